@@ -1,0 +1,9 @@
+import { setupWorker } from 'msw/browser';
+import { createHandlers } from './index';
+import type { SandboxHosts } from './hosts';
+
+/** Registers the sandbox's service worker; the app starts once this resolves. */
+export async function startSandbox(hosts: SandboxHosts): Promise<void> {
+  const worker = setupWorker(...createHandlers(hosts));
+  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+}

@@ -1,0 +1,63 @@
+import { HttpResponse } from 'msw';
+
+/** The education back-end's reply envelope: "code", "message", "subCode", "data", "errors". */
+export interface Envelope<T> {
+  code: string;
+  message: string;
+  subCode: string | null;
+  data: T;
+  errors: { field: string; messages: string[] }[] | null;
+}
+
+export function envelope<T>(data: T, message = 'Success', code = '200'): Envelope<T> {
+  return { code, message, subCode: null, data, errors: null };
+}
+
+/** A 200 reply with the envelope around `data`. */
+export function ok<T>(data: T, message = 'Success'): HttpResponse<Envelope<T>> {
+  return HttpResponse.json(envelope(data, message));
+}
+
+/** An error reply with the envelope's message and no data, as the back-end sends them. */
+export function fail(
+  status: number,
+  message: string,
+  errors: Envelope<null>['errors'] = null,
+): HttpResponse<Envelope<null>> {
+  return HttpResponse.json(
+    { code: String(status), message, subCode: null, data: null, errors },
+    { status },
+  );
+}
+
+export interface Page<T> {
+  pageIndex: number;
+  pageSize: number;
+  totalPages: number;
+  totalCount: number;
+  results: T[];
+}
+
+/** One page (from 1) of `items`; a page past the end is empty. */
+export function page<T>(items: readonly T[], pageIndex: number, pageSize: number): Page<T> {
+  const size = Math.max(1, pageSize);
+  const index = Math.max(1, pageIndex);
+  const start = (index - 1) * size;
+  return {
+    pageIndex: index,
+    pageSize: size,
+    totalPages: Math.ceil(items.length / size),
+    totalCount: items.length,
+    results: items.slice(start, start + size),
+  };
+}
+
+/** Reads "pageIndex" and "pageSize" (sent as text) from a request's query, defaulting to 1 and 10. */
+export function pageQuery(url: URL): { pageIndex: number; pageSize: number } {
+  const pageIndex = Number.parseInt(url.searchParams.get('pageIndex') ?? '1', 10);
+  const pageSize = Number.parseInt(url.searchParams.get('pageSize') ?? '10', 10);
+  return {
+    pageIndex: Number.isFinite(pageIndex) ? pageIndex : 1,
+    pageSize: Number.isFinite(pageSize) ? pageSize : 10,
+  };
+}

@@ -1,0 +1,11 @@
+import { setupServer } from 'msw/node';
+import { createHandlers } from './index';
+import type { SandboxHosts } from './hosts';
+import { resetSeed } from './seed';
+
+/** The sandbox for unit tests: the same handlers behind msw/node. */
+export function createSandboxServer(hosts: SandboxHosts): ReturnType<typeof setupServer> {
+  return setupServer(...createHandlers(hosts));
+}
+
+export { resetSeed };
