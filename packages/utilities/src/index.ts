@@ -1,1 +1,2 @@
-export {};
+export type { DeviceInfo } from './device/device_info';
+export { DeviceHelper, type WebPackageInfo } from './device/device_helper';
