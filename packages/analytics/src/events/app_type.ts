@@ -1,0 +1,2 @@
+export const AppType = { app: 'App' } as const;
+export type AppType = (typeof AppType)[keyof typeof AppType];
