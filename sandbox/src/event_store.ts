@@ -2,18 +2,29 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { origin, type SandboxHosts } from './hosts';
 import { sandboxState } from './seed';
 
-/** The analytics event store: "/Events/Bulk" takes one record or a list of them. */
+function reply(status: number, data: boolean, message: string): Response {
+  return HttpResponse.json({ status, error: !data, message, data }, { status });
+}
+
+/**
+ * The analytics event store: "/Events/Bulk" takes { "events": [ records ] }, one record for an
+ * immediate post or a batch of up to 200, and answers with a truth value as "data".
+ */
 export function eventStoreHandlers(hosts: SandboxHosts): HttpHandler[] {
   return [
     http.post(`${origin(hosts.eventStoreHost)}/Events/Bulk`, async ({ request }) => {
-      const body: unknown = await request.json().catch(() => null);
-      if (body === null || typeof body !== 'object') {
-        return HttpResponse.json({ data: false, message: 'Body must be JSON' }, { status: 400 });
+      if ((request.headers.get('authorization') ?? '').trim() === '') {
+        return reply(401, false, 'Authorization required');
       }
-      if (sandboxState.eventStoreRefuses) return HttpResponse.json({ data: false });
-      const records = Array.isArray(body) ? body : [body];
-      sandboxState.eventStoreRecords.push(...records);
-      return HttpResponse.json({ data: true });
+      const body: unknown = await request.json().catch(() => null);
+      const events: unknown =
+        typeof body === 'object' && body !== null ? (body as { events?: unknown }).events : undefined;
+      if (!Array.isArray(events) || events.some((event) => typeof event !== 'object' || event === null)) {
+        return reply(400, false, 'Body must be { "events": [ records ] }');
+      }
+      if (sandboxState.eventStoreRefuses) return reply(200, false, 'Events not saved');
+      sandboxState.eventStoreRecords.push(...(events as unknown[]));
+      return reply(200, true, 'Events saved');
     }),
   ];
 }
