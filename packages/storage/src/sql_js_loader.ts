@@ -1,0 +1,15 @@
+import type { SqlJsStatic } from 'sql.js';
+
+/** Where sql.js finds its wasm file (given the file's name). */
+export type LocateSqlJsFile = (file: string) => string;
+
+/**
+ * Loads sql.js on demand, so it stays out of the first screen. The browser takes the wasm file
+ * from the build's assets; Node callers (tests, benchmarks) say where it lies on disk.
+ */
+export async function loadSqlJs(locateFile?: LocateSqlJsFile): Promise<SqlJsStatic> {
+  const { default: initSqlJs } = await import('sql.js');
+  if (locateFile) return initSqlJs({ locateFile });
+  const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
+  return initSqlJs({ locateFile: () => wasmUrl });
+}
