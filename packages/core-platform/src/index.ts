@@ -7,3 +7,7 @@ export {
   type ViewModelClass,
 } from './view_model_registry';
 export { useListenable, useViewModel } from './use_view_model';
+export { ZelkorCorePlatform, type UploadWorker } from './bootstrap/zelkor_core_platform';
+export { AppPage, type AppPageProps } from './page/app_page';
+export type { PageDecoration } from './page/page_decoration';
+export * from './navigator';
