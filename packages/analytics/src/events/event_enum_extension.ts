@@ -52,7 +52,8 @@ export const AnalyticsEvenEnumExtension = {
     switch (AnalyticsEvenEnumExtension.eventType(event)) {
       case AppEventType.tap:
         if (value.includes('__button_')) return UiType.page;
-        if (value.includes('__bottom_navigation_menu_item_')) return UiType.bottomNavigationMenuItem;
+        if (value.includes('__bottom_navigation_menu_item_'))
+          return UiType.bottomNavigationMenuItem;
         return UiType.other;
       case AppEventType.view:
         if (value.includes('__page_')) return UiType.page;
