@@ -2,6 +2,7 @@ import type { ApiActionFilter } from './api_action_filter';
 import type { ApiEndPoint } from './api_end_point';
 import { HttpVerb } from './http_verb';
 import type { RequestBody } from './json';
+import { mergeHeaders } from './merge_headers';
 
 /** Query values: a text, a list of texts (the key once per element), or none for a bare key. */
 export type QueryValue = string | readonly string[] | null | undefined;
@@ -44,7 +45,7 @@ export async function createEndpoint(
         'later versions of the networking library will enforce it.',
     );
   }
-  const headers: Record<string, string> = { 'Content-Type': defaultContentType, ...options.headers };
+  const headers = mergeHeaders({ 'Content-Type': defaultContentType }, options.headers);
   const body = options.body ?? {};
   const query = verb === HttpVerb.GET ? (body as QueryParameters) : options.query;
   const uri = buildUri(host, path, query);
