@@ -17,12 +17,18 @@ afterEach(async () => {
 
 function managerOver(store = new MemoryDatabaseBytesStore()) {
   const driver = nodeSqlJsDriver(store);
-  return { store, driver, manager: new ApiAnalyticsEventDataBaseManager(apiAnalyticsEventsDatabaseFile, () => driver) };
+  return {
+    store,
+    driver,
+    manager: new ApiAnalyticsEventDataBaseManager(apiAnalyticsEventsDatabaseFile, () => driver),
+  };
 }
 
 async function tableNames(manager: ApiAnalyticsEventDataBaseManager): Promise<unknown[]> {
   const database = await manager.getDatabase();
-  const rows = await database.query("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+  const rows = await database.query(
+    "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+  );
   return rows.map((row) => row['name']);
 }
 
@@ -41,7 +47,10 @@ async function validFileWithRows(count: number): Promise<Uint8Array> {
 describe('ApiAnalyticsEventDataBaseManager opening', () => {
   it('makes a new file with both tables', async () => {
     const { manager } = managerOver();
-    expect(await tableNames(manager)).toEqual([apiAnalyticsEventsTable, checkoutAnalyticsEventsTable]);
+    expect(await tableNames(manager)).toEqual([
+      apiAnalyticsEventsTable,
+      checkoutAnalyticsEventsTable,
+    ]);
   });
 
   it.each([
@@ -51,7 +60,8 @@ describe('ApiAnalyticsEventDataBaseManager opening', () => {
       'a file with damaged pages',
       async () => {
         const bytes = await validFileWithRows(3000);
-        for (let index = 8192; index < bytes.length - 4096; index += 1) bytes[index] = (bytes[index]! * 7 + 13) & 255;
+        for (let index = 8192; index < bytes.length - 4096; index += 1)
+          bytes[index] = (bytes[index]! * 7 + 13) & 255;
         return bytes;
       },
     ],
@@ -61,7 +71,10 @@ describe('ApiAnalyticsEventDataBaseManager opening', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { manager } = managerOver(store);
 
-    expect(await tableNames(manager)).toEqual([apiAnalyticsEventsTable, checkoutAnalyticsEventsTable]);
+    expect(await tableNames(manager)).toEqual([
+      apiAnalyticsEventsTable,
+      checkoutAnalyticsEventsTable,
+    ]);
     expect(await manager.getBatchEvents()).toEqual([]);
     expect(warn).toHaveBeenCalledWith('Database is corrupted , recreating a new instance ');
   });
@@ -69,7 +82,10 @@ describe('ApiAnalyticsEventDataBaseManager opening', () => {
   it('shares one opening between managers that start together', async () => {
     const { driver } = managerOver();
     const open = vi.spyOn(driver, 'open');
-    const managers = Array.from({ length: 3 }, () => new ApiAnalyticsEventDataBaseManager(undefined, () => driver));
+    const managers = Array.from(
+      { length: 3 },
+      () => new ApiAnalyticsEventDataBaseManager(undefined, () => driver),
+    );
     const databases = await Promise.all(managers.map((manager) => manager.getDatabase()));
     expect(new Set(databases).size).toBe(1);
     expect(open).toHaveBeenCalledTimes(1);
@@ -78,7 +94,10 @@ describe('ApiAnalyticsEventDataBaseManager opening', () => {
   it('tries a failing opening four times, 500 ms apart, then reports the error', async () => {
     vi.useFakeTimers();
     const open = vi.fn<SqliteDriver['open']>().mockRejectedValue(new Error('disk full'));
-    const manager = new ApiAnalyticsEventDataBaseManager(undefined, () => ({ open, deleteDatabase: vi.fn() }));
+    const manager = new ApiAnalyticsEventDataBaseManager(undefined, () => ({
+      open,
+      deleteDatabase: vi.fn(),
+    }));
     const opening = manager.getDatabase();
     const settled = expect(opening).rejects.toThrow('disk full');
     await vi.advanceTimersByTimeAsync(1499);
@@ -111,7 +130,11 @@ describe('ApiAnalyticsEventDataBaseManager rows', () => {
   it('inserts rows, reads them 200 at a time and deletes the given ids', async () => {
     const { manager } = managerOver();
     for (let index = 0; index < 250; index += 1) {
-      expect(await manager.insertEventIntoDb(apiAnalyticsEventsTable, { data: `{"n":${String(index)}}` })).toBe(true);
+      expect(
+        await manager.insertEventIntoDb(apiAnalyticsEventsTable, {
+          data: `{"n":${String(index)}}`,
+        }),
+      ).toBe(true);
     }
     const batch = await manager.getBatchEvents();
     expect(batch).toHaveLength(200);
@@ -126,13 +149,19 @@ describe('ApiAnalyticsEventDataBaseManager rows', () => {
 
   it('keeps checkout rows apart from the uploaded table', async () => {
     const { manager } = managerOver();
-    expect(await manager.insertEventIntoDb(checkoutAnalyticsEventsTable, { data: '{}' })).toBe(true);
+    expect(await manager.insertEventIntoDb(checkoutAnalyticsEventsTable, { data: '{}' })).toBe(
+      true,
+    );
     expect(await manager.getBatchEvents()).toEqual([]);
   });
 
   it.each([
     ['an unknown table', 'Other_table', { data: '{}' }],
-    ['a column name that is not a plain name', apiAnalyticsEventsTable, { 'data) VALUES (1); --': '{}' }],
+    [
+      'a column name that is not a plain name',
+      apiAnalyticsEventsTable,
+      { 'data) VALUES (1); --': '{}' },
+    ],
     ['an unknown column', apiAnalyticsEventsTable, { payload: '{}' }],
   ])('reports false for %s and stores nothing', async (_, table, row) => {
     const { manager } = managerOver();

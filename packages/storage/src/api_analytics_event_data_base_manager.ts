@@ -1,5 +1,9 @@
 import { Mutex } from 'async-mutex';
-import { DataBaseManagerBase, DatabaseUnrecoverableError, type DatabaseRecord } from './data_base_manager_base';
+import {
+  DataBaseManagerBase,
+  DatabaseUnrecoverableError,
+  type DatabaseRecord,
+} from './data_base_manager_base';
 import { databaseDriver } from './database_driver';
 import type { SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver';
 
@@ -24,7 +28,9 @@ export class ApiAnalyticsEventDataBaseManager extends DataBaseManagerBase {
     super({
       fileName,
       version: 1,
-      creationStatements: [`CREATE TABLE ${apiAnalyticsEventsTable}(id INTEGER PRIMARY KEY, data TEXT)`],
+      creationStatements: [
+        `CREATE TABLE ${apiAnalyticsEventsTable}(id INTEGER PRIMARY KEY, data TEXT)`,
+      ],
       recordTable: apiAnalyticsEventsTable,
       tables: [apiAnalyticsEventsTable, checkoutAnalyticsEventsTable],
       driver,
@@ -60,7 +66,10 @@ export class ApiAnalyticsEventDataBaseManager extends DataBaseManagerBase {
   }
 
   /** Queues one row; false when it could not be stored (the event is then lost). */
-  async insertEventIntoDb(table: string, row: Readonly<Record<string, SqlValue>>): Promise<boolean> {
+  async insertEventIntoDb(
+    table: string,
+    row: Readonly<Record<string, SqlValue>>,
+  ): Promise<boolean> {
     let database: SqliteConnection;
     try {
       database = await this.getDatabase();

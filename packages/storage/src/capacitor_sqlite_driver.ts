@@ -33,7 +33,11 @@ export class CapacitorSqliteDriver implements SqliteDriver {
     }
   }
 
-  private async connect(sqlite: SQLiteConnection, name: string, version: number): Promise<SQLiteDBConnection> {
+  private async connect(
+    sqlite: SQLiteConnection,
+    name: string,
+    version: number,
+  ): Promise<SQLiteDBConnection> {
     const existing = (await sqlite.isConnection(name, false)).result === true;
     if (existing) return sqlite.retrieveConnection(name, false);
     return sqlite.createConnection(name, false, 'no-encryption', version, false);

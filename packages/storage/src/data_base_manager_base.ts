@@ -74,7 +74,9 @@ export abstract class DataBaseManagerBase {
   async retrieveFromDb(database: SqliteConnection): Promise<DatabaseRecord[]> {
     try {
       const rows = await database.transaction((tx) =>
-        tx.query(`SELECT * FROM ${this.tableName(this.file.recordTable)} LIMIT ${String(batchSize)}`),
+        tx.query(
+          `SELECT * FROM ${this.tableName(this.file.recordTable)} LIMIT ${String(batchSize)}`,
+        ),
       );
       return rows.map(toRecord);
     } catch {
@@ -83,7 +85,10 @@ export abstract class DataBaseManagerBase {
   }
 
   /** Deletes the rows with those ids from the record table; how many went, 0 on error. */
-  async batchRemoveRecordFromDb(database: SqliteConnection, ids: readonly number[]): Promise<number> {
+  async batchRemoveRecordFromDb(
+    database: SqliteConnection,
+    ids: readonly number[],
+  ): Promise<number> {
     if (ids.length === 0) return 0;
     try {
       const placeholders = ids.map(() => '?').join(', ');

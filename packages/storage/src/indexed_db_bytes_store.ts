@@ -44,8 +44,10 @@ export class IndexedDbBytesStore implements DatabaseBytesStore {
       const transaction = database.transaction(objectStoreName, mode);
       const request = make(transaction.objectStore(objectStoreName));
       transaction.oncomplete = () => resolve(request.result);
-      transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB request failed'));
-      transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB request aborted'));
+      transaction.onerror = () =>
+        reject(transaction.error ?? new Error('IndexedDB request failed'));
+      transaction.onabort = () =>
+        reject(transaction.error ?? new Error('IndexedDB request aborted'));
     });
   }
 }

@@ -53,7 +53,10 @@ describe('SqlJsConnection', () => {
     await connection.close();
 
     const reopened = await openQueue(store);
-    expect(await reopened.query('SELECT data FROM t ORDER BY id')).toEqual([{ data: 'a' }, { data: 'b' }]);
+    expect(await reopened.query('SELECT data FROM t ORDER BY id')).toEqual([
+      { data: 'a' },
+      { data: 'b' },
+    ]);
   });
 
   it('rolls back everything a throwing transaction did, in memory and in storage', async () => {
@@ -85,7 +88,9 @@ describe('SqlJsConnection', () => {
     const connection = await openQueue(new MemoryDatabaseBytesStore());
     await Promise.all(
       Array.from({ length: 20 }, (_, index) =>
-        connection.transaction((tx) => tx.execute('INSERT INTO t(data) VALUES (?)', [String(index)])),
+        connection.transaction((tx) =>
+          tx.execute('INSERT INTO t(data) VALUES (?)', [String(index)]),
+        ),
       ),
     );
     expect(await connection.query('SELECT COUNT(*) AS n FROM t')).toEqual([{ n: 20 }]);

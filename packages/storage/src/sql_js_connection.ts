@@ -1,6 +1,12 @@
 import { Mutex } from 'async-mutex';
 import type { Database } from 'sql.js';
-import type { ExecuteResult, SqlRow, SqlValue, SqliteConnection, SqliteExecutor } from './sqlite_driver';
+import type {
+  ExecuteResult,
+  SqlRow,
+  SqlValue,
+  SqliteConnection,
+  SqliteExecutor,
+} from './sqlite_driver';
 
 /**
  * A sql.js database whose bytes are written to storage after each committed change. At most one
@@ -117,7 +123,9 @@ export class SqlJsConnection implements SqliteConnection {
       while (this.pendingWrite && !this.closed) {
         this.pendingWrite = false;
         // Exported under the lock, so the bytes never hold half a transaction.
-        const bytes = await this.lock.runExclusive(() => (this.closed ? null : this.database.export()));
+        const bytes = await this.lock.runExclusive(() =>
+          this.closed ? null : this.database.export(),
+        );
         if (bytes === null) break;
         try {
           await this.persist(bytes);

@@ -16,6 +16,8 @@ export function loadSqlJsInNode(): Promise<SqlJsStatic> {
 }
 
 /** A sql.js driver for tests, its files kept in memory. */
-export function nodeSqlJsDriver(bytesStore: DatabaseBytesStore = new MemoryDatabaseBytesStore()): SqlJsDriver {
+export function nodeSqlJsDriver(
+  bytesStore: DatabaseBytesStore = new MemoryDatabaseBytesStore(),
+): SqlJsDriver {
   return new SqlJsDriver({ loadSqlJs: loadSqlJsInNode, bytesStore });
 }
