@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { analyticsApiHandlers } from './analytics_api';
 import { educationHandlers } from './education';
+import { educationAuthHandlers } from './education_auth';
 import { eventStoreHandlers } from './event_store';
 import type { SandboxHosts } from './hosts';
 
@@ -13,6 +14,7 @@ export function createHandlers(hosts: SandboxHosts): HttpHandler[] {
   return [
     ...eventStoreHandlers(hosts),
     ...analyticsApiHandlers(hosts),
+    ...educationAuthHandlers(hosts),
     ...educationHandlers(hosts),
   ];
 }

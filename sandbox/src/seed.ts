@@ -17,6 +17,9 @@ export const sandboxParent = {
 /** The one-time code every sandbox sign-in accepts. */
 export const sandboxOtpCode = '1234';
 
+/** The prefix every sandbox code carries; the app sends the code back as "KU-1234". */
+export const sandboxOtpPrefix = 'KU';
+
 export const sandboxSchool = {
   id: '7c1d2e3f-4a5b-4c6d-8e7f-901a2b3c4d5e',
   generatedId: 'SCH-0001',
@@ -43,6 +46,84 @@ export const sandboxChildren = [
   },
 ];
 
+/** The bearer token the sandbox gives the seed parent at sign-in. */
+export const sandboxAccessToken = 'sandbox-access-token-ama-mensah';
+
+/** The seed school as the school search lists it. */
+export const sandboxSchoolDetails = {
+  location: 'East Legon, Accra',
+  proprietorName: 'Kwame Boateng',
+  proprietorNumber: '233302000100',
+  proprietorEmail: 'office@sunrise.sandbox.example',
+  hasStudentId: true,
+  hasUssd: false,
+  createdAt: '2023-08-01T09:00:00',
+};
+
+export const sandboxClasses = [
+  {
+    id: '5e1a9c20-3b4d-4e5f-8a6b-7c8d9e0f1a21',
+    name: 'Basic 1',
+    ageRange: '6 - 7 years',
+    teacher: { id: 'b1c2d3e4-f5a6-4b7c-8d9e-0f1a2b3c4d01', name: 'Esi Owusu' },
+    students: 28,
+  },
+  {
+    id: '5e1a9c20-3b4d-4e5f-8a6b-7c8d9e0f1a22',
+    name: 'Basic 2',
+    ageRange: '7 - 8 years',
+    teacher: { id: 'b1c2d3e4-f5a6-4b7c-8d9e-0f1a2b3c4d02', name: 'Yaw Darko' },
+    students: 31,
+  },
+  {
+    id: '5e1a9c20-3b4d-4e5f-8a6b-7c8d9e0f1a24',
+    name: 'Basic 4',
+    ageRange: '9 - 10 years',
+    teacher: { id: 'b1c2d3e4-f5a6-4b7c-8d9e-0f1a2b3c4d04', name: 'Abena Asante' },
+    students: 26,
+  },
+];
+
+/** Each class's fees for the first term, in Ghana cedis. */
+export const sandboxClassFees = sandboxClasses.flatMap((schoolClass, index) => [
+  {
+    id: `9d0e1f2a-0000-4b3c-8d4e-00000000${index}001`,
+    name: 'Tuition',
+    classId: schoolClass.id,
+    category: 'Academic',
+    amount: 1200 + index * 150,
+    partPaymentAmount: 400,
+    isPartPayment: true,
+    isCompulsory: true,
+  },
+  {
+    id: `9d0e1f2a-0000-4b3c-8d4e-00000000${index}002`,
+    name: 'Feeding',
+    classId: schoolClass.id,
+    category: 'Welfare',
+    amount: 450,
+    partPaymentAmount: 150,
+    isPartPayment: true,
+    isCompulsory: false,
+  },
+  {
+    id: `9d0e1f2a-0000-4b3c-8d4e-00000000${index}003`,
+    name: 'PTA Levy',
+    classId: schoolClass.id,
+    category: 'Levy',
+    amount: 100,
+    partPaymentAmount: 0,
+    isPartPayment: false,
+    isCompulsory: true,
+  },
+]);
+
+/** A sign-in code request the sandbox has answered. */
+export interface SandboxOtpRequest {
+  requestId: string;
+  mobileNumber: string;
+}
+
 export interface SandboxState {
   /** Events the event store has accepted, for tests to inspect. */
   eventStoreRecords: unknown[];
@@ -50,16 +131,40 @@ export interface SandboxState {
   eventStoreRefuses: boolean;
   /** Records the analytics API has accepted. */
   analyticsRecords: unknown[];
+  /** Sign-in code requests, latest last. */
+  otpRequests: SandboxOtpRequest[];
+  /** Bearer tokens handed out at sign-in, each to the (back-end form of the) number it signed in. */
+  accessTokens: Map<string, string>;
+  /** School recommendations by the recommending parent's number. */
+  schoolRequests: Map<string, Record<string, unknown>>;
+  /** Students created through the onboarding flow. */
+  createdStudents: Record<string, unknown>[];
+  /** Push tokens registered, by parent id. */
+  fcmIds: Map<string, string>;
+  /** Numbers whose accounts were deleted. */
+  deletedAccounts: string[];
 }
 
 export const sandboxState: SandboxState = {
   eventStoreRecords: [],
   eventStoreRefuses: false,
   analyticsRecords: [],
+  otpRequests: [],
+  accessTokens: new Map([[sandboxAccessToken, sandboxParent.mobileNumber]]),
+  schoolRequests: new Map(),
+  createdStudents: [],
+  fcmIds: new Map(),
+  deletedAccounts: [],
 };
 
 export function resetSeed(): void {
   sandboxState.eventStoreRecords = [];
   sandboxState.eventStoreRefuses = false;
   sandboxState.analyticsRecords = [];
+  sandboxState.otpRequests = [];
+  sandboxState.accessTokens = new Map([[sandboxAccessToken, sandboxParent.mobileNumber]]);
+  sandboxState.schoolRequests = new Map();
+  sandboxState.createdStudents = [];
+  sandboxState.fcmIds = new Map();
+  sandboxState.deletedAccounts = [];
 }

@@ -1,7 +1,7 @@
+import type { JsonObject, JsonValue } from '@zelkor/networking';
 import { DateTime } from './date_time';
 
-export type JsonValue = null | boolean | number | string | readonly JsonValue[] | JsonObject;
-export type JsonObject = { readonly [key: string]: JsonValue };
+export type { JsonObject, JsonValue };
 
 /** Builds a model from a reply's JSON object; an absent object gives an all-unset model. */
 export type Decoder<T> = (json?: JsonObject) => T;

@@ -1,0 +1,4 @@
+import { ApiCore } from '../api_core';
+
+/** The calls of this domain are added with its feature. */
+export class NoticesApi extends ApiCore {}

@@ -1,0 +1,279 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { page, pageQuery } from './envelope';
+import { origin, type SandboxHosts } from './hosts';
+import {
+  sandboxAccessToken,
+  sandboxClasses,
+  sandboxClassFees,
+  sandboxOtpCode,
+  sandboxOtpPrefix,
+  sandboxParent,
+  sandboxSchool,
+  sandboxSchoolDetails,
+  sandboxState,
+} from './seed';
+
+type Json = Record<string, unknown>;
+
+// The auth calls answer with a numeric "code", as the education back end does.
+function reply(data: unknown, message = 'Success'): HttpResponse<Json> {
+  return HttpResponse.json({ code: 200, message, subCode: null, data, errors: null });
+}
+
+function refuse(status: number, message: string): HttpResponse<Json> {
+  return HttpResponse.json(
+    { code: status, message, subCode: null, data: null, errors: null },
+    { status },
+  );
+}
+
+async function bodyOf(request: Request): Promise<Json | null> {
+  const body: unknown = await request.json().catch(() => null);
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : null;
+}
+
+function text(body: Json | null, key: string): string {
+  const value = body?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The back-end form (233...) of a Ghanaian number typed as 0XXXXXXXXX or 233XXXXXXXXX; null otherwise. */
+export function backEndNumber(phoneNumber: string): string | null {
+  const digits = phoneNumber.replace(/[\s+]/g, '');
+  if (/^0\d{9}$/.test(digits)) return `233${digits.slice(1)}`;
+  if (/^233\d{9}$/.test(digits)) return digits;
+  return null;
+}
+
+/** The number a request's bearer token signed in, or null when the token is unknown. */
+export function signedInNumber(request: Request): string | null {
+  const header = request.headers.get('Authorization') ?? '';
+  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+  if (token === '') return null;
+  return sandboxState.accessTokens.get(token) ?? null;
+}
+
+function isSeedParent(mobileNumber: string): boolean {
+  return (
+    mobileNumber === sandboxParent.mobileNumber &&
+    !sandboxState.deletedAccounts.includes(mobileNumber)
+  );
+}
+
+function parentInfo(mobileNumber: string): Json {
+  if (isSeedParent(mobileNumber)) {
+    return {
+      id: sandboxParent.id,
+      name: sandboxParent.name,
+      email: sandboxParent.email,
+      mobileNumber: sandboxParent.mobileNumber,
+      userRole: sandboxParent.role,
+      isTemporal: false,
+      hasSentRequest: false,
+      userLogo: null,
+    };
+  }
+  // A number no school knows gets a temporary account.
+  return {
+    id: `temp-${mobileNumber}`,
+    name: null,
+    email: null,
+    mobileNumber,
+    userRole: sandboxParent.role,
+    isTemporal: true,
+    hasSentRequest: sandboxState.schoolRequests.has(mobileNumber),
+    userLogo: null,
+  };
+}
+
+function issueOtp(mobileNumber: string): Json {
+  const requestId = crypto.randomUUID();
+  sandboxState.otpRequests.push({ requestId, mobileNumber });
+  return { otpPrefix: sandboxOtpPrefix, requestId, require2fa: false };
+}
+
+function onboardingSchool(): Json {
+  return {
+    id: sandboxSchool.id,
+    name: sandboxSchool.name,
+    logoUrl: sandboxSchool.logoUrl,
+    location: sandboxSchoolDetails.location,
+    proprietorName: sandboxSchoolDetails.proprietorName,
+    proprietorNumber: sandboxSchoolDetails.proprietorNumber,
+    proprietorEmail: sandboxSchoolDetails.proprietorEmail,
+    generatedSchoolId: sandboxSchool.generatedId,
+    hasStudentId: sandboxSchoolDetails.hasStudentId,
+    hasUssd: sandboxSchoolDetails.hasUssd,
+    ussdCode: null,
+    createdBy: 'system',
+    updatedBy: 'system',
+    createdAt: sandboxSchoolDetails.createdAt,
+    updatedAt: sandboxSchoolDetails.createdAt,
+  };
+}
+
+function onboardingClass(schoolClass: (typeof sandboxClasses)[number]): Json {
+  return {
+    id: schoolClass.id,
+    name: schoolClass.name,
+    ageRange: schoolClass.ageRange,
+    singleTeacher: { ...schoolClass.teacher, logoUrl: null },
+    teacher: [schoolClass.teacher.name],
+    students: schoolClass.students,
+    fees: sandboxClassFees.filter((fee) => fee.classId === schoolClass.id).map((fee) => fee.id),
+  };
+}
+
+/** Sign-in codes, the parent's account, schools, classes, school requests and student creation. */
+export function educationAuthHandlers(hosts: SandboxHosts): HttpHandler[] {
+  const base = `${origin(hosts.educationHost)}/api/education`;
+  return [
+    http.post(`${base}/auth/sendotp`, async ({ request }) => {
+      const mobileNumber = backEndNumber(text(await bodyOf(request), 'phoneNumber'));
+      if (mobileNumber === null) return refuse(400, 'Enter a valid phone number');
+      return reply(issueOtp(mobileNumber), 'A verification code has been sent');
+    }),
+
+    http.post(`${base}/auth/resendotp`, async ({ request }) => {
+      const body = await bodyOf(request);
+      const mobileNumber = backEndNumber(text(body, 'phoneNumber'));
+      const earlier = sandboxState.otpRequests.find(
+        (otp) => otp.requestId === text(body, 'requestId'),
+      );
+      if (mobileNumber === null || earlier?.mobileNumber !== mobileNumber) {
+        return refuse(400, 'This code request has expired. Please start again');
+      }
+      return reply(issueOtp(mobileNumber), 'A new verification code has been sent');
+    }),
+
+    http.post(`${base}/auth/verify`, async ({ request }) => {
+      const body = await bodyOf(request);
+      const mobileNumber = backEndNumber(text(body, 'phoneNumber'));
+      const latest = sandboxState.otpRequests.findLast((otp) => otp.mobileNumber === mobileNumber);
+      if (
+        mobileNumber === null ||
+        latest === undefined ||
+        latest.requestId !== text(body, 'requestId')
+      ) {
+        return refuse(400, 'This code request has expired. Please request a new code');
+      }
+      if (text(body, 'otpCode') !== `${sandboxOtpPrefix}-${sandboxOtpCode}`) {
+        return refuse(400, 'The verification code is incorrect');
+      }
+      const token = isSeedParent(mobileNumber)
+        ? sandboxAccessToken
+        : `sandbox-temporary-${crypto.randomUUID()}`;
+      sandboxState.accessTokens.set(token, mobileNumber);
+      return reply(
+        { ...parentInfo(mobileNumber), token, hasSetPin: false },
+        'Verification successful',
+      );
+    }),
+
+    http.get(`${base}/auth`, ({ request }) => {
+      const mobileNumber = signedInNumber(request);
+      if (mobileNumber === null) return refuse(401, 'Unauthorized');
+      return reply(parentInfo(mobileNumber));
+    }),
+
+    http.delete(`${base}/parents/removeaccount/:id`, ({ request, params }) => {
+      const mobileNumber = signedInNumber(request);
+      if (mobileNumber === null) return refuse(401, 'Unauthorized');
+      const id = backEndNumber(String(params.id));
+      if (id !== mobileNumber) return refuse(403, 'You can only delete your own account');
+      const deleted = parentInfo(mobileNumber);
+      sandboxState.deletedAccounts.push(mobileNumber);
+      for (const [token, number] of sandboxState.accessTokens) {
+        if (number === mobileNumber) sandboxState.accessTokens.delete(token);
+      }
+      return reply(deleted, 'Your account has been deleted');
+    }),
+
+    http.post(`${base}/parents/notification/fcm`, async ({ request }) => {
+      const mobileNumber = signedInNumber(request);
+      if (mobileNumber === null) return refuse(401, 'Unauthorized');
+      const fcmId = text(await bodyOf(request), 'fcmId');
+      if (fcmId === '') return refuse(400, 'fcmId is required');
+      const parent = parentInfo(mobileNumber);
+      sandboxState.fcmIds.set(String(parent.id), fcmId);
+      return reply({ fcmId, name: parent.name, id: parent.id });
+    }),
+
+    http.get(`${base}/parents/school/allschools`, ({ request }) => {
+      const url = new URL(request.url);
+      const { pageIndex, pageSize } = pageQuery(url);
+      const name = (url.searchParams.get('name') ?? '').trim().toLowerCase();
+      const schools = [onboardingSchool()].filter((school) =>
+        String(school.name).toLowerCase().includes(name),
+      );
+      return reply(page(schools, pageIndex, pageSize));
+    }),
+
+    http.get(`${base}/parents/classes/:schoolId`, ({ request, params }) => {
+      if (params.schoolId !== sandboxSchool.id) return refuse(404, 'School not found');
+      const { pageIndex, pageSize } = pageQuery(new URL(request.url));
+      return reply(page(sandboxClasses.map(onboardingClass), pageIndex, pageSize));
+    }),
+
+    http.get(`${base}/noauth/requestschool/:phoneNumber`, ({ params }) => {
+      const mobileNumber = backEndNumber(String(params.phoneNumber));
+      const schoolRequest =
+        mobileNumber === null ? undefined : sandboxState.schoolRequests.get(mobileNumber);
+      if (schoolRequest === undefined)
+        return refuse(404, 'No school request found for this number');
+      return reply(schoolRequest);
+    }),
+
+    http.post(`${base}/noauth/requestschool`, async ({ request }) => {
+      const body = await bodyOf(request);
+      const mobileNumber = backEndNumber(text(body, 'parentPhoneNumber'));
+      if (mobileNumber === null || text(body, 'name').trim() === '') {
+        return refuse(400, "Enter the school's name and your phone number");
+      }
+      const now = new Date().toISOString();
+      const recorded = {
+        id: crypto.randomUUID(),
+        createdBy: mobileNumber,
+        updatedBy: mobileNumber,
+        createdAt: now,
+        updatedAt: now,
+        name: text(body, 'name'),
+        location: text(body, 'location'),
+        contactPersonName: text(body, 'contactPersonName'),
+        contactPersonMobileNumber: text(body, 'contactPersonMobileNumber'),
+      };
+      sandboxState.schoolRequests.set(mobileNumber, {
+        ...recorded,
+        parentPhoneNumber: mobileNumber,
+        requestSent: true,
+        contactedSchool: false,
+        onboarded: false,
+        dateContacted: null,
+        dateOnboarded: null,
+        requestSentMessage: 'We have received your recommendation',
+        contactedMessage: null,
+        onboardedMessage: null,
+      });
+      return reply(recorded, 'Thank you for recommending your school');
+    }),
+
+    http.post(`${base}/parents/student/create`, async ({ request }) => {
+      if (signedInNumber(request) === null) return refuse(401, 'Unauthorized');
+      const body = await bodyOf(request);
+      const schoolClass = sandboxClasses.find(
+        (candidate) => candidate.id === text(body, 'classId'),
+      );
+      if (
+        body === null ||
+        text(body, 'schoolId') !== sandboxSchool.id ||
+        schoolClass === undefined
+      ) {
+        return refuse(400, 'Choose a school and a class');
+      }
+      if (text(body, 'name').trim() === '') return refuse(400, "Enter the child's name");
+      const student = { ...body, id: crypto.randomUUID(), logo: null, parentlogo: null };
+      sandboxState.createdStudents.push(student);
+      return reply(student, 'The child has been added');
+    }),
+  ];
+}
