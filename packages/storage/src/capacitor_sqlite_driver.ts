@@ -91,6 +91,11 @@ class CapacitorSqliteConnection implements SqliteConnection {
     });
   }
 
+  /** The plugin writes to the file itself before each statement returns. */
+  whenWritten(): Promise<void> {
+    return Promise.resolve();
+  }
+
   async close(): Promise<void> {
     await this.lock.runExclusive(async () => {
       await this.database.close().catch(() => undefined);

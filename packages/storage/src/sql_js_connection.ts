@@ -85,7 +85,6 @@ export class SqlJsConnection implements SqliteConnection {
     });
   }
 
-  /** Resolves when every committed change so far has reached storage (or failed to). */
   async whenWritten(): Promise<void> {
     while (this.writing) await this.writing;
   }

@@ -22,6 +22,8 @@ export interface SqliteExecutor {
  */
 export interface SqliteConnection extends SqliteExecutor {
   transaction<T>(fn: (tx: SqliteExecutor) => Promise<T>): Promise<T>;
+  /** Resolves when every change committed so far has reached storage (or failed to). */
+  whenWritten(): Promise<void>;
   /** Waits for pending writes to storage, then closes. */
   close(): Promise<void>;
 }
