@@ -43,15 +43,13 @@ export class HttpClient {
             timedOut = true;
             controller.abort(new RequestTimeoutError(request.timeoutMs ?? 0));
           }, request.timeoutMs);
+    // Settles on abort even where a bridged fetch does not honour the signal.
+    const aborted = new Promise<never>((_, reject) => {
+      controller.signal.addEventListener('abort', () => reject(controller.signal.reason as Error), { once: true });
+    });
+    aborted.catch(() => undefined);
     try {
-      const reply = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        signal: controller.signal,
-      });
-      const bodyBytes = new Uint8Array(await reply.arrayBuffer());
-      return { statusCode: reply.status, headers: reply.headers, bodyBytes };
+      return await Promise.race([this.#fetch(request, controller.signal), aborted]);
     } catch (error) {
       if (timedOut) throw new RequestTimeoutError(request.timeoutMs ?? 0);
       throw new HttpClientError(controller.signal.aborted ? 'Connection closed' : 'Connection failed', {
@@ -61,6 +59,17 @@ export class HttpClient {
       if (timer !== undefined) clearTimeout(timer);
       this.#inFlight.delete(controller);
     }
+  }
+
+  async #fetch(request: HttpClientRequest, signal: AbortSignal): Promise<HttpClientResponse> {
+    const reply = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal,
+    });
+    const bodyBytes = new Uint8Array(await reply.arrayBuffer());
+    return { statusCode: reply.status, headers: reply.headers, bodyBytes };
   }
 
   /**

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { ApiResponseStatus } from './api_response_status';
+import { HttpClientError, RequestTimeoutError, ResponseFormatError } from './http_errors';
+import { RequestFailureMessage, requestFailureOf } from './request_failure';
+
+const platformError = (code: string, message = 'fetch failed') =>
+  new HttpClientError('Connection failed', { cause: new TypeError('fetch failed', { cause: Object.assign(new Error(message), { code }) }) });
+
+describe('requestFailureOf', () => {
+  it.each([
+    ['a lost connection', platformError('ECONNREFUSED', 'connect ECONNREFUSED'), ApiResponseStatus.NoInternet, RequestFailureMessage.connection],
+    ['a browser fetch failure', new HttpClientError('Connection failed', { cause: new TypeError('Failed to fetch') }), ApiResponseStatus.NoInternet, RequestFailureMessage.connection],
+    ['a bad body', new ResponseFormatError('Invalid JSON'), ApiResponseStatus.Error, RequestFailureMessage.format],
+    ['a handshake failure', platformError('', 'javax.net.ssl.SSLHandshakeException: Handshake failed'), ApiResponseStatus.Error, RequestFailureMessage.handshake],
+    ['an untrusted certificate', platformError('UNABLE_TO_VERIFY_LEAF_SIGNATURE', 'unable to verify the first certificate'), ApiResponseStatus.Error, RequestFailureMessage.certificate],
+    ['an expired certificate', platformError('CERT_HAS_EXPIRED', 'certificate has expired'), ApiResponseStatus.Error, RequestFailureMessage.certificate],
+    ['another TLS error', platformError('ERR_SSL_WRONG_VERSION_NUMBER', 'wrong version number'), ApiResponseStatus.Error, `${RequestFailureMessage.tls}wrong version number`],
+    ['the time-out', new RequestTimeoutError(60_000), ApiResponseStatus.NoInternet, RequestFailureMessage.timeout],
+    ['anything else', new RangeError('x'), ApiResponseStatus.Error, RequestFailureMessage.other],
+    ['a thrown text', 'x', ApiResponseStatus.Error, RequestFailureMessage.other],
+  ])('maps %s', (_, error, status, message) => {
+    expect(requestFailureOf(error)).toEqual({ status, message });
+  });
+});
