@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppCrashAnalyticsEvent } from '@zelkor/analytics';
 import {
   ApiAppSection,
+  AppSection,
   IApiRequester,
   type ApiEndPoint,
   type ApiRequestEvent,
@@ -418,6 +420,25 @@ describe('privacy', () => {
       providerDescription: 'visa',
       AmountPaid: 120,
       Charges: 2,
+    });
+  });
+});
+
+describe('the crash event', () => {
+  it('is queued as an "App Crash" record and reaches the cloud service as "app_crash"', async () => {
+    const { helper, sinks } = helperWith();
+    await helper.init();
+    await helper.logEvent(
+      new AppCrashAnalyticsEvent(AppSection.education, 'at Page', new TypeError('x')),
+    );
+    await settle();
+    expect(sinks.cloud).toEqual([{ name: 'app_crash', params: {} }]);
+    expect(sinks.rows[0]!.table).toBe('Api_analytics_events');
+    expect(sinks.rows[0]!.record.action).toEqual({ actionName: 'App Crash' });
+    expect(sinks.rows[0]!.record.page).toMatchObject({
+      sectionName: 'education',
+      crashStackTrace: 'at Page',
+      crashError: 'TypeError: x',
     });
   });
 });

@@ -46,6 +46,15 @@ export interface AnalyticsHelperDependencies {
 }
 
 let packageInfoOfRun: Promise<PackageInfo> | null = null;
+let queueOfRun: Promise<AnalyticsEventDatabase | null> | null = null;
+
+/** The local event queue; the database code loads on the first event, not with the first screen. */
+function localEventQueue(): Promise<AnalyticsEventDatabase | null> {
+  queueOfRun ??= import('@zelkor/storage').then(
+    ({ ApiAnalyticsEventDataBaseManager }) => new ApiAnalyticsEventDataBaseManager(),
+  );
+  return queueOfRun;
+}
 
 /** The package never changes during a run, so it is read once. */
 function installedPackageInfo(): Promise<PackageInfo> {
@@ -57,7 +66,7 @@ function installedPackageInfo(): Promise<PackageInfo> {
 }
 
 const defaultDependencies: AnalyticsHelperDependencies = {
-  eventDatabase: () => Promise.resolve(null),
+  eventDatabase: localEventQueue,
   cloudAnalytics: createCloudAnalytics,
   analyticsApi: () => null,
   readParent: readStoredParent,
