@@ -1,0 +1,73 @@
+import { useState, type ReactNode } from 'react';
+import { AppImages } from '../../resources';
+import { imageBoxStyle, type BoxFit } from './image_fit';
+import styles from './image_box.module.css';
+
+export interface AppCachedNetworkImageProps {
+  readonly url: string;
+  /** Shown while the picture loads; the fallback picture when none. */
+  readonly placeholder?: ReactNode;
+  /** Address of the picture shown while loading and after a failure; the app logo when none. */
+  readonly fallback?: string;
+  readonly width?: number;
+  readonly height?: number;
+  /** Shown when loading fails, in place of the fallback picture. */
+  readonly errorView?: ReactNode;
+  readonly fit?: BoxFit;
+  /** What the picture shows, for screen readers; decorative when none. */
+  readonly alt?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A picture from the network. The browser's HTTP cache keeps downloaded pictures by address, so
+ * lists that show the same picture again do not fetch it again.
+ */
+export function AppCachedNetworkImage(props: AppCachedNetworkImageProps): ReactNode {
+  // A new address starts loading afresh.
+  return <NetworkImage key={props.url} {...props} />;
+}
+
+function NetworkImage({
+  url,
+  placeholder,
+  fallback,
+  width,
+  height,
+  errorView,
+  fit = 'cover',
+  alt = '',
+}: AppCachedNetworkImageProps): ReactNode {
+  const [state, setState] = useState<LoadState>('loading');
+  const box = imageBoxStyle(width, height, 0, fit);
+  const fallbackImage = (
+    <img
+      className={styles.image}
+      src={fallback ?? AppImages.appLogo}
+      alt={alt}
+      data-testid="image-fallback"
+    />
+  );
+
+  if (state === 'failed') {
+    return (
+      <span className={styles.box} style={box}>
+        {errorView ?? fallbackImage}
+      </span>
+    );
+  }
+  return (
+    <span className={styles.box} style={box}>
+      {state === 'loading' && (placeholder ?? fallbackImage)}
+      <img
+        className={state === 'loading' ? `${styles.image} ${styles.hidden}` : styles.image}
+        src={url}
+        alt={state === 'loading' ? '' : alt}
+        decoding="async"
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+      />
+    </span>
+  );
+}

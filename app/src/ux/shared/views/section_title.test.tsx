@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { SectionTitle } from './section_title';
+
+describe('SectionTitle', () => {
+  it('with on tap and a link text shows a tappable blue link', async () => {
+    const onTap = vi.fn();
+    render(<SectionTitle title="Teachers" linkText="View more" onTap={onTap} />);
+    const link = screen.getByRole('button', { name: 'View more, Teachers' });
+    expect(screen.getByText('View more').style.color).toBe('rgb(0, 122, 255)');
+    await userEvent.click(link);
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['on tap and an empty link text', { linkText: '', onTap: () => undefined }, false],
+    ['no on tap', { linkText: 'View more' }, false],
+    ['on tap and no link text', { onTap: () => undefined }, true],
+  ])('with %s shows no link to tap', (_label, props, inertLink) => {
+    render(<SectionTitle title="Teachers" {...props} />);
+    expect(screen.getByRole('heading', { name: 'Teachers' })).toBeInTheDocument();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByText('View more') !== null).toBe(inertLink);
+  });
+});
