@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { SectionTitle } from './section_title';
+import { SectionTitle, type SectionTitleProps } from './section_title';
+
+const noop = (): void => undefined;
 
 describe('SectionTitle', () => {
   it('with on tap and a link text shows a tappable blue link', async () => {
@@ -13,10 +15,10 @@ describe('SectionTitle', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
-  it.each([
-    ['on tap and an empty link text', { linkText: '', onTap: () => undefined }, false],
+  it.each<[string, Partial<SectionTitleProps>, boolean]>([
+    ['on tap and an empty link text', { linkText: '', onTap: noop }, false],
     ['no on tap', { linkText: 'View more' }, false],
-    ['on tap and no link text', { onTap: () => undefined }, true],
+    ['on tap and no link text', { onTap: noop }, true],
   ])('with %s shows no link to tap', (_label, props, inertLink) => {
     render(<SectionTitle title="Teachers" {...props} />);
     expect(screen.getByRole('heading', { name: 'Teachers' })).toBeInTheDocument();
