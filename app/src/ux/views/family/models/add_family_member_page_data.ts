@@ -1,0 +1,13 @@
+import type { PageDataFields } from '../../../navigation/page_data_fields';
+
+/** The argument of the add-a-family-member page. */
+export class AddFamilyMemberPageData {
+  /** Caretaker or sponsor. */
+  declare readonly familyRelationship: unknown;
+  declare readonly studentId: string;
+  declare readonly childName: string;
+
+  constructor(fields: PageDataFields<AddFamilyMemberPageData>) {
+    Object.freeze(Object.assign(this, fields));
+  }
+}

@@ -1,0 +1,15 @@
+import type { PageDataFields } from '../../../navigation/page_data_fields';
+
+/** The argument of the family member profile and details pages. */
+export class FamilyDetailPageData {
+  /** The member as opened (a child relation of the family API). */
+  declare readonly relation: unknown;
+  declare readonly studentId: string;
+  declare readonly childName: string;
+  /** The member's kind. */
+  declare readonly familyRelationship: unknown;
+
+  constructor(fields: PageDataFields<FamilyDetailPageData>) {
+    Object.freeze(Object.assign(this, fields));
+  }
+}

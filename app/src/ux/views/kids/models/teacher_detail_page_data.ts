@@ -1,0 +1,13 @@
+import type { PageDataFields } from '../../../navigation/page_data_fields';
+
+/** The argument of the teacher details page. */
+export class TeacherDetailPageData {
+  /** One teacher, as the parents API returns it. */
+  declare readonly teacher: unknown;
+  declare readonly schoolName: string;
+  declare readonly className: string;
+
+  constructor(fields: PageDataFields<TeacherDetailPageData>) {
+    Object.freeze(Object.assign(this, fields));
+  }
+}

@@ -1,0 +1,13 @@
+import type { PageDataFields } from '../../../navigation/page_data_fields';
+
+/** The argument of the teachers page. */
+export class TeacherPageData {
+  /** The class's teachers, as the parents API returns them. */
+  declare readonly teachers: readonly unknown[];
+  declare readonly schoolName: string;
+  declare readonly className: string;
+
+  constructor(fields: PageDataFields<TeacherPageData>) {
+    Object.freeze(Object.assign(this, fields));
+  }
+}

@@ -1,0 +1,13 @@
+import type { OTPResponse } from '../../../../platform/data_source/api/auth/models/otp_response';
+import type { PageDataFields } from '../../../navigation/page_data_fields';
+
+/** The sign-in code page's argument: the number the code went to and the code-send reply. */
+export class OTPData {
+  /** The phone number exactly as typed on the number page. */
+  declare readonly phoneNumber: string;
+  declare readonly otpResponse: OTPResponse;
+
+  constructor(fields: PageDataFields<OTPData>) {
+    Object.freeze(Object.assign(this, fields));
+  }
+}

@@ -1,0 +1,20 @@
+import type { PageDataFields } from '../../../navigation/page_data_fields';
+
+/** The argument of the bank pay invoice page and of its PDF. */
+export class BankPayInvoicePageData {
+  /** Empty when the pay reply has none. */
+  declare readonly invoiceNumber: string;
+  /** Empty when absent. */
+  declare readonly parentName: string;
+  declare readonly email?: string;
+  /** Empty when absent. */
+  declare readonly mobileNumber: string;
+  /** The amount to pay as "#,##0.00", without currency. */
+  declare readonly amount: string;
+  declare readonly fee?: unknown;
+  declare readonly optionalBills?: readonly unknown[];
+
+  constructor(fields: PageDataFields<BankPayInvoicePageData>) {
+    Object.freeze(Object.assign(this, fields));
+  }
+}

@@ -1,0 +1,34 @@
+import type { PageDataFields } from '../../../navigation/page_data_fields';
+
+/** The argument of the checkout pages: the fee, the amounts, the school and child, the extra bills. */
+export class CheckoutPageData {
+  /** Total fee label, shown on the status pages. */
+  declare readonly totalFee?: string;
+  declare readonly feeId?: string;
+  declare readonly feeName?: string;
+  /** The fee together with the other bills selected with it. */
+  declare readonly paymentAmount?: number;
+  /** The fee alone. */
+  declare readonly amount?: number;
+  declare readonly className?: string;
+  declare readonly schoolName?: string;
+  declare readonly proprietorPhone?: string;
+  declare readonly schoolLogo?: string;
+  declare readonly location?: string;
+  declare readonly schoolId?: string;
+  declare readonly studentId?: string;
+  declare readonly generatedStudentId?: string;
+  /** The fee, as the fees API returns it. */
+  declare readonly fee?: unknown;
+  /** The other bills selected with the fee. */
+  declare readonly optionalBills?: readonly unknown[];
+  /** Unset counts as false. */
+  declare readonly isOnboarding?: boolean;
+  declare readonly studentName?: string;
+  declare readonly dateOfBirth?: Date;
+  declare readonly parentRelationship?: string;
+
+  constructor(fields: PageDataFields<CheckoutPageData> = {}) {
+    Object.freeze(Object.assign(this, fields));
+  }
+}

@@ -1,0 +1,14 @@
+import type { PageDataFields } from '../../../navigation/page_data_fields';
+
+/** The argument of the payment code page: the code request's reply, the number it went to and the school. */
+export class MomoOTPData {
+  /** The mobile-money code request's reply (otpPrefix, requestId, otpApprovalStatus). */
+  declare readonly otpResponse: unknown;
+  /** The wallet number the code was sent to. */
+  declare readonly phoneNumber: string;
+  declare readonly schoolId: string;
+
+  constructor(fields: PageDataFields<MomoOTPData>) {
+    Object.freeze(Object.assign(this, fields));
+  }
+}

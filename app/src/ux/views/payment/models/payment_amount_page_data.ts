@@ -1,0 +1,13 @@
+import type { PageDataFields } from '../../../navigation/page_data_fields';
+
+/** The argument of the part-payment amount page. */
+export class PaymentAmountPageData {
+  /** The fee being paid in part, as loaded by the bill details page. */
+  declare readonly fee: unknown;
+  declare readonly studentId: string;
+  declare readonly schoolId: string;
+
+  constructor(fields: PageDataFields<PaymentAmountPageData>) {
+    Object.freeze(Object.assign(this, fields));
+  }
+}
