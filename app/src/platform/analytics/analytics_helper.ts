@@ -65,10 +65,18 @@ function installedPackageInfo(): Promise<PackageInfo> {
   return packageInfoOfRun;
 }
 
+/** The analytics API through the app's requester; its code loads with the first record. */
+const analyticsApiOfApp: AnalyticsAppEventSender = {
+  async logAnalyticsAppEvent(record) {
+    const { authApiAnalyticsSender } = await import('./analytics_api_sender');
+    return authApiAnalyticsSender().logAnalyticsAppEvent(record);
+  },
+};
+
 const defaultDependencies: AnalyticsHelperDependencies = {
   eventDatabase: localEventQueue,
   cloudAnalytics: createCloudAnalytics,
-  analyticsApi: () => null,
+  analyticsApi: () => analyticsApiOfApp,
   readParent: readStoredParent,
   packageInfo: installedPackageInfo,
   sessionId: () => currentSessionId,
