@@ -8,6 +8,7 @@ import { authApiAnalyticsSender } from './analytics_api_sender';
 import { AppEvent } from './app_event';
 import { toApiRequestEvent } from './requester_response_ext';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- the test server helper, not a React hook
 const sandbox = useSandbox();
 
 const tokens = {
