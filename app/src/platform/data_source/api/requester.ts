@@ -1,7 +1,8 @@
 import { AppSection, EventStoreApiService, IApiRequester } from '@zelkor/networking';
 import { settings } from '../../../settings';
+import { Manager } from '../persistence/manager';
 
-/** What the requester reads of the preference store before every call. */
+/** What the requester reads of the preference store before every call; `Manager` in the app. */
 export interface AccessTokenSource {
   getAccessToken(): Promise<{
     readonly token: string;
@@ -13,7 +14,7 @@ export interface AccessTokenSource {
 /** The app's requester: every education call carries the stored bearer token and ids. */
 export class Requester extends IApiRequester {
   constructor(
-    readonly manager: AccessTokenSource,
+    readonly manager: AccessTokenSource = new Manager(),
     eventStoreApiService: EventStoreApiService = new EventStoreApiService({
       host: settings.eventStoreHost,
       authorization: settings.eventStoreAuthorization,

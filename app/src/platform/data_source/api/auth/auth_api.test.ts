@@ -21,6 +21,7 @@ import { OnboardingStudent } from './models/onboarding_student';
 import { OTPRequest } from './models/otp_request';
 import { OTPVerifyRequest } from './models/otp_verify_request';
 import { Parent } from './models/parent';
+import { RegisterSchoolRequest } from './models/register_school_request';
 import { SchoolSearchPagedRequest } from './models/school_search_paged_request';
 import { DateTime } from '../date_time';
 
@@ -298,6 +299,50 @@ describe('student creation events', () => {
     expect(response.status).toBe(status);
     expect(loggedEvents().map(({ event }) => event)).toEqual(events);
     vi.mocked(console.error).mockRestore();
+  });
+});
+
+describe('recommendation and onboarding against the sandbox', () => {
+  it('records a school recommendation and reads its state back by the number', async () => {
+    const request = new RegisterSchoolRequest({
+      name: 'Hill School',
+      location: 'Tema',
+      parentPhoneNumber: '0244999999',
+    });
+    const registered = await api.authApi.registerSchool(request);
+    expect(registered.response.data).toMatchObject({ name: 'Hill School', location: 'Tema' });
+    expect(loggedEvents()).toEqual([
+      {
+        event: AppEvent.recommendSuccessful,
+        data: request.toMap(),
+        record: expect.objectContaining({ status: 'Success' }),
+      },
+    ]);
+
+    const state = await api.authApi.getTemporalSchoolDetails('0244999999');
+    expect(state.response.data).toMatchObject({
+      requestSent: true,
+      onboarded: false,
+      name: 'Hill School',
+    });
+    expect(state.response.data.createdAt).toBeDefined();
+  });
+
+  it('creates a student in a seed class for a signed-in parent', async () => {
+    storedToken = sandboxAccessToken;
+    const classes = await api.authApi.getSchoolClasses(
+      new PagedRequest({ pageIndex: 1, pageSize: 10 }),
+      sandboxSchool.id,
+    );
+    const created = await api.authApi.createStudent(
+      new OnboardingStudent({
+        name: 'Yaw Mensah',
+        schoolId: sandboxSchool.id,
+        classId: classes.response.data.results[0]?.id,
+      }),
+    );
+    expect(created.status).toBe(ResponseStatus.successful);
+    expect(created.response.data).toMatchObject({ name: 'Yaw Mensah', id: expect.any(String) });
   });
 });
 
