@@ -5,6 +5,8 @@ import type { RouteSettings } from './route_settings';
 export interface PageRouteOptions {
   readonly settings?: RouteSettings;
   readonly transition?: RouteTransition;
+  /** Overrides the transition's usual length, in milliseconds. */
+  readonly duration?: number;
   /** An opaque page hides the pages under it once it is in; they stay mounted. */
   readonly opaque?: boolean;
 }
@@ -17,7 +19,7 @@ export class PageRoute<T = unknown> extends Route<T> {
     private readonly builder: () => ReactNode,
     options: PageRouteOptions = {},
   ) {
-    super(options.settings ?? {}, options.transition ?? 'slideFromRight');
+    super(options.settings ?? {}, options.transition ?? 'slideFromRight', options.duration);
     this._opaque = options.opaque ?? false;
   }
 

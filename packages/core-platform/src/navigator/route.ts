@@ -33,17 +33,19 @@ export abstract class Route<T = unknown> {
   /** Phantom member so that routes of different result types stay distinct to the compiler. */
   declare readonly _result?: T;
 
+  /** Length of the transition both ways, in milliseconds. */
+  readonly duration: number;
+
   protected constructor(
     readonly settings: RouteSettings,
     readonly transition: RouteTransition,
-  ) {}
+    duration?: number,
+  ) {
+    this.duration = duration ?? transitionDurations[transition];
+  }
 
   get name(): string | undefined {
     return this.settings.name;
-  }
-
-  get duration(): number {
-    return transitionDurations[this.transition];
   }
 
   /** Whether the layer hides everything under it once it has come in. */

@@ -46,10 +46,8 @@ export const RouteLayer = memo(function RouteLayer(props: RouteLayerProps): Reac
     }
   }, [isTop, entry]);
 
-  const style = {
-    animationDuration: `${route.duration}ms`,
-    ...(under ? { '--navigator-under-duration': `${underDuration}ms` } : {}),
-  } as CSSProperties;
+  // A page drifting under a platform-style page moves for as long as that page does.
+  const style: CSSProperties = { animationDuration: `${under ? underDuration : route.duration}ms` };
   const common = {
     'data-route': entry.name ?? '',
     'data-transition': route.transition,
