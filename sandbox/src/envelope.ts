@@ -2,14 +2,14 @@ import { HttpResponse } from 'msw';
 
 /** The education back-end's reply envelope: "code", "message", "subCode", "data", "errors". */
 export interface Envelope<T> {
-  code: string;
+  code: number;
   message: string;
   subCode: string | null;
   data: T;
   errors: { field: string; messages: string[] }[] | null;
 }
 
-export function envelope<T>(data: T, message = 'Success', code = '200'): Envelope<T> {
+export function envelope<T>(data: T, message = 'Success', code = 200): Envelope<T> {
   return { code, message, subCode: null, data, errors: null };
 }
 
@@ -25,7 +25,7 @@ export function fail(
   errors: Envelope<null>['errors'] = null,
 ): HttpResponse<Envelope<null>> {
   return HttpResponse.json(
-    { code: String(status), message, subCode: null, data: null, errors },
+    { code: status, message, subCode: null, data: null, errors },
     { status },
   );
 }

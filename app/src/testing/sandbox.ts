@@ -6,7 +6,7 @@ import { settings } from '../settings';
 export const sandbox = createSandboxServer(settings);
 
 /** Starts the sandbox for the test file; handlers overridden by a test are reset after it. */
-export function useSandbox(): typeof sandbox {
+export function serveSandbox(): typeof sandbox {
   beforeAll(() => sandbox.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     sandbox.resetHandlers();

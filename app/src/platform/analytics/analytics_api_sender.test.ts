@@ -2,14 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { origin, sandboxState } from '@zelkor/sandbox';
 import { settings } from '../../settings';
-import { useSandbox } from '../../testing/sandbox';
+import { serveSandbox } from '../../testing/sandbox';
 import { buildAnalyticsAppEventRecord } from './analytics_app_event_record';
 import { authApiAnalyticsSender } from './analytics_api_sender';
 import { AppEvent } from './app_event';
 import { toApiRequestEvent } from './requester_response_ext';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- the test server helper, not a React hook
-const sandbox = useSandbox();
+const sandbox = serveSandbox();
 
 const tokens = {
   getAccessToken: () =>

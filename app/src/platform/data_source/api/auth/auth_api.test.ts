@@ -11,7 +11,7 @@ import { AppEvent } from '../../../analytics/app_event';
 import { logEvent } from '../../../analytics/log_event';
 import { settings } from '../../../../settings';
 // Named apart from "use…" so the React hooks lint rule leaves this test helper alone.
-import { useSandbox as startSandbox } from '../../../../testing/sandbox';
+import { serveSandbox as startSandbox } from '../../../../testing/sandbox';
 import { Api } from '../api';
 import { PagedRequest } from '../paged_request';
 import { Requester } from '../requester';
