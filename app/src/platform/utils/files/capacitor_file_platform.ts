@@ -1,0 +1,125 @@
+import { Capacitor } from '@capacitor/core';
+import { AppFile } from './app_file';
+import { base64ToBytes, bytesToBase64 } from './base64_bytes';
+import { ShareFailure, type FilePlatform } from './file_platform';
+import { mediaTypeOfExtension } from './media_types';
+import { listWebViewCameras } from './web_view_cameras';
+
+function cancelled(error: unknown): boolean {
+  const message = error instanceof Error ? error.message : String(error);
+  return /cancel/i.test(message);
+}
+
+function deviceFile(path: string, mediaType?: string): AppFile {
+  const read = async () => {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    const { data } = await Filesystem.readFile({ path });
+    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+  };
+  return new AppFile(path, read, mediaType, path === '' ? undefined : Capacitor.convertFileSrc(path));
+}
+
+/** The device's side, through the Capacitor plugins (each loaded when first used). */
+export function createCapacitorFilePlatform(): FilePlatform {
+  return {
+    documents: {
+      async path() {
+        const { Directory, Filesystem } = await import('@capacitor/filesystem');
+        const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+        return uri.replace(/\/+$/, '');
+      },
+      async write(path, bytes) {
+        const { Filesystem } = await import('@capacitor/filesystem');
+        await Filesystem.writeFile({ path, data: bytesToBase64(bytes), recursive: true });
+      },
+    },
+    opener: {
+      async open(path, mediaType) {
+        const { FileOpener } = await import('@capacitor-community/file-opener');
+        await FileOpener.open({ filePath: path, contentType: mediaType });
+      },
+    },
+    share: {
+      async shareFile(path) {
+        const { Share } = await import('@capacitor/share');
+        try {
+          await Share.share({ files: [path] });
+        } catch (error) {
+          if (cancelled(error)) return;
+          throw new ShareFailure('platform', 'The file could not be shared', { cause: error });
+        }
+      },
+    },
+    picker: {
+      async pickFiles(what) {
+        const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+        try {
+          const { files } =
+            what.kind === 'image'
+              ? await FilePicker.pickImages({ limit: 0, readData: false })
+              : await FilePicker.pickFiles({
+                  types: what.extensions.map(mediaTypeOfExtension),
+                  limit: 0,
+                  readData: false,
+                });
+          return files.map((file) => deviceFile(file.path ?? '', file.mimeType));
+        } catch (error) {
+          if (cancelled(error)) return undefined;
+          throw error;
+        }
+      },
+    },
+    permissions: {
+      async requestPhotos() {
+        const { Camera } = await import('@capacitor/camera');
+        try {
+          const status = await Camera.requestPermissions({ permissions: ['photos'] });
+          return status.photos === 'granted' || status.photos === 'limited';
+        } catch {
+          return false;
+        }
+      },
+      async requestStorage() {
+        const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+        try {
+          const status = await FilePicker.requestPermissions({ permissions: ['readExternalStorage'] });
+          return status.readExternalStorage === 'granted';
+        } catch {
+          return false;
+        }
+      },
+    },
+    gallery: {
+      async pickImage() {
+        const { Camera, MediaTypeSelection } = await import('@capacitor/camera');
+        try {
+          const { results } = await Camera.chooseFromGallery({
+            mediaType: MediaTypeSelection.Photo,
+            allowMultipleSelection: false,
+            limit: 1,
+            includeMetadata: true,
+            quality: 100,
+          });
+          const first = results[0];
+          return first?.uri ? deviceFile(first.uri) : undefined;
+        } catch (error) {
+          if (cancelled(error)) return undefined;
+          throw error;
+        }
+      },
+      async savePicture(jpegBytes, name) {
+        // No gallery plugin is installed: the picture goes to the shared Pictures folder,
+        // which the gallery lists.
+        const { Directory, Filesystem } = await import('@capacitor/filesystem');
+        await Filesystem.writeFile({
+          directory: Directory.ExternalStorage,
+          path: `Pictures/${name}.jpg`,
+          data: bytesToBase64(jpegBytes),
+          recursive: true,
+        });
+      },
+    },
+    // The camera page uses the web view's camera, so its list is the one that counts.
+    cameras: { list: listWebViewCameras },
+  };
+}

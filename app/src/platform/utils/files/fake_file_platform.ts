@@ -1,0 +1,75 @@
+import type { AppFile } from './app_file';
+import type { CameraDescription, FilePlatform, PickKind, ShareFailure } from './file_platform';
+
+/** File services in memory, for tests: what was written, opened and shared, and set answers. */
+export class FakeFilePlatform implements FilePlatform {
+  folder = '/app/documents';
+  readonly files = new Map<string, Uint8Array>();
+  readonly opened: { path: string; mediaType: string }[] = [];
+  readonly shared: string[] = [];
+  readonly picks: PickKind[] = [];
+  readonly permissionRequests: ('photos' | 'storage')[] = [];
+  readonly savedPictures: { name: string; bytes: Uint8Array }[] = [];
+  photosGranted = true;
+  storageGranted = true;
+  /** What the picker answers; `undefined` is a cancelled picker. */
+  pickerAnswer: AppFile[] | undefined = [];
+  galleryAnswer: AppFile | undefined;
+  cameraList: CameraDescription[] = [{ deviceId: 'back', label: 'Back camera' }];
+  shareFailure: ShareFailure | Error | undefined;
+  writeFailure: Error | undefined;
+
+  readonly documents = {
+    path: () => Promise.resolve(this.folder),
+    write: (path: string, bytes: Uint8Array) => {
+      if (this.writeFailure) return Promise.reject(this.writeFailure);
+      this.files.set(path, bytes);
+      return Promise.resolve();
+    },
+  };
+
+  readonly opener = {
+    open: (path: string, mediaType: string) => {
+      this.opened.push({ path, mediaType });
+      return Promise.resolve();
+    },
+  };
+
+  readonly share = {
+    shareFile: (path: string) => {
+      if (this.shareFailure) return Promise.reject(this.shareFailure);
+      this.shared.push(path);
+      return Promise.resolve();
+    },
+  };
+
+  readonly picker = {
+    pickFiles: (what: PickKind) => {
+      this.picks.push(what);
+      return Promise.resolve(this.pickerAnswer);
+    },
+  };
+
+  readonly permissions = {
+    requestPhotos: () => {
+      this.permissionRequests.push('photos');
+      return Promise.resolve(this.photosGranted);
+    },
+    requestStorage: () => {
+      this.permissionRequests.push('storage');
+      return Promise.resolve(this.storageGranted);
+    },
+  };
+
+  readonly gallery = {
+    pickImage: () => Promise.resolve(this.galleryAnswer),
+    savePicture: (bytes: Uint8Array, name: string) => {
+      this.savedPictures.push({ name, bytes });
+      return Promise.resolve();
+    },
+  };
+
+  readonly cameras = {
+    list: () => Promise.resolve(this.cameraList),
+  };
+}

@@ -1,0 +1,136 @@
+import { CameraPageData } from '../../ux/shared/views/camera/camera_page_data';
+import { AppFile } from './files/app_file';
+import { bytesToBase64 } from './files/base64_bytes';
+import { fetchBytes } from './files/fetch_bytes';
+import { filePlatform } from './files/file_platform_registry';
+import { safeFileBaseName } from './files/safe_file_name';
+import { cropImageArea, reencodeAsJpeg } from './image_cropper/crop_image_area';
+import { CropStyle, type CropArea } from './image_cropper/crop_style';
+import { showToast } from './toast';
+
+/** What the photo functions need beyond the file services: the camera page and the cropper. */
+export interface ImageUtilsServices {
+  /** Opens the app's camera page and resolves with the picture it pops, if any. */
+  openBackCameraScreen(data: CameraPageData): Promise<unknown>;
+  /** Lets the parent choose the part to keep; `undefined` when cancelled. */
+  chooseCropArea(imageUrl: string, cropStyle: CropStyle): Promise<CropArea | undefined>;
+  cropToJpeg(imageUrl: string, area: CropArea, quality: number): Promise<Blob>;
+  reencodeAsJpeg(imageUrl: string, quality: number): Promise<Blob>;
+}
+
+const defaultServices: ImageUtilsServices = {
+  openBackCameraScreen: () => {
+    console.error('The camera page is not wired to the navigator');
+    return Promise.resolve(undefined);
+  },
+  chooseCropArea: async (imageUrl, cropStyle) => {
+    const { showImageCropper } = await import('./image_cropper/show_image_cropper');
+    return showImageCropper(imageUrl, cropStyle);
+  },
+  cropToJpeg: cropImageArea,
+  reencodeAsJpeg,
+};
+
+let services: ImageUtilsServices = defaultServices;
+
+/** Puts other services in place (the navigator's camera opener; fakes in tests). */
+export function setImageUtilsServices(next: Partial<ImageUtilsServices> | undefined): void {
+  services = next ? { ...services, ...next } : defaultServices;
+}
+
+const cropQuality = 1;
+const galleryQuality = 0.6;
+
+async function withImageUrl<T>(file: AppFile, work: (url: string) => Promise<T>): Promise<T> {
+  if (file.webPath) return work(file.webPath);
+  const bytes = await file.readAsBytes();
+  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: file.mediaType }));
+  try {
+    return await work(url);
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+/** Picking, cropping and converting photos, and saving downloaded pictures to the gallery. */
+export const ImageUtils = {
+  async pickImage(): Promise<AppFile | undefined> {
+    const platform = await filePlatform();
+    try {
+      return await platform.gallery.pickImage();
+    } catch (error) {
+      console.error('The gallery could not be opened', error);
+      return undefined;
+    }
+  },
+
+  /** The cropped picture as a JPEG, or `undefined` when the parent cancels. */
+  async cropSelectedImage(cropStyle: CropStyle, picture: AppFile): Promise<AppFile | undefined> {
+    return withImageUrl(picture, async (url) => {
+      const area = await services.chooseCropArea(url, cropStyle);
+      if (!area) return undefined;
+      const blob = await services.cropToJpeg(url, area, cropQuality);
+      const name = `${ImageUtils.fileBaseName(picture.path) || 'picture'}_cropped.jpg`;
+      return AppFile.fromBlob(blob, name, URL.createObjectURL(blob));
+    });
+  },
+
+  async selectAndCropImageFromGallery(): Promise<AppFile | undefined> {
+    const picked = await ImageUtils.pickImage();
+    if (!picked) return undefined;
+    return ImageUtils.cropSelectedImage(CropStyle.circle, picked);
+  },
+
+  selectAndCropImageFromCamera(
+    options: { cropStyle?: CropStyle } = {},
+  ): Promise<AppFile | undefined> {
+    return ImageUtils.captureAndCropImageFromCustomCamera(options.cropStyle ?? CropStyle.circle);
+  },
+
+  /** A picture from the app's camera page, cropped; `undefined` when anything is cancelled. */
+  async captureAndCropImageFromCustomCamera(cropStyle: CropStyle): Promise<AppFile | undefined> {
+    const platform = await filePlatform();
+    const cameras = await platform.cameras.list().catch(() => []);
+    if (cameras.length === 0) {
+      showToast('Could not access camera');
+      return undefined;
+    }
+    const popped = await services.openBackCameraScreen(new CameraPageData(true, cameras));
+    if (!(popped instanceof AppFile)) return undefined;
+    return ImageUtils.cropSelectedImage(cropStyle, popped);
+  },
+
+  /** "data:image/<extension>;base64,<bytes>", or "" for no file. */
+  async convertImageToBase64String(file: AppFile | null | undefined): Promise<string> {
+    if (!file) return '';
+    const bytes = await file.readAsBytes();
+    return `data:image/${ImageUtils.getFileExtension(file.path)};base64,${bytesToBase64(bytes)}`;
+  },
+
+  /** The text after the last "." (the whole text when it has none). */
+  getFileExtension(path: string): string {
+    return path.split('.').pop() ?? '';
+  },
+
+  /** The last path segment up to its first ".". */
+  fileBaseName(path: string): string {
+    return (path.split(/[\\/]/).pop() ?? '').split('.')[0] ?? '';
+  },
+
+  /**
+   * Saves the picture at the address to the gallery under `imageName`, as a JPEG at quality 60.
+   * Fails when the download (60-second time-out) or the saving fails.
+   */
+  async downloadImageFromUrl(url: string, options: { imageName: string }): Promise<void> {
+    const platform = await filePlatform();
+    const bytes = await fetchBytes(url, { followRedirects: true });
+    const source = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
+    try {
+      const jpeg = await services.reencodeAsJpeg(source, galleryQuality);
+      const name = safeFileBaseName(options.imageName) || 'image';
+      await platform.gallery.savePicture(new Uint8Array(await jpeg.arrayBuffer()), name);
+    } finally {
+      URL.revokeObjectURL(source);
+    }
+  },
+};
