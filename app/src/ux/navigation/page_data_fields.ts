@@ -1,4 +1,5 @@
-/** The data fields of a route-argument class (its methods left out), as its constructor takes them. */
-export type PageDataFields<T> = {
-  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
-};
+/**
+ * The fields of a route-argument class, as its constructor takes them. Argument classes hold
+ * data only (callbacks included, as fields), so every key is a field.
+ */
+export type PageDataFields<T> = { [K in keyof T]: T[K] };
