@@ -120,3 +120,20 @@ describe('AppProfilePhotoWidget', () => {
     );
   });
 });
+
+describe('AppProfilePhotoWidget failures', () => {
+  it.each([
+    ['file', { file: photo }],
+    ['URL', { url: 'https://x/broken.png' }],
+  ])('a failed %s fills the 2r box with grey', (_label, props) => {
+    render(<AppProfilePhotoWidget radius={20} {...props} />);
+    const img = screen.getByTestId('profile-photo').querySelector('img');
+    if (!img) throw new Error('no image');
+    fireEvent.error(img);
+    const grey = screen.getByTestId('profile-photo').firstElementChild as HTMLElement;
+    expect([
+      grey.style.getPropertyValue('--failed-width'),
+      grey.style.getPropertyValue('--failed-height'),
+    ]).toEqual(['40px', '40px']);
+  });
+});

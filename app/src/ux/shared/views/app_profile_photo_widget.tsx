@@ -53,9 +53,10 @@ export function AppProfilePhotoWidget({
         src={url}
         alt={alt}
         hideWhileLoading
+        // A failed download fills the photo's box; an r by r box left a grey corner in the circle.
         failedSize={{
-          '--failed-width': `${width ?? radius}px`,
-          '--failed-height': `${height ?? radius}px`,
+          '--failed-width': `${width ?? 2 * radius}px`,
+          '--failed-height': `${height ?? 2 * radius}px`,
         }}
       />
     );

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { KitButtons } from './kit_buttons';
+import { KitDesignSystem } from './kit_design_system';
+import { KitFormatting } from './kit_formatting';
+import { KitImages } from './kit_images';
+import { KitText } from './kit_text';
+import styles from './kit_page.module.css';
+
+export function KitPage(): ReactNode {
+  return (
+    <main className={styles.page}>
+      <header className={styles.bar}>
+        <h1>Interface kit</h1>
+      </header>
+      <KitButtons />
+      <KitText />
+      <KitImages />
+      <KitFormatting />
+      <KitDesignSystem />
+    </main>
+  );
+}
