@@ -44,7 +44,9 @@ const galleryQuality = 0.6;
 async function withImageUrl<T>(file: AppFile, work: (url: string) => Promise<T>): Promise<T> {
   if (file.webPath) return work(file.webPath);
   const bytes = await file.readAsBytes();
-  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: file.mediaType }));
+  const url = URL.createObjectURL(
+    new Blob([bytes as Uint8Array<ArrayBuffer>], { type: file.mediaType }),
+  );
   try {
     return await work(url);
   } finally {

@@ -2,11 +2,7 @@ import { AppFile } from './app_file';
 import { listWebViewCameras } from './web_view_cameras';
 import { chooseFilesInBrowser } from './choose_files_in_browser';
 import { downloadBlob } from './download_blob';
-import {
-  ShareFailure,
-  type FilePlatform,
-  type PickKind,
-} from './file_platform';
+import { ShareFailure, type FilePlatform, type PickKind } from './file_platform';
 
 const documentsFolder = '/documents';
 
@@ -89,7 +85,10 @@ export function createBrowserFilePlatform(): FilePlatform {
         return first && pickedFiles([first])[0];
       },
       savePicture(jpegBytes, name) {
-        downloadBlob(new Blob([jpegBytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }), `${name}.jpg`);
+        downloadBlob(
+          new Blob([jpegBytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
+          `${name}.jpg`,
+        );
         return Promise.resolve();
       },
     },

@@ -14,9 +14,16 @@ function deviceFile(path: string, mediaType?: string): AppFile {
   const read = async () => {
     const { Filesystem } = await import('@capacitor/filesystem');
     const { data } = await Filesystem.readFile({ path });
-    return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
+    return typeof data === 'string'
+      ? base64ToBytes(data)
+      : new Uint8Array(await data.arrayBuffer());
   };
-  return new AppFile(path, read, mediaType, path === '' ? undefined : Capacitor.convertFileSrc(path));
+  return new AppFile(
+    path,
+    read,
+    mediaType,
+    path === '' ? undefined : Capacitor.convertFileSrc(path),
+  );
 }
 
 /** The device's side, through the Capacitor plugins (each loaded when first used). */
@@ -82,7 +89,9 @@ export function createCapacitorFilePlatform(): FilePlatform {
       async requestStorage() {
         const { FilePicker } = await import('@capawesome/capacitor-file-picker');
         try {
-          const status = await FilePicker.requestPermissions({ permissions: ['readExternalStorage'] });
+          const status = await FilePicker.requestPermissions({
+            permissions: ['readExternalStorage'],
+          });
           return status.readExternalStorage === 'granted';
         } catch {
           return false;

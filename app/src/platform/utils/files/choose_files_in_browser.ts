@@ -2,7 +2,10 @@
  * Opens the browser's file chooser. Resolves with the chosen files, or `undefined` when the
  * parent closes the chooser without a choice.
  */
-export function chooseFilesInBrowser(accept: string, multiple: boolean): Promise<File[] | undefined> {
+export function chooseFilesInBrowser(
+  accept: string,
+  multiple: boolean,
+): Promise<File[] | undefined> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

@@ -42,7 +42,10 @@ export async function fetchBytes(
       redirect: options.followRedirects ? 'follow' : 'manual',
       signal: controller.signal,
     });
-    console.info(`${response.status} ${loggableAddress(url)}`, Object.fromEntries(response.headers));
+    console.info(
+      `${response.status} ${loggableAddress(url)}`,
+      Object.fromEntries(response.headers),
+    );
     // Browsers hide a redirect that is not followed behind an opaque answer of status 0.
     if (response.type === 'opaqueredirect') {
       throw new DownloadError('The address answered with a redirect', response.status);

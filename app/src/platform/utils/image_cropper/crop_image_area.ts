@@ -17,7 +17,17 @@ export async function cropImageArea(url: string, area: CropArea, quality: number
   canvas.height = Math.max(1, Math.round(area.height));
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No drawing surface');
-  context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
+  context.drawImage(
+    image,
+    area.x,
+    area.y,
+    area.width,
+    area.height,
+    0,
+    0,
+    canvas.width,
+    canvas.height,
+  );
   return new Promise((resolve, reject) => {
     canvas.toBlob(
       (blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be written'))),
@@ -30,5 +40,9 @@ export async function cropImageArea(url: string, area: CropArea, quality: number
 /** The whole picture re-written as a JPEG of the given quality (0 to 1). */
 export async function reencodeAsJpeg(url: string, quality: number): Promise<Blob> {
   const image = await loadImage(url);
-  return cropImageArea(url, { x: 0, y: 0, width: image.naturalWidth, height: image.naturalHeight }, quality);
+  return cropImageArea(
+    url,
+    { x: 0, y: 0, width: image.naturalWidth, height: image.naturalHeight },
+    quality,
+  );
 }

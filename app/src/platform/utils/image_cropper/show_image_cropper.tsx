@@ -6,7 +6,10 @@ import { ImageCropperView } from './image_cropper_view';
  * Shows the cropper over the whole app, as the platform's own cropper would, and resolves with
  * the chosen area, or `undefined` when the parent cancels.
  */
-export function showImageCropper(imageUrl: string, cropStyle: CropStyle): Promise<CropArea | undefined> {
+export function showImageCropper(
+  imageUrl: string,
+  cropStyle: CropStyle,
+): Promise<CropArea | undefined> {
   return new Promise((resolve) => {
     const host = document.createElement('div');
     document.body.append(host);

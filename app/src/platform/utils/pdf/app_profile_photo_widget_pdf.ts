@@ -6,7 +6,8 @@ const size = 32;
 
 function pictureMediaType(bytes: Uint8Array): string {
   // The PDF library draws PNG and JPEG only.
-  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47)
+    return 'image/png';
   if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
   throw new Error('The picture is neither PNG nor JPEG');
 }

@@ -1,10 +1,5 @@
 import type { ContentText } from 'pdfmake/interfaces';
-import {
-  pdfAlignment,
-  pdfTextStyle,
-  type PdfTextAlign,
-  type PdfTextStyle,
-} from './pdf_text_style';
+import { pdfAlignment, pdfTextStyle, type PdfTextAlign, type PdfTextStyle } from './pdf_text_style';
 
 export type PdfTextOverflow = 'clip' | 'ellipsis' | 'visible';
 

@@ -46,7 +46,9 @@ export const PdfSharing = {
     let path: string;
     try {
       const fileName = PdfFileNames.receipt(receipt?.receiptId);
-      const view = await pdfDocumentMakers().receipt(receipt ?? undefined).build();
+      const view = await pdfDocumentMakers()
+        .receipt(receipt ?? undefined)
+        .build();
       path = await PdfWidgetExtension.preparePdf(view, fileName);
     } catch (error) {
       reportNotMade(error, true);
@@ -65,7 +67,9 @@ export const PdfSharing = {
     ui.showLoadingDialog(context, downloadingPdfText);
     try {
       const fileName = PdfFileNames.receipt(receipt?.receiptId);
-      const view = await pdfDocumentMakers().receipt(receipt ?? undefined).build();
+      const view = await pdfDocumentMakers()
+        .receipt(receipt ?? undefined)
+        .build();
       await PdfWidgetExtension.toPdf(view, fileName);
     } catch (error) {
       reportNotMade(error, true);

@@ -16,7 +16,11 @@ async function fetchFontFile(url: string): Promise<Uint8Array> {
   return new Uint8Array(await response.arrayBuffer());
 }
 
-async function loadFamily(family: string, normalUrl: string, boldFaceUrl: string): Promise<PdfFont> {
+async function loadFamily(
+  family: string,
+  normalUrl: string,
+  boldFaceUrl: string,
+): Promise<PdfFont> {
   const [normal, bold] = await Promise.all([fetchFontFile(normalUrl), fetchFontFile(boldFaceUrl)]);
   return { family, normal, bold };
 }

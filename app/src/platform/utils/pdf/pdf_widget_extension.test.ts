@@ -67,7 +67,9 @@ describe('PdfWidgetExtension', () => {
   });
 
   it('writes one page as wide as the screen plus 100 and as tall as its content, then opens it', async () => {
-    await PdfWidgetExtension.toPdf(receiptLikeLayout(), 'KestaUp-Invoice-9', { isSinglePage: true });
+    await PdfWidgetExtension.toPdf(receiptLikeLayout(), 'KestaUp-Invoice-9', {
+      isSinglePage: true,
+    });
 
     const path = '/app/documents/KestaUp-Invoice-9.pdf';
     const text = latin1(files.files.get(path));

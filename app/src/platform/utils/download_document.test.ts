@@ -1,0 +1,90 @@
+import { http, HttpResponse, delay } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { downloadDocument } from './download_document';
+import { FakeFilePlatform } from './files/fake_file_platform';
+import { setFilePlatform } from './files/file_platform_registry';
+
+const host = 'https://files.school.example';
+const body = new Uint8Array([37, 80, 68, 70]);
+const server = setupServer(
+  http.get(`${host}/notice.pdf`, () => HttpResponse.arrayBuffer(body.buffer)),
+  http.get(
+    `${host}/moved.pdf`,
+    () => new HttpResponse(null, { status: 302, headers: { Location: `${host}/notice.pdf` } }),
+  ),
+  http.get(`${host}/missing.pdf`, () => new HttpResponse(null, { status: 404 })),
+  http.get(`${host}/slow.pdf`, async () => {
+    await delay('infinite');
+    return HttpResponse.arrayBuffer(body.buffer);
+  }),
+);
+
+let platform: FakeFilePlatform;
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+beforeEach(() => {
+  platform = new FakeFilePlatform();
+  setFilePlatform(platform);
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  setFilePlatform(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('downloadDocument', () => {
+  it('saves the bytes in the documents folder and gives the path', async () => {
+    const onFailure = vi.fn();
+    const path = await downloadDocument('pdf', 'Notice', `${host}/notice.pdf`, onFailure);
+    expect(path).toBe('/app/documents/Notice.pdf');
+    expect(platform.files.get('/app/documents/Notice.pdf')).toEqual(body);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a redirect', 'moved.pdf'],
+    ['a status outside 200 to 299', 'missing.pdf'],
+  ])('calls the failure function after %s and saves nothing', async (_, file) => {
+    const onFailure = vi.fn();
+    expect(await downloadDocument('pdf', 'Notice', `${host}/${file}`, onFailure)).toBeUndefined();
+    expect(onFailure).toHaveBeenCalledOnce();
+    expect(platform.files.size).toBe(0);
+  });
+
+  it.each([
+    [
+      '../../../data/app/shared_prefs/secrets',
+      'pdf',
+      '/app/documents/dataappshared_prefssecrets.pdf',
+    ],
+    ['..', 'pdf', '/app/documents/file.pdf'],
+    ['report', 'pdf/../../x', '/app/documents/report.pdfx'],
+  ])('keeps a hostile name %j (extension %j) inside the folder', async (name, extension, path) => {
+    const saved = await downloadDocument(extension, name, `${host}/notice.pdf`, vi.fn());
+    expect(saved).toBe(path);
+    expect([...platform.files.keys()]).toEqual([path]);
+  });
+
+  it('gives up after 60 seconds without an answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const onFailure = vi.fn();
+    const result = downloadDocument('pdf', 'Slow', `${host}/slow.pdf`, onFailure);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(onFailure).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toBeUndefined();
+    expect(onFailure).toHaveBeenCalledWith(
+      expect.objectContaining({ message: 'The download timed out' }),
+    );
+  });
+
+  it('never writes the query of the address to the console', async () => {
+    await downloadDocument('pdf', 'Notice', `${host}/notice.pdf?X-Signature=s3cr3t`, vi.fn());
+    const logged = JSON.stringify(vi.mocked(console.info).mock.calls);
+    expect(logged).toContain('/notice.pdf');
+    expect(logged).not.toContain('s3cr3t');
+  });
+});

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { pathInFolder, safeFileBaseName, safeFileExtension } from './safe_file_name';
+
+describe('safe file names', () => {
+  it.each([
+    ['report', 'report'],
+    ['Term 1 report', 'Term 1 report'],
+    ['../../secret', 'secret'],
+    ['..\\..\\secret', 'secret'],
+    ['/etc/passwd', 'etcpasswd'],
+    ['a..b', 'ab'],
+    ['.hidden', 'hidden'],
+    ['name\u0000\u001f\u007f', 'name'],
+    ['..', ''],
+    ['', ''],
+  ])('%j becomes %j', (name, safe) => {
+    expect(safeFileBaseName(name)).toBe(safe);
+  });
+
+  it.each([
+    ['pdf', 'pdf'],
+    ['PDF', 'PDF'],
+    ['pdf/../x', 'pdfx'],
+    ['.', ''],
+  ])('extension %j becomes %j', (extension, safe) => {
+    expect(safeFileExtension(extension)).toBe(safe);
+  });
+
+  it('keeps a path directly in its folder', () => {
+    expect(pathInFolder('/docs/', 'a.pdf')).toBe('/docs/a.pdf');
+    for (const bad of ['', '.', '..', 'a/b.pdf', 'a\\b.pdf']) {
+      expect(() => pathInFolder('/docs', bad)).toThrow();
+    }
+  });
+});
