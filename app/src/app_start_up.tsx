@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StartUpFailure } from './start_up_failure';
 import { SplashScreen } from './ux/views/onboarding/pages/splash_screen';
 
@@ -53,26 +53,36 @@ export function AppStartUp<Store>(props: {
 }): ReactNode {
   const { steps, children } = props;
   const [state, setState] = useState<StartUpState<Store>>({ kind: 'starting' });
+  const [attempt, setAttempt] = useState(0);
   const platformReady = useRef<Promise<true> | null>(null);
 
-  const start = useCallback(async () => {
-    setState({ kind: 'starting' });
-    platformReady.current ??= lazyInit(steps);
-    await platformReady.current;
-    try {
-      const store = await steps.openPreferences();
-      setState({ kind: 'ready', store });
-    } catch (error) {
-      console.error('The preference store could not be opened', error);
-      setState({ kind: 'failed' });
-    }
-  }, [steps]);
-
   useEffect(() => {
-    void start();
-  }, [start]);
+    let live = true;
+    const open = async (): Promise<StartUpState<Store>> => {
+      platformReady.current ??= lazyInit(steps);
+      await platformReady.current;
+      try {
+        return { kind: 'ready', store: await steps.openPreferences() };
+      } catch (error) {
+        console.error('The preference store could not be opened', error);
+        return { kind: 'failed' };
+      }
+    };
+    void open().then((next) => {
+      if (live) setState(next);
+    });
+    return () => {
+      live = false;
+    };
+  }, [steps, attempt]);
 
   if (state.kind === 'ready') return children(state.store);
-  if (state.kind === 'failed') return <StartUpFailure onRetry={() => void start()} />;
+  if (state.kind === 'failed') {
+    const retry = () => {
+      setState({ kind: 'starting' });
+      setAttempt((count) => count + 1);
+    };
+    return <StartUpFailure onRetry={retry} />;
+  }
   return <SplashScreen />;
 }

@@ -1,6 +1,21 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AnalyticsWorkerManager } from '@zelkor/analytics';
+import { ZelkorCorePlatform, setViewModelRegistry } from '@zelkor/core-platform';
+import './ux/resources/app_theme.css';
+import { installGlobalErrorHooks } from './app_error_hooks';
+import { readDeviceInfo, setCurrentAppVersion, startNewSession } from './app_globals';
+import { createRootRegistry } from './app_root';
+import { AppStartUp, type PlatformStartUp } from './app_start_up';
+import { KestaApp } from './kesta_app';
+import { AnalyticsHelper } from './platform/analytics/analytics_helper';
+import { AppErrorBoundary } from './platform/analytics/app_error_boundary';
+import { initializeCrashReporting, recordError } from './platform/analytics/crash_reporting';
+import { initializeCloudPlatform } from './platform/cloud/cloud_platform';
+import { AppRemoteConfig } from './platform/data_source/persistence/app_remote_config';
+import { registerBackgroundNotificationHandler } from './platform/utils/notifications/firebase_service';
 import { settings } from './settings';
+import { OpenedPreferences } from './ux/shared/view_models/opened_preferences';
 
 async function startSandbox(): Promise<void> {
   // Written out in full so that a production build drops the sandbox altogether.
@@ -10,16 +25,45 @@ async function startSandbox(): Promise<void> {
   }
 }
 
-function AppShell() {
-  return <main aria-label="Zelkor Parents">Zelkor Parents</main>;
+const startUpSteps: PlatformStartUp<OpenedPreferences> = {
+  initializeCloud: () => initializeCloudPlatform(settings.cloud),
+  initializeAnalytics: () => AnalyticsHelper.initialize(),
+  initializeCrashReporting: () => initializeCrashReporting(),
+  initializeRemoteConfig: () => AppRemoteConfig.init(),
+  initializePlatform: () => {
+    AnalyticsWorkerManager.configure({
+      host: settings.eventStoreHost,
+      authorization: settings.eventStoreAuthorization,
+      analyticsOwner: settings.analyticsOwner,
+    });
+    ZelkorCorePlatform.initialize(AnalyticsHelper.instance, AnalyticsWorkerManager.instance);
+  },
+  openPreferences: () => OpenedPreferences.open(),
+};
+
+function root(preferences: OpenedPreferences) {
+  setViewModelRegistry(createRootRegistry(preferences));
+  return <KestaApp />;
 }
 
-await startSandbox();
-const container = document.getElementById('root');
-if (container) {
+async function main(): Promise<void> {
+  // Everything that escapes from here on is reported as non-fatal; the app keeps running.
+  installGlobalErrorHooks(recordError);
+  const [deviceInfo] = await Promise.all([readDeviceInfo(), startSandbox()]);
+  setCurrentAppVersion(deviceInfo.appVersion);
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
   createRoot(container).render(
     <StrictMode>
-      <AppShell />
+      <AppErrorBoundary>
+        <AppStartUp steps={startUpSteps}>{root}</AppStartUp>
+      </AppErrorBoundary>
     </StrictMode>,
   );
+
+  registerBackgroundNotificationHandler();
+  AnalyticsHelper.logStartSession(startNewSession());
 }
+
+void main();

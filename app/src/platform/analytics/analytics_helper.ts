@@ -7,8 +7,7 @@ import {
   type DefaultEventData,
 } from '@zelkor/analytics';
 import { AppSection } from '@zelkor/networking';
-import { DeviceHelper } from '@zelkor/utilities';
-import { currentAppVersion, currentSessionId } from '../../app_globals';
+import { currentSessionId, readDeviceInfo } from '../../app_globals';
 import { settings } from '../../settings';
 import {
   buildAnalyticsAppEventRecord,
@@ -58,10 +57,7 @@ function localEventQueue(): Promise<AnalyticsEventDatabase | null> {
 
 /** The package never changes during a run, so it is read once. */
 function installedPackageInfo(): Promise<PackageInfo> {
-  packageInfoOfRun ??= DeviceHelper.getDeviceInfo({
-    appVersion: currentAppVersion,
-    buildNumber: '',
-  }).then((info) => ({ appVersion: info.appVersion, buildNumber: info.buildNumber }));
+  packageInfoOfRun ??= readDeviceInfo().then((info) => ({ appVersion: info.appVersion, buildNumber: info.buildNumber }));
   return packageInfoOfRun;
 }
 

@@ -8,7 +8,7 @@ import {
 
 /** The event-upload worker the bootstrap starts once the analytics sink is in place. */
 export interface UploadWorker {
-  initializeAnalytics(): Promise<void>;
+  initializeAnalytics(): void | Promise<void>;
 }
 
 let sink: IAnalyticsUtils | null = null;
@@ -20,9 +20,9 @@ let sink: IAnalyticsUtils | null = null;
 export const ZelkorCorePlatform = {
   initialize(analytics: IAnalyticsUtils, worker: UploadWorker): void {
     sink = analytics;
-    worker.initializeAnalytics().catch((error: unknown) => {
-      console.warn('The event-upload worker did not start', error);
-    });
+    Promise.resolve()
+      .then(() => worker.initializeAnalytics())
+      .catch((error: unknown) => console.warn('The event-upload worker did not start', error));
   },
 
   /** Logs each event, then each catalogue member, through the sink; nothing without one. */

@@ -1,7 +1,6 @@
-import { DeviceHelper } from '@zelkor/utilities';
 import gt from 'semver/functions/gt';
 import parse from 'semver/functions/parse';
-import { currentAppVersion } from '../../../app_globals';
+import { readDeviceInfo } from '../../../app_globals';
 import type { JsonObject } from '../api/json_reader';
 import { AppVersionResponse } from './app_version_response';
 import { FeatureFlagsResponse } from './feature_flags_response';
@@ -25,10 +24,7 @@ const fallbackBuildNumber = 305;
 const platformDependencies: AppRemoteConfigDependencies = {
   service: platformRemoteConfigService,
   async installedPackage() {
-    const info = await DeviceHelper.getDeviceInfo({
-      appVersion: currentAppVersion,
-      buildNumber: '',
-    });
+    const info = await readDeviceInfo();
     return { version: info.appVersion, buildNumber: info.buildNumber };
   },
 };

@@ -1,0 +1,33 @@
+import type { Api } from '../../../platform/data_source/api/api';
+import type { JsonObject } from '@zelkor/networking';
+import { BaseViewModel } from './base_view_model';
+import type { OpenedPreferences } from './opened_preferences';
+
+/** The parent's children, read from the cache first and then from the back-end. */
+export class ParentsViewModel extends BaseViewModel {
+  children: JsonObject[] = [];
+
+  constructor(
+    readonly api: Api,
+    readonly preferences: OpenedPreferences,
+  ) {
+    super();
+  }
+
+  /** Reads the children cached under "CHILDREN"; one unreadable entry leaves everything as it was. */
+  async getCachedChildrenCompleteDetails(): Promise<void> {
+    try {
+      const entries = await this.manager.getPreferenceList('CHILDREN');
+      const decoded = entries.map((entry) => {
+        const value: unknown = JSON.parse(entry);
+        if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+          throw new Error('A cached child is not an object');
+        }
+        return value as JsonObject;
+      });
+      if (decoded.length > 0) this.children = decoded;
+    } catch {
+      // The cache is only a head start: the home page loads the children again.
+    }
+  }
+}

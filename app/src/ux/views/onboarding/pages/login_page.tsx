@@ -1,0 +1,38 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { AnimatedSwitcher } from '../../../shared/views/animated_switcher';
+import { SlideLeftWidget } from '../../../shared/views/slide_left_widget';
+import { ExitAppGuard } from '../../../shared/views/exit_app_guard';
+import { SplashScreen } from './splash_screen';
+import { WelcomePage } from './welcome_page';
+import styles from './login_page.module.css';
+
+export enum OnboardingPageType {
+  GetStarted = 0,
+  Login = 1,
+}
+
+/** The signed-out parent's entry: the splash for two seconds, then the welcome page slides in. */
+export function LoginPage(): ReactNode {
+  const [pageType, setPageType] = useState(OnboardingPageType.GetStarted);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setPageType(OnboardingPageType.Login), 2000);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <ExitAppGuard>
+      <AnimatedSwitcher switchKey={String(pageType)} duration={500}>
+        {pageType === OnboardingPageType.GetStarted ? (
+          <div className={styles.scaleIn}>
+            <SplashScreen />
+          </div>
+        ) : (
+          <SlideLeftWidget duration={500}>
+            <WelcomePage />
+          </SlideLeftWidget>
+        )}
+      </AnimatedSwitcher>
+    </ExitAppGuard>
+  );
+}
