@@ -42,7 +42,7 @@ describe('navigation', () => {
   it('pushes two pages and the browser’s back slides each out again', async () => {
     const { page, errors, context } = await openPhone(browser);
     await page.goto(url);
-    await page.getByRole('heading', { name: 'IndexPage' }).waitFor();
+    await page.getByRole('heading', { name: 'Start' }).waitFor();
 
     await page.evaluate(() => (window as unknown as HarnessWindow).appNavigation.openFamilyPage());
     expect(await runningSlide(page, '/family')).toEqual({
@@ -75,7 +75,7 @@ describe('navigation', () => {
       expect(await page.locator(layer(below)).getAttribute('inert')).toBeNull();
     }
     expect(await page.evaluate(() => (window as unknown as HarnessWindow).appNavigation.canPop())).toBe(false);
-    await expect(page.getByRole('heading', { name: 'IndexPage' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('heading', { name: 'Start' }).isVisible()).resolves.toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { NavigatorView } from '@zelkor/core-platform';
+import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
 import { describe, expect, it, vi } from 'vitest';
 import { CameraPageData } from '../shared/views/camera/camera_page_data';
 import { AddFamilyMemberPageData } from '../views/family/models/add_family_member_page_data';
@@ -10,12 +10,16 @@ import { Navigation } from './navigation';
 import { NavigationHelper } from './navigation_helper';
 import { RouteArgumentError } from './route_argument_error';
 
+// The start page needs the whole app around it; a blank bottom page stands in for it here.
+const generate = (settings: RouteSettings) =>
+  settings.name === '/' ? new PageRoute(() => null, { settings }) : NavigationHelper.onGenerateRoute(settings);
+
 function mountNavigator() {
   const onError = vi.fn();
   render(
     <NavigatorView
       navigatorKey={Navigation.navigatorKey}
-      onGenerateRoute={NavigationHelper.onGenerateRoute}
+      onGenerateRoute={generate}
       onError={onError}
       browserHistory={false}
     />,

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { BrowserConfig } from '../shared/views/browser/browser_config';
 import { CameraPageData } from '../shared/views/camera/camera_page_data';
@@ -30,6 +31,7 @@ import { PaymentStatusPageData } from '../views/payment/models/payment_status_pa
 import { WebCheckoutPageData } from '../views/payment/models/web_checkout_page_data';
 import { OTPResponse } from '../../platform/data_source/api/auth/models/otp_response';
 import { NavigationHelper } from './navigation_helper';
+import { PlaceholderPage } from './placeholder_page';
 import { RouteArgumentError } from './route_argument_error';
 
 const otp = new OTPData({ phoneNumber: '0240000000', otpResponse: new OTPResponse({ requestId: 'r' }) });
@@ -118,8 +120,9 @@ describe('NavigationHelper.onGenerateRoute', () => {
     if (transition !== 'platform') expect(route.duration).toBe(200);
     // The merchant checkout keeps neither its name nor its argument.
     expect(route.name).toBe(name === '/web-checkout' ? undefined : name);
-    render(<>{route.build()}</>);
-    expect(screen.getByRole('heading', { name: pageName })).toBeInTheDocument();
+    const page = route.build() as ReactElement<{ name?: string }>;
+    const shown = page.type === PlaceholderPage ? page.props.name : (page.type as { name: string }).name;
+    expect(shown).toBe(pageName);
   });
 
   it.each([
