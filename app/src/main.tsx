@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { AnalyticsWorkerManager } from '@zelkor/analytics';
 import { ZelkorCorePlatform, setViewModelRegistry } from '@zelkor/core-platform';
 import './ux/resources/app_theme.css';
+import './app_shell.css';
 import { installGlobalErrorHooks } from './app_error_hooks';
 import { readDeviceInfo, setCurrentAppVersion, startNewSession } from './app_globals';
 import { createRootRegistry } from './app_root';

@@ -26,6 +26,9 @@ import { NativeCheckoutCardBrowserConfig } from '../views/payment/models/native_
 import { PaymentAmountPageData } from '../views/payment/models/payment_amount_page_data';
 import { PaymentStatusPageData } from '../views/payment/models/payment_status_page_data';
 import { WebCheckoutPageData } from '../views/payment/models/web_checkout_page_data';
+import { HomePage } from '../views/home/pages/home_page';
+import { WelcomePage } from '../views/onboarding/pages/welcome_page';
+import { IndexPage } from '../views/start/index_page';
 import { PlaceholderPage } from './placeholder_page';
 import { mayOmit, noArgument, requires, requiresButDrops, text } from './route_argument';
 import { plain, plainUnnamed, slide, slideFromLeft, type RouteDefinition } from './route_definition';
@@ -38,12 +41,12 @@ import { plain, plainUnnamed, slide, slideFromLeft, type RouteDefinition } from 
  * page loads on demand.
  */
 export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, RouteDefinition>([
-  ['/', plain(noArgument, () => <PlaceholderPage name="IndexPage" />)],
-  ['/welcome', slide(noArgument, () => <PlaceholderPage name="WelcomePage" />)],
+  ['/', plain(noArgument, () => <IndexPage />)],
+  ['/welcome', slide(noArgument, () => <WelcomePage />)],
   ['/verify', slide(requires(OTPData), () => <PlaceholderPage name="VerifyOtpPage" />)],
   ['/verify-mobile-number', slide(requires(OTPData), () => <PlaceholderPage name="VerifyMobileNumber" />)],
   ['/verify-momo-number', slide(requires(MomoOTPData), () => <PlaceholderPage name="VerifyMomoNumberPage" />)],
-  ['/home', plain(noArgument, () => <PlaceholderPage name="HomePage" />)],
+  ['/home', plain(noArgument, () => <HomePage />)],
   ['/family', slide(noArgument, () => <PlaceholderPage name="FamilyPage" />)],
   ['/child-info-edit', slide(requires(ChildInfoEditPageData), () => <PlaceholderPage name="ChildInfoEditPage" />)],
   ['/certificate', slide(requires(CertificatePageData), () => <PlaceholderPage name="CertificatePage" />)],

@@ -4,7 +4,6 @@ import { SlideLeftWidget } from '../../../shared/views/slide_left_widget';
 import { ExitAppGuard } from '../../../shared/views/exit_app_guard';
 import { SplashScreen } from './splash_screen';
 import { WelcomePage } from './welcome_page';
-import styles from './login_page.module.css';
 
 export enum OnboardingPageType {
   GetStarted = 0,
@@ -24,9 +23,7 @@ export function LoginPage(): ReactNode {
     <ExitAppGuard>
       <AnimatedSwitcher switchKey={String(pageType)} duration={500}>
         {pageType === OnboardingPageType.GetStarted ? (
-          <div className={styles.scaleIn}>
-            <SplashScreen />
-          </div>
+          <SplashScreen />
         ) : (
           <SlideLeftWidget duration={500}>
             <WelcomePage />

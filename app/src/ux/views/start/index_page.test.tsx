@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react';
+import { setViewModelRegistry } from '@zelkor/core-platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRootRegistry } from '../../../app_root';
+import { MemoryPreferenceStore } from '../../../platform/data_source/persistence/memory_preference_store';
+import { setPreferenceStore } from '../../../platform/data_source/persistence/preference_store';
+import { ParentsViewModel } from '../../shared/view_models/parents_view_model';
+import { OpenedPreferences } from '../../shared/view_models/opened_preferences';
+import { readViewModel } from '@zelkor/core-platform';
+import { IndexPage } from './index_page';
+
+const parent = JSON.stringify({ id: 'p-1', name: 'Ama Mensah', mobileNumber: '233244000001' });
+
+async function startWith(values: Record<string, string>) {
+  const store = new MemoryPreferenceStore();
+  for (const [key, value] of Object.entries(values)) store.values.set(key, value);
+  setPreferenceStore(store);
+  setViewModelRegistry(createRootRegistry(await OpenedPreferences.open()));
+  render(<IndexPage />);
+}
+
+const signInShown = () => screen.queryByRole('main', { name: 'WelcomePage' });
+const homeShown = () => screen.queryByRole('main', { name: 'HomePage' });
+const splashShown = () => screen.queryAllByTestId('splash-screen').length > 0;
+
+describe('the index page', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => setPreferenceStore(null));
+
+  it.each([
+    ['no "USER"', {}],
+    ['an empty "USER"', { USER: '' }],
+    ['a "USER" that is not JSON', { USER: '{not json' }],
+    ['a "USER" of the wrong shape', { USER: '{"id": 42}' }],
+  ])('with %s shows the splash, then the sign-in page', async (_, values) => {
+    await startWith(values);
+    expect(splashShown()).toBe(true);
+    expect(homeShown()).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(signInShown()).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(splashShown()).toBe(false);
+  });
+
+  it('with a signed-in parent and no cached children shows the splash, then home', async () => {
+    await startWith({ USER: parent });
+    expect(signInShown()).toBeNull();
+    expect(splashShown()).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(homeShown()).not.toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(splashShown()).toBe(false);
+    expect(readViewModel(ParentsViewModel).children).toEqual([]);
+  });
+
+  it('reads the cached children before home, and ignores the cache when one entry is broken', async () => {
+    const child = JSON.stringify({ id: 'c-1' });
+    await startWith({ USER: parent, CHILDREN: JSON.stringify([child]) });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(readViewModel(ParentsViewModel).children).toHaveLength(1);
+
+    await startWith({ USER: parent, CHILDREN: JSON.stringify([child, '{broken']) });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(readViewModel(ParentsViewModel).children).toEqual([]);
+  });
+});
