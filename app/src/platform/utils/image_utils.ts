@@ -19,9 +19,10 @@ export interface ImageUtilsServices {
 }
 
 const defaultServices: ImageUtilsServices = {
-  openBackCameraScreen: () => {
-    console.error('The camera page is not wired to the navigator');
-    return Promise.resolve(undefined);
+  openBackCameraScreen: async (data) => {
+    // Loaded on use: the navigator's route table reaches every page of the app.
+    const { Navigation } = await import('../../ux/navigation/navigation');
+    return Navigation.openBackCameraScreen(data, () => {});
   },
   chooseCropArea: async (imageUrl, cropStyle) => {
     const { showImageCropper } = await import('./image_cropper/show_image_cropper');

@@ -1,4 +1,6 @@
+import { AppBrowser } from '../shared/views/browser/app_browser';
 import { BrowserConfig } from '../shared/views/browser/browser_config';
+import { BackCamera } from '../shared/views/camera/back_camera';
 import { CameraPageData } from '../shared/views/camera/camera_page_data';
 import { AddFamilyMemberPageData } from '../views/family/models/add_family_member_page_data';
 import { FamilyDetailPageData } from '../views/family/models/family_detail_page_data';
@@ -98,8 +100,8 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ['/g-money-mandate-id-page', slide(requires(MandateIdPageData), () => <PlaceholderPage name="GMoneyMandateIDPage" />)],
   ['/bank-pay-confirm-order', slide(noArgument, () => <PlaceholderPage name="BankPayConfirmOrderScreen" />)],
   ['/provide-receipts', slide(requires(ProvideReceiptPageData), () => <PlaceholderPage name="ProvideReceiptPage" />)],
-  ['/camera-back', slide(requires(CameraPageData), () => <PlaceholderPage name="BackCamera" />)],
+  ['/camera-back', slide(requires(CameraPageData), (data) => <BackCamera data={data} />)],
   ['/card-3ds-browser', slide(requires(Card3DsBrowserConfig), () => <PlaceholderPage name="Card3DsBrowser" />)],
   ['/native-card-3ds-browser', slide(requires(NativeCheckoutCardBrowserConfig), () => <PlaceholderPage name="NativeCheckoutCard3DsBrowser" />)],
-  ['/main/browser', slide(requires(BrowserConfig), () => <PlaceholderPage name="AppBrowser" />)],
+  ['/main/browser', slide(requires(BrowserConfig), (config) => <AppBrowser config={config} />)],
 ]);
