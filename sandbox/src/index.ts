@@ -2,12 +2,18 @@ import type { HttpHandler } from 'msw';
 import { analyticsApiHandlers } from './analytics_api';
 import { educationHandlers } from './education';
 import { educationAuthHandlers } from './education_auth';
+import { educationMessagesHandlers } from './education_messages';
+import { educationNoticesHandlers } from './education_notices';
+import { educationWalletsHandlers } from './education_wallets';
 import { eventStoreHandlers } from './event_store';
 import type { SandboxHosts } from './hosts';
 
 export { envelope, fail, ok, page, pageQuery, type Envelope, type Page } from './envelope';
 export { origin, type SandboxHosts } from './hosts';
 export * from './seed';
+export { sandboxConversations } from './education_messages';
+export { sandboxNotices } from './education_notices';
+export { sandboxBanks, sandboxMomoProviders, sandboxWallets } from './education_wallets';
 
 /** Every stand-in back end's handlers. The catch-all ones come last. */
 export function createHandlers(hosts: SandboxHosts): HttpHandler[] {
@@ -15,6 +21,9 @@ export function createHandlers(hosts: SandboxHosts): HttpHandler[] {
     ...eventStoreHandlers(hosts),
     ...analyticsApiHandlers(hosts),
     ...educationAuthHandlers(hosts),
+    ...educationMessagesHandlers(hosts),
+    ...educationNoticesHandlers(hosts),
+    ...educationWalletsHandlers(hosts),
     ...educationHandlers(hosts),
   ];
 }

@@ -143,6 +143,24 @@ export interface SandboxState {
   fcmIds: Map<string, string>;
   /** Numbers whose accounts were deleted. */
   deletedAccounts: string[];
+  /** First message ids of the conversations the parent has opened. */
+  readConversations: string[];
+  /** Replies the parent has sent, as chats of their conversations, latest last. */
+  messageReplies: Record<string, unknown>[];
+  /** The parent's answers to permission requests, by first message id. */
+  permissionAnswers: Map<string, string>;
+  /** Notices the parent has viewed. */
+  viewedNotices: string[];
+  /** The parent's own like of each notice, where it differs from the seed. */
+  noticeLikes: Map<string, boolean>;
+  /** Comments the parent has added, each with its "noticeId", latest last. */
+  noticeComments: Record<string, unknown>[];
+  /** Comment reports received. */
+  commentReports: Record<string, unknown>[];
+  /** Wallets and cards the parent has added (cards only by their last four digits). */
+  addedWallets: Record<string, unknown>[];
+  /** Bank-account checks by session id, which a card registration refers to. */
+  bankAccountChecks: Map<string, { accountNumber: string; bankCode: string; name: string }>;
 }
 
 export const sandboxState: SandboxState = {
@@ -155,6 +173,15 @@ export const sandboxState: SandboxState = {
   createdStudents: [],
   fcmIds: new Map(),
   deletedAccounts: [],
+  readConversations: [],
+  messageReplies: [],
+  permissionAnswers: new Map(),
+  viewedNotices: [],
+  noticeLikes: new Map(),
+  noticeComments: [],
+  commentReports: [],
+  addedWallets: [],
+  bankAccountChecks: new Map(),
 };
 
 export function resetSeed(): void {
@@ -167,4 +194,13 @@ export function resetSeed(): void {
   sandboxState.createdStudents = [];
   sandboxState.fcmIds = new Map();
   sandboxState.deletedAccounts = [];
+  sandboxState.readConversations = [];
+  sandboxState.messageReplies = [];
+  sandboxState.permissionAnswers = new Map();
+  sandboxState.viewedNotices = [];
+  sandboxState.noticeLikes = new Map();
+  sandboxState.noticeComments = [];
+  sandboxState.commentReports = [];
+  sandboxState.addedWallets = [];
+  sandboxState.bankAccountChecks = new Map();
 }

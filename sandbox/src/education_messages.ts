@@ -1,0 +1,393 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { signedInNumber } from './education_auth';
+import { page, pageQuery } from './envelope';
+import { origin, type SandboxHosts } from './hosts';
+import {
+  sandboxChildren,
+  sandboxClasses,
+  sandboxParent,
+  sandboxSchool,
+  sandboxState,
+} from './seed';
+
+type Json = Record<string, unknown>;
+
+// The education back end answers with a numeric "code".
+function reply(data: unknown, message = 'Success'): HttpResponse<Json> {
+  return HttpResponse.json({ code: 200, message, subCode: null, data, errors: null });
+}
+
+function refuse(status: number, message: string): HttpResponse<Json> {
+  return HttpResponse.json(
+    { code: status, message, subCode: null, data: null, errors: null },
+    { status },
+  );
+}
+
+async function bodyOf(request: Request): Promise<Json | null> {
+  const body: unknown = await request.json().catch(() => null);
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : null;
+}
+
+function text(body: Json | null, key: string): string {
+  const value = body?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
+interface SeedChat {
+  id: string;
+  content: string;
+  createdAt: string;
+  attachments?: Json[];
+}
+
+interface SeedConversation {
+  firstMessageId: string;
+  chatSessionId: string;
+  child: (typeof sandboxChildren)[number];
+  teacher: { id: string; name: string };
+  type: string;
+  canReply: boolean;
+  isPermissionRequest: boolean;
+  requestDeadline: string | null;
+  /** How many of the last chats the parent has not read. */
+  unread: number;
+  /** Oldest first. */
+  chats: SeedChat[];
+}
+
+const [kofi, akosua] = sandboxChildren as [
+  (typeof sandboxChildren)[number],
+  (typeof sandboxChildren)[number],
+];
+const basic4Teacher = sandboxClasses[2]!.teacher;
+const basic1Teacher = sandboxClasses[0]!.teacher;
+const fileHost = 'https://education.sandbox.example/files';
+
+function attachment(id: string, messageId: string, fileName: string, fileSize: number): Json {
+  const fileExtension = fileName.split('.').pop() ?? '';
+  return {
+    messageId,
+    fileUrl: `${fileHost}/${id}/${fileName}`,
+    fileName,
+    fileSize,
+    fileExtension,
+    id,
+    createdBy: 'school',
+    updatedBy: 'school',
+    updatedAt: '2025-01-20T10:15:00',
+    createdAt: '2025-01-20T10:15:00',
+  };
+}
+
+function weeklyUpdates(): SeedConversation[] {
+  return Array.from({ length: 9 }, (_, index) => {
+    const week = index + 1;
+    const day = String(week + 1).padStart(2, '0');
+    const id = `c0a80101-0000-4000-8000-0000000001${String(week).padStart(2, '0')}`;
+    return {
+      firstMessageId: id,
+      chatSessionId: `c0a80101-0000-4000-9000-0000000001${String(week).padStart(2, '0')}`,
+      child: week % 2 === 0 ? akosua : kofi,
+      teacher: week % 2 === 0 ? basic1Teacher : basic4Teacher,
+      type: 'Message',
+      canReply: true,
+      isPermissionRequest: false,
+      requestDeadline: null,
+      unread: 0,
+      chats: [
+        {
+          id,
+          content: `Week ${week} update: the class covered its reading and arithmetic targets.`,
+          createdAt: `2024-11-${day}T15:00:00`,
+        },
+      ],
+    };
+  });
+}
+
+/** The seed parent's conversations with the school, newest first: more than one page of ten. */
+export const sandboxConversations: readonly SeedConversation[] = [
+  {
+    firstMessageId: 'c0a80101-0000-4000-8000-000000000001',
+    chatSessionId: 'c0a80101-0000-4000-9000-000000000001',
+    child: kofi,
+    teacher: basic4Teacher,
+    type: 'PermissionRequest',
+    canReply: true,
+    isPermissionRequest: true,
+    requestDeadline: '2025-02-07T17:00:00',
+    unread: 1,
+    chats: [
+      {
+        id: 'c0a80101-0000-4000-8000-000000000001',
+        content:
+          'Basic 4 visits the National Museum on Friday 7 February. May Kofi join the trip? The consent form is attached.',
+        createdAt: '2025-01-28T09:30:00',
+        attachments: [
+          attachment(
+            'a77e0000-0000-4000-8000-000000000011',
+            'c0a80101-0000-4000-8000-000000000001',
+            'museum-trip-consent.pdf',
+            182.4,
+          ),
+        ],
+      },
+    ],
+  },
+  {
+    firstMessageId: 'c0a80101-0000-4000-8000-000000000002',
+    chatSessionId: 'c0a80101-0000-4000-9000-000000000002',
+    child: akosua,
+    teacher: basic1Teacher,
+    type: 'Message',
+    canReply: true,
+    isPermissionRequest: false,
+    requestDeadline: null,
+    unread: 2,
+    chats: [
+      {
+        id: 'c0a80101-0000-4000-8000-000000000002',
+        content: 'Good morning. Akosua did very well in her first reading test this term.',
+        createdAt: '2025-01-20T08:05:00',
+      },
+      {
+        id: 'c0a80101-0000-4000-8000-000000000021',
+        content: 'Here are photos from the class reading corner and her certificate.',
+        createdAt: '2025-01-20T10:15:00',
+        attachments: [
+          attachment(
+            'a77e0000-0000-4000-8000-000000000021',
+            'c0a80101-0000-4000-8000-000000000021',
+            'reading-corner.jpg',
+            845,
+          ),
+          attachment(
+            'a77e0000-0000-4000-8000-000000000022',
+            'c0a80101-0000-4000-8000-000000000021',
+            'reading-certificate.pdf',
+            96.5,
+          ),
+        ],
+      },
+    ],
+  },
+  {
+    firstMessageId: 'c0a80101-0000-4000-8000-000000000003',
+    chatSessionId: 'c0a80101-0000-4000-9000-000000000003',
+    child: kofi,
+    teacher: basic4Teacher,
+    type: 'Announcement',
+    canReply: false,
+    isPermissionRequest: false,
+    requestDeadline: null,
+    unread: 0,
+    chats: [
+      {
+        id: 'c0a80101-0000-4000-8000-000000000003',
+        content: 'School reopens on Tuesday 7 January. Pupils should arrive by 7:30.',
+        createdAt: '2024-12-20T12:00:00',
+      },
+    ],
+  },
+  ...weeklyUpdates().reverse(),
+];
+
+function conversationOf(firstMessageId: string): SeedConversation | undefined {
+  return sandboxConversations.find(
+    (conversation) => conversation.firstMessageId === firstMessageId,
+  );
+}
+
+/** A chat of `conversation` in the back end's form. */
+function chatJson(conversation: SeedConversation, chat: SeedChat, isRead: boolean): Json {
+  const { child, teacher } = conversation;
+  return {
+    id: chat.id,
+    createdBy: teacher.id,
+    updatedBy: teacher.id,
+    createdAt: chat.createdAt,
+    updatedAt: chat.createdAt,
+    chatSessionId: conversation.chatSessionId,
+    schoolName: sandboxSchool.name,
+    schoolLogoUrl: sandboxSchool.logoUrl,
+    generatedSchoolId: sandboxSchool.generatedId,
+    content: chat.content,
+    senderId: teacher.id,
+    senderName: teacher.name,
+    senderAlias: 'Class teacher',
+    senderLogo: null,
+    senderRelationship: 'Teacher',
+    studentName: `${child.firstName} ${child.lastName}`,
+    receipientId: sandboxParent.id,
+    receipientName: sandboxParent.name,
+    receipientLogo: null,
+    receipientRelationship: 'Mother',
+    schoolId: sandboxSchool.id,
+    studentId: child.id,
+    canReply: conversation.canReply,
+    firstMessageId: conversation.firstMessageId,
+    numberOfUnread: 0,
+    type: conversation.type,
+    requestDeadline: conversation.requestDeadline,
+    isPermissionRequest: conversation.isPermissionRequest,
+    responseMessage: sandboxState.permissionAnswers.get(conversation.firstMessageId) ?? null,
+    isRead,
+    attachments: chat.attachments ?? [],
+  };
+}
+
+function isRead(conversation: SeedConversation): boolean {
+  return (
+    conversation.unread === 0 ||
+    sandboxState.readConversations.includes(conversation.firstMessageId)
+  );
+}
+
+/** The conversation's chats, oldest first, with the parent's replies after the school's. */
+function chatsOf(conversation: SeedConversation): Json[] {
+  const read = isRead(conversation);
+  const fromSchool = conversation.chats.map((chat, index) =>
+    chatJson(conversation, chat, read || index < conversation.chats.length - conversation.unread),
+  );
+  const replies = sandboxState.messageReplies.filter(
+    (chat) => chat.firstMessageId === conversation.firstMessageId,
+  );
+  return [...fromSchool, ...replies];
+}
+
+function headOf(conversation: SeedConversation): Json {
+  const last = conversation.chats[conversation.chats.length - 1]!;
+  const read = isRead(conversation);
+  return {
+    ...chatJson(conversation, last, read),
+    id: conversation.firstMessageId,
+    numberOfUnread: read ? 0 : conversation.unread,
+  };
+}
+
+function isSeedParent(request: Request): boolean | null {
+  const mobileNumber = signedInNumber(request);
+  if (mobileNumber === null) return null;
+  return mobileNumber === sandboxParent.mobileNumber;
+}
+
+/** The reply as the parent's chat in its conversation. */
+function recordReply(conversation: SeedConversation, body: Json, content: string): Json {
+  const now = new Date().toISOString();
+  const attachments = Array.isArray(body.attachments) ? (body.attachments as Json[]) : [];
+  const chat: Json = {
+    ...chatJson(conversation, { id: crypto.randomUUID(), content, createdAt: now }, true),
+    senderId: sandboxParent.id,
+    senderName: sandboxParent.name,
+    senderAlias: null,
+    senderRelationship: 'Mother',
+    receipientId: conversation.teacher.id,
+    receipientName: conversation.teacher.name,
+    receipientRelationship: 'Teacher',
+    createdBy: sandboxParent.id,
+    updatedBy: sandboxParent.id,
+    attachments: attachments.map((file) => ({
+      ...file,
+      fileUrl: `${fileHost}/${text(file, 'fileName')}`,
+    })),
+  };
+  sandboxState.messageReplies.push(chat);
+  return {
+    id: chat.id,
+    title: text(body, 'title') || null,
+    content,
+    senderId: sandboxParent.id,
+    schoolId: sandboxSchool.id,
+    studentId: conversation.child.id,
+    canReply: conversation.canReply,
+  };
+}
+
+/** Conversations, their chats, read receipts, replies, permission answers and attachment uploads. */
+export function educationMessagesHandlers(hosts: SandboxHosts): HttpHandler[] {
+  const base = `${origin(hosts.educationHost)}/api/education/parents`;
+  return [
+    http.get(`${base}/getparentmessages`, ({ request }) => {
+      const seedParent = isSeedParent(request);
+      if (seedParent === null) return refuse(401, 'Unauthorized');
+      const { pageIndex, pageSize } = pageQuery(new URL(request.url));
+      const heads = seedParent ? sandboxConversations.map(headOf) : [];
+      return reply(page(heads, pageIndex, pageSize));
+    }),
+
+    http.get(`${base}/getparentchatbymessageid/:firstMessageId`, ({ request, params }) => {
+      const seedParent = isSeedParent(request);
+      if (seedParent === null) return refuse(401, 'Unauthorized');
+      const conversation = conversationOf(String(params.firstMessageId));
+      if (!seedParent || conversation === undefined) return refuse(404, 'Message not found');
+      const { pageIndex, pageSize } = pageQuery(new URL(request.url));
+      return reply(page(chatsOf(conversation), pageIndex, pageSize));
+    }),
+
+    http.post(`${base}/readmessage`, async ({ request }) => {
+      if (isSeedParent(request) === null) return refuse(401, 'Unauthorized');
+      const conversation = conversationOf(text(await bodyOf(request), 'firstMessageId'));
+      if (conversation === undefined) return refuse(404, 'Message not found');
+      if (!sandboxState.readConversations.includes(conversation.firstMessageId)) {
+        sandboxState.readConversations.push(conversation.firstMessageId);
+      }
+      return reply(null, 'Message marked as read');
+    }),
+
+    http.post(`${base}/replymessage`, async ({ request }) => {
+      if (isSeedParent(request) === null) return refuse(401, 'Unauthorized');
+      const body = await bodyOf(request);
+      const conversation = conversationOf(text(body, 'firstMessageId'));
+      if (body === null || conversation === undefined) return refuse(404, 'Message not found');
+      if (!conversation.canReply) return refuse(400, 'Replies are not allowed on this message');
+      const content = text(body, 'content').trim();
+      const attached = Array.isArray(body.attachments) && body.attachments.length > 0;
+      if (content === '' && !attached) return refuse(400, 'Type a message or attach a file');
+      return reply(recordReply(conversation, body, content), 'Reply sent');
+    }),
+
+    http.post(`${base}/permissionrequest`, async ({ request }) => {
+      if (isSeedParent(request) === null) return refuse(401, 'Unauthorized');
+      const body = await bodyOf(request);
+      const conversation = conversationOf(text(body, 'firstMessageId'));
+      if (body === null || conversation === undefined) return refuse(404, 'Message not found');
+      if (!conversation.isPermissionRequest)
+        return refuse(400, 'This message is not a permission request');
+      if (sandboxState.permissionAnswers.has(conversation.firstMessageId)) {
+        return refuse(400, 'You have already answered this request');
+      }
+      const answer = text(body, 'content').trim();
+      if (answer === '') return refuse(400, 'Choose an answer');
+      const recorded = recordReply(conversation, body, answer);
+      sandboxState.permissionAnswers.set(conversation.firstMessageId, answer);
+      return reply(recorded, 'Your response has been sent');
+    }),
+
+    http.post(`${base}/uploadattachment`, async ({ request }) => {
+      if (isSeedParent(request) === null) return refuse(401, 'Unauthorized');
+      const form = await request.formData().catch(() => null);
+      const files = (form?.getAll('files') ?? []).filter((part) => part instanceof File);
+      if (files.length === 0) return refuse(400, 'Attach at least one file');
+      const now = new Date().toISOString();
+      return reply(
+        files.map((file) => {
+          const id = crypto.randomUUID();
+          return {
+            messageId: null,
+            fileUrl: `${fileHost}/${id}/${encodeURIComponent(file.name)}`,
+            fileName: file.name,
+            fileSize: Math.round((file.size / 1024) * 10) / 10,
+            fileExtension: file.name.includes('.') ? (file.name.split('.').pop() ?? '') : '',
+            id,
+            createdBy: sandboxParent.id,
+            updatedBy: sandboxParent.id,
+            updatedAt: now,
+            createdAt: now,
+          };
+        }),
+        'Files uploaded',
+      );
+    }),
+  ];
+}

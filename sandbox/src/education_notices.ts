@@ -1,0 +1,312 @@
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { signedInNumber } from './education_auth';
+import { page, pageQuery } from './envelope';
+import { origin, type SandboxHosts } from './hosts';
+import { sandboxClasses, sandboxParent, sandboxSchool, sandboxState } from './seed';
+
+type Json = Record<string, unknown>;
+
+// The education back end answers with a numeric "code".
+function reply(data: unknown, message = 'Success'): HttpResponse<Json> {
+  return HttpResponse.json({ code: 200, message, subCode: null, data, errors: null });
+}
+
+function refuse(status: number, message: string): HttpResponse<Json> {
+  return HttpResponse.json(
+    { code: status, message, subCode: null, data: null, errors: null },
+    { status },
+  );
+}
+
+async function bodyOf(request: Request): Promise<Json | null> {
+  const body: unknown = await request.json().catch(() => null);
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : null;
+}
+
+function text(body: Json | null, key: string): string {
+  const value = body?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
+const imageHost = 'https://education.sandbox.example/files/notices';
+
+/** Other parents of the school, who have liked and viewed notices before the seed parent. */
+const otherParents = ['233244000101', '233244000102', '233244000103'];
+
+function comment(
+  id: string,
+  content: string,
+  createdBy: string,
+  createdAt: string,
+  replies: Json[] = [],
+): Json {
+  return { id, content, createdBy, logoUrl: null, createdAt, updatedAt: createdAt, replies };
+}
+
+interface SeedNotice {
+  id: string;
+  messageTitle: string;
+  description: string;
+  createdAt: string;
+  image: string | null;
+  images: string[];
+  likedBy: string[];
+  viewedBy: string[];
+  comments: Json[];
+  callToAction: string | null;
+  callToActionUrl: string | null;
+}
+
+function termNotices(): SeedNotice[] {
+  return Array.from({ length: 10 }, (_, index) => {
+    const week = index + 1;
+    return {
+      id: `e1f2a3b4-0000-4c5d-8e6f-0000000001${String(week).padStart(2, '0')}`,
+      messageTitle: `Week ${week} at a glance`,
+      description: `Highlights of week ${week}: class assemblies, clubs and the sports timetable.`,
+      createdAt: `2024-10-${String(week + 10).padStart(2, '0')}T16:00:00`,
+      image: null,
+      images: [],
+      likedBy: otherParents.slice(0, week % 3),
+      viewedBy: [...otherParents, sandboxParent.mobileNumber],
+      comments: [],
+      callToAction: null,
+      callToActionUrl: null,
+    };
+  }).reverse();
+}
+
+/** The school's notices, newest first: more than one page of ten, with pictures, likes and comments. */
+export const sandboxNotices: readonly SeedNotice[] = [
+  {
+    id: 'e1f2a3b4-0000-4c5d-8e6f-000000000001',
+    messageTitle: 'Inter-house sports day',
+    description:
+      'Our inter-house sports day is on Saturday 15 February from 8:00. Parents are welcome to cheer the houses on.',
+    createdAt: '2025-01-29T14:00:00',
+    image: `${imageHost}/sports-day.jpg`,
+    // The back end repeats the cover picture in the list.
+    images: [`${imageHost}/sports-day.jpg`, `${imageHost}/relay.jpg`, `${imageHost}/relay.jpg`],
+    likedBy: [otherParents[0]!, otherParents[1]!],
+    viewedBy: [...otherParents],
+    comments: [
+      comment(
+        'd4c3b2a1-0000-4e5f-8a6b-000000000001',
+        'Will there be a parents race this year?',
+        'Yaw Boateng',
+        '2025-01-29T18:20:00',
+        [
+          comment(
+            'd4c3b2a1-0000-4e5f-8a6b-000000000002',
+            'Yes, right after the relay finals.',
+            sandboxSchool.name,
+            '2025-01-30T07:45:00',
+          ),
+        ],
+      ),
+    ],
+    callToAction: null,
+    callToActionUrl: null,
+  },
+  {
+    id: 'e1f2a3b4-0000-4c5d-8e6f-000000000002',
+    messageTitle: 'Parent-teacher meeting',
+    description:
+      'The termly parent-teacher meeting is on Thursday 6 February at 16:00 in the assembly hall.',
+    createdAt: '2025-01-22T09:00:00',
+    image: null,
+    images: [],
+    likedBy: [otherParents[2]!, sandboxParent.mobileNumber],
+    viewedBy: [...otherParents, sandboxParent.mobileNumber],
+    comments: [
+      comment(
+        'd4c3b2a1-0000-4e5f-8a6b-000000000003',
+        'Thank you, I will be there.',
+        'Efua Quaye',
+        '2025-01-22T11:10:00',
+      ),
+    ],
+    callToAction: 'Add to calendar',
+    callToActionUrl: 'https://education.sandbox.example/events/ptm-feb',
+  },
+  {
+    id: 'e1f2a3b4-0000-4c5d-8e6f-000000000003',
+    messageTitle: 'New school uniform supplier',
+    description: 'Uniforms for the new term are now sold at the school shop, Monday to Friday.',
+    createdAt: '2025-01-10T10:30:00',
+    image: `${imageHost}/uniform.jpg`,
+    images: [],
+    likedBy: [],
+    viewedBy: [otherParents[0]!],
+    comments: [],
+    callToAction: null,
+    callToActionUrl: null,
+  },
+  ...termNotices(),
+];
+
+function noticeOf(id: string): SeedNotice | undefined {
+  return sandboxNotices.find((notice) => notice.id === id);
+}
+
+function likedUsersOf(notice: SeedNotice): string[] {
+  const others = notice.likedBy.filter((number) => number !== sandboxParent.mobileNumber);
+  const liked =
+    sandboxState.noticeLikes.get(notice.id) ?? notice.likedBy.includes(sandboxParent.mobileNumber);
+  return liked ? [...others, sandboxParent.mobileNumber] : others;
+}
+
+function viewedUsersOf(notice: SeedNotice): string[] {
+  const viewed = sandboxState.viewedNotices.includes(notice.id);
+  return viewed && !notice.viewedBy.includes(sandboxParent.mobileNumber)
+    ? [...notice.viewedBy, sandboxParent.mobileNumber]
+    : notice.viewedBy;
+}
+
+/** A notice in the back end's form, with the parent's likes, views and comments applied. */
+function noticeJson(notice: SeedNotice): Json {
+  const likedUsers = likedUsersOf(notice);
+  const viewedUsers = viewedUsersOf(notice);
+  const added = sandboxState.noticeComments
+    .filter((entry) => entry.noticeId === notice.id)
+    .map(({ noticeId: _, ...rest }) => rest);
+  return {
+    notifyUsers: true,
+    phoneNumbers: [],
+    id: notice.id,
+    schoolId: sandboxSchool.id,
+    studentId: null,
+    classId: null,
+    messageType: 'Notice',
+    audience: 'AllParents',
+    style: 'Default',
+    data: null,
+    notificationType: 'Notice',
+    country: 'Ghana',
+    type: 'Notice',
+    callToAction: notice.callToAction,
+    callToActionUrl: notice.callToActionUrl,
+    agencyName: sandboxSchool.name,
+    fcmId: null,
+    messageTitle: notice.messageTitle,
+    description: notice.description,
+    deleted: false,
+    createdAt: notice.createdAt,
+    updatedAt: notice.createdAt,
+    image: notice.image,
+    agencyLogo: sandboxSchool.logoUrl,
+    images: notice.images,
+    createdBy: sandboxSchool.name,
+    isRead: viewedUsers.includes(sandboxParent.mobileNumber),
+    isNotice: true,
+    comments: [...notice.comments, ...added],
+    likes: likedUsers.length,
+    views: viewedUsers.length,
+    viewedUsers,
+    likedUsers,
+    classIds: sandboxClasses.map((schoolClass) => schoolClass.id),
+    feeId: null,
+    feeName: null,
+    feeDeadline: null,
+  };
+}
+
+function hasComment(comments: readonly Json[], id: string): boolean {
+  return comments.some(
+    (entry) =>
+      entry.id === id || (Array.isArray(entry.replies) && hasComment(entry.replies as Json[], id)),
+  );
+}
+
+/** The notice board (only the seed parent's school publishes any): pages of notices, the unread count, views, likes, comments and reports. */
+export function educationNoticesHandlers(hosts: SandboxHosts): HttpHandler[] {
+  const base = `${origin(hosts.educationHost)}/api/education/parents`;
+  return [
+    http.get(`${base}/notification`, ({ request }) => {
+      const mobileNumber = signedInNumber(request);
+      if (mobileNumber === null) return refuse(401, 'Unauthorized');
+      const { pageIndex, pageSize } = pageQuery(new URL(request.url));
+      const notices =
+        mobileNumber === sandboxParent.mobileNumber ? sandboxNotices.map(noticeJson) : [];
+      return reply(page(notices, pageIndex, pageSize));
+    }),
+
+    http.get(`${base}/notice/unread`, ({ request }) => {
+      const mobileNumber = signedInNumber(request);
+      if (mobileNumber === null) return refuse(401, 'Unauthorized');
+      const count =
+        mobileNumber === sandboxParent.mobileNumber
+          ? sandboxNotices.filter((notice) => !viewedUsersOf(notice).includes(mobileNumber)).length
+          : 0;
+      return reply({ count });
+    }),
+
+    http.post(`${base}/notice/view`, async ({ request }) => {
+      const mobileNumber = signedInNumber(request);
+      if (mobileNumber === null) return refuse(401, 'Unauthorized');
+      const ids = (await bodyOf(request))?.noticeIds;
+      if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
+        return refuse(400, 'noticeIds must be a list of notice ids');
+      }
+      const known = ids.filter((id: string) => noticeOf(id) !== undefined);
+      for (const id of known) {
+        if (!sandboxState.viewedNotices.includes(id)) sandboxState.viewedNotices.push(id);
+      }
+      return reply({ noticeIds: known, mobileNumber });
+    }),
+
+    http.post(`${base}/notice/react`, async ({ request }) => {
+      const mobileNumber = signedInNumber(request);
+      if (mobileNumber === null) return refuse(401, 'Unauthorized');
+      const body = await bodyOf(request);
+      const notice = noticeOf(text(body, 'noticeId'));
+      if (notice === undefined) return refuse(404, 'Notice not found');
+      if (typeof body?.isLike !== 'boolean') return refuse(400, 'isLike must be true or false');
+      sandboxState.noticeLikes.set(notice.id, body.isLike);
+      return reply({
+        noticeId: notice.id,
+        isLike: body.isLike,
+        mobileNumber,
+        totalLikes: likedUsersOf(notice).length,
+      });
+    }),
+
+    http.post(`${base}/notice/comment`, async ({ request }) => {
+      const mobileNumber = signedInNumber(request);
+      if (mobileNumber === null) return refuse(401, 'Unauthorized');
+      const body = await bodyOf(request);
+      const notice = noticeOf(text(body, 'noticeId'));
+      if (notice === undefined) return refuse(404, 'Notice not found');
+      const content = text(body, 'content').trim();
+      if (content === '') return refuse(400, 'Type a comment');
+      const now = new Date().toISOString();
+      sandboxState.noticeComments.push({
+        noticeId: notice.id,
+        ...comment(crypto.randomUUID(), content, sandboxParent.name, now),
+      });
+      return reply(noticeJson(notice), 'Comment added');
+    }),
+
+    http.post(`${base}/report`, async ({ request }) => {
+      if (signedInNumber(request) === null) return refuse(401, 'Unauthorized');
+      const body = await bodyOf(request);
+      const notice = noticeOf(text(body, 'contentId'));
+      const commentId = text(body, 'commentId');
+      const comments = notice === undefined ? [] : (noticeJson(notice).comments as Json[]);
+      if (notice === undefined || !hasComment(comments, commentId)) {
+        return refuse(404, 'Comment not found');
+      }
+      if (text(body, 'informantDescription').trim() === '')
+        return refuse(400, 'Tell us what is wrong');
+      const report = {
+        type: text(body, 'type'),
+        contentId: notice.id,
+        commentId,
+        informantId: text(body, 'informantId'),
+        informantDescription: text(body, 'informantDescription'),
+      };
+      sandboxState.commentReports.push(report);
+      return reply(report, 'Thank you, the comment has been reported');
+    }),
+  ];
+}
