@@ -1,6 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { signedInNumber } from './education_auth';
-import { page, pageQuery } from './envelope';
+import { envelope, page, pageQuery } from './envelope';
 import { origin, type SandboxHosts } from './hosts';
 import {
   sandboxChildren,
@@ -12,9 +12,10 @@ import {
 
 type Json = Record<string, unknown>;
 
-// The education back end answers with a numeric "code".
+// One body type for every answer of a handler, which msw needs; the code is numeric, as the
+// education back end sends it.
 function reply(data: unknown, message = 'Success'): HttpResponse<Json> {
-  return HttpResponse.json({ code: 200, message, subCode: null, data, errors: null });
+  return HttpResponse.json({ ...envelope(data, message) });
 }
 
 function refuse(status: number, message: string): HttpResponse<Json> {
