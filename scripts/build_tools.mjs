@@ -8,6 +8,20 @@ export const appDir = resolve(import.meta.dirname, '../app');
 
 /** Builds the app for `mode` into `outDir` (relative to app/), quietly. */
 export async function buildApp({ mode, outDir }) {
+  // A build is a production build whatever runs it: under a test runner NODE_ENV is "test", which
+  // would give React's development bundle.
+  const previous = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await buildWith({ mode, outDir });
+  } finally {
+    if (previous === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = previous;
+  }
+  return join(appDir, outDir);
+}
+
+async function buildWith({ mode, outDir }) {
   await build({
     root: appDir,
     configFile: join(appDir, 'vite.config.ts'),
@@ -15,7 +29,6 @@ export async function buildApp({ mode, outDir }) {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });
-  return join(appDir, outDir);
 }
 
 /**
