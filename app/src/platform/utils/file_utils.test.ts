@@ -17,7 +17,7 @@ describe('FileUtils', () => {
     ['JPG', 'image'],
     ['', 'image'],
   ])('an attachment with extension %j is a %s', (extension, type) => {
-    expect(FileUtils.getAttachmentType(extension)).toBe(type);
+    expect(FileUtils.getAttachmentType(extension).name).toBe(type);
   });
 
   it.each([
