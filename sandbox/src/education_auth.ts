@@ -1,5 +1,5 @@
-import { http, HttpResponse, type HttpHandler } from 'msw';
-import { page, pageQuery } from './envelope';
+import { http, type HttpHandler } from 'msw';
+import { bodyOf, fail, type Json, ok, page, pageQuery, text } from './envelope';
 import { origin, type SandboxHosts } from './hosts';
 import {
   sandboxAccessToken,
@@ -13,29 +13,6 @@ import {
   sandboxState,
 } from './seed';
 
-type Json = Record<string, unknown>;
-
-// The auth calls answer with a numeric "code", as the education back end does.
-function reply(data: unknown, message = 'Success'): HttpResponse<Json> {
-  return HttpResponse.json({ code: 200, message, subCode: null, data, errors: null });
-}
-
-function refuse(status: number, message: string): HttpResponse<Json> {
-  return HttpResponse.json(
-    { code: status, message, subCode: null, data: null, errors: null },
-    { status },
-  );
-}
-
-async function bodyOf(request: Request): Promise<Json | null> {
-  const body: unknown = await request.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : null;
-}
-
-function text(body: Json | null, key: string): string {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : '';
-}
 
 /** The back-end form (233...) of a Ghanaian number typed as 0XXXXXXXXX or 233XXXXXXXXX; null otherwise. */
 export function backEndNumber(phoneNumber: string): string | null {
@@ -130,8 +107,8 @@ export function educationAuthHandlers(hosts: SandboxHosts): HttpHandler[] {
   return [
     http.post(`${base}/auth/sendotp`, async ({ request }) => {
       const mobileNumber = backEndNumber(text(await bodyOf(request), 'phoneNumber'));
-      if (mobileNumber === null) return refuse(400, 'Enter a valid phone number');
-      return reply(issueOtp(mobileNumber), 'A verification code has been sent');
+      if (mobileNumber === null) return fail(400, 'Enter a valid phone number');
+      return ok(issueOtp(mobileNumber), 'A verification code has been sent');
     }),
 
     http.post(`${base}/auth/resendotp`, async ({ request }) => {
@@ -141,9 +118,9 @@ export function educationAuthHandlers(hosts: SandboxHosts): HttpHandler[] {
         (otp) => otp.requestId === text(body, 'requestId'),
       );
       if (mobileNumber === null || earlier?.mobileNumber !== mobileNumber) {
-        return refuse(400, 'This code request has expired. Please start again');
+        return fail(400, 'This code request has expired. Please start again');
       }
-      return reply(issueOtp(mobileNumber), 'A new verification code has been sent');
+      return ok(issueOtp(mobileNumber), 'A new verification code has been sent');
     }),
 
     http.post(`${base}/auth/verify`, async ({ request }) => {
@@ -155,16 +132,16 @@ export function educationAuthHandlers(hosts: SandboxHosts): HttpHandler[] {
         latest === undefined ||
         latest.requestId !== text(body, 'requestId')
       ) {
-        return refuse(400, 'This code request has expired. Please request a new code');
+        return fail(400, 'This code request has expired. Please request a new code');
       }
       if (text(body, 'otpCode') !== `${sandboxOtpPrefix}-${sandboxOtpCode}`) {
-        return refuse(400, 'The verification code is incorrect');
+        return fail(400, 'The verification code is incorrect');
       }
       const token = isSeedParent(mobileNumber)
         ? sandboxAccessToken
         : `sandbox-temporary-${crypto.randomUUID()}`;
       sandboxState.accessTokens.set(token, mobileNumber);
-      return reply(
+      return ok(
         { ...parentInfo(mobileNumber), token, hasSetPin: false },
         'Verification successful',
       );
@@ -172,31 +149,31 @@ export function educationAuthHandlers(hosts: SandboxHosts): HttpHandler[] {
 
     http.get(`${base}/auth`, ({ request }) => {
       const mobileNumber = signedInNumber(request);
-      if (mobileNumber === null) return refuse(401, 'Unauthorized');
-      return reply(parentInfo(mobileNumber));
+      if (mobileNumber === null) return fail(401, 'Unauthorized');
+      return ok(parentInfo(mobileNumber));
     }),
 
     http.delete(`${base}/parents/removeaccount/:id`, ({ request, params }) => {
       const mobileNumber = signedInNumber(request);
-      if (mobileNumber === null) return refuse(401, 'Unauthorized');
+      if (mobileNumber === null) return fail(401, 'Unauthorized');
       const id = backEndNumber(String(params.id));
-      if (id !== mobileNumber) return refuse(403, 'You can only delete your own account');
+      if (id !== mobileNumber) return fail(403, 'You can only delete your own account');
       const deleted = parentInfo(mobileNumber);
       sandboxState.deletedAccounts.push(mobileNumber);
       for (const [token, number] of sandboxState.accessTokens) {
         if (number === mobileNumber) sandboxState.accessTokens.delete(token);
       }
-      return reply(deleted, 'Your account has been deleted');
+      return ok(deleted, 'Your account has been deleted');
     }),
 
     http.post(`${base}/parents/notification/fcm`, async ({ request }) => {
       const mobileNumber = signedInNumber(request);
-      if (mobileNumber === null) return refuse(401, 'Unauthorized');
+      if (mobileNumber === null) return fail(401, 'Unauthorized');
       const fcmId = text(await bodyOf(request), 'fcmId');
-      if (fcmId === '') return refuse(400, 'fcmId is required');
+      if (fcmId === '') return fail(400, 'fcmId is required');
       const parent = parentInfo(mobileNumber);
       sandboxState.fcmIds.set(String(parent.id), fcmId);
-      return reply({ fcmId, name: parent.name, id: parent.id });
+      return ok({ fcmId, name: parent.name, id: parent.id });
     }),
 
     http.get(`${base}/parents/school/allschools`, ({ request }) => {
@@ -206,13 +183,13 @@ export function educationAuthHandlers(hosts: SandboxHosts): HttpHandler[] {
       const schools = [onboardingSchool()].filter((school) =>
         String(school.name).toLowerCase().includes(name),
       );
-      return reply(page(schools, pageIndex, pageSize));
+      return ok(page(schools, pageIndex, pageSize));
     }),
 
     http.get(`${base}/parents/classes/:schoolId`, ({ request, params }) => {
-      if (params.schoolId !== sandboxSchool.id) return refuse(404, 'School not found');
+      if (params.schoolId !== sandboxSchool.id) return fail(404, 'School not found');
       const { pageIndex, pageSize } = pageQuery(new URL(request.url));
-      return reply(page(sandboxClasses.map(onboardingClass), pageIndex, pageSize));
+      return ok(page(sandboxClasses.map(onboardingClass), pageIndex, pageSize));
     }),
 
     http.get(`${base}/noauth/requestschool/:phoneNumber`, ({ params }) => {
@@ -220,15 +197,15 @@ export function educationAuthHandlers(hosts: SandboxHosts): HttpHandler[] {
       const schoolRequest =
         mobileNumber === null ? undefined : sandboxState.schoolRequests.get(mobileNumber);
       if (schoolRequest === undefined)
-        return refuse(404, 'No school request found for this number');
-      return reply(schoolRequest);
+        return fail(404, 'No school request found for this number');
+      return ok(schoolRequest);
     }),
 
     http.post(`${base}/noauth/requestschool`, async ({ request }) => {
       const body = await bodyOf(request);
       const mobileNumber = backEndNumber(text(body, 'parentPhoneNumber'));
       if (mobileNumber === null || text(body, 'name').trim() === '') {
-        return refuse(400, "Enter the school's name and your phone number");
+        return fail(400, "Enter the school's name and your phone number");
       }
       const now = new Date().toISOString();
       const recorded = {
@@ -254,11 +231,11 @@ export function educationAuthHandlers(hosts: SandboxHosts): HttpHandler[] {
         contactedMessage: null,
         onboardedMessage: null,
       });
-      return reply(recorded, 'Thank you for recommending your school');
+      return ok(recorded, 'Thank you for recommending your school');
     }),
 
     http.post(`${base}/parents/student/create`, async ({ request }) => {
-      if (signedInNumber(request) === null) return refuse(401, 'Unauthorized');
+      if (signedInNumber(request) === null) return fail(401, 'Unauthorized');
       const body = await bodyOf(request);
       const schoolClass = sandboxClasses.find(
         (candidate) => candidate.id === text(body, 'classId'),
@@ -268,12 +245,12 @@ export function educationAuthHandlers(hosts: SandboxHosts): HttpHandler[] {
         text(body, 'schoolId') !== sandboxSchool.id ||
         schoolClass === undefined
       ) {
-        return refuse(400, 'Choose a school and a class');
+        return fail(400, 'Choose a school and a class');
       }
-      if (text(body, 'name').trim() === '') return refuse(400, "Enter the child's name");
+      if (text(body, 'name').trim() === '') return fail(400, "Enter the child's name");
       const student = { ...body, id: crypto.randomUUID(), logo: null, parentlogo: null };
       sandboxState.createdStudents.push(student);
-      return reply(student, 'The child has been added');
+      return ok(student, 'The child has been added');
     }),
   ];
 }

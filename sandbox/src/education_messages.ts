@@ -1,6 +1,6 @@
-import { http, HttpResponse, type HttpHandler } from 'msw';
+import { http, type HttpHandler } from 'msw';
 import { signedInNumber } from './education_auth';
-import { envelope, page, pageQuery } from './envelope';
+import { bodyOf, fail, type Json, ok, page, pageQuery, text } from './envelope';
 import { origin, type SandboxHosts } from './hosts';
 import {
   sandboxChildren,
@@ -10,30 +10,6 @@ import {
   sandboxState,
 } from './seed';
 
-type Json = Record<string, unknown>;
-
-// One body type for every answer of a handler, which msw needs; the code is numeric, as the
-// education back end sends it.
-function reply(data: unknown, message = 'Success'): HttpResponse<Json> {
-  return HttpResponse.json({ ...envelope(data, message) });
-}
-
-function refuse(status: number, message: string): HttpResponse<Json> {
-  return HttpResponse.json(
-    { code: status, message, subCode: null, data: null, errors: null },
-    { status },
-  );
-}
-
-async function bodyOf(request: Request): Promise<Json | null> {
-  const body: unknown = await request.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : null;
-}
-
-function text(body: Json | null, key: string): string {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : '';
-}
 
 interface SeedChat {
   id: string;
@@ -311,67 +287,67 @@ export function educationMessagesHandlers(hosts: SandboxHosts): HttpHandler[] {
   return [
     http.get(`${base}/getparentmessages`, ({ request }) => {
       const seedParent = isSeedParent(request);
-      if (seedParent === null) return refuse(401, 'Unauthorized');
+      if (seedParent === null) return fail(401, 'Unauthorized');
       const { pageIndex, pageSize } = pageQuery(new URL(request.url));
       const heads = seedParent ? sandboxConversations.map(headOf) : [];
-      return reply(page(heads, pageIndex, pageSize));
+      return ok(page(heads, pageIndex, pageSize));
     }),
 
     http.get(`${base}/getparentchatbymessageid/:firstMessageId`, ({ request, params }) => {
       const seedParent = isSeedParent(request);
-      if (seedParent === null) return refuse(401, 'Unauthorized');
+      if (seedParent === null) return fail(401, 'Unauthorized');
       const conversation = conversationOf(String(params.firstMessageId));
-      if (!seedParent || conversation === undefined) return refuse(404, 'Message not found');
+      if (!seedParent || conversation === undefined) return fail(404, 'Message not found');
       const { pageIndex, pageSize } = pageQuery(new URL(request.url));
-      return reply(page(chatsOf(conversation), pageIndex, pageSize));
+      return ok(page(chatsOf(conversation), pageIndex, pageSize));
     }),
 
     http.post(`${base}/readmessage`, async ({ request }) => {
-      if (isSeedParent(request) === null) return refuse(401, 'Unauthorized');
+      if (isSeedParent(request) === null) return fail(401, 'Unauthorized');
       const conversation = conversationOf(text(await bodyOf(request), 'firstMessageId'));
-      if (conversation === undefined) return refuse(404, 'Message not found');
+      if (conversation === undefined) return fail(404, 'Message not found');
       if (!sandboxState.readConversations.includes(conversation.firstMessageId)) {
         sandboxState.readConversations.push(conversation.firstMessageId);
       }
-      return reply(null, 'Message marked as read');
+      return ok(null, 'Message marked as read');
     }),
 
     http.post(`${base}/replymessage`, async ({ request }) => {
-      if (isSeedParent(request) === null) return refuse(401, 'Unauthorized');
+      if (isSeedParent(request) === null) return fail(401, 'Unauthorized');
       const body = await bodyOf(request);
       const conversation = conversationOf(text(body, 'firstMessageId'));
-      if (body === null || conversation === undefined) return refuse(404, 'Message not found');
-      if (!conversation.canReply) return refuse(400, 'Replies are not allowed on this message');
+      if (body === null || conversation === undefined) return fail(404, 'Message not found');
+      if (!conversation.canReply) return fail(400, 'Replies are not allowed on this message');
       const content = text(body, 'content').trim();
       const attached = Array.isArray(body.attachments) && body.attachments.length > 0;
-      if (content === '' && !attached) return refuse(400, 'Type a message or attach a file');
-      return reply(recordReply(conversation, body, content), 'Reply sent');
+      if (content === '' && !attached) return fail(400, 'Type a message or attach a file');
+      return ok(recordReply(conversation, body, content), 'Reply sent');
     }),
 
     http.post(`${base}/permissionrequest`, async ({ request }) => {
-      if (isSeedParent(request) === null) return refuse(401, 'Unauthorized');
+      if (isSeedParent(request) === null) return fail(401, 'Unauthorized');
       const body = await bodyOf(request);
       const conversation = conversationOf(text(body, 'firstMessageId'));
-      if (body === null || conversation === undefined) return refuse(404, 'Message not found');
+      if (body === null || conversation === undefined) return fail(404, 'Message not found');
       if (!conversation.isPermissionRequest)
-        return refuse(400, 'This message is not a permission request');
+        return fail(400, 'This message is not a permission request');
       if (sandboxState.permissionAnswers.has(conversation.firstMessageId)) {
-        return refuse(400, 'You have already answered this request');
+        return fail(400, 'You have already answered this request');
       }
       const answer = text(body, 'content').trim();
-      if (answer === '') return refuse(400, 'Choose an answer');
+      if (answer === '') return fail(400, 'Choose an answer');
       const recorded = recordReply(conversation, body, answer);
       sandboxState.permissionAnswers.set(conversation.firstMessageId, answer);
-      return reply(recorded, 'Your response has been sent');
+      return ok(recorded, 'Your response has been sent');
     }),
 
     http.post(`${base}/uploadattachment`, async ({ request }) => {
-      if (isSeedParent(request) === null) return refuse(401, 'Unauthorized');
+      if (isSeedParent(request) === null) return fail(401, 'Unauthorized');
       const form = await request.formData().catch(() => null);
       const files = (form?.getAll('files') ?? []).filter((part) => part instanceof File);
-      if (files.length === 0) return refuse(400, 'Attach at least one file');
+      if (files.length === 0) return fail(400, 'Attach at least one file');
       const now = new Date().toISOString();
-      return reply(
+      return ok(
         files.map((file) => {
           const id = crypto.randomUUID();
           return {

@@ -1,33 +1,9 @@
-import { http, HttpResponse, type HttpHandler } from 'msw';
+import { http, type HttpHandler } from 'msw';
 import { signedInNumber } from './education_auth';
-import { envelope, page, pageQuery } from './envelope';
+import { bodyOf, fail, type Json, ok, page, pageQuery, text } from './envelope';
 import { origin, type SandboxHosts } from './hosts';
 import { sandboxClasses, sandboxParent, sandboxSchool, sandboxState } from './seed';
 
-type Json = Record<string, unknown>;
-
-// One body type for every answer of a handler, which msw needs; the code is numeric, as the
-// education back end sends it.
-function reply(data: unknown, message = 'Success'): HttpResponse<Json> {
-  return HttpResponse.json({ ...envelope(data, message) });
-}
-
-function refuse(status: number, message: string): HttpResponse<Json> {
-  return HttpResponse.json(
-    { code: status, message, subCode: null, data: null, errors: null },
-    { status },
-  );
-}
-
-async function bodyOf(request: Request): Promise<Json | null> {
-  const body: unknown = await request.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : null;
-}
-
-function text(body: Json | null, key: string): string {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : '';
-}
 
 const imageHost = 'https://education.sandbox.example/files/notices';
 
@@ -225,46 +201,46 @@ export function educationNoticesHandlers(hosts: SandboxHosts): HttpHandler[] {
   return [
     http.get(`${base}/notification`, ({ request }) => {
       const mobileNumber = signedInNumber(request);
-      if (mobileNumber === null) return refuse(401, 'Unauthorized');
+      if (mobileNumber === null) return fail(401, 'Unauthorized');
       const { pageIndex, pageSize } = pageQuery(new URL(request.url));
       const notices =
         mobileNumber === sandboxParent.mobileNumber ? sandboxNotices.map(noticeJson) : [];
-      return reply(page(notices, pageIndex, pageSize));
+      return ok(page(notices, pageIndex, pageSize));
     }),
 
     http.get(`${base}/notice/unread`, ({ request }) => {
       const mobileNumber = signedInNumber(request);
-      if (mobileNumber === null) return refuse(401, 'Unauthorized');
+      if (mobileNumber === null) return fail(401, 'Unauthorized');
       const count =
         mobileNumber === sandboxParent.mobileNumber
           ? sandboxNotices.filter((notice) => !viewedUsersOf(notice).includes(mobileNumber)).length
           : 0;
-      return reply({ count });
+      return ok({ count });
     }),
 
     http.post(`${base}/notice/view`, async ({ request }) => {
       const mobileNumber = signedInNumber(request);
-      if (mobileNumber === null) return refuse(401, 'Unauthorized');
+      if (mobileNumber === null) return fail(401, 'Unauthorized');
       const ids = (await bodyOf(request))?.noticeIds;
       if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
-        return refuse(400, 'noticeIds must be a list of notice ids');
+        return fail(400, 'noticeIds must be a list of notice ids');
       }
       const known = ids.filter((id: string) => noticeOf(id) !== undefined);
       for (const id of known) {
         if (!sandboxState.viewedNotices.includes(id)) sandboxState.viewedNotices.push(id);
       }
-      return reply({ noticeIds: known, mobileNumber });
+      return ok({ noticeIds: known, mobileNumber });
     }),
 
     http.post(`${base}/notice/react`, async ({ request }) => {
       const mobileNumber = signedInNumber(request);
-      if (mobileNumber === null) return refuse(401, 'Unauthorized');
+      if (mobileNumber === null) return fail(401, 'Unauthorized');
       const body = await bodyOf(request);
       const notice = noticeOf(text(body, 'noticeId'));
-      if (notice === undefined) return refuse(404, 'Notice not found');
-      if (typeof body?.isLike !== 'boolean') return refuse(400, 'isLike must be true or false');
+      if (notice === undefined) return fail(404, 'Notice not found');
+      if (typeof body?.isLike !== 'boolean') return fail(400, 'isLike must be true or false');
       sandboxState.noticeLikes.set(notice.id, body.isLike);
-      return reply({
+      return ok({
         noticeId: notice.id,
         isLike: body.isLike,
         mobileNumber,
@@ -274,31 +250,31 @@ export function educationNoticesHandlers(hosts: SandboxHosts): HttpHandler[] {
 
     http.post(`${base}/notice/comment`, async ({ request }) => {
       const mobileNumber = signedInNumber(request);
-      if (mobileNumber === null) return refuse(401, 'Unauthorized');
+      if (mobileNumber === null) return fail(401, 'Unauthorized');
       const body = await bodyOf(request);
       const notice = noticeOf(text(body, 'noticeId'));
-      if (notice === undefined) return refuse(404, 'Notice not found');
+      if (notice === undefined) return fail(404, 'Notice not found');
       const content = text(body, 'content').trim();
-      if (content === '') return refuse(400, 'Type a comment');
+      if (content === '') return fail(400, 'Type a comment');
       const now = new Date().toISOString();
       sandboxState.noticeComments.push({
         noticeId: notice.id,
         ...comment(crypto.randomUUID(), content, sandboxParent.name, now),
       });
-      return reply(noticeJson(notice), 'Comment added');
+      return ok(noticeJson(notice), 'Comment added');
     }),
 
     http.post(`${base}/report`, async ({ request }) => {
-      if (signedInNumber(request) === null) return refuse(401, 'Unauthorized');
+      if (signedInNumber(request) === null) return fail(401, 'Unauthorized');
       const body = await bodyOf(request);
       const notice = noticeOf(text(body, 'contentId'));
       const commentId = text(body, 'commentId');
       const comments = notice === undefined ? [] : (noticeJson(notice).comments as Json[]);
       if (notice === undefined || !hasComment(comments, commentId)) {
-        return refuse(404, 'Comment not found');
+        return fail(404, 'Comment not found');
       }
       if (text(body, 'informantDescription').trim() === '')
-        return refuse(400, 'Tell us what is wrong');
+        return fail(400, 'Tell us what is wrong');
       const report = {
         type: text(body, 'type'),
         contentId: notice.id,
@@ -307,7 +283,7 @@ export function educationNoticesHandlers(hosts: SandboxHosts): HttpHandler[] {
         informantDescription: text(body, 'informantDescription'),
       };
       sandboxState.commentReports.push(report);
-      return reply(report, 'Thank you, the comment has been reported');
+      return ok(report, 'Thank you, the comment has been reported');
     }),
   ];
 }

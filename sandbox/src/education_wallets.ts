@@ -1,33 +1,9 @@
-import { http, HttpResponse, type HttpHandler } from 'msw';
+import { http, type HttpHandler } from 'msw';
 import { signedInNumber } from './education_auth';
-import { envelope } from './envelope';
+import { bodyOf, fail, type Json, ok, text } from './envelope';
 import { origin, type SandboxHosts } from './hosts';
 import { sandboxOtpCode, sandboxOtpPrefix, sandboxParent, sandboxState } from './seed';
 
-type Json = Record<string, unknown>;
-
-// One body type for every answer of a handler, which msw needs; the code is numeric, as the
-// education back end sends it.
-function reply(data: unknown, message = 'Success'): HttpResponse<Json> {
-  return HttpResponse.json({ ...envelope(data, message) });
-}
-
-function refuse(status: number, message: string): HttpResponse<Json> {
-  return HttpResponse.json(
-    { code: status, message, subCode: null, data: null, errors: null },
-    { status },
-  );
-}
-
-async function bodyOf(request: Request): Promise<Json | null> {
-  const body: unknown = await request.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : null;
-}
-
-function text(body: Json | null, key: string): string {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : '';
-}
 
 const logoHost = 'https://education.sandbox.example/files/logos';
 
@@ -153,45 +129,45 @@ export function educationWalletsHandlers(hosts: SandboxHosts): HttpHandler[] {
   return [
     http.get(base, ({ request }) => {
       const mobileNumber = signedInNumber(request);
-      if (mobileNumber === null) return refuse(401, 'Unauthorized');
-      return reply(walletsOf(mobileNumber));
+      if (mobileNumber === null) return fail(401, 'Unauthorized');
+      return ok(walletsOf(mobileNumber));
     }),
 
     http.get(`${base}/banks`, ({ request }) => {
-      if (signedInNumber(request) === null) return refuse(401, 'Unauthorized');
-      return reply(sandboxBanks);
+      if (signedInNumber(request) === null) return fail(401, 'Unauthorized');
+      return ok(sandboxBanks);
     }),
 
     http.get(`${base}/momo-providers`, ({ request }) => {
-      if (signedInNumber(request) === null) return refuse(401, 'Unauthorized');
-      return reply(sandboxMomoProviders);
+      if (signedInNumber(request) === null) return fail(401, 'Unauthorized');
+      return ok(sandboxMomoProviders);
     }),
 
     http.post(`${base}/verify-bank-account`, async ({ request }) => {
-      if (signedInNumber(request) === null) return refuse(401, 'Unauthorized');
+      if (signedInNumber(request) === null) return fail(401, 'Unauthorized');
       const body = await bodyOf(request);
       const accountNumber = text(body, 'accountNumber');
       const bankCode = text(body, 'bankCode');
       if (!sandboxBanks.some((bank) => bank.bankCode === bankCode)) {
-        return refuse(400, 'Choose a bank from the list');
+        return fail(400, 'Choose a bank from the list');
       }
       if (!/^\d{10,16}$/.test(accountNumber))
-        return refuse(400, 'We could not verify this account');
+        return fail(400, 'We could not verify this account');
       const sessionId = crypto.randomUUID();
       sandboxState.bankAccountChecks.set(sessionId, {
         accountNumber,
         bankCode,
         name: sandboxParent.name,
       });
-      return reply({ name: sandboxParent.name, sessionId }, 'Account verified');
+      return ok({ name: sandboxParent.name, sessionId }, 'Account verified');
     }),
 
     http.post(`${base}/register-card`, async ({ request }) => {
       const mobileNumber = signedInNumber(request);
-      if (mobileNumber === null) return refuse(401, 'Unauthorized');
+      if (mobileNumber === null) return fail(401, 'Unauthorized');
       const body = await bodyOf(request);
       const check = sandboxState.bankAccountChecks.get(text(body, 'sessionId'));
-      if (check === undefined) return refuse(400, 'Verify your bank account first');
+      if (check === undefined) return fail(400, 'Verify your bank account first');
       const cardNumber = text(body, 'cardNumber').replace(/\s/g, '');
       const expiry = /^(0[1-9]|1[0-2])\/?(\d{2})$/.exec(text(body, 'cardExpiryDate'));
       if (
@@ -199,7 +175,7 @@ export function educationWalletsHandlers(hosts: SandboxHosts): HttpHandler[] {
         expiry === null ||
         !/^\d{3,4}$/.test(text(body, 'cvv'))
       ) {
-        return refuse(400, 'Check the card details and try again');
+        return fail(400, 'Check the card details and try again');
       }
       const bank = sandboxBanks.find((candidate) => candidate.bankCode === check.bankCode);
       // Only the last four digits are kept, as a card vault would.
@@ -223,20 +199,20 @@ export function educationWalletsHandlers(hosts: SandboxHosts): HttpHandler[] {
         }),
       );
       sandboxState.bankAccountChecks.delete(text(body, 'sessionId'));
-      return reply(null, 'Your card has been added');
+      return ok(null, 'Your card has been added');
     }),
 
     http.post(`${base}/verify-momo`, async ({ request }) => {
       const mobileNumber = signedInNumber(request);
-      if (mobileNumber === null) return refuse(401, 'Unauthorized');
+      if (mobileNumber === null) return fail(401, 'Unauthorized');
       const body = await bodyOf(request);
       const requestId = text(body, 'requestId');
-      if (requestId === '') return refuse(400, 'This code request has expired. Please start again');
+      if (requestId === '') return fail(400, 'This code request has expired. Please start again');
       if (
         text(body, 'otpPrefix') !== sandboxOtpPrefix ||
         text(body, 'otpCode') !== sandboxOtpCode
       ) {
-        return refuse(400, 'The verification code is incorrect');
+        return fail(400, 'The verification code is incorrect');
       }
       // The number the code was sent to, when the sandbox issued it; else the parent's own.
       const number =
@@ -252,7 +228,7 @@ export function educationWalletsHandlers(hosts: SandboxHosts): HttpHandler[] {
         updatedAt: now,
       });
       sandboxState.addedWallets.push(added);
-      return reply(
+      return ok(
         { ...added, cardBinData: emptyCardBinData, otpPrefix: sandboxOtpPrefix, requestId },
         'Your mobile money wallet has been added',
       );

@@ -13,9 +13,12 @@ export function envelope<T>(data: T, message = 'Success', code = 200): Envelope<
   return { code, message, subCode: null, data, errors: null };
 }
 
+/** Any JSON object: one body type for every answer of a handler, which msw needs. */
+export type Json = Record<string, unknown>;
+
 /** A 200 reply with the envelope around `data`. */
-export function ok<T>(data: T, message = 'Success'): HttpResponse<Envelope<T>> {
-  return HttpResponse.json(envelope(data, message));
+export function ok(data: unknown, message = 'Success'): HttpResponse<Json> {
+  return HttpResponse.json({ ...envelope(data, message) });
 }
 
 /** An error reply with the envelope's message and no data, as the back-end sends them. */
@@ -23,11 +26,23 @@ export function fail(
   status: number,
   message: string,
   errors: Envelope<null>['errors'] = null,
-): HttpResponse<Envelope<null>> {
+): HttpResponse<Json> {
   return HttpResponse.json(
     { code: status, message, subCode: null, data: null, errors },
     { status },
   );
+}
+
+/** The request's JSON object body, or null when it has none. */
+export async function bodyOf(request: Request): Promise<Json | null> {
+  const body: unknown = await request.json().catch(() => null);
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : null;
+}
+
+/** A text field of a request body, "" when absent or not a text. */
+export function text(body: Json | null, key: string): string {
+  const value = body?.[key];
+  return typeof value === 'string' ? value : '';
 }
 
 export interface Page<T> {
