@@ -6,6 +6,8 @@ import type { OpenedPreferences } from './opened_preferences';
 /** The parent's children, read from the cache first and then from the back-end. */
 export class ParentsViewModel extends BaseViewModel {
   children: JsonObject[] = [];
+  currentChild: JsonObject | undefined;
+  currentChildBasicInfo: JsonObject | undefined;
 
   constructor(
     readonly api: Api,
@@ -29,5 +31,12 @@ export class ParentsViewModel extends BaseViewModel {
     } catch {
       // The cache is only a head start: the home page loads the children again.
     }
+  }
+
+  /** Forgets the children without telling the pages: the stack is cleared right after. */
+  override disposeValues(): void {
+    this.currentChild = undefined;
+    this.currentChildBasicInfo = undefined;
+    this.children = [];
   }
 }

@@ -1,0 +1,32 @@
+import { AppStatusBar } from './app_status_bar';
+import { getVersionNumber } from './app_version_number';
+import { GeneralUtilsFormat } from './general_utils_format';
+import { GeneralUtilsLinks } from './general_utils_links';
+import { GeneralUtilsMapping } from './general_utils_mapping';
+import { ImageSize } from './image_size';
+import { goToUnifiedCheckout } from './unified_checkout';
+
+/**
+ * The app-wide functions without state: formatting, mappings, links, the status bar, picture
+ * sizes and the hand-over to the merchant checkout. The error dialog and the toast of the
+ * dialog module join here when it lands.
+ */
+export const GeneralUtils = joined(
+  GeneralUtilsFormat,
+  GeneralUtilsMapping,
+  GeneralUtilsLinks,
+  AppStatusBar,
+  ImageSize,
+  { getVersionNumber, goToUnifiedCheckout },
+);
+
+type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends object[]]
+  ? Head & Joined<Rest>
+  : unknown;
+
+/** One frozen object of the parts' members; getters stay getters (a spread would read them once). */
+function joined<T extends readonly object[]>(...parts: T): Joined<T> {
+  const whole = {};
+  for (const part of parts) Object.defineProperties(whole, Object.getOwnPropertyDescriptors(part));
+  return Object.freeze(whole) as Joined<T>;
+}

@@ -1,0 +1,41 @@
+import { AppColors } from '../../ux/resources';
+import { Navigation } from '../../ux/navigation/navigation';
+import { WebCheckoutPageData } from '../../ux/views/payment/models/web_checkout_page_data';
+import {
+  isCheckoutCompletionStatus,
+  type CheckoutCompletionStatus,
+  type PurchaseInfo,
+  type ThemeConfig,
+  type WebCheckoutData,
+  type ZelkorCheckoutConfiguration,
+} from './checkout_hand_over';
+
+/** The merchant checkout's argument made from the newer pay call's reply; "" and 0 where absent. */
+export function webCheckoutPageDataOf(reply: WebCheckoutData | null | undefined): WebCheckoutPageData {
+  const data = reply?.additionalData;
+  // The API key comes from the reply and lives only in this argument: it is never stored or logged.
+  const configuration: ZelkorCheckoutConfiguration = {
+    merchantId: data?.accountId ?? '',
+    merchantCallbackUrl: data?.url ?? '',
+    merchantApiKey: data?.parameter ?? '',
+  };
+  const purchaseInfo: PurchaseInfo = {
+    chargeAmount: Number(reply?.amount ?? 0),
+    payerPhoneNumber: data?.customerMobileNumber ?? '',
+    purchaseDescription: data?.description ?? '',
+    clientReference: data?.id ?? '',
+  };
+  const themeConfig: ThemeConfig = { primaryColor: AppColors.primary.value };
+  return new WebCheckoutPageData({ configuration, purchaseInfo, themeConfig });
+}
+
+/**
+ * Opens the merchant checkout for the reply and waits for it to close. Gives the status it closed
+ * with, or none when it was closed without one (or there is no navigator).
+ */
+export async function goToUnifiedCheckout(
+  reply: WebCheckoutData | null | undefined,
+): Promise<CheckoutCompletionStatus | undefined> {
+  const popped = await Navigation.openWebCheckoutScreen(webCheckoutPageDataOf(reply));
+  return isCheckoutCompletionStatus(popped) ? popped : undefined;
+}

@@ -1,0 +1,47 @@
+import { viewModels, type ViewModelRegistry } from '@zelkor/core-platform';
+import { devicePushToken } from '../../../platform/utils/notifications/push_token';
+import { Navigation } from '../../navigation/navigation';
+import { AccountViewModel } from '../view_models/account_view_model';
+import { logoutDialogs } from './logout_dialogs';
+
+const logoutFailedText = 'Logout failed. Please try again';
+
+let running: Promise<void> | null = null;
+
+/**
+ * The whole sign-out: stores cleared and view models reset, then the push token deleted, then
+ * the stack cleared to the welcome page. The spinner stays up until one of the two ends. A second
+ * call while one runs waits for the same sign-out.
+ */
+export function logout(registry: ViewModelRegistry = viewModels()): Promise<void> {
+  running ??= signOut(registry).finally(() => {
+    running = null;
+  });
+  return running;
+}
+
+async function signOut(registry: ViewModelRegistry): Promise<void> {
+  const dialogs = logoutDialogs();
+  dialogs.showCircularDialog();
+  let signedOut = false;
+  try {
+    const result = await registry.lookup(AccountViewModel).logout(registry);
+    signedOut = result.data === true;
+  } catch (error) {
+    console.error('Sign-out could not clear the stores', error);
+  }
+  if (!signedOut) {
+    // Still signed in: the device keeps its push token, so messages keep reaching the parent.
+    Navigation.back();
+    void dialogs.showErrorDialog(logoutFailedText);
+    return;
+  }
+  try {
+    await devicePushToken().deleteToken();
+  } catch (error) {
+    // The parent is signed out already; a token left behind must not keep the spinner up.
+    console.error('The push token could not be deleted', error);
+  }
+  Navigation.back();
+  Navigation.logoutAndGoToLogin();
+}
