@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { AppNavigator } from './ux/navigation/app_navigator';
+import { NotificationOverlayHost } from './ux/shared/views/notification_overlay/notification_overlay_host';
 import { AppScrollBehaviour } from './ux/resources/app_scroll_behaviour';
 import styles from './kesta_app.module.css';
 
@@ -10,7 +11,7 @@ function subscribeToResize(onChange: () => void): () => void {
 
 const windowHasArea = () => window.innerWidth > 0 && window.innerHeight > 0;
 
-/** The running app: the global navigator on "/" with the theme, over the whole window. */
+/** The running app: the global navigator on "/" with the theme, and the notification cards above it. */
 export function KestaApp(): ReactNode {
   // A window with no area (a minimised or not yet laid out WebView) shows nothing.
   const hasArea = useSyncExternalStore(subscribeToResize, windowHasArea, () => true);
@@ -18,6 +19,7 @@ export function KestaApp(): ReactNode {
   return (
     <div className={`${styles.app} ${AppScrollBehaviour.className}`}>
       <AppNavigator initialRoute="/" />
+      <NotificationOverlayHost />
     </div>
   );
 }

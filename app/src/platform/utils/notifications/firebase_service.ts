@@ -1,14 +1,114 @@
+import { readViewModel } from '@zelkor/core-platform';
+import { AccountViewModel } from '../../../ux/shared/view_models/account_view_model';
+import {
+  notificationOverlay,
+  type NotificationOverlay,
+} from '../../../ux/shared/views/notification_overlay/notification_overlay';
+import type { PushMessage, PushNotification } from './push_message';
+import type { PushMessaging } from './push_messaging';
+import { pushMessaging } from './push_messaging_registry';
+import { openPushRoute, pushRouteOf } from './push_route';
+
+/** Who is signed in, as the account view model tells it. */
+export interface SignedInAccount {
+  readonly currentUser: unknown;
+  addListener(listener: () => void): () => void;
+}
+
+export interface FirebaseServiceOptions {
+  readonly messaging?: () => Promise<PushMessaging>;
+  readonly account?: () => SignedInAccount;
+  readonly overlay?: NotificationOverlay;
+}
+
+// A service may be made more than once (the index page can be built again); the messages of one
+// source are handled by the first service started on it only, so nothing is routed twice.
+const handledSources = new WeakSet<PushMessaging>();
+
 /**
- * Push-message handling of the running app. Created by the index page, which starts it once
- * after its first frame.
+ * Push-message handling of the running app: routes tapped messages and shows foreground ones as
+ * overlay cards. Created by the index page, which starts it once after its first frame; it opens
+ * pages through the global navigator, so it keeps working after the index page has left the stack.
+ *
+ * Push data is outside input, so nothing is routed while nobody is signed in: the last message
+ * tapped meanwhile waits for the sign-in and is dropped at a sign-out.
  */
 export class FirebaseService {
+  private messaging: PushMessaging | null = null;
   private started = false;
+  private account: SignedInAccount | null = null;
+  private wasSignedIn = false;
+  private pending: PushMessage | null = null;
 
-  initialise(): Promise<void> {
-    if (this.started) return Promise.resolve();
+  constructor(private readonly options: FirebaseServiceOptions = {}) {}
+
+  /** The messaging service this run's push handling listens to, once started. */
+  get messagingService(): PushMessaging | null {
+    return this.messaging;
+  }
+
+  async initialise(): Promise<void> {
+    if (this.started) return;
     this.started = true;
-    return Promise.resolve();
+    const messaging = await (this.options.messaging ?? pushMessaging)();
+    if (handledSources.has(messaging)) return;
+    handledSources.add(messaging);
+    this.messaging = messaging;
+    this.signedInAccount();
+
+    const initial = await messaging.getInitialMessage();
+    if (initial) this.notificationNavigate(initial);
+    // Both subscriptions last for the whole run.
+    messaging.onForegroundMessage((message) => this.showNotification(message, message.notification));
+    messaging.onMessageOpenedApp((message) => this.notificationNavigate(message));
+    void messaging.requestPermission();
+  }
+
+  /** Routes one message by the routing table, or keeps it until a parent is signed in. */
+  notificationNavigate(message: PushMessage): void {
+    if (!this.isSignedIn()) {
+      this.pending = message;
+      return;
+    }
+    openPushRoute(pushRouteOf(message.data));
+  }
+
+  /** Shows the overlay card of a foreground message; a data-only message shows nothing. */
+  showNotification(message: PushMessage, notification: PushNotification | undefined): void {
+    if (!notification) return;
+    (this.options.overlay ?? notificationOverlay).show({
+      title: notification.title ?? '',
+      body: notification.body ?? '',
+      onTap: () => this.notificationNavigate(message),
+    });
+  }
+
+  private isSignedIn(): boolean {
+    return this.signedInAccount().currentUser != null;
+  }
+
+  private signedInAccount(): SignedInAccount {
+    if (this.account) return this.account;
+    const account = (this.options.account ?? (() => readViewModel(AccountViewModel)))();
+    this.account = account;
+    this.wasSignedIn = account.currentUser != null;
+    account.addListener(() => this.onAccountChanged(account));
+    return account;
+  }
+
+  private onAccountChanged(account: SignedInAccount): void {
+    const signedIn = account.currentUser != null;
+    if (signedIn && this.pending) {
+      const message = this.pending;
+      this.pending = null;
+      // After the sign-in step has landed on its own page, so the message's page opens on top.
+      setTimeout(() => {
+        if (this.isSignedIn()) openPushRoute(pushRouteOf(message.data));
+      }, 0);
+    } else if (!signedIn && this.wasSignedIn) {
+      this.pending = null;
+    }
+    this.wasSignedIn = signedIn;
   }
 }
 

@@ -1,0 +1,59 @@
+import { Navigation } from '../../../ux/navigation/navigation';
+import { FeeReminderPageData } from '../../../ux/views/fees/models/fee_reminder_page_data';
+import { MessageDetailPageData } from '../../../ux/views/messages/models/message_detail_page_data';
+import { NoticePageData } from '../../../ux/views/notices/models/notice_page_data';
+import { PushMessageKeys } from './push_message';
+
+/** Where a push message leads, by its "alertType" and "contentId". */
+export type PushRoute =
+  | { readonly kind: 'messageThread'; readonly contentId: string }
+  | { readonly kind: 'noticeBoard'; readonly contentId?: string }
+  | { readonly kind: 'feeReminders'; readonly contentId?: string }
+  | { readonly kind: 'home' }
+  | { readonly kind: 'none' };
+
+/**
+ * The routing table. Alert types are compared exactly (case matters); any other type leads home,
+ * an absent one nowhere, and a thread alert without a content id nowhere either. The content id
+ * is handed on untouched: the pages treat it as an opaque id.
+ */
+export function pushRouteOf(data: Readonly<Record<string, string>>): PushRoute {
+  const alertType = data[PushMessageKeys.alertType];
+  const rawContentId = data[PushMessageKeys.contentId];
+  // An empty id names nothing, so it counts as none.
+  const contentId = rawContentId === '' ? undefined : rawContentId;
+  switch (alertType) {
+    case undefined:
+      return { kind: 'none' };
+    case 'Message':
+      return contentId === undefined ? { kind: 'none' } : { kind: 'messageThread', contentId };
+    case 'Notice':
+      return { kind: 'noticeBoard', contentId };
+    case 'FeeReminder':
+      return { kind: 'feeReminders', contentId };
+    default:
+      return { kind: 'home' };
+  }
+}
+
+/** Opens the route through the global navigator, whatever became of the page that started push handling. */
+export function openPushRoute(route: PushRoute): void {
+  switch (route.kind) {
+    case 'messageThread':
+      Navigation.openMessageDetailsPage(
+        new MessageDetailPageData({ contentId: route.contentId, fromNotification: true }),
+      );
+      return;
+    case 'noticeBoard':
+      Navigation.openNoticesPage(new NoticePageData({ contentId: route.contentId }));
+      return;
+    case 'feeReminders':
+      Navigation.openFeeRemindersPage(new FeeReminderPageData({ contentId: route.contentId }));
+      return;
+    case 'home':
+      Navigation.openHome();
+      return;
+    case 'none':
+      return;
+  }
+}
