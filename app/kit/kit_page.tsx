@@ -3,6 +3,7 @@ import { KitButtons } from './kit_buttons';
 import { KitDesignSystem } from './kit_design_system';
 import { KitFormatting } from './kit_formatting';
 import { KitImages } from './kit_images';
+import { KitStepper } from './kit_stepper';
 import { KitText } from './kit_text';
 import styles from './kit_page.module.css';
 
@@ -17,6 +18,7 @@ export function KitPage(): ReactNode {
       <KitImages />
       <KitFormatting />
       <KitDesignSystem />
+      <KitStepper />
     </main>
   );
 }
