@@ -1,5 +1,5 @@
 import { viewModels, type ViewModelRegistry } from '@zelkor/core-platform';
-import { devicePushToken } from '../../../platform/utils/notifications/push_token';
+import { pushMessaging } from '../../../platform/utils/notifications/push_messaging_registry';
 import { Navigation } from '../../navigation/navigation';
 import { AccountViewModel } from '../view_models/account_view_model';
 import { logoutDialogs } from './logout_dialogs';
@@ -37,7 +37,7 @@ async function signOut(registry: ViewModelRegistry): Promise<void> {
     return;
   }
   try {
-    await devicePushToken().deleteToken();
+    await (await pushMessaging()).deleteToken();
   } catch (error) {
     // The parent is signed out already; a token left behind must not keep the spinner up.
     console.error('The push token could not be deleted', error);

@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import {
+  NavigatorView,
+  PageRoute,
+  readViewModel,
+  setViewModelRegistry,
+  type RouteSettings,
+  type ViewModelRegistry,
+} from '@zelkor/core-platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRootRegistry } from '../../../app_root';
+import { ParentInfo } from '../../../platform/data_source/api/auth/models/parent_info';
+import { UIState } from '../../../platform/data_source/api/ui_state';
+import { MemoryPreferenceStore } from '../../../platform/data_source/persistence/memory_preference_store';
+import { setPreferenceStore } from '../../../platform/data_source/persistence/preference_store';
+import { setSecureStore } from '../../../platform/data_source/persistence/secure_store';
+import { MemorySecureStore } from '../../../platform/data_source/persistence/secure_store_memory';
+import { FakePushMessaging } from '../../../platform/utils/notifications/fake_push_messaging';
+import { setPushMessaging } from '../../../platform/utils/notifications/push_messaging_registry';
+import { Navigation } from '../../navigation/navigation';
+import { FeesViewModel } from '../../views/fees/view_models/fees_view_model';
+import { OnboardingViewModel } from '../../views/onboarding/view_models/onboarding_view_model';
+import { AppWallet } from '../../views/payment/models/app_wallet';
+import { AccountViewModel } from '../view_models/account_view_model';
+import { InfoEditViewModel } from '../view_models/info_edit_view_model';
+import { OpenedPreferences } from '../view_models/opened_preferences';
+import { ParentsViewModel } from '../view_models/parents_view_model';
+import { WalletsViewModel } from '../view_models/wallets_view_model';
+import { UiUtils } from './ui_utils';
+
+const parent = new ParentInfo({ id: 'p-1', name: 'Ama Mensah', mobileNumber: '233244000001' });
+
+let preferences: MemoryPreferenceStore;
+let secure: MemorySecureStore;
+let push: FakePushMessaging;
+let registry: ViewModelRegistry;
+/** What each page saw of the view models when it was built. */
+let seen: { page: string; signedIn: boolean; wallets: number }[];
+
+function Page({ name }: { name: string }) {
+  const account = readViewModel(AccountViewModel);
+  seen.push({
+    page: name,
+    signedIn: account.currentUser !== undefined,
+    wallets: readViewModel(WalletsViewModel).appWallets.length,
+  });
+  return <main aria-label={name} />;
+}
+
+const generate = (settings: RouteSettings) =>
+  new PageRoute(() => <Page name={settings.name ?? ''} />, { settings });
+
+const stack = () => Navigation.navigatorKey.currentState?.stack.map((entry) => entry.name ?? 'dialog') ?? [];
+
+async function signedInOnHome() {
+  preferences = new MemoryPreferenceStore();
+  secure = new MemorySecureStore();
+  preferences.values.set('USER', JSON.stringify(parent.toMap()));
+  preferences.values.set('CHILDREN', '["{}"]');
+  preferences.values.set('mandate_id_key', 'mandate-1');
+  secure.values.set('ACCESS_TOKEN', 'bearer-secret');
+  secure.values.set('APP_WALLETS', '["{\\"accountNumber\\":\\"0240000000\\"}"]');
+  secure.values.set('CARDS_LIST', '["{\\"cardNumber\\":\\"4111111111111111\\"}"]');
+  secure.values.set('bank_card_id_key', '["{\\"cardNumber\\":\\"5200000000000007\\"}"]');
+  setPreferenceStore(preferences);
+  setSecureStore(secure);
+  push = new FakePushMessaging();
+  setPushMessaging(push);
+  registry = createRootRegistry(await OpenedPreferences.open());
+  setViewModelRegistry(registry);
+  const account = registry.lookup(AccountViewModel);
+  account.setCurrentUserPhoneNumber('0244000001');
+  account.tempAppUser = new ParentInfo({ id: 'temp' });
+  registry.lookup(WalletsViewModel).appWallets = [new AppWallet({ accountNumber: '0240000000' })];
+  registry.lookup(FeesViewModel).isCardAuthorized = true;
+  registry.lookup(OnboardingViewModel).generatedStudentId = 'STU-9';
+  registry.lookup(ParentsViewModel).children = [{ id: 'child-1' }];
+  registry.lookup(InfoEditViewModel).selectedTalents = ['Singing'];
+  render(
+    <NavigatorView
+      navigatorKey={Navigation.navigatorKey}
+      onGenerateRoute={generate}
+      onError={() => {}}
+      browserHistory={false}
+    />,
+  );
+  act(() => Navigation.openHome());
+  seen = [];
+}
+
+const settle = () => act(async () => {});
+
+beforeEach(() => {
+  seen = [];
+});
+afterEach(() => {
+  setPreferenceStore(null);
+  setSecureStore(null);
+  setPushMessaging(undefined);
+});
+
+describe('UiUtils.logout', () => {
+  it('clears both stores, resets the view models, then deletes the push token and opens only the welcome page', async () => {
+    await signedInOnHome();
+    const order: string[] = [];
+    push.deleteToken = () => {
+      order.push(
+        `token deleted; stores empty: ${preferences.values.size === 0 && secure.values.size === 0}; ` +
+          `signed in: ${registry.lookup(AccountViewModel).currentUser !== undefined}`,
+      );
+      return Promise.resolve();
+    };
+    await act(() => UiUtils.logout(registry));
+    await settle();
+
+    expect(order).toEqual(['token deleted; stores empty: true; signed in: false']);
+    expect(stack()).toEqual(['/welcome']);
+    expect(seen.find((entry) => entry.page === '/welcome')).toEqual({ page: '/welcome', signedIn: false, wallets: 0 });
+    expect([...preferences.values.keys()]).toEqual([]);
+    expect([...secure.values.keys()]).toEqual([]);
+
+    const account = registry.lookup(AccountViewModel);
+    expect(account.currentUserPhoneNumber).toBeUndefined();
+    expect(account.tempAppUser?.id).toBe('temp');
+    expect(registry.lookup(FeesViewModel).isCardAuthorized).toBeUndefined();
+    expect(registry.lookup(FeesViewModel).currentVerifyMomoRes.state).toBe(UIState.loading);
+    expect(registry.lookup(OnboardingViewModel).generatedStudentId).toBeUndefined();
+    expect(registry.lookup(ParentsViewModel).children).toEqual([]);
+    expect(registry.lookup(InfoEditViewModel).selectedTalents).toEqual([]);
+  });
+
+  it('shows the spinner until the sign-out ends', async () => {
+    await signedInOnHome();
+    let finishDeletion: () => void = () => {};
+    push.deleteToken = () => new Promise((resolve) => (finishDeletion = resolve));
+    let done = false;
+    act(() => {
+      void UiUtils.logout(registry).then(() => (done = true));
+    });
+    await settle();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(stack()).toEqual(['/home', 'dialog']);
+    await act(async () => finishDeletion());
+    await settle();
+    expect(done).toBe(true);
+    expect(stack()).toEqual(['/welcome']);
+  });
+
+  it('signs out all the same when the push token cannot be deleted', async () => {
+    await signedInOnHome();
+    push.deleteToken = () => Promise.reject(new Error('no network'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await act(() => UiUtils.logout(registry));
+    await settle();
+    // The spinner's entry is gone with the rest of the stack.
+    expect(stack()).toEqual(['/welcome']);
+  });
+
+  it('with a store that cannot be cleared: reports it, stays on the page, keeps the session and the push token', async () => {
+    await signedInOnHome();
+    preferences.clear = () => Promise.reject(new Error('disk full'));
+    const deleteToken = vi.spyOn(push, 'deleteToken');
+    await act(() => UiUtils.logout(registry));
+    await settle();
+
+    expect(deleteToken).not.toHaveBeenCalled();
+    expect(push.token).toBe('sandbox-push-token');
+    expect(screen.getByText('Logout failed. Please try again')).toBeTruthy();
+    // One modal left on the home page: the report, the spinner closed before it.
+    expect(stack()).toEqual(['/home', 'dialog']);
+    expect(registry.lookup(AccountViewModel).currentUser?.id).toBe('p-1');
+    expect(registry.lookup(WalletsViewModel).appWallets).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    await settle();
+    expect(stack()).toEqual(['/home']);
+  });
+
+  it('runs one sign-out for two quick calls', async () => {
+    await signedInOnHome();
+    const deleteToken = vi.spyOn(push, 'deleteToken');
+    await act(() => Promise.all([UiUtils.logout(registry), UiUtils.logout(registry)]));
+    await settle();
+    expect(deleteToken).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/welcome']);
+  });
+});
