@@ -19,7 +19,11 @@ function fakePlugin(overrides: Partial<Record<keyof FirebaseMessagingPlugin, unk
     ...overrides,
   };
   const emit = (name: string, event: unknown) => listeners.get(name)?.(event);
-  return { messaging: new CapacitorPushMessaging(plugin as unknown as FirebaseMessagingPlugin), plugin, emit };
+  return {
+    messaging: new CapacitorPushMessaging(plugin as unknown as FirebaseMessagingPlugin),
+    plugin,
+    emit,
+  };
 }
 
 describe('CapacitorPushMessaging', () => {
@@ -42,17 +46,38 @@ describe('CapacitorPushMessaging', () => {
     const { messaging, emit } = fakePlugin();
     const opened: PushMessage[] = [];
     messaging.onMessageOpenedApp((message) => opened.push(message));
-    emit('notificationActionPerformed', { actionId: 'tap', notification: { data: { alertType: 'Message', contentId: 'm1', 'google.message_id': 'x' } } });
+    emit('notificationActionPerformed', {
+      actionId: 'tap',
+      notification: { data: { alertType: 'Message', contentId: 'm1', 'google.message_id': 'x' } },
+    });
     expect(opened.map((message) => message.data.contentId)).toEqual(['m1']);
   });
 
   it.each([
-    ['already granted', { checkPermissions: () => Promise.resolve({ receive: 'granted' }) }, true, 0],
+    [
+      'already granted',
+      { checkPermissions: () => Promise.resolve({ receive: 'granted' }) },
+      true,
+      0,
+    ],
     ['granted when asked', {}, true, 1],
-    ['refused when asked', { requestPermissions: () => Promise.resolve({ receive: 'denied' }) }, false, 1],
-    ['a failing plugin', { checkPermissions: () => Promise.reject(new Error('no service')) }, false, 0],
+    [
+      'refused when asked',
+      { requestPermissions: () => Promise.resolve({ receive: 'denied' }) },
+      false,
+      1,
+    ],
+    [
+      'a failing plugin',
+      { checkPermissions: () => Promise.reject(new Error('no service')) },
+      false,
+      0,
+    ],
   ])('answers the permission request: %s', async (_case, overrides, granted, asked) => {
-    const requestPermissions = vi.fn((overrides as { requestPermissions?: () => Promise<unknown> }).requestPermissions ?? (() => Promise.resolve({ receive: 'granted' })));
+    const requestPermissions = vi.fn(
+      (overrides as { requestPermissions?: () => Promise<unknown> }).requestPermissions ??
+        (() => Promise.resolve({ receive: 'granted' })),
+    );
     const { messaging } = fakePlugin({ ...overrides, requestPermissions });
     await expect(messaging.requestPermission()).resolves.toBe(granted);
     expect(requestPermissions).toHaveBeenCalledTimes(asked);
@@ -63,7 +88,10 @@ describe('CapacitorPushMessaging', () => {
     ['an empty token', () => Promise.resolve({ token: '' }), null],
     ['a failure', () => Promise.reject(new Error('no permission')), null],
   ])('gives the token for %s, and never throws', async (_case, getToken, token) => {
-    const { messaging } = fakePlugin({ getToken, deleteToken: () => Promise.reject(new Error('none')) });
+    const { messaging } = fakePlugin({
+      getToken,
+      deleteToken: () => Promise.reject(new Error('none')),
+    });
     await expect(messaging.getToken()).resolves.toBe(token);
     await expect(messaging.deleteToken()).resolves.toBeUndefined();
   });

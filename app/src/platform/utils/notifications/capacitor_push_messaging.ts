@@ -46,7 +46,9 @@ export class CapacitorPushMessaging implements PushMessaging {
   }
 
   onForegroundMessage(listener: PushMessageListener): void {
-    void this.plugin.addListener('notificationReceived', (event) => listener(fromPlugin(event.notification)));
+    void this.plugin.addListener('notificationReceived', (event) =>
+      listener(fromPlugin(event.notification)),
+    );
   }
 
   onMessageOpenedApp(listener: PushMessageListener): void {

@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { ChangeNotifier, NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
+import {
+  ChangeNotifier,
+  NavigatorView,
+  PageRoute,
+  type RouteSettings,
+} from '@zelkor/core-platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../ux/navigation/navigation';
 import { NavigationHelper } from '../../../ux/navigation/navigation_helper';
@@ -27,19 +32,30 @@ class FakeAccount extends ChangeNotifier {
 
 // The index page needs the whole app around it; a blank bottom page stands in for it here.
 const generate = (settings: RouteSettings) =>
-  settings.name === '/' ? new PageRoute(() => null, { settings }) : NavigationHelper.onGenerateRoute(settings);
+  settings.name === '/'
+    ? new PageRoute(() => null, { settings })
+    : NavigationHelper.onGenerateRoute(settings);
 
 async function startPushHandling(account = new FakeAccount()) {
   const onError = vi.fn();
   const overlay = new NotificationOverlay();
   render(
     <>
-      <NavigatorView navigatorKey={Navigation.navigatorKey} onGenerateRoute={generate} onError={onError} browserHistory={false} />
+      <NavigatorView
+        navigatorKey={Navigation.navigatorKey}
+        onGenerateRoute={generate}
+        onError={onError}
+        browserHistory={false}
+      />
       <NotificationOverlayHost overlay={overlay} />
     </>,
   );
   const messaging = new FakePushMessaging();
-  const service = new FirebaseService({ messaging: () => Promise.resolve(messaging), account: () => account, overlay });
+  const service = new FirebaseService({
+    messaging: () => Promise.resolve(messaging),
+    account: () => account,
+    overlay,
+  });
   await act(() => service.initialise());
   const stack = () => Navigation.navigatorKey.currentState?.stack.map((entry) => entry.name) ?? [];
   const top = () => Navigation.navigatorKey.currentState?.stack.at(-1)?.arguments;
@@ -47,7 +63,9 @@ async function startPushHandling(account = new FakeAccount()) {
   return { account, messaging, onError, overlay, service, stack, top, cards };
 }
 
-const notice = (contentId?: string) => ({ data: contentId ? { alertType: 'Notice', contentId } : { alertType: 'Notice' } });
+const notice = (contentId?: string) => ({
+  data: contentId ? { alertType: 'Notice', contentId } : { alertType: 'Notice' },
+});
 
 describe('FirebaseService', () => {
   afterEach(() => {
@@ -56,9 +74,24 @@ describe('FirebaseService', () => {
 
   describe('tapped messages', () => {
     it.each([
-      ['a thread alert', { alertType: 'Message', contentId: 'm1' }, '/message-details-page', new MessageDetailPageData({ contentId: 'm1', fromNotification: true })],
-      ['a notice alert without an id: the notice board', { alertType: 'Notice' }, '/notices', new NoticePageData({ contentId: undefined })],
-      ['a fee-reminder alert', { alertType: 'FeeReminder', contentId: 'r1' }, '/fee-reminders', new FeeReminderPageData({ contentId: 'r1' })],
+      [
+        'a thread alert',
+        { alertType: 'Message', contentId: 'm1' },
+        '/message-details-page',
+        new MessageDetailPageData({ contentId: 'm1', fromNotification: true }),
+      ],
+      [
+        'a notice alert without an id: the notice board',
+        { alertType: 'Notice' },
+        '/notices',
+        new NoticePageData({ contentId: undefined }),
+      ],
+      [
+        'a fee-reminder alert',
+        { alertType: 'FeeReminder', contentId: 'r1' },
+        '/fee-reminders',
+        new FeeReminderPageData({ contentId: 'r1' }),
+      ],
     ])('push %s on top of the stack', async (_case, data, route, argument) => {
       const { messaging, stack, top, onError } = await startPushHandling();
       act(() => messaging.tap({ data }));
@@ -91,17 +124,34 @@ describe('FirebaseService', () => {
     it('routes the message that started the app when handling starts, and asks for permission', async () => {
       const messaging = new FakePushMessaging();
       messaging.initialMessage = { data: { alertType: 'FeeReminder' } };
-      render(<NavigatorView navigatorKey={Navigation.navigatorKey} onGenerateRoute={generate} browserHistory={false} />);
-      const service = new FirebaseService({ messaging: () => Promise.resolve(messaging), account: () => new FakeAccount(), overlay: new NotificationOverlay() });
+      render(
+        <NavigatorView
+          navigatorKey={Navigation.navigatorKey}
+          onGenerateRoute={generate}
+          browserHistory={false}
+        />,
+      );
+      const service = new FirebaseService({
+        messaging: () => Promise.resolve(messaging),
+        account: () => new FakeAccount(),
+        overlay: new NotificationOverlay(),
+      });
       await act(() => service.initialise());
       await act(() => service.initialise());
-      expect(Navigation.navigatorKey.currentState?.stack.map((entry) => entry.name)).toEqual(['/', '/fee-reminders']);
+      expect(Navigation.navigatorKey.currentState?.stack.map((entry) => entry.name)).toEqual([
+        '/',
+        '/fee-reminders',
+      ]);
       expect(messaging.permissionRequests).toBe(1);
     });
 
     it('are handled by one service only when the index page is built again', async () => {
       const { messaging, stack, overlay } = await startPushHandling();
-      const second = new FirebaseService({ messaging: () => Promise.resolve(messaging), account: () => new FakeAccount(), overlay });
+      const second = new FirebaseService({
+        messaging: () => Promise.resolve(messaging),
+        account: () => new FakeAccount(),
+        overlay,
+      });
       await act(() => second.initialise());
       act(() => messaging.tap(notice()));
       expect(stack()).toEqual(['/', '/notices']);
@@ -156,11 +206,19 @@ describe('FirebaseService', () => {
 
     it('show the logo, title and body, and route nothing until tapped', async () => {
       const { messaging, stack, cards } = await startPushHandling();
-      act(() => messaging.deliver({ ...notice('n1'), notification: { title: 'New notice', body: 'Sports day' } }));
+      act(() =>
+        messaging.deliver({
+          ...notice('n1'),
+          notification: { title: 'New notice', body: 'Sports day' },
+        }),
+      );
       const [card] = cards();
       expect(within(card!).getByText('New notice')).toBeInTheDocument();
       expect(within(card!).getByText('Sports day')).toBeInTheDocument();
-      expect(card!.querySelector('img')).toHaveAttribute('src', expect.stringContaining('assets/images/app_logo.png'));
+      expect(card!.querySelector('img')).toHaveAttribute(
+        'src',
+        expect.stringContaining('assets/images/app_logo.png'),
+      );
       expect(stack()).toEqual(['/']);
     });
 
@@ -168,7 +226,12 @@ describe('FirebaseService', () => {
       vi.useFakeTimers();
       const { messaging, stack, cards } = await startPushHandling();
       act(() => messaging.deliver({ ...notice('n1'), notification: { title: 'First' } }));
-      act(() => messaging.deliver({ data: { alertType: 'FeeReminder', contentId: 'r1' }, notification: { body: 'Second' } }));
+      act(() =>
+        messaging.deliver({
+          data: { alertType: 'FeeReminder', contentId: 'r1' },
+          notification: { body: 'Second' },
+        }),
+      );
       expect(cards()).toHaveLength(2);
 
       fireEvent.click(screen.getByRole('button', { name: /Second/ }));
@@ -185,7 +248,11 @@ describe('FirebaseService', () => {
       vi.useFakeTimers();
       const { messaging, cards } = await startPushHandling();
       act(() => messaging.deliver({ data: {}, notification: { title: 'Hello' } }));
-      act(() => vi.advanceTimersByTime(NotificationOverlay.slideMilliseconds + NotificationOverlay.shownMilliseconds - 1));
+      act(() =>
+        vi.advanceTimersByTime(
+          NotificationOverlay.slideMilliseconds + NotificationOverlay.shownMilliseconds - 1,
+        ),
+      );
       expect(cards()[0]).toHaveAttribute('data-leaving', 'false');
       act(() => vi.advanceTimersByTime(1));
       expect(cards()[0]).toHaveAttribute('data-leaving', 'true');

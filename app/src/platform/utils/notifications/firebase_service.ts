@@ -59,7 +59,9 @@ export class FirebaseService {
     const initial = await messaging.getInitialMessage();
     if (initial) this.notificationNavigate(initial);
     // Both subscriptions last for the whole run.
-    messaging.onForegroundMessage((message) => this.showNotification(message, message.notification));
+    messaging.onForegroundMessage((message) =>
+      this.showNotification(message, message.notification),
+    );
     messaging.onMessageOpenedApp((message) => this.notificationNavigate(message));
     void messaging.requestPermission();
   }

@@ -7,13 +7,26 @@ export interface NotificationCardProps {
   readonly body: string;
   /** Sliding out: it takes no more taps. */
   readonly leaving: boolean;
+  /** Its place in the stacking order: higher is in front. */
+  readonly layer?: number;
   readonly onTap: () => void;
 }
 
 /** A foreground push message: the app logo, its title and body, in one tappable row. */
-export function NotificationCard({ title, body, leaving, onTap }: NotificationCardProps): ReactNode {
+export function NotificationCard({
+  title,
+  body,
+  leaving,
+  layer,
+  onTap,
+}: NotificationCardProps): ReactNode {
   return (
-    <div className={styles.card} data-leaving={leaving} data-testid="notification-card">
+    <div
+      className={styles.card}
+      style={{ zIndex: layer }}
+      data-leaving={leaving}
+      data-testid="notification-card"
+    >
       <button type="button" className={styles.row} onClick={onTap} disabled={leaving}>
         <img className={styles.logo} src={AppImages.appLogo} alt="" width={32} height={32} />
         <span className={styles.texts}>

@@ -34,7 +34,10 @@ export class NotificationOverlay extends ChangeNotifier {
 
   show(content: NotificationCardContent): number {
     const id = ++this.lastId;
-    this._cards = [...this._cards, Object.freeze({ id, title: content.title, body: content.body, leaving: false })];
+    this._cards = [
+      ...this._cards,
+      Object.freeze({ id, title: content.title, body: content.body, leaving: false }),
+    ];
     if (content.onTap) this.taps.set(id, content.onTap);
     this.schedule(
       id,

@@ -1,7 +1,10 @@
 import { useListenable } from '@zelkor/core-platform';
 import type { ReactNode } from 'react';
 import { NotificationCard } from './notification_card';
-import { notificationOverlay as appOverlay, type NotificationOverlay } from './notification_overlay';
+import {
+  notificationOverlay as appOverlay,
+  type NotificationOverlay,
+} from './notification_overlay';
 import styles from './notification_overlay.module.css';
 
 /** Draws the overlay's cards above every page, newest last. */
@@ -10,9 +13,11 @@ export function NotificationOverlayHost(props: { overlay?: NotificationOverlay }
   useListenable(overlay);
   return (
     <div className={styles.host} role="region" aria-label="Notifications" aria-live="polite">
-      {overlay.cards.map((card) => (
+      {overlay.cards.map((card, index, cards) => (
         <NotificationCard
           key={card.id}
+          // A later card slides in from behind the earlier ones rather than across them.
+          layer={cards.length - index}
           title={card.title}
           body={card.body}
           leaving={card.leaving}
