@@ -34,7 +34,6 @@ const handledSources = new WeakSet<PushMessaging>();
  * tapped meanwhile waits for the sign-in and is dropped at a sign-out.
  */
 export class FirebaseService {
-  private messaging: PushMessaging | null = null;
   private started = false;
   private account: SignedInAccount | null = null;
   private wasSignedIn = false;
@@ -42,18 +41,12 @@ export class FirebaseService {
 
   constructor(private readonly options: FirebaseServiceOptions = {}) {}
 
-  /** The messaging service this run's push handling listens to, once started. */
-  get messagingService(): PushMessaging | null {
-    return this.messaging;
-  }
-
   async initialise(): Promise<void> {
     if (this.started) return;
     this.started = true;
     const messaging = await (this.options.messaging ?? pushMessaging)();
     if (handledSources.has(messaging)) return;
     handledSources.add(messaging);
-    this.messaging = messaging;
     this.signedInAccount();
 
     const initial = await messaging.getInitialMessage();
