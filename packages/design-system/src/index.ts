@@ -7,6 +7,8 @@ export { ZkButtonLarge, type ZkButtonLargeProps } from './zk_button_large';
 export { DialogButton, type DialogButtonProps } from './dialog_button';
 export { ZkDivider, type ZkDividerProps } from './zk_divider';
 export { LoadingIndicator, type LoadingIndicatorProps } from './loading_indicator';
+export { ZkRoundedDialog, type ZkRoundedDialogProps } from './zk_rounded_dialog';
+export { WidgetExtensions, type ZkDialogHost } from './widget_extensions';
 export { AppRichText, type ZkAppRichTextProps } from './app_rich_text';
 export {
   InputField,

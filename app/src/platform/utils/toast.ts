@@ -1,11 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 
+export interface ToastColors {
+  readonly backgroundColor?: string;
+  readonly textColor?: string;
+}
+
 /** A short platform toast: the native one on the device, a small bottom notice in the browser. */
-export type ToastPresenter = (message: string) => void;
+export type ToastPresenter = (message: string, colors?: ToastColors) => void;
 
 const shownFor = 2000;
 
-function browserToast(message: string): void {
+function browserToast(message: string, colors: ToastColors = {}): void {
   const toast = document.createElement('div');
   toast.setAttribute('role', 'status');
   toast.setAttribute('aria-live', 'polite');
@@ -18,8 +23,8 @@ function browserToast(message: string): void {
     maxWidth: '80vw',
     padding: '10px 16px',
     borderRadius: '20px',
-    background: 'rgba(0, 0, 0, 0.8)',
-    color: '#FFFFFF',
+    background: colors.backgroundColor ?? 'rgba(0, 0, 0, 0.8)',
+    color: colors.textColor ?? '#FFFFFF',
     font: '14px/1.4 sans-serif',
     textAlign: 'center',
     zIndex: '2147483647',
@@ -29,20 +34,22 @@ function browserToast(message: string): void {
   setTimeout(() => toast.remove(), shownFor);
 }
 
-function platformToast(message: string): void {
+function platformToast(message: string, colors?: ToastColors): void {
   if (Capacitor.isNativePlatform()) {
+    // The native toast has no colour options; the platform's own look applies there.
     void import('@capacitor/toast')
       .then(({ Toast }) => Toast.show({ text: message, duration: 'short', position: 'bottom' }))
       .catch((error: unknown) => console.error('The toast could not be shown', error));
     return;
   }
-  if (typeof document !== 'undefined') browserToast(message);
+  if (typeof document !== 'undefined') browserToast(message, colors);
 }
 
 let presenter: ToastPresenter = platformToast;
 
-export function showToast(message: string): void {
-  presenter(message);
+/** Shows the message briefly and returns at once; the colours only where the platform allows. */
+export function showToast(message: string, colors?: ToastColors): void {
+  presenter(message, colors);
 }
 
 /** Puts another presenter in place (tests); `undefined` goes back to the platform's. */

@@ -1,0 +1,29 @@
+import type { Color } from '../../ux/resources';
+import { Navigation } from '../../ux/navigation/navigation';
+import { CText } from '../../ux/shared/views/c_text';
+import { showCustomDialog } from '../../ux/shared/views/dialogs/app_dialogs';
+import { CustomDialogAction } from '../../ux/shared/views/dialogs/custom_dialog_action';
+import { showToast } from './toast';
+
+/** The error dialog and the toast of `GeneralUtils`. */
+export const GeneralUtilsDialogs = {
+  /**
+   * The app's one error report: the message (ten lines at most) and "Okay". Settles once it is
+   * closed, by "Okay" or a tap outside.
+   */
+  showErrorDialog(message: string): Promise<unknown> {
+    return showCustomDialog(
+      [new CustomDialogAction({ label: 'Okay', onTap: () => Navigation.back() })],
+      <CText text={message} textAlign="center" maxLines={10} />,
+      { titleContentSpace: 0, barrierDismissible: true, label: 'Error' },
+    );
+  },
+
+  /** A short toast; returns at once. */
+  showToast(message: string, options: { backgroundColor?: Color; textColor?: Color } = {}): void {
+    showToast(message, {
+      backgroundColor: options.backgroundColor?.css,
+      textColor: options.textColor?.css,
+    });
+  },
+} as const;
