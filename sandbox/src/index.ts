@@ -2,6 +2,8 @@ import type { HttpHandler } from 'msw';
 import { analyticsApiHandlers } from './analytics_api';
 import { educationHandlers } from './education';
 import { educationAuthHandlers } from './education_auth';
+import { educationCheckoutHandlers } from './education_checkout';
+import { educationFeesHandlers } from './education_fees';
 import { educationMessagesHandlers } from './education_messages';
 import { educationNoticesHandlers } from './education_notices';
 import { educationWalletsHandlers } from './education_wallets';
@@ -13,6 +15,12 @@ export { origin, type SandboxHosts } from './hosts';
 export * from './seed';
 export { sandboxConversations } from './education_messages';
 export { sandboxNotices } from './education_notices';
+export {
+  sandboxArrears,
+  sandboxBills,
+  sandboxFeeReminders,
+  sandboxPaymentHistory,
+} from './education_fees';
 export { sandboxBanks, sandboxMomoProviders, sandboxWallets } from './education_wallets';
 
 /** Every stand-in back end's handlers. The catch-all ones come last. */
@@ -24,6 +32,8 @@ export function createHandlers(hosts: SandboxHosts): HttpHandler[] {
     ...educationMessagesHandlers(hosts),
     ...educationNoticesHandlers(hosts),
     ...educationWalletsHandlers(hosts),
+    ...educationFeesHandlers(hosts),
+    ...educationCheckoutHandlers(hosts),
     ...educationHandlers(hosts),
   ];
 }

@@ -124,6 +124,31 @@ export interface SandboxOtpRequest {
   mobileNumber: string;
 }
 
+/** A fee payment started in the sandbox; card data are never kept. */
+export interface SandboxFeePayment {
+  paymentId: string;
+  /** The native status check's key. */
+  clientReference: string;
+  transactionId: string;
+  /** First-generation card payments: the set-up reference of 3-D Secure. */
+  referenceId: string | null;
+  studentId: string;
+  /** The main fee first, then each further bill. */
+  lines: { feeId: string; amount: number }[];
+  charges: number;
+  providerName: string;
+  paymentMethod: string;
+  accountNumber: string;
+  /** Card payments stay pending until the card is authorised. */
+  needsCardAuthorisation: boolean;
+  cardAuthorised: boolean;
+  /** Moves from pending to paid on the second status check. */
+  status: 'pending' | 'paid';
+  statusChecks: number;
+  createdAt: string;
+  paidAt: string | null;
+}
+
 export interface SandboxState {
   /** Events the event store has accepted, for tests to inspect. */
   eventStoreRecords: unknown[];
@@ -161,6 +186,10 @@ export interface SandboxState {
   addedWallets: Record<string, unknown>[];
   /** Bank-account checks by session id, which a card registration refers to. */
   bankAccountChecks: Map<string, { accountNumber: string; bankCode: string; name: string }>;
+  /** Fee payments started, latest last. */
+  feePayments: SandboxFeePayment[];
+  /** The parent's replies to fee reminders, latest last. */
+  feeReminderReplies: Record<string, unknown>[];
 }
 
 export const sandboxState: SandboxState = {
@@ -182,6 +211,8 @@ export const sandboxState: SandboxState = {
   commentReports: [],
   addedWallets: [],
   bankAccountChecks: new Map(),
+  feePayments: [],
+  feeReminderReplies: [],
 };
 
 export function resetSeed(): void {
@@ -203,4 +234,6 @@ export function resetSeed(): void {
   sandboxState.commentReports = [];
   sandboxState.addedWallets = [];
   sandboxState.bankAccountChecks = new Map();
+  sandboxState.feePayments = [];
+  sandboxState.feeReminderReplies = [];
 }
