@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../date_time';
-import { JsonDecodingError } from '../../json_reader';
+import { JsonDecodingError, type JsonObject } from '../../json_reader';
 import { Arrears } from './arrears';
 import { AuthorizeCardResponse } from './authorize_card_response';
 import { Bill } from './bill';
@@ -129,7 +129,7 @@ describe('payment predicates', () => {
     expect(PayFeeV2NativeResponse.fromJson(json).isCardSetupSuccessful()).toBe(expected);
   });
 
-  it.each([
+  it.each<[JsonObject | undefined, boolean]>([
     [undefined, false],
     [{}, false],
     [{ referenceId: 'r', accessToken: '' }, false],
