@@ -137,7 +137,7 @@ describe('payment predicates', () => {
     [{ accessToken: 't' }, false],
     [{ referenceId: 'r', accessToken: 't' }, true],
   ])('PayFeeResponse with card3dsData %j isCardSetupSuccessful: %s', (card3dsData, expected) => {
-    const json = card3dsData === undefined ? {} : { card3dsData };
+    const json: JsonObject = card3dsData === undefined ? {} : { card3dsData };
     expect(PayFeeResponse.fromJson(json).isCardSetupSuccessful()).toBe(expected);
   });
 
