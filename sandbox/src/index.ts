@@ -9,9 +9,11 @@ import { educationNoticesHandlers } from './education_notices';
 import { educationWalletsHandlers } from './education_wallets';
 import { eventStoreHandlers } from './event_store';
 import type { SandboxHosts } from './hosts';
+import { signInHandlers } from './sign_in';
 
 export { envelope, fail, ok, page, pageQuery, type Envelope, type Page } from './envelope';
 export { origin, type SandboxHosts } from './hosts';
+export { sandboxLoginSettings, sandboxUssdApprovalMs, sandboxUssdCode, sandboxVerificationUssd } from './sign_in';
 export * from './seed';
 export { sandboxConversations } from './education_messages';
 export { sandboxNotices } from './education_notices';
@@ -28,6 +30,7 @@ export function createHandlers(hosts: SandboxHosts): HttpHandler[] {
   return [
     ...eventStoreHandlers(hosts),
     ...analyticsApiHandlers(hosts),
+    ...signInHandlers(hosts),
     ...educationAuthHandlers(hosts),
     ...educationMessagesHandlers(hosts),
     ...educationNoticesHandlers(hosts),
