@@ -86,8 +86,20 @@ async function fetchPages(indexes: readonly number[]): Promise<void> {
 
 describe('gathering the first notices for the cache', () => {
   it.each([
-    { case: 'pages of 10 and 10 gather 20; page 3 adds none', sizes: [10, 10, 10], pages: [1, 2, 3], gathered: 20, writes: 2 },
-    { case: '15 arriving on 19 gives 34, all stored', sizes: [19, 15], pages: [1, 2], gathered: 34, writes: 2 },
+    {
+      case: 'pages of 10 and 10 gather 20; page 3 adds none',
+      sizes: [10, 10, 10],
+      pages: [1, 2, 3],
+      gathered: 20,
+      writes: 2,
+    },
+    {
+      case: '15 arriving on 19 gives 34, all stored',
+      sizes: [19, 15],
+      pages: [1, 2],
+      gathered: 34,
+      writes: 2,
+    },
     { case: 'an empty page writes nothing', sizes: [5, 0], pages: [1, 2], gathered: 5, writes: 1 },
     { case: 'a failed page writes nothing', sizes: [5], pages: [1, 2], gathered: 5, writes: 1 },
   ])('$case', async ({ sizes, pages, gathered, writes: expectedWrites }) => {
@@ -144,11 +156,22 @@ describe('the on-device cache', () => {
 
 describe('results of failed calls', () => {
   it.each([
-    ['a 500 without "message"', () => HttpResponse.json({ code: 500, data: null }, { status: 500 }), ''],
-    ['a 400 with "message"', () => HttpResponse.json({ code: 400, message: 'Bad page' }, { status: 400 }), 'Bad page'],
+    [
+      'a 500 without "message"',
+      () => HttpResponse.json({ code: 500, data: null }, { status: 500 }),
+      '',
+    ],
+    [
+      'a 400 with "message"',
+      () => HttpResponse.json({ code: 400, message: 'Bad page' }, { status: 400 }),
+      'Bad page',
+    ],
     ['a dropped connection', () => HttpResponse.error(), ''],
   ])('%s gives an error with the envelope message or ""', async (_, reply, message) => {
-    sandbox.use(http.get(address('/notification'), reply), http.get(address('/notice/unread'), reply));
+    sandbox.use(
+      http.get(address('/notification'), reply),
+      http.get(address('/notice/unread'), reply),
+    );
     const notices = await viewModel.getNotices(pageOf(1));
     const unread = await viewModel.getUnreadNoticesCount();
     for (const result of [notices, unread]) {
@@ -166,9 +189,38 @@ describe('the notice calls against the sandbox', () => {
 
   it.each([
     ['viewNotice', () => viewModel.viewNotice(new ViewNoticeRequest({ noticeIds: [notice.id] }))],
-    ['reactToNotice', () => viewModel.reactToNotice(new NoticeLikeRequest({ noticeId: notice.id, isLike: true }), school)],
-    ['commentOnNotice', () => viewModel.commentOnNotice(new NoticeCommentRequest({ noticeId: notice.id, content: 'Thanks', schoolId: sandboxSchool.id }), school)],
-    ['reportComment', () => viewModel.reportComment(new CommentReport({ type: 'Abuse', contentId: notice.id, commentId: String(comment.id), informantDescription: 'Rude' }))],
+    [
+      'reactToNotice',
+      () =>
+        viewModel.reactToNotice(
+          new NoticeLikeRequest({ noticeId: notice.id, isLike: true }),
+          school,
+        ),
+    ],
+    [
+      'commentOnNotice',
+      () =>
+        viewModel.commentOnNotice(
+          new NoticeCommentRequest({
+            noticeId: notice.id,
+            content: 'Thanks',
+            schoolId: sandboxSchool.id,
+          }),
+          school,
+        ),
+    ],
+    [
+      'reportComment',
+      () =>
+        viewModel.reportComment(
+          new CommentReport({
+            type: 'Abuse',
+            contentId: notice.id,
+            commentId: String(comment.id),
+            informantDescription: 'Rude',
+          }),
+        ),
+    ],
     ['getUnreadNoticesCount', () => viewModel.getUnreadNoticesCount()],
   ])('%s succeeds without telling the pages', async (_, call) => {
     const listener = vi.fn();

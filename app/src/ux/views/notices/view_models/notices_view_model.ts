@@ -37,7 +37,8 @@ export class NoticesViewModel extends BaseViewModel {
 
   async getNotices(request: PagedRequest): Promise<UIResult<PagedListResponse<Notice>>> {
     const reply = await this.api.noticesApi.getNotices(request);
-    if (reply.status === ResponseStatus.successful) this._gather(request, reply.response.data.results);
+    if (reply.status === ResponseStatus.successful)
+      this._gather(request, reply.response.data.results);
     return resultOf(reply);
   }
 
@@ -100,7 +101,9 @@ export class NoticesViewModel extends BaseViewModel {
   }
 
   /** The reply lives with the fees calls; the fee reminders page reaches it through here. */
-  async respondToFeeReminder(request: ReminderReplyRequest): Promise<UIResult<ReminderReplyRequest>> {
+  async respondToFeeReminder(
+    request: ReminderReplyRequest,
+  ): Promise<UIResult<ReminderReplyRequest>> {
     return resultOf(await this.api.feesApi.respondToFeeReminder(request));
   }
 
