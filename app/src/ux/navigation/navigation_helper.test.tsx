@@ -30,6 +30,8 @@ import { PaymentAmountPageData } from '../views/payment/models/payment_amount_pa
 import { PaymentStatusPageData } from '../views/payment/models/payment_status_page_data';
 import { WebCheckoutPageData } from '../views/payment/models/web_checkout_page_data';
 import { OTPResponse } from '../../platform/data_source/api/auth/models/otp_response';
+import { ChildRelation } from '../../platform/data_source/api/parents/models/child_relation';
+import { Teacher } from '../../platform/data_source/api/parents/models/teacher';
 import { NavigationHelper } from './navigation_helper';
 import { PlaceholderPage } from './placeholder_page';
 import { RouteArgumentError } from './route_argument_error';
@@ -38,7 +40,7 @@ const otp = new OTPData({ phoneNumber: '0240000000', otpResponse: new OTPRespons
 const momo = new MomoOTPData({ otpResponse: {}, phoneNumber: '0240000000', schoolId: 's' });
 const checkout = new CheckoutPageData({ feeId: 'f' });
 const status = new PaymentStatusPageData({ paymentId: 'p' });
-const family = new FamilyDetailPageData({ relation: {}, studentId: 's', childName: 'Ama', familyRelationship: 'caretaker' });
+const family = new FamilyDetailPageData({ relation: new ChildRelation(), studentId: 's', childName: 'Ama', familyRelationship: 'caretaker' });
 
 type Transition = 'slideFromRight' | 'slideFromLeft' | 'platform';
 const R: Transition = 'slideFromRight';
@@ -62,7 +64,7 @@ const routes: [string, unknown, string, Transition][] = [
   ['/family-profile', family, 'FamilyMemberProfile', R],
   ['/add-family-member', new AddFamilyMemberPageData({ familyRelationship: 'sponsor', studentId: 's', childName: 'Ama' }), 'AddFamilyMemberPage', R],
   ['/teachers', new TeacherPageData({ teachers: [], schoolName: 'S', className: 'C' }), 'TeacherPage', R],
-  ['/teacher-detail', new TeacherDetailPageData({ teacher: {}, schoolName: 'S', className: 'C' }), 'TeacherDetailsPage', R],
+  ['/teacher-detail', new TeacherDetailPageData({ teacher: new Teacher(), schoolName: 'S', className: 'C' }), 'TeacherDetailsPage', R],
   ['/payment-amount-page', new PaymentAmountPageData({ fee: {}, studentId: 's', schoolId: 's' }), 'PaymentAmountPage', R],
   ['/add-momo-wallet-page', new AddMomoWalletPageData({ schoolId: 's' }), 'AddMomoWalletPage', R],
   ['/wallets-page', undefined, 'WalletsPage', R],

@@ -10,6 +10,7 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRootRegistry } from '../../../app_root';
 import { ParentInfo } from '../../../platform/data_source/api/auth/models/parent_info';
+import { ChildCompleteDetails } from '../../../platform/data_source/api/parents/models/child_complete_details';
 import { UIState } from '../../../platform/data_source/api/ui_state';
 import { MemoryPreferenceStore } from '../../../platform/data_source/persistence/memory_preference_store';
 import { setPreferenceStore } from '../../../platform/data_source/persistence/preference_store';
@@ -74,7 +75,7 @@ async function signedInOnHome() {
   registry.lookup(WalletsViewModel).appWallets = [new AppWallet({ accountNumber: '0240000000' })];
   registry.lookup(FeesViewModel).isCardAuthorized = true;
   registry.lookup(OnboardingViewModel).generatedStudentId = 'STU-9';
-  registry.lookup(ParentsViewModel).children = [{ id: 'child-1' }];
+  registry.lookup(ParentsViewModel).children = [new ChildCompleteDetails({ id: 'child-1' })];
   registry.lookup(InfoEditViewModel).selectedTalents = ['Singing'];
   render(
     <NavigatorView

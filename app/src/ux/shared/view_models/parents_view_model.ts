@@ -1,13 +1,14 @@
 import type { Api } from '../../../platform/data_source/api/api';
-import type { JsonObject } from '@zelkor/networking';
+import type { ChildBasicInfo } from '../../../platform/data_source/api/parents/models/child_basic_info';
+import { ChildCompleteDetails } from '../../../platform/data_source/api/parents/models/child_complete_details';
 import { BaseViewModel } from './base_view_model';
 import type { OpenedPreferences } from './opened_preferences';
 
 /** The parent's children, read from the cache first and then from the back-end. */
 export class ParentsViewModel extends BaseViewModel {
-  children: JsonObject[] = [];
-  currentChild: JsonObject | undefined;
-  currentChildBasicInfo: JsonObject | undefined;
+  children: ChildCompleteDetails[] = [];
+  currentChild: ChildCompleteDetails | undefined;
+  currentChildBasicInfo: ChildBasicInfo | undefined;
 
   constructor(
     readonly api: Api,
@@ -20,13 +21,7 @@ export class ParentsViewModel extends BaseViewModel {
   async getCachedChildrenCompleteDetails(): Promise<void> {
     try {
       const entries = await this.manager.getPreferenceList('CHILDREN');
-      const decoded = entries.map((entry) => {
-        const value: unknown = JSON.parse(entry);
-        if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-          throw new Error('A cached child is not an object');
-        }
-        return value as JsonObject;
-      });
+      const decoded = entries.map((entry) => ChildCompleteDetails.fromString(entry));
       if (decoded.length > 0) this.children = decoded;
     } catch {
       // The cache is only a head start: the home page loads the children again.

@@ -54,10 +54,17 @@ describe('the index page', () => {
   });
 
   it('reads the cached children before home, and ignores the cache when one entry is broken', async () => {
-    const child = JSON.stringify({ id: 'c-1' });
+    const child = JSON.stringify({ id: 'c-1', name: 'Kofi Mensah', permissions: null });
     await startWith({ USER: parent, CHILDREN: JSON.stringify([child]) });
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(readViewModel(ParentsViewModel).children).toHaveLength(1);
+    expect(readViewModel(ParentsViewModel).children.map((cached) => cached.name)).toEqual([
+      'Kofi Mensah',
+    ]);
+
+    // A key of the wrong kind makes the entry undecodable, like text that is not JSON.
+    await startWith({ USER: parent, CHILDREN: JSON.stringify([child, '{"id": 7}']) });
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(readViewModel(ParentsViewModel).children).toEqual([]);
 
     await startWith({ USER: parent, CHILDREN: JSON.stringify([child, '{broken']) });
     await act(() => vi.advanceTimersByTimeAsync(0));

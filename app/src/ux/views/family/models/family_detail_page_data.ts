@@ -1,9 +1,10 @@
+import type { ChildRelation } from '../../../../platform/data_source/api/parents/models/child_relation';
 import type { PageDataFields } from '../../../navigation/page_data_fields';
 
 /** The argument of the family member profile and details pages. */
 export class FamilyDetailPageData {
   /** The member as opened (a child relation of the family API). */
-  declare readonly relation: unknown;
+  declare readonly relation: ChildRelation;
   declare readonly studentId: string;
   declare readonly childName: string;
   /** The member's kind. */

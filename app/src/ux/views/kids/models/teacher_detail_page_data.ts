@@ -1,9 +1,10 @@
+import type { Teacher } from '../../../../platform/data_source/api/parents/models/teacher';
 import type { PageDataFields } from '../../../navigation/page_data_fields';
 
 /** The argument of the teacher details page. */
 export class TeacherDetailPageData {
   /** One teacher, as the parents API returns it. */
-  declare readonly teacher: unknown;
+  declare readonly teacher: Teacher;
   declare readonly schoolName: string;
   declare readonly className: string;
 

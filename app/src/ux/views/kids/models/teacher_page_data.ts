@@ -1,9 +1,10 @@
+import type { Teacher } from '../../../../platform/data_source/api/parents/models/teacher';
 import type { PageDataFields } from '../../../navigation/page_data_fields';
 
 /** The argument of the teachers page. */
 export class TeacherPageData {
   /** The class's teachers, as the parents API returns them. */
-  declare readonly teachers: readonly unknown[];
+  declare readonly teachers: readonly Teacher[];
   declare readonly schoolName: string;
   declare readonly className: string;
 
