@@ -1,5 +1,6 @@
 import { AppStatusBar } from './app_status_bar';
 import { getVersionNumber } from './app_version_number';
+import { GeneralUtilsDialogs } from './general_utils_dialogs';
 import { GeneralUtilsFormat } from './general_utils_format';
 import { GeneralUtilsLinks } from './general_utils_links';
 import { GeneralUtilsMapping } from './general_utils_mapping';
@@ -7,13 +8,13 @@ import { ImageSize } from './image_size';
 import { goToUnifiedCheckout } from './unified_checkout';
 
 /**
- * The app-wide functions without state: formatting, mappings, links, the status bar, picture
- * sizes and the hand-over to the merchant checkout. The error dialog and the toast of the
- * dialog module join here when it lands.
+ * The app-wide functions without state: formatting, mappings, the error dialog and the toast,
+ * links, the status bar, picture sizes and the hand-over to the merchant checkout.
  */
 export const GeneralUtils = joined(
   GeneralUtilsFormat,
   GeneralUtilsMapping,
+  GeneralUtilsDialogs,
   GeneralUtilsLinks,
   AppStatusBar,
   ImageSize,

@@ -185,4 +185,20 @@ describe('UiUtils.logout', () => {
     expect(deleteToken).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['/welcome']);
   });
+
+  it.each([
+    ['"Okay"', () => fireEvent.click(screen.getByRole('button', { name: 'Okay' }))],
+    ['a tap outside', () => fireEvent.click(screen.getAllByTestId('navigator-barrier').at(-1) as HTMLElement)],
+  ])('follows the deletion-started notice closed by %s', async (_, close) => {
+    await signedInOnHome();
+    act(() => {
+      void UiUtils.showAccountDeleteInitiatedDialog();
+    });
+    expect(screen.getByText('Delete Account')).toBeTruthy();
+    close();
+    await settle();
+    await settle();
+    expect(stack()).toEqual(['/welcome']);
+    expect(push.token).toBeNull();
+  });
 });

@@ -2,7 +2,8 @@ import { viewModels, type ViewModelRegistry } from '@zelkor/core-platform';
 import { pushMessaging } from '../../../platform/utils/notifications/push_messaging_registry';
 import { Navigation } from '../../navigation/navigation';
 import { AccountViewModel } from '../view_models/account_view_model';
-import { logoutDialogs } from './logout_dialogs';
+import { GeneralUtilsDialogs } from '../../../platform/utils/general_utils_dialogs';
+import { showCircularDialog } from '../views/dialogs/app_dialogs';
 
 const logoutFailedText = 'Logout failed. Please try again';
 
@@ -21,8 +22,7 @@ export function logout(registry: ViewModelRegistry = viewModels()): Promise<void
 }
 
 async function signOut(registry: ViewModelRegistry): Promise<void> {
-  const dialogs = logoutDialogs();
-  dialogs.showCircularDialog();
+  showCircularDialog();
   let signedOut = false;
   try {
     const result = await registry.lookup(AccountViewModel).logout(registry);
@@ -33,7 +33,7 @@ async function signOut(registry: ViewModelRegistry): Promise<void> {
   if (!signedOut) {
     // Still signed in: the device keeps its push token, so messages keep reaching the parent.
     Navigation.back();
-    void dialogs.showErrorDialog(logoutFailedText);
+    void GeneralUtilsDialogs.showErrorDialog(logoutFailedText);
     return;
   }
   try {
