@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { AppColors, Color } from '../../resources';
+import { PrimaryButton } from './primary_button';
+import styles from './app_page_bottom_button.module.css';
+
+const transparent = new Color(0x00000000);
+
+export interface AppPageBottomButtonProps {
+  readonly label: string;
+  readonly onPressed?: () => void;
+  /** Enabled when none. */
+  readonly enabled?: boolean;
+  /** A thin line above the bar. */
+  readonly topBorder?: boolean;
+}
+
+/** The bar at the foot of a page holding its one big yellow button. */
+export function AppPageBottomButton({
+  label,
+  onPressed,
+  enabled,
+  topBorder = false,
+}: AppPageBottomButtonProps): ReactNode {
+  return (
+    <div className={styles.bar} data-top-border={topBorder || undefined}>
+      <PrimaryButton
+        label={label}
+        onPressed={onPressed}
+        background={AppColors.primary}
+        borderColor={transparent}
+        enabled={enabled ?? true}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import type { Color } from '../../resources';
+
+/** A page's background; white when there is no colour. */
+export interface PageDecoration {
+  readonly backgroundColor?: Color;
+}
