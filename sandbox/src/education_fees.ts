@@ -523,6 +523,9 @@ function ownChild(request: Request, studentId: string): SandboxChild | null {
   return childOf(studentId) ?? null;
 }
 
+/** The reply to a fee reminder by the name that makes it fail in `sandboxState.failingCalls`. */
+export const feeReminderReplyCall = 'respondToFeeReminder';
+
 /** Fees, arrears, class fees, receipts, fee reminders and their replies, and transactions. */
 export function educationFeesHandlers(hosts: SandboxHosts): HttpHandler[] {
   const base = `${origin(hosts.educationHost)}/api/education/parents`;
@@ -585,6 +588,9 @@ export function educationFeesHandlers(hosts: SandboxHosts): HttpHandler[] {
     }),
 
     http.post(`${base}/feereminder/response`, async ({ request }) => {
+      if (sandboxState.failingCalls.has(feeReminderReplyCall)) {
+        return fail(500, 'Your reply could not be sent. Please try again later');
+      }
       const mobileNumber = signedInNumber(request);
       if (mobileNumber === null) return fail(401, 'Unauthorized');
       const body = await bodyOf(request);

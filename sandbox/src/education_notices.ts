@@ -195,11 +195,30 @@ function hasComment(comments: readonly Json[], id: string): boolean {
   );
 }
 
+/** The notice board's calls by the names that make them fail in `sandboxState.failingCalls`. */
+export const noticeCalls = {
+  notices: 'notices',
+  unreadCount: 'unreadNoticesCount',
+  view: 'viewNotice',
+  react: 'reactToNotice',
+  comment: 'commentOnNotice',
+  report: 'reportComment',
+} as const;
+
+/** The server error of a call a test has switched to failing, or null. */
+function failureOf(call: string) {
+  return sandboxState.failingCalls.has(call)
+    ? fail(500, 'The notice board is not available right now. Please try again later')
+    : null;
+}
+
 /** The notice board (only the seed parent's school publishes any): pages of notices, the unread count, views, likes, comments and reports. */
 export function educationNoticesHandlers(hosts: SandboxHosts): HttpHandler[] {
   const base = `${origin(hosts.educationHost)}/api/education/parents`;
   return [
     http.get(`${base}/notification`, ({ request }) => {
+      const failure = failureOf(noticeCalls.notices);
+      if (failure) return failure;
       const mobileNumber = signedInNumber(request);
       if (mobileNumber === null) return fail(401, 'Unauthorized');
       const { pageIndex, pageSize } = pageQuery(new URL(request.url));
@@ -209,6 +228,8 @@ export function educationNoticesHandlers(hosts: SandboxHosts): HttpHandler[] {
     }),
 
     http.get(`${base}/notice/unread`, ({ request }) => {
+      const failure = failureOf(noticeCalls.unreadCount);
+      if (failure) return failure;
       const mobileNumber = signedInNumber(request);
       if (mobileNumber === null) return fail(401, 'Unauthorized');
       const count =
@@ -219,6 +240,8 @@ export function educationNoticesHandlers(hosts: SandboxHosts): HttpHandler[] {
     }),
 
     http.post(`${base}/notice/view`, async ({ request }) => {
+      const failure = failureOf(noticeCalls.view);
+      if (failure) return failure;
       const mobileNumber = signedInNumber(request);
       if (mobileNumber === null) return fail(401, 'Unauthorized');
       const ids = (await bodyOf(request))?.noticeIds;
@@ -233,6 +256,8 @@ export function educationNoticesHandlers(hosts: SandboxHosts): HttpHandler[] {
     }),
 
     http.post(`${base}/notice/react`, async ({ request }) => {
+      const failure = failureOf(noticeCalls.react);
+      if (failure) return failure;
       const mobileNumber = signedInNumber(request);
       if (mobileNumber === null) return fail(401, 'Unauthorized');
       const body = await bodyOf(request);
@@ -249,6 +274,8 @@ export function educationNoticesHandlers(hosts: SandboxHosts): HttpHandler[] {
     }),
 
     http.post(`${base}/notice/comment`, async ({ request }) => {
+      const failure = failureOf(noticeCalls.comment);
+      if (failure) return failure;
       const mobileNumber = signedInNumber(request);
       if (mobileNumber === null) return fail(401, 'Unauthorized');
       const body = await bodyOf(request);
@@ -265,6 +292,8 @@ export function educationNoticesHandlers(hosts: SandboxHosts): HttpHandler[] {
     }),
 
     http.post(`${base}/report`, async ({ request }) => {
+      const failure = failureOf(noticeCalls.report);
+      if (failure) return failure;
       if (signedInNumber(request) === null) return fail(401, 'Unauthorized');
       const body = await bodyOf(request);
       const notice = noticeOf(text(body, 'contentId'));

@@ -16,8 +16,9 @@ export { origin, type SandboxHosts } from './hosts';
 export { sandboxLoginSettings, sandboxUssdApprovalMs, sandboxUssdCode, sandboxVerificationUssd } from './sign_in';
 export * from './seed';
 export { sandboxConversations } from './education_messages';
-export { sandboxNotices } from './education_notices';
+export { noticeCalls, sandboxNotices } from './education_notices';
 export {
+  feeReminderReplyCall,
   sandboxArrears,
   sandboxBills,
   sandboxFeeReminders,

@@ -190,6 +190,8 @@ export interface SandboxState {
   feePayments: SandboxFeePayment[];
   /** The parent's replies to fee reminders, latest last. */
   feeReminderReplies: Record<string, unknown>[];
+  /** Calls that answer with a server error until reset, by the names their handler files give. */
+  failingCalls: Set<string>;
 }
 
 export const sandboxState: SandboxState = {
@@ -213,6 +215,7 @@ export const sandboxState: SandboxState = {
   bankAccountChecks: new Map(),
   feePayments: [],
   feeReminderReplies: [],
+  failingCalls: new Set(),
 };
 
 export function resetSeed(): void {
@@ -236,4 +239,5 @@ export function resetSeed(): void {
   sandboxState.bankAccountChecks = new Map();
   sandboxState.feePayments = [];
   sandboxState.feeReminderReplies = [];
+  sandboxState.failingCalls = new Set();
 }

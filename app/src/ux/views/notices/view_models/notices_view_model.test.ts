@@ -1,5 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { sandboxAccessToken, sandboxNotices, sandboxSchool } from '@zelkor/sandbox';
+import {
+  feeReminderReplyCall,
+  noticeCalls,
+  sandboxAccessToken,
+  sandboxFeeReminders,
+  sandboxNotices,
+  sandboxSchool,
+  sandboxState,
+} from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../../settings';
 import { serveSandbox } from '../../../../testing/sandbox';
@@ -182,15 +190,20 @@ describe('results of failed calls', () => {
   });
 });
 
-describe('the notice calls against the sandbox', () => {
+describe('the calls against the sandbox', () => {
   const notice = sandboxNotices[0]!;
   const comment = notice.comments[0]!;
+  const reminder = sandboxFeeReminders[0]!;
   const school = new SchoolInfo({ schoolName: sandboxSchool.name });
 
-  it.each([
-    ['viewNotice', () => viewModel.viewNotice(new ViewNoticeRequest({ noticeIds: [notice.id] }))],
+  const calls: [string, () => Promise<{ state: UIState; message: string; data?: unknown }>][] = [
+    [noticeCalls.notices, () => viewModel.getNotices(pageOf(1))],
     [
-      'reactToNotice',
+      noticeCalls.view,
+      () => viewModel.viewNotice(new ViewNoticeRequest({ noticeIds: [notice.id] })),
+    ],
+    [
+      noticeCalls.react,
       () =>
         viewModel.reactToNotice(
           new NoticeLikeRequest({ noticeId: notice.id, isLike: true }),
@@ -198,7 +211,7 @@ describe('the notice calls against the sandbox', () => {
         ),
     ],
     [
-      'commentOnNotice',
+      noticeCalls.comment,
       () =>
         viewModel.commentOnNotice(
           new NoticeCommentRequest({
@@ -210,7 +223,7 @@ describe('the notice calls against the sandbox', () => {
         ),
     ],
     [
-      'reportComment',
+      noticeCalls.report,
       () =>
         viewModel.reportComment(
           new CommentReport({
@@ -221,8 +234,24 @@ describe('the notice calls against the sandbox', () => {
           }),
         ),
     ],
-    ['getUnreadNoticesCount', () => viewModel.getUnreadNoticesCount()],
-  ])('%s succeeds without telling the pages', async (_, call) => {
+    [noticeCalls.unreadCount, () => viewModel.getUnreadNoticesCount()],
+    [
+      feeReminderReplyCall,
+      () =>
+        viewModel.respondToFeeReminder(
+          new ReminderReplyRequest({
+            schoolId: sandboxSchool.id,
+            id: reminder.id,
+            reminderMessage: 'Fees are due',
+            parentName: 'Ama Mensah',
+            responseMessage: 'I will pay by 1 March',
+            dateToPay: DateTime.parse('2026-03-01T00:00:00.000'),
+          }),
+        ),
+    ],
+  ];
+
+  it.each(calls)('%s succeeds without telling the pages', async (_, call) => {
     const listener = vi.fn();
     viewModel.addListener(listener);
     const result = await call();
@@ -231,9 +260,24 @@ describe('the notice calls against the sandbox', () => {
     expect(listener).not.toHaveBeenCalled();
   });
 
-  it('gives the unread count of the seed parent', async () => {
-    const result = await viewModel.getUnreadNoticesCount();
-    expect(result.data?.count).toBeGreaterThan(0);
+  it.each(calls)(
+    '%s switched to failing gives an error with the server message',
+    async (name, call) => {
+      sandboxState.failingCalls.add(name);
+      const result = await call();
+      expect(result.state).toBe(UIState.error);
+      expect(result.message).toMatch(/Please try again later$/);
+      expect(viewModel.notices).toEqual([]);
+      expect(writes).toEqual([]);
+    },
+  );
+
+  it('gives the unread count of the seed parent, and 0 once every notice is viewed', async () => {
+    expect((await viewModel.getUnreadNoticesCount()).data?.count).toBeGreaterThan(0);
+    await viewModel.viewNotice(
+      new ViewNoticeRequest({ noticeIds: sandboxNotices.map((n) => n.id) }),
+    );
+    expect((await viewModel.getUnreadNoticesCount()).data?.count).toBe(0);
   });
 });
 
