@@ -2,6 +2,7 @@ import { useListenable } from '@zelkor/core-platform';
 import {
   useId,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type ChangeEvent,
@@ -110,6 +111,7 @@ export function TextFormField({
   const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   // Where the caret goes after a formatter rewrote an edit (React would put it at the end).
   const pendingSelection = useRef<TextSelection | null>(null);
+  const [redraws, redraw] = useReducer((count: number) => count + 1, 0);
 
   const text = controller.text;
   const padding = contentPadding ?? decoration.contentPadding;
@@ -128,7 +130,7 @@ export function TextFormField({
       field.style.height = 'auto';
       field.style.height = `${field.scrollHeight}px`;
     }
-  }, [text, grows]);
+  }, [text, grows, redraws]);
 
   const formatters =
     maxLength === undefined
@@ -145,7 +147,11 @@ export function TextFormField({
       },
     };
     const next = applyFormatters(formatters, controller.value, raw);
-    if (next.text !== raw.text) pendingSelection.current = next.selection;
+    if (next.text !== raw.text) {
+      // A rejected or rewritten edit: draw again even when the text itself is unchanged.
+      pendingSelection.current = next.selection;
+      redraw();
+    }
     const changed = next.text !== controller.text;
     controller.setValue(next);
     if (changed) onChanged?.(next.text);
