@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { PickUpRequest } from '../../../../platform/data_source/api/parents/models/pick_up_request';
 import { HomeOngoingPickUpCard, pickupMessage } from './home_ongoing_pick_up_card';
 import { MultipleOngoingPickUpCard } from './multiple_ongoing_pick_up_card';
 
@@ -60,7 +61,7 @@ describe('pickupMessage', () => {
       expected: ' has requested for Esi Owusu to PickUp Kofi Mensah',
     },
   ])('$case', ({ request, user = 'Ama Mensah', expected }) => {
-    expect(pickupMessage(request, user)).toBe(expected);
+    expect(pickupMessage(new PickUpRequest(request), user)).toBe(expected);
   });
 });
 
@@ -78,7 +79,7 @@ describe('HomeOngoingPickUpCard', () => {
   ])('with isDelayed %s is titled "%s" and shows the code', (isDelayed, title) => {
     const { container } = render(
       <HomeOngoingPickUpCard
-        request={{ ...request, isDelayed }}
+        request={new PickUpRequest({ ...request, isDelayed })}
         userName="Ama Mensah"
         onDismiss={vi.fn()}
         onTap={vi.fn()}
@@ -95,7 +96,7 @@ describe('HomeOngoingPickUpCard', () => {
     const onTap = vi.fn();
     render(
       <HomeOngoingPickUpCard
-        request={request}
+        request={new PickUpRequest(request)}
         userName="Ama Mensah"
         onDismiss={onDismiss}
         onTap={onTap}
@@ -118,7 +119,10 @@ describe('MultipleOngoingPickUpCard', () => {
       const onTap = vi.fn();
       render(
         <MultipleOngoingPickUpCard
-          pickUps={Array.from({ length: count }, (_, i) => ({ pickupCode: String(i) }))}
+          pickUps={Array.from(
+            { length: count },
+            (_, i) => new PickUpRequest({ pickupCode: String(i) }),
+          )}
           onDismiss={onDismiss}
           onTap={onTap}
         />,

@@ -1,17 +1,9 @@
 import type { MouseEvent, ReactNode } from 'react';
+import type { PickUpRequest } from '../../../../platform/data_source/api/parents/models/pick_up_request';
 import { Color } from '../../../resources';
 import { ActionableText } from '../../../shared/views/actionable_text';
 import { CText } from '../../../shared/views/c_text';
 import styles from './home_ongoing_pick_up_card.module.css';
-
-/** The fields of a pick-up request that the home cards show. */
-export interface OngoingPickUp {
-  readonly pickupCode?: string;
-  readonly studentName?: string;
-  readonly familyMemberName?: string;
-  readonly createdBy?: string;
-  readonly isDelayed?: boolean;
-}
 
 const red = new Color(0xffed1b2e);
 const white = new Color(0xffffffff);
@@ -23,7 +15,7 @@ const greyText = new Color(0xff475467);
  * compared without surrounding blanks; a request without a creator (or with a blank one) is
  * never the parent's own.
  */
-export function pickupMessage(request: OngoingPickUp, userName: string): string {
+export function pickupMessage(request: PickUpRequest, userName: string): string {
   const creator = request.createdBy?.trim() ?? '';
   const member = request.familyMemberName?.trim();
   const student = request.studentName ?? '';
@@ -42,7 +34,7 @@ export function withoutCardTap(event: MouseEvent): void {
 }
 
 export interface HomeOngoingPickUpCardProps {
-  readonly request: OngoingPickUp;
+  readonly request: PickUpRequest;
   readonly onDismiss: () => void;
   readonly onTap: () => void;
   /** The signed-in parent's name, "" when unknown. */

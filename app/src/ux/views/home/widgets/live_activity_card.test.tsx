@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { LiveActivity } from '../../../../platform/data_source/api/parents/models/live_activity';
 import { LiveActivityCard } from './live_activity_card';
 import { PromotionNotificationCard } from './promotion_notification_card';
 
@@ -16,7 +17,7 @@ describe('LiveActivityCard', () => {
   ])('with status %j shows the %s outcome', (status, approved) => {
     render(
       <LiveActivityCard
-        activity={{ id: 'la-1', status }}
+        activity={new LiveActivity({ id: 'la-1', status })}
         childName="Kofi"
         onDismiss={vi.fn()}
         onViewProfile={vi.fn()}
@@ -37,7 +38,7 @@ describe('LiveActivityCard', () => {
     const onViewProfile = vi.fn();
     render(
       <LiveActivityCard
-        activity={{ id, status: 'approved' }}
+        activity={new LiveActivity({ id, status: 'approved' })}
         childName="Kofi"
         onDismiss={onDismiss}
         onViewProfile={onViewProfile}

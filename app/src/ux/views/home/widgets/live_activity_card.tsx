@@ -1,27 +1,22 @@
 import type { ReactNode } from 'react';
+import type { LiveActivity } from '../../../../platform/data_source/api/parents/models/live_activity';
 import { Color } from '../../../resources';
 import { ActionableText } from '../../../shared/views/actionable_text';
 import { CText } from '../../../shared/views/c_text';
 import styles from './live_activity_card.module.css';
-
-/** The fields of a live activity (a profile change request) that the card reads. */
-export interface LiveActivityOutcome {
-  readonly id?: string;
-  readonly status?: string;
-}
 
 const red = new Color(0xffed1b2e);
 const blue = new Color(0xff007aff);
 const darkText = new Color(0xff1d2939);
 const greyText = new Color(0xff475467);
 
-const isApproved = (activity: LiveActivityOutcome) => activity.status?.toLowerCase() === 'approved';
+const isApproved = (activity: LiveActivity) => activity.status?.toLowerCase() === 'approved';
 
-export function notificationTitle(activity: LiveActivityOutcome): string {
+export function notificationTitle(activity: LiveActivity): string {
   return isApproved(activity) ? 'Successfully updated profile' : 'Profile Update Unsuccessful';
 }
 
-export function notificationMessage(activity: LiveActivityOutcome, childName: string): string {
+export function notificationMessage(activity: LiveActivity, childName: string): string {
   return isApproved(activity)
     ? profileUpdateSuccessMessage(childName)
     : profileUpdateFailedMessage(childName);
@@ -34,7 +29,7 @@ const profileUpdateFailedMessage = (childName: string) =>
   `Your request to modify ${childName}'s details was denied.`;
 
 export interface LiveActivityCardProps {
-  readonly activity: LiveActivityOutcome;
+  readonly activity: LiveActivity;
   readonly childName: string;
   /** Given the activity's id, "" when it has none. */
   readonly onDismiss: (id: string) => void;

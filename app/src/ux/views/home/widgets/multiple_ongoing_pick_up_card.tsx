@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
+import type { PickUpRequest } from '../../../../platform/data_source/api/parents/models/pick_up_request';
 import { Color } from '../../../resources';
 import { ActionableText } from '../../../shared/views/actionable_text';
 import { CText } from '../../../shared/views/c_text';
-import { withoutCardTap, type OngoingPickUp } from './home_ongoing_pick_up_card';
+import { withoutCardTap } from './home_ongoing_pick_up_card';
 import styles from './multiple_ongoing_pick_up_card.module.css';
 
 const red = new Color(0xffed1b2e);
@@ -12,7 +13,7 @@ const greyText = new Color(0xff475467);
 
 export interface MultipleOngoingPickUpCardProps {
   /** The ongoing pick-ups of all the parent's children. */
-  readonly pickUps: readonly OngoingPickUp[];
+  readonly pickUps: readonly PickUpRequest[];
   readonly onDismiss: () => void;
   readonly onTap: () => void;
 }
