@@ -1,0 +1,239 @@
+import { ModalRoute, NavigatorKey, NavigatorView, PageRoute, type NavigatorState } from '@zelkor/core-platform';
+import { sandboxAccessToken, sandboxLoginSettings, sandboxParent, sandboxUssdCode } from '@zelkor/sandbox';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AuthResult } from '../models/auth_result';
+import { Dialer } from '../navigation/dialer';
+import { ZelkorAuth } from '../navigation/zelkor_auth';
+import { answerSignIn, captureSignInRequests, HttpResponse, startSignInSandbox, testConfig } from '../testing_support';
+
+const network = vi.hoisted(() => ({ getStatus: vi.fn() }));
+const clipboard = vi.hoisted(() => ({ write: vi.fn() }));
+vi.mock('@capacitor/network', () => ({ Network: network }));
+vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }));
+
+startSignInSandbox(() => [sandboxAccessToken]);
+
+beforeEach(() => {
+  network.getStatus.mockReset();
+  clipboard.write.mockReset();
+  network.getStatus.mockResolvedValue({ connected: true, connectionType: 'wifi' });
+  clipboard.write.mockResolvedValue(undefined);
+});
+
+/** The app's navigator with the sign-in opened on it, and what the app is told. */
+function openSignIn() {
+  const key = new NavigatorKey();
+  render(
+    <NavigatorView
+      navigatorKey={key}
+      browserHistory={false}
+      onGenerateRoute={(settings) => new PageRoute(() => <h1>Welcome</h1>, { settings })}
+    />,
+  );
+  const navigator = key.currentState as NavigatorState;
+  const stackWhenCalledBack: (string | undefined)[][] = [];
+  const onResult = vi.fn((_: AuthResult) => {
+    stackWhenCalledBack.push(navigator.stack.map((entry) => entry.name));
+    // As the app's welcome page does: its busy dialog, which the closing sign-in removes.
+    void navigator.push(new ModalRoute(() => <p>Getting parent data...</p>));
+  });
+  let closed = false;
+  act(() => {
+    void new ZelkorAuth(testConfig).startLoginNative(navigator, onResult).then(() => {
+      closed = true;
+    });
+  });
+  return { navigator, onResult, stackWhenCalledBack, isClosed: () => closed };
+}
+
+function withDefaultChannel(defaultChannel: string): void {
+  answerSignIn('get', '/api/login', () => HttpResponse.json({ data: { ...sandboxLoginSettings, defaultChannel } }));
+}
+
+async function enterNumber(number = sandboxParent.phoneNumber) {
+  fireEvent.change(await screen.findByLabelText('Phone number'), { target: { value: number } });
+  fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
+}
+
+const typeCode = (code: string) => fireEvent.change(screen.getByLabelText('Verification code'), { target: { value: code } });
+
+describe('LoginScreen by SMS code', () => {
+  it('sends the code, verifies the fourth digit, calls the app back and then closes with the result', async () => {
+    withDefaultChannel('sms');
+    const sent = captureSignInRequests();
+    const { onResult, stackWhenCalledBack, isClosed, navigator } = openSignIn();
+    await enterNumber();
+
+    expect(await screen.findByText('Enter verification code sent to associated phone number')).toBeInTheDocument();
+    await screen.findByText('KU');
+    expect(sent.map((request) => request.url.pathname)).toContain('/api/otp/send');
+    typeCode('1234');
+
+    await waitFor(() => expect(isClosed()).toBe(true));
+    expect(onResult).toHaveBeenCalledOnce();
+    const result = onResult.mock.calls[0]?.[0];
+    expect(result?.success).toBe(true);
+    expect(result?.loginResult).toMatchObject({ mobileNumber: sandboxParent.mobileNumber, token: sandboxAccessToken });
+    // Called back while the sign-in was still open; closed afterwards.
+    expect(stackWhenCalledBack).toEqual([['/', 'auth_home']]);
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
+    await waitFor(() => expect(screen.queryByText('Getting parent data...')).toBeNull());
+  });
+
+  it('shows a wrong code’s error, stays on the code page, and a right code then signs in', async () => {
+    withDefaultChannel('sms');
+    const { onResult, isClosed } = openSignIn();
+    await enterNumber();
+    await screen.findByText('KU');
+    typeCode('9999');
+
+    expect(await screen.findByText('The OTP you entered is incorrect')).toBeInTheDocument();
+    expect(screen.getByText('Enter verification code')).toBeInTheDocument();
+    expect(onResult).not.toHaveBeenCalled();
+    expect(isClosed()).toBe(false);
+
+    typeCode('');
+    typeCode('1234');
+    await waitFor(() => expect(isClosed()).toBe(true));
+    expect(onResult).toHaveBeenCalledOnce();
+  });
+});
+
+describe('LoginScreen start', () => {
+  it('offline shows "Connection Error"; Retry checks again and goes on to the phone entry', async () => {
+    network.getStatus.mockResolvedValueOnce({ connected: false, connectionType: 'none' });
+    openSignIn();
+    expect(await screen.findByText('Connection Error')).toBeInTheDocument();
+    expect(network.getStatus).toHaveBeenCalledTimes(1);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByLabelText('Phone number')).toBeInTheDocument();
+    expect(network.getStatus).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.queryByText('Connection Error')).toBeNull());
+  });
+
+  it('offline Cancel closes the sign-in without a result', async () => {
+    network.getStatus.mockResolvedValue({ connected: false, connectionType: 'none' });
+    const { onResult, isClosed, navigator } = openSignIn();
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(isClosed()).toBe(true));
+    expect(onResult).not.toHaveBeenCalled();
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it.each([
+    ['a reply it cannot read', () => HttpResponse.json({ data: { channels: 'sms' } }), ''],
+    ['an error with a message', () => HttpResponse.json({ message: 'Unknown application' }, { status: 404 }), 'Unknown application'],
+  ])('a settings call answered with %s shows the error dialog, and Okay ends the sign-in', async (_, reply, message) => {
+    answerSignIn('get', '/api/login', reply);
+    const { isClosed, onResult } = openSignIn();
+    const dialog = await screen.findByRole('dialog', { name: 'Error' });
+    if (message !== '') expect(dialog).toHaveTextContent(message);
+    fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(isClosed()).toBe(true));
+    expect(onResult).not.toHaveBeenCalled();
+  });
+
+  it('a settings error dialog closed by a tap outside ends the sign-in too, never leaving the spinner', async () => {
+    answerSignIn('get', '/api/login', () => HttpResponse.error());
+    const { isClosed } = openSignIn();
+    await screen.findByRole('dialog', { name: 'Error' });
+    fireEvent.click(screen.getAllByTestId('navigator-barrier').at(-1) as HTMLElement);
+    await waitFor(() => expect(isClosed()).toBe(true));
+  });
+
+  it('the back chevron closes the sign-in without a result', async () => {
+    const { isClosed, onResult } = openSignIn();
+    await screen.findByLabelText('Phone number');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(isClosed()).toBe(true));
+    expect(onResult).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoginScreen by USSD approval', () => {
+  it('Continue asks for a USSD approval; "I have verified" signs in once the sandbox has approved it', async () => {
+    const sent = captureSignInRequests();
+    const { onResult, isClosed } = openSignIn();
+    await enterNumber();
+    expect(await screen.findByText('Approve login request')).toBeInTheDocument();
+    expect(screen.getByLabelText('Code to enter')).toHaveTextContent(sandboxUssdCode);
+    const ussdRequest = sent.find((request) => request.url.pathname === '/api/ussd/generate-v2');
+    expect(JSON.parse(ussdRequest?.body ?? '{}')).toMatchObject({ phoneNumber: '233244000001', countryCode: 'GH' });
+
+    // Not approved yet: nothing changes and the button comes back.
+    fireEvent.click(screen.getByRole('button', { name: 'I HAVE VERIFIED' }));
+    expect(await screen.findByRole('button', { name: 'I HAVE VERIFIED' })).toBeInTheDocument();
+    expect(onResult).not.toHaveBeenCalled();
+
+    const now = Date.now();
+    vi.spyOn(Date, 'now').mockReturnValue(now + 10_000);
+    fireEvent.click(screen.getByRole('button', { name: 'I HAVE VERIFIED' }));
+    await waitFor(() => expect(isClosed()).toBe(true));
+    expect(onResult.mock.calls[0]?.[0].success).toBe(true);
+  });
+
+  it('a failed USSD request on Continue shows its message and keeps the phone entry', async () => {
+    answerSignIn('post', '/api/ussd/generate-v2', () => HttpResponse.json({ message: 'Number barred' }, { status: 400 }));
+    openSignIn();
+    await enterNumber();
+    expect(await screen.findByRole('dialog', { name: 'Error' })).toHaveTextContent('Number barred');
+    fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('button', { name: 'CONTINUE' })).toBeEnabled();
+  });
+
+  it('copies the code with the snack bar "Text copied successfully"', async () => {
+    openSignIn();
+    await enterNumber();
+    await screen.findByText('Approve login request');
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Text copied successfully');
+    expect(clipboard.write).toHaveBeenCalledWith({ string: sandboxUssdCode });
+  });
+
+  it('a copy the clipboard refused shows no success', async () => {
+    clipboard.write.mockRejectedValue(new Error('denied'));
+    openSignIn();
+    await enterNumber();
+    await screen.findByText('Approve login request');
+    fireEvent.click(screen.getByRole('button', { name: 'Copy' }));
+    await waitFor(() => expect(clipboard.write).toHaveBeenCalled());
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each([
+    [true, null],
+    [false, 'Could not launch dialer, Kindly try again'],
+  ])('dials the USSD string (dialer opens: %s)', async (opens, message) => {
+    const open = vi.spyOn(Dialer, 'open').mockReturnValue(opens);
+    openSignIn();
+    await enterNumber();
+    fireEvent.click(await screen.findByRole('button', { name: /^Dial / }));
+    expect(open).toHaveBeenCalledWith('tel:*000*55%23');
+    if (message === null) expect(screen.queryByRole('dialog')).toBeNull();
+    else expect(await screen.findByRole('dialog', { name: 'Error' })).toHaveTextContent(message);
+  });
+
+  it('"Try a different way" lists the reply’s channels; the SMS row leads to the code page', async () => {
+    const sent = captureSignInRequests();
+    openSignIn();
+    await enterNumber();
+    fireEvent.click(await screen.findByRole('button', { name: 'Try a different way' }));
+    expect(await screen.findByText('Choose how you want to login')).toBeInTheDocument();
+    const rows = screen.getAllByRole('button').map((button) => button.textContent ?? '');
+    expect(rows.filter((text) => /^(USSD|Email|Whatsapp|SMS Code)/.test(text)).map((text) => text.split(/Dial|Get/)[0])).toEqual([
+      'USSD',
+      'Email',
+      'Whatsapp',
+      'SMS Code',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: /^SMS Code/ }));
+    await screen.findByText('KU');
+    expect(sent.at(-1)?.url.pathname).toBe('/api/otp/send');
+
+    fireEvent.click(screen.getByRole('button', { name: /Change Number/ }));
+    expect(await screen.findByLabelText('Phone number')).toHaveValue('233244000001');
+  });
+});
