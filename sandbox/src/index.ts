@@ -3,9 +3,11 @@ import { analyticsApiHandlers } from './analytics_api';
 import { educationHandlers } from './education';
 import { educationAuthHandlers } from './education_auth';
 import { educationCheckoutHandlers } from './education_checkout';
+import { educationFamilyHandlers } from './education_family';
 import { educationFeesHandlers } from './education_fees';
 import { educationMessagesHandlers } from './education_messages';
 import { educationNoticesHandlers } from './education_notices';
+import { educationParentsHandlers } from './education_parents';
 import { educationWalletsHandlers } from './education_wallets';
 import { eventStoreHandlers } from './event_store';
 import type { SandboxHosts } from './hosts';
@@ -25,6 +27,7 @@ export {
   sandboxPaymentHistory,
 } from './education_fees';
 export { sandboxBanks, sandboxMomoProviders, sandboxWallets } from './education_wallets';
+export { sandboxFamilyMembers } from './education_family';
 
 /** Every stand-in back end's handlers. The catch-all ones come last. */
 export function createHandlers(hosts: SandboxHosts): HttpHandler[] {
@@ -38,6 +41,8 @@ export function createHandlers(hosts: SandboxHosts): HttpHandler[] {
     ...educationWalletsHandlers(hosts),
     ...educationFeesHandlers(hosts),
     ...educationCheckoutHandlers(hosts),
+    ...educationParentsHandlers(hosts),
+    ...educationFamilyHandlers(hosts),
     ...educationHandlers(hosts),
   ];
 }

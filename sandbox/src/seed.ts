@@ -186,6 +186,22 @@ export interface SandboxState {
   addedWallets: Record<string, unknown>[];
   /** Bank-account checks by session id, which a card registration refers to. */
   bankAccountChecks: Map<string, { accountNumber: string; bankCode: string; name: string }>;
+  /** Children's families as changed in this run, by student id; the others are as seeded. */
+  childFamilies: Map<string, Record<string, unknown>>;
+  /** Children's profiles as edited in this run, by student id. */
+  childProfiles: Map<string, Record<string, unknown>>;
+  /** Pick-up requests made in this run, latest last. */
+  pickUpRequests: Record<string, unknown>[];
+  /** Ids of the pick-ups cancelled in this run. */
+  cancelledPickUps: string[];
+  /** Ids of the live activities dismissed in this run. */
+  dismissedLiveActivities: string[];
+  /** Student ids whose certificate banner was dismissed in this run. */
+  viewedCertificates: string[];
+  /** Receipts of fees paid outside the app, as sent, latest last. */
+  paymentReceipts: Record<string, unknown>[];
+  /** The signed-in family member's own record as changed in this run, by mobile number. */
+  familyMemberRecords: Map<string, Record<string, unknown>>;
   /** Fee payments started, latest last. */
   feePayments: SandboxFeePayment[];
   /** The parent's replies to fee reminders, latest last. */
@@ -213,6 +229,14 @@ export const sandboxState: SandboxState = {
   commentReports: [],
   addedWallets: [],
   bankAccountChecks: new Map(),
+  childFamilies: new Map(),
+  childProfiles: new Map(),
+  pickUpRequests: [],
+  cancelledPickUps: [],
+  dismissedLiveActivities: [],
+  viewedCertificates: [],
+  paymentReceipts: [],
+  familyMemberRecords: new Map(),
   feePayments: [],
   feeReminderReplies: [],
   failingCalls: new Set(),
@@ -237,6 +261,14 @@ export function resetSeed(): void {
   sandboxState.commentReports = [];
   sandboxState.addedWallets = [];
   sandboxState.bankAccountChecks = new Map();
+  sandboxState.childFamilies = new Map();
+  sandboxState.childProfiles = new Map();
+  sandboxState.pickUpRequests = [];
+  sandboxState.cancelledPickUps = [];
+  sandboxState.dismissedLiveActivities = [];
+  sandboxState.viewedCertificates = [];
+  sandboxState.paymentReceipts = [];
+  sandboxState.familyMemberRecords = new Map();
   sandboxState.feePayments = [];
   sandboxState.feeReminderReplies = [];
   sandboxState.failingCalls = new Set();
