@@ -1,0 +1,220 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { WidgetExtensions } from '@zelkor/design-system';
+import { describe, expect, it, vi } from 'vitest';
+import { GeneralUtilsDialogs } from '../../../../platform/utils/general_utils_dialogs';
+import { Navigation } from '../../../navigation/navigation';
+import { logout } from '../../utils/logout';
+import { UiUtilsDialogs } from '../../utils/ui_utils_dialogs';
+import { showAppBottomSheet, showHeaderBottomSheet, showReceiptBottomSheet } from '../sheets/bottom_sheet';
+import { showCommentBottomSheet } from '../sheets/comment_bottom_sheet';
+import { mountNavigator, settle } from '../test_navigator';
+import { TextEditingController } from '../text_editing_controller';
+import { checkAndDeleteAccount, showAccountDeleteDialog } from './account_delete_dialog';
+import { showCustomDialog, showLoadingDialog } from './app_dialogs';
+
+vi.mock('../../utils/logout', () => ({ logout: vi.fn(() => Promise.resolve()) }));
+
+const tapOutside = () => {
+  const barriers = screen.getAllByTestId('navigator-barrier');
+  fireEvent.click(barriers[barriers.length - 1] as Element);
+};
+/** Opens a dialog or sheet; `closed` settles when it is popped. */
+const open = async <T,>(show: () => T): Promise<{ closed: T }> => {
+  let closed!: T;
+  await act(async () => {
+    closed = show();
+  });
+  return { closed };
+};
+
+/** Lets the layers that went out finish their exit, so only the open ones are drawn. */
+const afterTransitions = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+describe('error dialog', () => {
+  it('shows the message on ten lines at most and "Okay" closes it', async () => {
+    const { modals } = mountNavigator();
+    const closed = vi.fn();
+    void (await open(() => GeneralUtilsDialogs.showErrorDialog('Network is unreachable'))).closed.then(closed);
+    expect(modals()).toEqual(['Error']);
+    const message = screen.getByText('Network is unreachable');
+    expect(message.style.getPropertyValue('--c-text-max-lines')).toBe('10');
+    await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    await settle();
+    expect(modals()).toEqual([]);
+    expect(closed).toHaveBeenCalled();
+  });
+
+  it('closes on a tap outside and takes the focus in and back', async () => {
+    const { modals } = mountNavigator(<button type="button">Pay</button>);
+    const opener = screen.getByRole('button', { name: 'Pay' });
+    opener.focus();
+    await open(() => GeneralUtilsDialogs.showErrorDialog(''));
+    expect(screen.getByRole('dialog', { name: 'Error' })).toContainElement(document.activeElement as HTMLElement);
+    tapOutside();
+    await settle();
+    expect(modals()).toEqual([]);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('the design system’s one pops itself, unless the caller takes "Okay"', async () => {
+    const { modals } = mountNavigator();
+    const host = { showDialog: Navigation.pushDialog, pop: () => Navigation.back() };
+    await open(() => WidgetExtensions.showErrorDialog(host, 'Could not launch dialer, Kindly try again'));
+    await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    expect(modals()).toEqual([]);
+    await afterTransitions();
+    const onTap = vi.fn();
+    await open(() => WidgetExtensions.showErrorDialog(host, 'Again', { onTap }));
+    await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    expect(onTap).toHaveBeenCalled();
+    expect(modals()).toEqual(['Error']);
+  });
+});
+
+describe('busy dialog', () => {
+  it('ignores a tap outside and Escape, and closes on Navigation.back', async () => {
+    const { modals } = mountNavigator();
+    await open(() => showLoadingDialog());
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    tapOutside();
+    await userEvent.keyboard('{Escape}');
+    expect(modals()).toEqual(['Loading...']);
+    act(() => Navigation.back());
+    expect(modals()).toEqual([]);
+  });
+});
+
+describe('custom dialog', () => {
+  it('shows the illustration in place of a title', async () => {
+    mountNavigator();
+    await open(() => showCustomDialog([], 'Body', { title: 'Title', dialogIllustration: <i>art</i> }));
+    expect(screen.getByText('art')).toBeInTheDocument();
+    expect(screen.queryByText('Title')).toBeNull();
+  });
+});
+
+describe('account deletion', () => {
+  it.each([
+    [' 0244123456 ', '0244123456', true],
+    ['0244123456', '0244123456\n', true],
+    ['024412345', '0244123456', false],
+    ['0244 123456', '0244123456', false],
+    ['', '0244123456', false],
+  ])('%j against %j matches: %s', (entered, account, matches) => {
+    const onMatch = vi.fn();
+    const onMismatch = vi.fn();
+    checkAndDeleteAccount(entered, onMismatch, onMatch, account);
+    expect(onMatch).toHaveBeenCalledTimes(matches ? 1 : 0);
+    expect(onMismatch).toHaveBeenCalledTimes(matches ? 0 : 1);
+  });
+
+  it('keeps the dialog open with a warning on a wrong number, closes before deleting on the right one', async () => {
+    const { modals } = mountNavigator();
+    const onDelete = vi.fn(() => expect(modals()).toEqual([]));
+    await open(() => showAccountDeleteDialog(onDelete, '0244123456'));
+    const field = screen.getByRole('textbox', { name: 'Mobile Number' });
+    await userEvent.type(field, '02441234x567');
+    expect(field).toHaveValue('0244123456');
+    await userEvent.clear(field);
+    await userEvent.type(field, '0244');
+    tapOutside();
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('The number you entered doesn’t match your account’s.');
+    expect(modals()).toEqual(['Delete account?']);
+    expect(onDelete).not.toHaveBeenCalled();
+    await userEvent.type(field, '123456');
+    await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('confirmations', () => {
+  it('"Logout" closes the dialog, then signs out; "Cancel" only closes', async () => {
+    const { modals } = mountNavigator();
+    vi.mocked(logout).mockClear();
+    await open(() => UiUtilsDialogs.showLogoutConfirmDialog());
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(logout).not.toHaveBeenCalled();
+    await afterTransitions();
+    await open(() => UiUtilsDialogs.showLogoutConfirmDialog());
+    vi.mocked(logout).mockImplementationOnce(() => {
+      expect(modals()).toEqual([]);
+      return Promise.resolve();
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Logout' }));
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('the deletion notice signs out also when closed by a tap outside', async () => {
+    mountNavigator();
+    vi.mocked(logout).mockClear();
+    const { closed } = await open(() => UiUtilsDialogs.showAccountDeleteInitiatedDialog());
+    tapOutside();
+    await act(() => closed);
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sheets', () => {
+  it('a dialog opened over a sheet closes first on back', async () => {
+    const { modals, navigator } = mountNavigator();
+    await open(() => showAppBottomSheet(<p>Choices</p>, { label: 'Choices' }));
+    await open(() => GeneralUtilsDialogs.showErrorDialog('Failed'));
+    expect(modals()).toEqual(['Choices', 'Error']);
+    act(() => void navigator().maybePop());
+    expect(modals()).toEqual(['Choices']);
+    act(() => void navigator().maybePop());
+    expect(modals()).toEqual([]);
+  });
+
+  it('"Close" closes the standard sheet; without the handle its space stays', async () => {
+    const { modals } = mountNavigator();
+    await open(() => showAppBottomSheet(<p>Body</p>, { showDragIndicator: false }));
+    expect(document.querySelector('[data-visible]')).toHaveAttribute('data-visible', 'false');
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(modals()).toEqual([]);
+  });
+
+  it('the header sheet stays on a tap outside and has no "Close"', async () => {
+    const { modals } = mountNavigator();
+    const onPrimary = vi.fn();
+    await open(() =>
+      showHeaderBottomSheet({
+        message: 'Upload your receipts',
+        onPrimary,
+        onSecondary: vi.fn(),
+        primaryLabel: 'Upload',
+        secondaryLabel: 'No, Go to Home Page'.toUpperCase(),
+      }),
+    );
+    tapOutside();
+    expect(modals()).toEqual(['Payment receipts']);
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'UPLOAD' }));
+    expect(onPrimary).toHaveBeenCalled();
+    expect(modals()).toEqual(['Payment receipts']);
+  });
+
+  it('the receipt sheet without a receipt still offers both buttons', async () => {
+    mountNavigator();
+    await open(() => showReceiptBottomSheet({ mounted: true }, undefined));
+    expect(screen.getByRole('button', { name: 'DOWNLOAD RECEIPT' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'SHARE' })).toBeInTheDocument();
+    expect(screen.getByText('Ref Number')).toBeInTheDocument();
+  });
+
+  it('the comment sheet ignores send while empty, else sends and then closes', async () => {
+    const { modals } = mountNavigator();
+    const controller = new TextEditingController();
+    const onSend = vi.fn(() => expect(modals()).toEqual(['Comments']));
+    await open(() => showCommentBottomSheet(<p>No comments yet</p>, controller, onSend));
+    await userEvent.click(screen.getByRole('button', { name: 'Send comment' }));
+    expect(onSend).not.toHaveBeenCalled();
+    expect(modals()).toEqual(['Comments']);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Add comment' }), 'Thank you');
+    await userEvent.click(screen.getByRole('button', { name: 'Send comment' }));
+    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(modals()).toEqual([]);
+  });
+});
