@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KitButtons } from './kit_buttons';
 import { KitDesignSystem } from './kit_design_system';
 import { KitFormatting } from './kit_formatting';
+import { KitHomeStatus } from './kit_home_status';
 import { KitImages } from './kit_images';
 import { KitStepper } from './kit_stepper';
 import { KitText } from './kit_text';
@@ -19,6 +20,7 @@ export function KitPage(): ReactNode {
       <KitFormatting />
       <KitDesignSystem />
       <KitStepper />
+      <KitHomeStatus />
     </main>
   );
 }
