@@ -1,3 +1,4 @@
+import { ViewModelRegistry } from '@zelkor/core-platform';
 import { http, HttpResponse } from 'msw';
 import {
   feeReminderReplyCall,
@@ -25,6 +26,7 @@ import { Requester } from '../../../../platform/data_source/api/requester';
 import { UIState } from '../../../../platform/data_source/api/ui_state';
 import { MemoryPreferenceStore } from '../../../../platform/data_source/persistence/memory_preference_store';
 import { setPreferenceStore } from '../../../../platform/data_source/persistence/preference_store';
+import { AppViewModels } from '../../../shared/view_models/app_view_models';
 import { NoticesViewModel } from './notices_view_model';
 
 vi.mock('../../../../platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
@@ -282,6 +284,18 @@ describe('the calls against the sandbox', () => {
 });
 
 describe('the unread dot', () => {
+  it('goes back to unset with the sign-out reset, quietly', () => {
+    const registry = new ViewModelRegistry().provide(NoticesViewModel, () => viewModel);
+    registry.lookup(NoticesViewModel).toggleShowUnreadNotices(true);
+    viewModel.notices = [new Notice({ id: 'a' })];
+    const listener = vi.fn();
+    viewModel.addListener(listener);
+    AppViewModels.disposeAllDisposableProviders(registry);
+    expect(viewModel.showUnreadNotices).toBeUndefined();
+    expect(viewModel.notices).toEqual([]);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
   it.each([
     [undefined, 0],
     [{ shouldNotifyListeners: false }, 0],
