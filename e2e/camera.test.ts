@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
-import { serveCameraHarness } from './support/camera_harness';
+import { serveHarness } from './support/harness';
 
 interface CameraWindow {
   cameraResult?: { picture: { name: string; mediaType?: string; bytes: number } | null };
@@ -26,7 +26,7 @@ describe('camera page', () => {
   let url: string;
   beforeAll(async () => {
     browser = await launchBrowser();
-    ({ url, server } = await serveCameraHarness());
+    ({ url, server } = await serveHarness('camera', 'src/ux/shared/views/camera/back_camera_harness.tsx'));
   });
   afterAll(async () => {
     await browser?.close();

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
-import { serveNavigationHarness } from './support/navigation_harness';
+import { serveHarness } from './support/harness';
 
 interface HarnessWindow {
   appNavigation: { openFamilyPage(): void; openMessagesPage(): void; canPop(): boolean };
@@ -32,7 +32,7 @@ describe('navigation', () => {
   let url: string;
   beforeAll(async () => {
     browser = await launchBrowser();
-    ({ url, server } = await serveNavigationHarness());
+    ({ url, server } = await serveHarness('navigation', 'src/ux/navigation/navigation_harness.tsx'));
   });
   afterAll(async () => {
     await browser?.close();

@@ -3,44 +3,49 @@ import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 
 const appDir = resolve(import.meta.dirname, '../../app');
-const harnessPath = '/navigation-harness.html';
-const html = `<!doctype html>
+
+export interface Harness {
+  url: string;
+  server: ViteDevServer;
+}
+
+/**
+ * Serves one module of the app (a test-only entry that mounts a screen on its own) on a page of
+ * its own from a dev server; nothing of it reaches a build. `entry` is relative to app/.
+ */
+export async function serveHarness(name: string, entry: string): Promise<Harness> {
+  const path = `/${name}-harness.html`;
+  const html = `<!doctype html>
 <html lang="en-US">
   <head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><link rel="icon" href="data:," /></head>
-  <body style="margin:0"><div id="root"></div>
-    <script type="module" src="/src/ux/navigation/navigation_harness.tsx"></script>
+  <body style="margin:0"><div id="root" style="position:fixed;inset:0"></div>
+    <script type="module" src="/${entry}"></script>
   </body>
 </html>`;
-
-function harnessPage(): Plugin {
-  return {
-    name: 'navigation-harness',
+  const page: Plugin = {
+    name: `${name}-harness`,
     configureServer(server) {
-      server.middlewares.use(harnessPath, (req, res, next) => {
+      server.middlewares.use(path, (req, res, next) => {
         server
-          .transformIndexHtml(harnessPath, html, req.originalUrl)
-          .then((page) => {
+          .transformIndexHtml(path, html, req.originalUrl)
+          .then((text) => {
             res.setHeader('Content-Type', 'text/html');
-            res.end(page);
+            res.end(text);
           })
           .catch(next);
       });
     },
   };
-}
-
-/** Serves the app's navigator on a page of its own; returns its address and the server. */
-export async function serveNavigationHarness(): Promise<{ url: string; server: ViteDevServer }> {
   const server = await createServer({
     root: appDir,
     configFile: false,
     mode: 'development',
     logLevel: 'warn',
-    plugins: [react(), harnessPage()],
+    plugins: [react(), page],
     server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false },
   });
   await server.listen();
   const base = server.resolvedUrls?.local[0];
   if (!base) throw new Error('The harness server did not report its address');
-  return { url: `${base.replace(/\/$/, '')}${harnessPath}`, server };
+  return { url: `${base.replace(/\/$/, '')}${path}`, server };
 }
