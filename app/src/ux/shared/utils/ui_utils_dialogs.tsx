@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
+import type { AppFile } from '../../../platform/utils/files/app_file';
+import { ImageUtils } from '../../../platform/utils/image_utils';
 import { Color } from '../../resources';
 import { CText } from '../views/c_text';
 import { showCustomDialog } from '../views/dialogs/app_dialogs';
 import { CustomDialogAction } from '../views/dialogs/custom_dialog_action';
 import { ExclamationMarkIllustration } from '../views/exclamation_mark_illustration';
+import { PhotoDialogItem } from '../views/photo_dialog_item';
+import { showAppBottomSheet } from '../views/sheets/bottom_sheet';
 import { Navigation } from '../../navigation/navigation';
 import { logout } from './logout';
 import styles from './ui_utils_dialogs.module.css';
@@ -20,7 +24,14 @@ function Notice({ title, text }: { title: string; text: string }): ReactNode {
   );
 }
 
-/** The logout and account-deletion confirmations of `UiUtils`. */
+/** Closes the sheet, then hands over a picture the pick and crop yield; a cancel calls nothing. */
+async function pickThen(pick: () => Promise<AppFile | undefined>, onFile: (file: AppFile) => void) {
+  Navigation.back();
+  const file = await pick();
+  if (file) onFile(file);
+}
+
+/** The logout and account-deletion confirmations and the photo-source sheet of `UiUtils`. */
 export const UiUtilsDialogs = {
   /** "Logout" closes the dialog, then signs out and waits for it; "Cancel" only closes. */
   showLogoutConfirmDialog(): Promise<unknown> {
@@ -55,5 +66,22 @@ export const UiUtilsDialogs = {
       { dialogIllustration: <ExclamationMarkIllustration />, label: 'Delete Account' },
     );
     await logout();
+  },
+
+  /** "Take a photo" or "Choose from camera roll"; `onFile` gets the cropped picture. */
+  showFamilyPhotoChangeBottomSheet(onFile: (file: AppFile) => void): Promise<unknown> {
+    return showAppBottomSheet(
+      <div className={styles.photoOptions}>
+        <PhotoDialogItem
+          label="Take a photo"
+          onTap={() => void pickThen(() => ImageUtils.selectAndCropImageFromCamera(), onFile)}
+        />
+        <PhotoDialogItem
+          label="Choose from camera roll"
+          onTap={() => void pickThen(() => ImageUtils.selectAndCropImageFromGallery(), onFile)}
+        />
+      </div>,
+      { label: 'Change photo' },
+    );
   },
 } as const;

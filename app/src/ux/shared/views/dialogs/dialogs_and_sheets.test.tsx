@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { WidgetExtensions } from '@zelkor/design-system';
 import { describe, expect, it, vi } from 'vitest';
 import { GeneralUtilsDialogs } from '../../../../platform/utils/general_utils_dialogs';
+import { AppFile } from '../../../../platform/utils/files/app_file';
+import { ImageUtils } from '../../../../platform/utils/image_utils';
 import { Navigation } from '../../../navigation/navigation';
 import { logout } from '../../utils/logout';
 import { UiUtilsDialogs } from '../../utils/ui_utils_dialogs';
@@ -14,6 +16,7 @@ import { checkAndDeleteAccount, showAccountDeleteDialog } from './account_delete
 import { showCustomDialog, showLoadingDialog } from './app_dialogs';
 
 vi.mock('../../utils/logout', () => ({ logout: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../../../platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const tapOutside = () => {
   const barriers = screen.getAllByTestId('navigator-barrier');
@@ -216,5 +219,30 @@ describe('sheets', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Send comment' }));
     expect(onSend).toHaveBeenCalledTimes(1);
     expect(modals()).toEqual([]);
+  });
+
+  it.each([
+    ['Take a photo', 'selectAndCropImageFromCamera'],
+    ['Choose from camera roll', 'selectAndCropImageFromGallery'],
+  ] as const)('"%s" closes the photo sheet first; only a picture reaches the caller', async (label, pick) => {
+    const { modals } = mountNavigator();
+    const picture = AppFile.fromBlob(new Blob(['x']), 'me.jpg', 'blob:me');
+    const picked = vi.spyOn(ImageUtils, pick).mockImplementation(() => {
+      expect(modals()).toEqual([]);
+      return Promise.resolve(picture);
+    });
+    const onFile = vi.fn();
+    await open(() => UiUtilsDialogs.showFamilyPhotoChangeBottomSheet(onFile));
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    await settle();
+    expect(onFile).toHaveBeenCalledExactlyOnceWith(picture);
+
+    picked.mockResolvedValueOnce(undefined);
+    await afterTransitions();
+    await open(() => UiUtilsDialogs.showFamilyPhotoChangeBottomSheet(onFile));
+    await userEvent.click(screen.getByRole('button', { name: label }));
+    await settle();
+    expect(onFile).toHaveBeenCalledTimes(1);
+    picked.mockRestore();
   });
 });
