@@ -1,0 +1,16 @@
+import { GeneralUtilsDialogs } from '../../../platform/utils/general_utils_dialogs';
+import { setPdfShareUi } from '../../../platform/utils/pdf/pdf_share_ui';
+import { Navigation } from '../../navigation/navigation';
+import { showLoadingDialog } from '../views/dialogs/app_dialogs';
+
+/**
+ * Puts the app's busy dialog and toast where the PDF sharing looks for them, in place of its
+ * stand-ins. Called once at start-up, before the root view is drawn.
+ */
+export function wireAppDialogs(): void {
+  setPdfShareUi({
+    showLoadingDialog: (_context, loadingText) => showLoadingDialog({ loadingText }),
+    closeLoadingDialog: () => Navigation.back(),
+    showToast: (message) => GeneralUtilsDialogs.showToast(message),
+  });
+}
