@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { KitButtons } from './kit_buttons';
+import { KitContainers } from './kit_containers';
 import { KitDesignSystem } from './kit_design_system';
+import { KitFields } from './kit_fields';
 import { KitFormatting } from './kit_formatting';
 import { KitHomeStatus } from './kit_home_status';
 import { KitImages } from './kit_images';
@@ -20,6 +22,8 @@ export function KitPage(): ReactNode {
       <KitFormatting />
       <KitDesignSystem />
       <KitStepper />
+      <KitContainers />
+      <KitFields />
       <KitHomeStatus />
     </main>
   );

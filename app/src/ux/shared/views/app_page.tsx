@@ -37,7 +37,10 @@ function BackArrow(): ReactNode {
 
 function barShadow(elevation: number): string {
   if (elevation <= 0) return 'none';
-  return `0 ${Math.max(elevation, 0.5)}px ${elevation * 3}px rgba(0, 0, 0, 0.25)`;
+  // A material bar's shadow at this depth: a hairline at 0.3, softer and wider as it rises.
+  const blur = Math.max(1, elevation * 2);
+  const alpha = Math.min(0.25, 0.08 + elevation * 0.03);
+  return `0 ${Math.max(0.5, elevation / 2)}px ${blur}px rgba(0, 0, 0, ${alpha})`;
 }
 
 const focusTakers =
