@@ -1,7 +1,13 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { bodyOf, text, type Json } from './envelope';
 import { origin, type SandboxHosts } from './hosts';
-import { sandboxAccessToken, sandboxOtpCode, sandboxOtpPrefix, sandboxParent, sandboxState } from './seed';
+import {
+  sandboxAccessToken,
+  sandboxOtpCode,
+  sandboxOtpPrefix,
+  sandboxParent,
+  sandboxState,
+} from './seed';
 
 /**
  * The sign-in service: login settings, codes by e-mail, WhatsApp or SMS and their check, and
@@ -66,7 +72,9 @@ function account(mobileNumber: string): Json {
 /** A token the education back-end takes as a bearer token for the number. */
 function signIn(mobileNumber: string, requestId: string): Json {
   const token =
-    mobileNumber === sandboxParent.mobileNumber ? sandboxAccessToken : `sandbox-sign-in-${crypto.randomUUID()}`;
+    mobileNumber === sandboxParent.mobileNumber
+      ? sandboxAccessToken
+      : `sandbox-sign-in-${crypto.randomUUID()}`;
   sandboxState.accessTokens.set(token, mobileNumber);
   return {
     mobileNumber,
@@ -118,7 +126,10 @@ export function signInHandlers(hosts: SandboxHosts): HttpHandler[] {
       if (codeRequests.get(requestId)?.mobileNumber !== checked.mobileNumber) {
         return reply(null, 'This code request has expired. Please request a new code', 400);
       }
-      if (text(checked.body, 'otpCode') !== sandboxOtpCode || text(checked.body, 'prefix') !== sandboxOtpPrefix) {
+      if (
+        text(checked.body, 'otpCode') !== sandboxOtpCode ||
+        text(checked.body, 'prefix') !== sandboxOtpPrefix
+      ) {
         return reply(null, 'Invalid OTP', 400);
       }
       codeRequests.delete(requestId);

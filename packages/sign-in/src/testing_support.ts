@@ -63,7 +63,11 @@ export function captureSignInRequests(): CapturedRequest[] {
 }
 
 /** Answers one sign-in path with the given reply instead of the sandbox. */
-export function answerSignIn(method: 'get' | 'post', path: string, reply: () => Response | Promise<Response>): void {
+export function answerSignIn(
+  method: 'get' | 'post',
+  path: string,
+  reply: () => Response | Promise<Response>,
+): void {
   server.use(http[method](`${signInOrigin}${path}`, reply));
 }
 
@@ -73,20 +77,25 @@ export { HttpResponse };
  * Starts the sandbox for the file, spies on the console, and after every test checks that no
  * identifier, cookie or code was written to it.
  */
-export function startSignInSandbox(extraSecrets: () => readonly string[] = () => []): { consoleOutput: () => string } {
+export function startSignInSandbox(extraSecrets: () => readonly string[] = () => []): {
+  consoleOutput: () => string;
+} {
   let output: string[] = [];
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   beforeEach(() => {
     output = [];
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-        output.push(args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg, { depth: 5 }))).join(' '));
+        output.push(
+          args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg, { depth: 5 }))).join(' '),
+        );
       });
     }
   });
   afterEach(() => {
     const text = output.join('\n');
-    for (const secret of [...Object.values(secrets), ...extraSecrets()]) expect(text).not.toContain(secret);
+    for (const secret of [...Object.values(secrets), ...extraSecrets()])
+      expect(text).not.toContain(secret);
     vi.restoreAllMocks();
     server.resetHandlers();
     resetSeed();

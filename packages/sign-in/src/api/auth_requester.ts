@@ -22,7 +22,10 @@ export class AuthRequester extends IApiRequester {
     return Promise.resolve({ 'Content-Type': 'application/json', Accept: 'application/json' });
   }
 
-  override runRequest(endpoint: ApiEndPoint, headers: Readonly<Record<string, string>>): Promise<HttpClientResponse> {
+  override runRequest(
+    endpoint: ApiEndPoint,
+    headers: Readonly<Record<string, string>>,
+  ): Promise<HttpClientResponse> {
     if (!Capacitor.isNativePlatform()) return super.runRequest(endpoint, headers);
     return sendThroughBridge(endpoint, headers);
   }
@@ -44,10 +47,20 @@ async function sendThroughBridge(
     });
     // The bridge hands JSON replies over already parsed.
     const data: unknown = reply.data;
-    const text = typeof data === 'string' ? data : data === undefined || data === null ? '' : JSON.stringify(data);
+    const text =
+      typeof data === 'string'
+        ? data
+        : data === undefined || data === null
+          ? ''
+          : JSON.stringify(data);
     const replyHeaders = new Headers(reply.headers);
-    if (typeof data !== 'string') replyHeaders.set('content-type', 'application/json; charset=utf-8');
-    return { statusCode: reply.status, headers: replyHeaders, bodyBytes: new TextEncoder().encode(text) };
+    if (typeof data !== 'string')
+      replyHeaders.set('content-type', 'application/json; charset=utf-8');
+    return {
+      statusCode: reply.status,
+      headers: replyHeaders,
+      bodyBytes: new TextEncoder().encode(text),
+    };
   } catch (error) {
     throw new HttpClientError('Connection failed', { cause: error });
   }

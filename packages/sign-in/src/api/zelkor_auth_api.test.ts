@@ -18,7 +18,12 @@ import { ZelkorAuthApi } from './zelkor_auth_api';
 
 startSignInSandbox();
 
-const api = () => new ZelkorAuthApi(new AuthRequester(new EventStoreApiService(testConfig.eventStore)), signInHost, secrets.cookie);
+const api = () =>
+  new ZelkorAuthApi(
+    new AuthRequester(new EventStoreApiService(testConfig.eventStore)),
+    signInHost,
+    secrets.cookie,
+  );
 const number = sandboxParent.mobileNumber;
 const loginRequest = new LoginRequestModel(number, '', secrets.appId);
 
@@ -40,25 +45,47 @@ describe('ZelkorAuthApi requests', () => {
   it.each([
     ['getOtp by SMS', '/api/otp/send', (a: ZelkorAuthApi) => a.getOtp(loginRequest, 'otp')],
     ['getOtp by e-mail', '/api/email/send', (a: ZelkorAuthApi) => a.getOtp(loginRequest, 'email')],
-    ['getOtp by WhatsApp', '/api/whatsapp/send', (a: ZelkorAuthApi) => a.getOtp(loginRequest, 'whatsapp')],
-    ['getUssd', '/api/ussd/generate-v2', (a: ZelkorAuthApi) => a.getUssd(new LoginRequestModel(number, 'GH', secrets.appId))],
-    ['validateUssd', '/api/ussd/validate', (a: ZelkorAuthApi) => a.validateUssd(new RequestData(number, secrets.appId, '', 'r-1'))],
-    ['verifyOtp', '/api/otp/verify', (a: ZelkorAuthApi) => a.verifyOtp(new OtpRequest(number, 'r-1', '0000', secrets.appId, 'KU'))],
-  ])('%s posts to %s with "appId" in the body, the cookie and no Authorization', async (_, path, call) => {
-    const sent = captureSignInRequests();
-    await call(api());
-    const [request] = sent;
-    expect(request?.method).toBe('POST');
-    expect(request?.url.pathname).toBe(path);
-    expect(request?.url.search).toBe('');
-    expect(JSON.parse(request?.body ?? '{}')).toMatchObject({ appId: secrets.appId, phoneNumber: number });
-    expect(request?.headers).toMatchObject({
-      'content-type': 'application/json; charset=UTF-8',
-      accept: 'application/json',
-      cookie: secrets.cookie,
-    });
-    expect(request?.headers).not.toHaveProperty('authorization');
-  });
+    [
+      'getOtp by WhatsApp',
+      '/api/whatsapp/send',
+      (a: ZelkorAuthApi) => a.getOtp(loginRequest, 'whatsapp'),
+    ],
+    [
+      'getUssd',
+      '/api/ussd/generate-v2',
+      (a: ZelkorAuthApi) => a.getUssd(new LoginRequestModel(number, 'GH', secrets.appId)),
+    ],
+    [
+      'validateUssd',
+      '/api/ussd/validate',
+      (a: ZelkorAuthApi) => a.validateUssd(new RequestData(number, secrets.appId, '', 'r-1')),
+    ],
+    [
+      'verifyOtp',
+      '/api/otp/verify',
+      (a: ZelkorAuthApi) => a.verifyOtp(new OtpRequest(number, 'r-1', '0000', secrets.appId, 'KU')),
+    ],
+  ])(
+    '%s posts to %s with "appId" in the body, the cookie and no Authorization',
+    async (_, path, call) => {
+      const sent = captureSignInRequests();
+      await call(api());
+      const [request] = sent;
+      expect(request?.method).toBe('POST');
+      expect(request?.url.pathname).toBe(path);
+      expect(request?.url.search).toBe('');
+      expect(JSON.parse(request?.body ?? '{}')).toMatchObject({
+        appId: secrets.appId,
+        phoneNumber: number,
+      });
+      expect(request?.headers).toMatchObject({
+        'content-type': 'application/json; charset=UTF-8',
+        accept: 'application/json',
+        cookie: secrets.cookie,
+      });
+      expect(request?.headers).not.toHaveProperty('authorization');
+    },
+  );
 
   it('sends every key of a code request in order, the unset ones as null', async () => {
     const sent = captureSignInRequests();
@@ -89,9 +116,18 @@ describe('ZelkorAuthApi replies', () => {
   it('signs in by SMS code against the sandbox and keeps the reply fields', async () => {
     const client = api();
     const sent = await client.getOtp(loginRequest, 'otp');
-    expect(sent.data?.data).toMatchObject({ otpPrefix: sandboxOtpPrefix, account: { mobileNumber: number } });
+    expect(sent.data?.data).toMatchObject({
+      otpPrefix: sandboxOtpPrefix,
+      account: { mobileNumber: number },
+    });
     const verified = await client.verifyOtp(
-      new OtpRequest(number, sent.data?.data.requestId ?? '', sandboxOtpCode, secrets.appId, sandboxOtpPrefix),
+      new OtpRequest(
+        number,
+        sent.data?.data.requestId ?? '',
+        sandboxOtpCode,
+        secrets.appId,
+        sandboxOtpPrefix,
+      ),
     );
     expect(verified.status).toBe(ApiResponseStatus.Success);
     expect(verified.data?.data.mobileNumber).toBe(number);
@@ -101,7 +137,9 @@ describe('ZelkorAuthApi replies', () => {
   it('gives a wrong code as an Error with the service’s message', async () => {
     const client = api();
     const sent = await client.getOtp(loginRequest, 'otp');
-    const verified = await client.verifyOtp(new OtpRequest(number, sent.data?.data.requestId ?? '', '9999', secrets.appId, 'KU'));
+    const verified = await client.verifyOtp(
+      new OtpRequest(number, sent.data?.data.requestId ?? '', '9999', secrets.appId, 'KU'),
+    );
     expect(verified.status).toBe(ApiResponseStatus.Error);
     expect(verified.data?.message).toBe('Invalid OTP');
   });
@@ -113,11 +151,17 @@ describe('ZelkorAuthApi replies', () => {
     ['"message" not a text', () => HttpResponse.json({ message: 42, data: {} })],
   ])('turns a reply with %s into an Error without data, never a throw', async (_, reply) => {
     answerSignIn('get', '/api/login', reply);
-    await expect(api().getAuthDetails(secrets.appId)).resolves.toEqual({ status: ApiResponseStatus.Error });
+    await expect(api().getAuthDetails(secrets.appId)).resolves.toEqual({
+      status: ApiResponseStatus.Error,
+    });
   });
 
   it.each([
-    ['an HTML error page', () => HttpResponse.html('<h1>Bad gateway</h1>', { status: 502 }), ApiResponseStatus.Error],
+    [
+      'an HTML error page',
+      () => HttpResponse.html('<h1>Bad gateway</h1>', { status: 502 }),
+      ApiResponseStatus.Error,
+    ],
     ['a dropped connection', () => HttpResponse.error(), ApiResponseStatus.NoInternet],
   ])('gives %s as an empty model with no message', async (_, reply, status) => {
     answerSignIn('get', '/api/login', reply);
@@ -128,8 +172,13 @@ describe('ZelkorAuthApi replies', () => {
   });
 
   it('keeps the service’s message of an error status', async () => {
-    answerSignIn('get', '/api/login', () => HttpResponse.json({ message: 'Unknown application' }, { status: 404 }));
+    answerSignIn('get', '/api/login', () =>
+      HttpResponse.json({ message: 'Unknown application' }, { status: 404 }),
+    );
     const response = await api().getAuthDetails(secrets.appId);
-    expect(response).toMatchObject({ status: ApiResponseStatus.Error, data: { message: 'Unknown application' } });
+    expect(response).toMatchObject({
+      status: ApiResponseStatus.Error,
+      data: { message: 'Unknown application' },
+    });
   });
 });

@@ -37,12 +37,20 @@ export class ZelkorAuthApi extends ApiEndPointCore {
     return this.call('/api/login', HttpVerb.GET, { appId }, GetLoginDetailsModel.fromJson);
   }
 
-  getOtp(request: LoginRequestModel, channel: OtpChannel): Promise<ApiResponse<DataResponse<OtpResponse>>> {
+  getOtp(
+    request: LoginRequestModel,
+    channel: OtpChannel,
+  ): Promise<ApiResponse<DataResponse<OtpResponse>>> {
     return this.call(`/api/${channel}/send`, HttpVerb.POST, request.toMap(), OtpResponse.fromJson);
   }
 
   getUssd(request: LoginRequestModel): Promise<ApiResponse<DataResponse<UssdResponse>>> {
-    return this.call('/api/ussd/generate-v2', HttpVerb.POST, request.toMap(), UssdResponse.fromJson);
+    return this.call(
+      '/api/ussd/generate-v2',
+      HttpVerb.POST,
+      request.toMap(),
+      UssdResponse.fromJson,
+    );
   }
 
   validateUssd(data: RequestData): Promise<ApiResponse<DataResponse<VerifyOtpResponse>>> {
@@ -60,7 +68,9 @@ export class ZelkorAuthApi extends ApiEndPointCore {
     parse: (data: JsonObject | undefined) => T,
   ): Promise<ApiResponse<DataResponse<T>>> {
     const headers = verb === HttpVerb.GET ? undefined : { Cookie: this.requestCookie };
-    const response = await this.requester.makeRequest(this.createEndpoint(this.host, path, verb, { body, headers }));
+    const response = await this.requester.makeRequest(
+      this.createEndpoint(this.host, path, verb, { body, headers }),
+    );
     try {
       const json = isJsonObject(response.data) ? response.data : undefined;
       return { data: DataResponse.fromJson(json, parse), status: response.status };

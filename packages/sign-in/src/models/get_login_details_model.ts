@@ -21,7 +21,16 @@ export class GetLoginDetailsModel {
 
   static fromJson(json: JsonObject | undefined): GetLoginDetailsModel {
     // Read to check their types; the sign-in does not keep them.
-    for (const key of ['id', 'appName', 'termsOfServiceUrl', 'updatedBy', 'createdBy', 'senderId', 'productName', 'hoverState']) {
+    for (const key of [
+      'id',
+      'appName',
+      'termsOfServiceUrl',
+      'updatedBy',
+      'createdBy',
+      'senderId',
+      'productName',
+      'hoverState',
+    ]) {
       readText(json, key);
     }
     readTextList(json, 'externalChannels');
@@ -50,7 +59,11 @@ export class GetLoginDetailsModel {
     return LoginOption.getOption(this.defaultChannel ?? '');
   }
 
-  getOptionModel(email: string, phone: string | undefined, settings: LoginOptionRowSettings): LoginOptionModel[] {
+  getOptionModel(
+    email: string,
+    phone: string | undefined,
+    settings: LoginOptionRowSettings,
+  ): LoginOptionModel[] {
     return this.getChannelList()
       .filter((option) => option !== LoginOption.qrCode)
       .map((option) => option.getOptionModel(email, phone, settings));

@@ -28,7 +28,8 @@ export function readTextList(json: JsonObject | undefined, key: string): string[
 export function readObject(json: JsonObject | undefined, key: string): JsonObject | undefined {
   const value = json?.[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`"${key}" must be an object`);
+  if (typeof value !== 'object' || Array.isArray(value))
+    throw new TypeError(`"${key}" must be an object`);
   return value as JsonObject;
 }
 

@@ -7,7 +7,14 @@ type Description = 'ussd' | 'email' | 'phone';
 export class LoginOption {
   static readonly ussd = new LoginOption('ussd', 0, 'ussd', 'USSD', 'ussd.svg', 'ussd');
   static readonly email = new LoginOption('email', 1, 'email', 'Email', 'mail.svg', 'email');
-  static readonly whatsapp = new LoginOption('whatsapp', 2, 'whatsapp', 'Whatsapp', 'whatsapp.svg', 'phone');
+  static readonly whatsapp = new LoginOption(
+    'whatsapp',
+    2,
+    'whatsapp',
+    'Whatsapp',
+    'whatsapp.svg',
+    'phone',
+  );
   static readonly smsCode = new LoginOption('smsCode', 3, 'sms', 'SMS Code', 'sms.svg', 'phone');
   static readonly qrCode = new LoginOption('qrCode', 4, 'qrcode', 'USSD', 'ussd.svg', 'ussd');
 
@@ -37,7 +44,11 @@ export class LoginOption {
     return LoginOption.values.find((option) => option.serviceName === lower) ?? LoginOption.ussd;
   }
 
-  getOptionModel(email: string, phone: string | undefined, settings: LoginOptionRowSettings): LoginOptionModel {
+  getOptionModel(
+    email: string,
+    phone: string | undefined,
+    settings: LoginOptionRowSettings,
+  ): LoginOptionModel {
     const description =
       this.description === 'ussd'
         ? CoreAuthStrings.ussdDescription(settings.ussdShortCode)

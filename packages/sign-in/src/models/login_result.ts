@@ -9,6 +9,10 @@ export class LoginResult {
   }
 
   toJson(): Record<string, string | null> {
-    return { mobileNumber: this.mobileNumber ?? null, token: this.token ?? null, expiry: this.expiry };
+    return {
+      mobileNumber: this.mobileNumber ?? null,
+      token: this.token ?? null,
+      expiry: this.expiry,
+    };
   }
 }

@@ -5,7 +5,10 @@ import type { LoginOptionRowSettings } from './login_option_model';
 import { UssdResponse } from './ussd_response';
 import { VerifyOtpResponse } from './verify_otp_response';
 
-const rowSettings: LoginOptionRowSettings = { ussdShortCode: '*920*1#', iconBaseUrl: '/assets/sign_in/icons/' };
+const rowSettings: LoginOptionRowSettings = {
+  ussdShortCode: '*920*1#',
+  iconBaseUrl: '/assets/sign_in/icons/',
+};
 const titles = (rows: { title: string }[]) => rows.map((row) => row.title);
 
 describe('LoginOption.getOption', () => {
@@ -27,7 +30,11 @@ describe('login settings channels', () => {
   it.each([
     ['no "channels"', {}, ['ussd']],
     ['a null "channels"', { channels: null }, ['ussd']],
-    ['email, qrcode and sms', { channels: ['email', 'qrcode', 'sms'] }, ['email', 'qrCode', 'smsCode']],
+    [
+      'email, qrcode and sms',
+      { channels: ['email', 'qrcode', 'sms'] },
+      ['email', 'qrCode', 'smsCode'],
+    ],
   ])('with %s the channel list is %j', (_, json, names) => {
     expect(GetLoginDetailsModel.fromJson(json).getChannelList().map(String)).toEqual(names);
   });
@@ -37,15 +44,15 @@ describe('login settings channels', () => {
     ['carrier pigeon', LoginOption.ussd],
     [undefined, LoginOption.ussd],
   ])('a default channel %s gives %s', (defaultChannel, option) => {
-    expect(GetLoginDetailsModel.fromJson({ defaultChannel: defaultChannel ?? null }).defaultAuthOption).toBe(option);
+    expect(
+      GetLoginDetailsModel.fromJson({ defaultChannel: defaultChannel ?? null }).defaultAuthOption,
+    ).toBe(option);
   });
 
   it('rows from the settings [email, qrcode, sms] are Email and SMS Code, the e-mail on its row only', () => {
-    const rows = GetLoginDetailsModel.fromJson({ channels: ['email', 'qrcode', 'sms'] }).getOptionModel(
-      'ama@example.com',
-      '233244000001',
-      rowSettings,
-    );
+    const rows = GetLoginDetailsModel.fromJson({
+      channels: ['email', 'qrcode', 'sms'],
+    }).getOptionModel('ama@example.com', '233244000001', rowSettings);
     expect(rows).toEqual([
       expect.objectContaining({
         title: 'Email',
@@ -79,13 +86,26 @@ describe('login settings channels', () => {
 describe('USSD reply channels', () => {
   const channels = ['ussd', 'QrCode', 'Email', 'whatsapp'];
   it.each([
-    ['an e-mail of two blanks', { mobileNumber: '233244000001', email: '  ' }, channels, ['USSD', 'Whatsapp']],
-    ['no e-mail in the account', { mobileNumber: '233244000001' }, channels, ['USSD', 'Email', 'Whatsapp']],
+    [
+      'an e-mail of two blanks',
+      { mobileNumber: '233244000001', email: '  ' },
+      channels,
+      ['USSD', 'Whatsapp'],
+    ],
+    [
+      'no e-mail in the account',
+      { mobileNumber: '233244000001' },
+      channels,
+      ['USSD', 'Email', 'Whatsapp'],
+    ],
     ['no account', undefined, channels, ['USSD', 'Email', 'Whatsapp']],
     ['only a QR code channel', undefined, ['qrcode'], ['USSD']],
     ['no channels', undefined, undefined, ['USSD']],
   ])('with %s the rows are %j', (_, account, channelList, rows) => {
-    const reply = UssdResponse.fromJson({ account: account ?? null, channels: channelList ?? null });
+    const reply = UssdResponse.fromJson({
+      account: account ?? null,
+      channels: channelList ?? null,
+    });
     expect(titles(reply.getOptionModel(rowSettings))).toEqual(rows);
   });
 
@@ -103,7 +123,11 @@ describe('USSD reply channels', () => {
 
 describe('VerifyOtpResponse.toLoginResult', () => {
   it.each([
-    ['an expiry', { mobileNumber: '233244000001', token: 't', expiry: '2030-01-01' }, { token: 't', expiry: '2030-01-01' }],
+    [
+      'an expiry',
+      { mobileNumber: '233244000001', token: 't', expiry: '2030-01-01' },
+      { token: 't', expiry: '2030-01-01' },
+    ],
     ['no expiry', { mobileNumber: '233244000001', token: 't' }, { token: 't', expiry: 'null' }],
     ['no token', { mobileNumber: '233244000001' }, { token: undefined, expiry: 'null' }],
   ])('with %s', (_, json, expected) => {

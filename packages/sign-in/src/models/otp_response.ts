@@ -22,6 +22,10 @@ export class OtpResponse {
   }
 
   toMap(): Record<string, unknown> {
-    return { requestId: this.requestId ?? null, otpPrefix: this.otpPrefix ?? null, account: this.account.toMap() };
+    return {
+      requestId: this.requestId ?? null,
+      otpPrefix: this.otpPrefix ?? null,
+      account: this.account.toMap(),
+    };
   }
 }

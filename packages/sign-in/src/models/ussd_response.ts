@@ -50,7 +50,9 @@ export class UssdResponse {
 
   getOptionModel(settings: LoginOptionRowSettings): LoginOptionModel[] {
     const email = this.account?.email ?? '';
-    return this.getChannelList().map((option) => option.getOptionModel(email, this.account?.mobileNumber, settings));
+    return this.getChannelList().map((option) =>
+      option.getOptionModel(email, this.account?.mobileNumber, settings),
+    );
   }
 
   toMap(): Record<string, unknown> {

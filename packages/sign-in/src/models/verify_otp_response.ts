@@ -17,7 +17,11 @@ export class VerifyOtpResponse {
     readText(json, 'playerId');
     readText(json, 'requestId');
     readText(json, 'email');
-    return new VerifyOtpResponse(readText(json, 'mobileNumber'), readText(json, 'token'), readText(json, 'expiry'));
+    return new VerifyOtpResponse(
+      readText(json, 'mobileNumber'),
+      readText(json, 'token'),
+      readText(json, 'expiry'),
+    );
   }
 
   /** The expiry goes as text, the word "null" when the reply had none, as the app has always read it. */
@@ -26,6 +30,10 @@ export class VerifyOtpResponse {
   }
 
   toMap(): Record<string, string | null> {
-    return { mobileNumber: this.mobileNumber ?? null, token: this.token ?? null, expiry: this.expiry ?? null };
+    return {
+      mobileNumber: this.mobileNumber ?? null,
+      token: this.token ?? null,
+      expiry: this.expiry ?? null,
+    };
   }
 }

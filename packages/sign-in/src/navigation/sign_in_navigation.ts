@@ -13,10 +13,13 @@ export const SignInNavigation = {
     config: ZelkorAuthConfig,
     onResult: (result: AuthResult) => void,
   ): Promise<AuthResult | undefined> {
-    const route = new PageRoute<AuthResult>(() => createElement(LoginScreen, { config, onResult }), {
-      settings: { name: authHomeRouteName },
-      opaque: true,
-    });
+    const route = new PageRoute<AuthResult>(
+      () => createElement(LoginScreen, { config, onResult }),
+      {
+        settings: { name: authHomeRouteName },
+        opaque: true,
+      },
+    );
     return navigator.push(route);
   },
 

@@ -63,7 +63,11 @@ export function DialUssdPage(props: DialUssdPageProps): ReactNode {
 
   return (
     <div className={styles.page}>
-      <PhoneRow phoneNumber={phoneNumber} accentColor={accentColor} onChangeNumber={props.onChangeNumber} />
+      <PhoneRow
+        phoneNumber={phoneNumber}
+        accentColor={accentColor}
+        onChangeNumber={props.onChangeNumber}
+      />
       <div style={{ height: 12 }} />
       <h2 className={styles.text} style={PageText.body1({ fontWeight: 700, fontSize: 18 })}>
         Approve login request
@@ -87,7 +91,11 @@ export function DialUssdPage(props: DialUssdPageProps): ReactNode {
           Follow the prompts and enter the verification code below.
         </p>
         <div style={{ height: 16 }} />
-        <p className={styles.centred} style={PageText.body1({ fontWeight: 700, fontSize: 32 })} aria-label="Code to enter">
+        <p
+          className={styles.centred}
+          style={PageText.body1({ fontWeight: 700, fontSize: 32 })}
+          aria-label="Code to enter"
+        >
           {code}
         </p>
         <div style={{ height: 16 }} />

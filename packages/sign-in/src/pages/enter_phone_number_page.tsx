@@ -77,7 +77,12 @@ export function EnterPhoneNumberPage(props: EnterPhoneNumberPageProps): ReactNod
           enabledBackground={accentColor}
           disabledBackground={0xfffafafa}
           disabledTextColor={0xffaaaaaa}
-          onPressed={() => onContinue(StringExtensions.formatPhoneNumber(text, dialDigits(country)), country.isoCode)}
+          onPressed={() =>
+            onContinue(
+              StringExtensions.formatPhoneNumber(text, dialDigits(country)),
+              country.isoCode,
+            )
+          }
         />
       )}
     </div>

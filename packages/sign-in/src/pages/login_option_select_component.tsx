@@ -9,7 +9,10 @@ interface LoginOptionSelectComponentProps {
 }
 
 /** One channel row of the chooser; all of it takes the tap. */
-export function LoginOptionSelectComponent({ model, onTap }: LoginOptionSelectComponentProps): ReactNode {
+export function LoginOptionSelectComponent({
+  model,
+  onTap,
+}: LoginOptionSelectComponentProps): ReactNode {
   return (
     <button type="button" className={styles.optionRow} onClick={onTap}>
       <span className={styles.optionMain}>
@@ -18,7 +21,9 @@ export function LoginOptionSelectComponent({ model, onTap }: LoginOptionSelectCo
           <span style={PageText.body1({ fontWeight: 700 })}>{model.title}</span>
           <span style={PageText.body2({ color: blackAt(60) })}>{model.description}</span>
           {model.email === '' ? null : (
-            <span style={PageText.body2({ fontWeight: 700, color: blackAt(60) })}>{model.email}</span>
+            <span style={PageText.body2({ fontWeight: 700, color: blackAt(60) })}>
+              {model.email}
+            </span>
           )}
         </span>
       </span>

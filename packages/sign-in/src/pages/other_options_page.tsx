@@ -20,7 +20,8 @@ export interface OtherOptionsPageProps {
 /** The rows of the last USSD reply, else of the login settings, else none. */
 function optionRows(props: OtherOptionsPageProps): LoginOptionModel[] {
   const { viewModel, phoneNumber, rowSettings } = props;
-  if (viewModel.ussdResponse !== undefined) return viewModel.ussdResponse.getOptionModel(rowSettings);
+  if (viewModel.ussdResponse !== undefined)
+    return viewModel.ussdResponse.getOptionModel(rowSettings);
   if (viewModel.loginDetails !== undefined) {
     const email = viewModel.otpResponse?.account.email ?? '';
     return viewModel.loginDetails.getOptionModel(email, phoneNumber, rowSettings);
@@ -32,7 +33,11 @@ function optionRows(props: OtherOptionsPageProps): LoginOptionModel[] {
 export function OtherOptionsPage(props: OtherOptionsPageProps): ReactNode {
   return (
     <div className={styles.page}>
-      <PhoneRow phoneNumber={props.phoneNumber} accentColor={props.accentColor} onChangeNumber={props.onChangeNumber} />
+      <PhoneRow
+        phoneNumber={props.phoneNumber}
+        accentColor={props.accentColor}
+        onChangeNumber={props.onChangeNumber}
+      />
       <div style={{ height: 12 }} />
       <h2 className={styles.text} style={PageText.body1({ fontWeight: 700 })}>
         Choose how you want to login

@@ -33,9 +33,15 @@ export function OtpInputNew({ accentColor, onCompleted, onChanged }: OtpInputNew
     <div className={styles.field} style={look}>
       <div className={styles.cells} aria-hidden="true">
         {Array.from({ length: otpLength }, (_, index) => (
-          <span key={index} className={styles.cell} data-active={focused && index === active ? 'true' : undefined}>
+          <span
+            key={index}
+            className={styles.cell}
+            data-active={focused && index === active ? 'true' : undefined}
+          >
             {code[index] ?? ''}
-            {focused && index === active && code.length < otpLength ? <span className={styles.cursor} /> : null}
+            {focused && index === active && code.length < otpLength ? (
+              <span className={styles.cursor} />
+            ) : null}
           </span>
         ))}
       </div>

@@ -31,7 +31,11 @@ function sentToWord(channel: LoginOption): string {
 export function OtpPage(props: OtpPageProps): ReactNode {
   return (
     <div className={styles.page}>
-      <PhoneRow phoneNumber={props.phoneNumber} accentColor={props.accentColor} onChangeNumber={props.onChangeNumber} />
+      <PhoneRow
+        phoneNumber={props.phoneNumber}
+        accentColor={props.accentColor}
+        onChangeNumber={props.onChangeNumber}
+      />
       <div style={{ height: 12 }} />
       <h2 className={styles.text} style={PageText.body1({ fontWeight: 700 })}>
         Enter verification code
@@ -53,12 +57,20 @@ export function OtpPage(props: OtpPageProps): ReactNode {
       />
       <div style={{ height: 32 }} />
       <div className={styles.codeBox} style={{ backgroundColor: colorCss(props.lightColor) }}>
-        <OtpInputNew accentColor={props.accentColor} onCompleted={props.onCompleted} onChanged={() => undefined} />
+        <OtpInputNew
+          accentColor={props.accentColor}
+          onCompleted={props.onCompleted}
+          onChanged={() => undefined}
+        />
       </div>
       {props.codeIncorrect ? (
         <>
           <div style={{ height: 32 }} />
-          <p className={styles.centred} style={PageText.body2({ color: ZelkorColors.crimson })} role="alert">
+          <p
+            className={styles.centred}
+            style={PageText.body2({ color: ZelkorColors.crimson })}
+            role="alert"
+          >
             {incorrectCodeText}
           </p>
         </>

@@ -12,13 +12,25 @@ import { OtpPage } from './otp_page';
 /** Draws a page on a navigator of its own, as the sign-in screen is drawn. */
 function onNavigator(page: () => ReactNode): void {
   const key = new NavigatorKey();
-  render(<NavigatorView navigatorKey={key} browserHistory={false} onGenerateRoute={(settings) => new PageRoute(page, { settings })} />);
+  render(
+    <NavigatorView
+      navigatorKey={key}
+      browserHistory={false}
+      onGenerateRoute={(settings) => new PageRoute(page, { settings })}
+    />,
+  );
 }
 
 function phoneEntry(initialText = '') {
   const onContinue = vi.fn();
   onNavigator(() => (
-    <EnterPhoneNumberPage onContinue={onContinue} busy={false} accentColor={0xff01857a} initialText={initialText} countries={defaultCountries} />
+    <EnterPhoneNumberPage
+      onContinue={onContinue}
+      busy={false}
+      accentColor={0xff01857a}
+      initialText={initialText}
+      countries={defaultCountries}
+    />
   ));
   const field = screen.getByLabelText('Phone number');
   const button = screen.getByRole('button', { name: 'CONTINUE' });
@@ -119,7 +131,9 @@ describe('OtpPage', () => {
         codeIncorrect={false}
       />,
     );
-    expect(screen.getByText(`Enter verification code sent to associated ${word}`)).toBeInTheDocument();
+    expect(
+      screen.getByText(`Enter verification code sent to associated ${word}`),
+    ).toBeInTheDocument();
     expect(screen.getByText('KU').closest('p')).toHaveTextContent('233244000001 starting with KU');
   });
 

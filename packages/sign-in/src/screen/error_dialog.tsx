@@ -1,5 +1,11 @@
 import { ModalRoute, type NavigatorState } from '@zelkor/core-platform';
-import { AppTextStyle, DialogButton, textStyleCss, ZelkorColors, ZkDivider } from '@zelkor/design-system';
+import {
+  AppTextStyle,
+  DialogButton,
+  textStyleCss,
+  ZelkorColors,
+  ZkDivider,
+} from '@zelkor/design-system';
 import type { ReactNode } from 'react';
 import { ZkRoundedDialog } from './rounded_dialog';
 import styles from './dialogs.module.css';

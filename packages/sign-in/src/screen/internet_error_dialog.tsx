@@ -1,5 +1,11 @@
 import { ModalRoute, type NavigatorState } from '@zelkor/core-platform';
-import { AppTextStyle, DialogButton, textStyleCss, ZelkorColors, ZkDivider } from '@zelkor/design-system';
+import {
+  AppTextStyle,
+  DialogButton,
+  textStyleCss,
+  ZelkorColors,
+  ZkDivider,
+} from '@zelkor/design-system';
 import type { ReactNode } from 'react';
 import type { ZelkorAuthConfig } from '../zelkor_auth_config';
 import { ZkRoundedDialog } from './rounded_dialog';
@@ -13,15 +19,29 @@ interface InternetErrorDialogProps {
 
 function OfflinePicture(): ReactNode {
   return (
-    <svg className={styles.animation} viewBox="0 0 24 24" fill="none" strokeWidth="1.6" strokeLinecap="round" aria-hidden="true">
-      <path d="M2.5 8.8a14 14 0 0 1 19 0M5.6 12.2a9.5 9.5 0 0 1 12.8 0M8.8 15.6a5 5 0 0 1 6.4 0" stroke="#9CABB8" />
+    <svg
+      className={styles.animation}
+      viewBox="0 0 24 24"
+      fill="none"
+      strokeWidth="1.6"
+      strokeLinecap="round"
+      aria-hidden="true"
+    >
+      <path
+        d="M2.5 8.8a14 14 0 0 1 19 0M5.6 12.2a9.5 9.5 0 0 1 12.8 0M8.8 15.6a5 5 0 0 1 6.4 0"
+        stroke="#9CABB8"
+      />
       <circle cx="12" cy="19" r="1.2" fill="#9CABB8" />
       <path d="M4 3.5l16 17" stroke="#ED1B2E" />
     </svg>
   );
 }
 
-function InternetErrorDialog({ animation, onRetry, onCancel }: InternetErrorDialogProps): ReactNode {
+function InternetErrorDialog({
+  animation,
+  onRetry,
+  onCancel,
+}: InternetErrorDialogProps): ReactNode {
   return (
     <ZkRoundedDialog>
       <div className={styles.content}>

@@ -1,11 +1,28 @@
-import { ModalRoute, NavigatorKey, NavigatorView, PageRoute, type NavigatorState } from '@zelkor/core-platform';
-import { sandboxAccessToken, sandboxLoginSettings, sandboxParent, sandboxUssdCode } from '@zelkor/sandbox';
+import {
+  ModalRoute,
+  NavigatorKey,
+  NavigatorView,
+  PageRoute,
+  type NavigatorState,
+} from '@zelkor/core-platform';
+import {
+  sandboxAccessToken,
+  sandboxLoginSettings,
+  sandboxParent,
+  sandboxUssdCode,
+} from '@zelkor/sandbox';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthResult } from '../models/auth_result';
 import { Dialer } from '../navigation/dialer';
 import { ZelkorAuth } from '../navigation/zelkor_auth';
-import { answerSignIn, captureSignInRequests, HttpResponse, startSignInSandbox, testConfig } from '../testing_support';
+import {
+  answerSignIn,
+  captureSignInRequests,
+  HttpResponse,
+  startSignInSandbox,
+  testConfig,
+} from '../testing_support';
 
 const network = vi.hoisted(() => ({ getStatus: vi.fn() }));
 const clipboard = vi.hoisted(() => ({ write: vi.fn() }));
@@ -48,7 +65,9 @@ function openSignIn() {
 }
 
 function withDefaultChannel(defaultChannel: string): void {
-  answerSignIn('get', '/api/login', () => HttpResponse.json({ data: { ...sandboxLoginSettings, defaultChannel } }));
+  answerSignIn('get', '/api/login', () =>
+    HttpResponse.json({ data: { ...sandboxLoginSettings, defaultChannel } }),
+  );
 }
 
 async function enterNumber(number = sandboxParent.phoneNumber) {
@@ -56,7 +75,8 @@ async function enterNumber(number = sandboxParent.phoneNumber) {
   fireEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
 }
 
-const typeCode = (code: string) => fireEvent.change(screen.getByLabelText('Verification code'), { target: { value: code } });
+const typeCode = (code: string) =>
+  fireEvent.change(screen.getByLabelText('Verification code'), { target: { value: code } });
 
 describe('LoginScreen by SMS code', () => {
   it('sends the code, verifies the fourth digit, calls the app back and then closes with the result', async () => {
@@ -65,7 +85,9 @@ describe('LoginScreen by SMS code', () => {
     const { onResult, stackWhenCalledBack, isClosed, navigator } = openSignIn();
     await enterNumber();
 
-    expect(await screen.findByText('Enter verification code sent to associated phone number')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Enter verification code sent to associated phone number'),
+    ).toBeInTheDocument();
     await screen.findByText('KU');
     expect(sent.map((request) => request.url.pathname)).toContain('/api/otp/send');
     typeCode('1234');
@@ -74,7 +96,10 @@ describe('LoginScreen by SMS code', () => {
     expect(onResult).toHaveBeenCalledOnce();
     const result = onResult.mock.calls[0]?.[0];
     expect(result?.success).toBe(true);
-    expect(result?.loginResult).toMatchObject({ mobileNumber: sandboxParent.mobileNumber, token: sandboxAccessToken });
+    expect(result?.loginResult).toMatchObject({
+      mobileNumber: sandboxParent.mobileNumber,
+      token: sandboxAccessToken,
+    });
     // Called back while the sign-in was still open; closed afterwards.
     expect(stackWhenCalledBack).toEqual([['/', 'auth_home']]);
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/']);
@@ -124,16 +149,23 @@ describe('LoginScreen start', () => {
 
   it.each([
     ['a reply it cannot read', () => HttpResponse.json({ data: { channels: 'sms' } }), ''],
-    ['an error with a message', () => HttpResponse.json({ message: 'Unknown application' }, { status: 404 }), 'Unknown application'],
-  ])('a settings call answered with %s shows the error dialog, and Okay ends the sign-in', async (_, reply, message) => {
-    answerSignIn('get', '/api/login', reply);
-    const { isClosed, onResult } = openSignIn();
-    const dialog = await screen.findByRole('dialog', { name: 'Error' });
-    if (message !== '') expect(dialog).toHaveTextContent(message);
-    fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
-    await waitFor(() => expect(isClosed()).toBe(true));
-    expect(onResult).not.toHaveBeenCalled();
-  });
+    [
+      'an error with a message',
+      () => HttpResponse.json({ message: 'Unknown application' }, { status: 404 }),
+      'Unknown application',
+    ],
+  ])(
+    'a settings call answered with %s shows the error dialog, and Okay ends the sign-in',
+    async (_, reply, message) => {
+      answerSignIn('get', '/api/login', reply);
+      const { isClosed, onResult } = openSignIn();
+      const dialog = await screen.findByRole('dialog', { name: 'Error' });
+      if (message !== '') expect(dialog).toHaveTextContent(message);
+      fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
+      await waitFor(() => expect(isClosed()).toBe(true));
+      expect(onResult).not.toHaveBeenCalled();
+    },
+  );
 
   it('a settings error dialog closed by a tap outside ends the sign-in too, never leaving the spinner', async () => {
     answerSignIn('get', '/api/login', () => HttpResponse.error());
@@ -160,7 +192,10 @@ describe('LoginScreen by USSD approval', () => {
     expect(await screen.findByText('Approve login request')).toBeInTheDocument();
     expect(screen.getByLabelText('Code to enter')).toHaveTextContent(sandboxUssdCode);
     const ussdRequest = sent.find((request) => request.url.pathname === '/api/ussd/generate-v2');
-    expect(JSON.parse(ussdRequest?.body ?? '{}')).toMatchObject({ phoneNumber: '233244000001', countryCode: 'GH' });
+    expect(JSON.parse(ussdRequest?.body ?? '{}')).toMatchObject({
+      phoneNumber: '233244000001',
+      countryCode: 'GH',
+    });
 
     // Not approved yet: nothing changes and the button comes back.
     fireEvent.click(screen.getByRole('button', { name: 'I HAVE VERIFIED' }));
@@ -175,7 +210,9 @@ describe('LoginScreen by USSD approval', () => {
   });
 
   it('a failed USSD request on Continue shows its message and keeps the phone entry', async () => {
-    answerSignIn('post', '/api/ussd/generate-v2', () => HttpResponse.json({ message: 'Number barred' }, { status: 400 }));
+    answerSignIn('post', '/api/ussd/generate-v2', () =>
+      HttpResponse.json({ message: 'Number barred' }, { status: 400 }),
+    );
     openSignIn();
     await enterNumber();
     expect(await screen.findByRole('dialog', { name: 'Error' })).toHaveTextContent('Number barred');
@@ -223,12 +260,11 @@ describe('LoginScreen by USSD approval', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Try a different way' }));
     expect(await screen.findByText('Choose how you want to login')).toBeInTheDocument();
     const rows = screen.getAllByRole('button').map((button) => button.textContent ?? '');
-    expect(rows.filter((text) => /^(USSD|Email|Whatsapp|SMS Code)/.test(text)).map((text) => text.split(/Dial|Get/)[0])).toEqual([
-      'USSD',
-      'Email',
-      'Whatsapp',
-      'SMS Code',
-    ]);
+    expect(
+      rows
+        .filter((text) => /^(USSD|Email|Whatsapp|SMS Code)/.test(text))
+        .map((text) => text.split(/Dial|Get/)[0]),
+    ).toEqual(['USSD', 'Email', 'Whatsapp', 'SMS Code']);
     fireEvent.click(screen.getByRole('button', { name: /^SMS Code/ }));
     await screen.findByText('KU');
     expect(sent.at(-1)?.url.pathname).toBe('/api/otp/send');

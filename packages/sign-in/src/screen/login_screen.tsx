@@ -71,12 +71,17 @@ function colours(controller: LoginScreenController): { accent: ColorValue; light
 function ScreenBody({ controller }: ControllerProps): ReactNode {
   const { config, viewModel } = controller;
   const { accent, light } = colours(controller);
-  const rowSettings = { ussdShortCode: config.ussdShortCode, iconBaseUrl: channelIconBaseOf(config) };
+  const rowSettings = {
+    ussdShortCode: config.ussdShortCode,
+    iconBaseUrl: channelIconBaseOf(config),
+  };
   switch (controller.state) {
     case LoginState.home:
       return (
         <EnterPhoneNumberPage
-          onContinue={(phone, countryCode) => void controller.continueButtonTapped(phone, countryCode)}
+          onContinue={(phone, countryCode) =>
+            void controller.continueButtonTapped(phone, countryCode)
+          }
           busy={controller.continueBusy}
           accentColor={accent}
           initialText={controller.phoneNumber}
@@ -114,7 +119,8 @@ function ScreenBody({ controller }: ControllerProps): ReactNode {
       );
     case LoginState.otpScreenState: {
       const account = viewModel.otpResponse?.account;
-      const sentTo = controller.selectedChannel === LoginOption.email ? account?.email : account?.mobileNumber;
+      const sentTo =
+        controller.selectedChannel === LoginOption.email ? account?.email : account?.mobileNumber;
       return (
         <OtpPage
           phoneNumber={controller.phoneNumber}

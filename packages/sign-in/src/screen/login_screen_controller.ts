@@ -120,7 +120,9 @@ export class LoginScreenController extends ChangeNotifier {
     this.redraw();
     const details = this.loginDetails;
     if (details !== undefined && details.defaultAuthOption === LoginOption.ussd) {
-      const result = await this.viewModel.getUssd(new LoginRequestModel(phone, countryCode, this.config.appId));
+      const result = await this.viewModel.getUssd(
+        new LoginRequestModel(phone, countryCode, this.config.appId),
+      );
       if (!this.mounted) return;
       this.continueBusy = false;
       if (result.state === UiState.success) this.state = LoginState.ussdState;
@@ -145,7 +147,12 @@ export class LoginScreenController extends ChangeNotifier {
       this.selectedChannel = option;
       this.state = LoginState.otpScreenState;
       this.redraw();
-      const channel = option === LoginOption.email ? 'email' : option === LoginOption.whatsapp ? 'whatsapp' : 'otp';
+      const channel =
+        option === LoginOption.email
+          ? 'email'
+          : option === LoginOption.whatsapp
+            ? 'whatsapp'
+            : 'otp';
       const result = await this.viewModel.getOtp(request, channel);
       this.otpPrefix = result.state === UiState.success ? (result.data?.otpPrefix ?? '') : '';
     }
@@ -158,7 +165,13 @@ export class LoginScreenController extends ChangeNotifier {
     this.redraw();
     const sent = this.viewModel.otpResponse;
     const result = await this.viewModel.verifyOtp(
-      new OtpRequest(this.phoneNumber, sent?.requestId ?? '', code, this.config.appId, sent?.otpPrefix ?? ''),
+      new OtpRequest(
+        this.phoneNumber,
+        sent?.requestId ?? '',
+        code,
+        this.config.appId,
+        sent?.otpPrefix ?? '',
+      ),
     );
     if (!this.mounted) return;
     this.verifyingCode = false;
@@ -172,7 +185,12 @@ export class LoginScreenController extends ChangeNotifier {
 
   readonly onVerifiedButtonTapped = async (): Promise<void> => {
     if (this.verifyingApproval) return;
-    const data = new RequestData(this.phoneNumber, this.config.appId, '', this.viewModel.ussdResponse?.requestId ?? '');
+    const data = new RequestData(
+      this.phoneNumber,
+      this.config.appId,
+      '',
+      this.viewModel.ussdResponse?.requestId ?? '',
+    );
     this.verifyingApproval = true;
     this.redraw();
     const result = await this.viewModel.verifyUssd(data);

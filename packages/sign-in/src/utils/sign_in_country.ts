@@ -9,7 +9,11 @@ export interface SignInCountry {
   readonly flag?: string;
 }
 
-export const ghana: SignInCountry = Object.freeze({ name: 'Ghana', isoCode: 'GH', dialCode: '233' });
+export const ghana: SignInCountry = Object.freeze({
+  name: 'Ghana',
+  isoCode: 'GH',
+  dialCode: '233',
+});
 
 /** The picker's own short list, used when the app gives none. */
 export const defaultCountries: readonly SignInCountry[] = Object.freeze([
@@ -27,5 +31,7 @@ export function dialDigits(country: SignInCountry): string {
 /** The regional-indicator pair of a two-letter code. */
 export function flagEmoji(isoCode: string): string {
   if (!/^[A-Za-z]{2}$/.test(isoCode)) return '';
-  return String.fromCodePoint(...[...isoCode.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+  return String.fromCodePoint(
+    ...[...isoCode.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65),
+  );
 }

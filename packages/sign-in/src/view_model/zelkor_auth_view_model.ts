@@ -1,5 +1,10 @@
 import { ChangeNotifier } from '@zelkor/core-platform';
-import { ApiResponseStatus, EventStoreApiService, type ApiResponse, type DataResponse } from '@zelkor/networking';
+import {
+  ApiResponseStatus,
+  EventStoreApiService,
+  type ApiResponse,
+  type DataResponse,
+} from '@zelkor/networking';
 import { AuthRequester } from '../api/auth_requester';
 import { ZelkorAuthApi, type OtpChannel } from '../api/zelkor_auth_api';
 import type { GetLoginDetailsModel } from '../models/get_login_details_model';
