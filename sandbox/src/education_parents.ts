@@ -1,4 +1,4 @@
-import { http, type HttpHandler } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 import { signedInNumber } from './education_auth';
 import {
   cancelPickUp,
@@ -340,6 +340,17 @@ export function educationParentsHandlers(hosts: SandboxHosts): HttpHandler[] {
   const base = `${origin(hosts.educationHost)}/api/education/parents`;
   return [
     http.get(`${base}/student/alldetails`, ({ request }) => {
+      // Switched by the home page's tests: a dropped connection, a server error or no children.
+      switch (sandboxState.childrenReply) {
+        case 'noConnection':
+          return HttpResponse.error();
+        case 'serverError':
+          return fail(500, 'Something went wrong on our side. Please try again later');
+        case 'empty':
+          return ok([]);
+        case 'seeded':
+          break;
+      }
       const mobileNumber = signedInNumber(request);
       if (mobileNumber === null) return fail(401, 'Unauthorized');
       // Only the seed parent has children at a school; anyone else has none yet.

@@ -208,7 +208,11 @@ export interface SandboxState {
   feeReminderReplies: Record<string, unknown>[];
   /** Calls that answer with a server error until reset, by the names their handler files give. */
   failingCalls: Set<string>;
+  /** How the children call answers: as seeded, with no connection, a 500 or an empty list. */
+  childrenReply: SandboxChildrenReply;
 }
+
+export type SandboxChildrenReply = 'seeded' | 'noConnection' | 'serverError' | 'empty';
 
 export const sandboxState: SandboxState = {
   eventStoreRecords: [],
@@ -240,6 +244,7 @@ export const sandboxState: SandboxState = {
   feePayments: [],
   feeReminderReplies: [],
   failingCalls: new Set(),
+  childrenReply: 'seeded',
 };
 
 export function resetSeed(): void {
@@ -272,4 +277,5 @@ export function resetSeed(): void {
   sandboxState.feePayments = [];
   sandboxState.feeReminderReplies = [];
   sandboxState.failingCalls = new Set();
+  sandboxState.childrenReply = 'seeded';
 }

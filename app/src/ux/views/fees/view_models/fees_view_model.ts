@@ -1,23 +1,162 @@
 import type { Api } from '../../../../platform/data_source/api/api';
+import type { ApiResponse } from '../../../../platform/data_source/api/api_response';
+import type { BaseListResponse } from '../../../../platform/data_source/api/base_list_response';
+import type { BaseResponse } from '../../../../platform/data_source/api/base_response';
+import type { Arrears } from '../../../../platform/data_source/api/fees/models/arrears';
+import type { AuthorizeCardRequest } from '../../../../platform/data_source/api/fees/models/authorize_card_request';
+import type { AuthorizeCardResponse } from '../../../../platform/data_source/api/fees/models/authorize_card_response';
+import type { Card3DsData } from '../../../../platform/data_source/api/fees/models/card_3ds_data';
+import type { CardReferenceRequest } from '../../../../platform/data_source/api/fees/models/card_reference_request';
+import type { ChargesCalculationRequest } from '../../../../platform/data_source/api/fees/models/charges_calculation_request';
+import type { ChargesCalculationResponse } from '../../../../platform/data_source/api/fees/models/charges_calculation_response';
+import type { ClassGroupedFees } from '../../../../platform/data_source/api/fees/models/class_grouped_fees';
+import type { Fee } from '../../../../platform/data_source/api/fees/models/fee';
+import type { FeeReceipt } from '../../../../platform/data_source/api/fees/models/fee_receipt';
+import type { MomoPayOtpRequest } from '../../../../platform/data_source/api/fees/models/momo_pay_otp_request';
+import type { MomoPayOtpResponse } from '../../../../platform/data_source/api/fees/models/momo_pay_otp_response';
+import type { MomoPayVerifyOtpRequest } from '../../../../platform/data_source/api/fees/models/momo_pay_verify_otp_request';
+import type { MomoPayVerifyOtpResponse } from '../../../../platform/data_source/api/fees/models/momo_pay_verify_otp_response';
+import type { PagedFeeReminderRequest } from '../../../../platform/data_source/api/fees/models/paged_fee_reminder_request';
+import type { PagedTransactionsRequest } from '../../../../platform/data_source/api/fees/models/paged_transactions_request';
+import type { PayFeeRequest } from '../../../../platform/data_source/api/fees/models/pay_fee_request';
+import type { PayFeeResponse } from '../../../../platform/data_source/api/fees/models/pay_fee_response';
+import type { PayFeeStatus } from '../../../../platform/data_source/api/fees/models/pay_fee_status';
+import type { PayFeeV2NativeResponse } from '../../../../platform/data_source/api/fees/models/pay_fee_v2_native_response';
+import type { PayFeeV2Request } from '../../../../platform/data_source/api/fees/models/pay_fee_v2_request';
+import type { Transaction } from '../../../../platform/data_source/api/fees/models/transaction';
+import type { WebCheckoutData } from '../../../../platform/data_source/api/fees/models/web_checkout_data';
+import type { Notice } from '../../../../platform/data_source/api/notices/models/notice';
+import type { PagedListResponse } from '../../../../platform/data_source/api/paged_list_response';
+import { ResponseStatus } from '../../../../platform/data_source/api/response_status';
 import { UIResult } from '../../../../platform/data_source/api/ui_result';
 import { UIState } from '../../../../platform/data_source/api/ui_state';
 import { BaseViewModel } from '../../../shared/view_models/base_view_model';
 
-function noVerifiedMomoCode(): UIResult<unknown> {
+function noVerifiedMomoCode(): UIResult<MomoPayVerifyOtpResponse> {
   return new UIResult({ state: UIState.loading, message: '' });
 }
 
-/** The view model of bills, arrears, receipts and payments. */
+/** Success only on a successful call; the server's message or "", and its data either way. */
+function resultOf<T>(reply: ApiResponse<BaseResponse<T>>): UIResult<T>;
+function resultOf<T>(reply: ApiResponse<BaseListResponse<T>>): UIResult<readonly T[]>;
+function resultOf<T>(
+  reply: ApiResponse<BaseResponse<T> | BaseListResponse<T>>,
+): UIResult<T | readonly T[]> {
+  return new UIResult({
+    state: reply.status === ResponseStatus.successful ? UIState.success : UIState.error,
+    message: reply.response.message ?? '',
+    data: reply.response.data,
+  });
+}
+
+/**
+ * The view model of bills, arrears, receipts and payments. Its calls notify nobody: the payment
+ * pages share only the three fields below, which they set and read themselves.
+ */
 export class FeesViewModel extends BaseViewModel {
   /** Set by the pages that end a payment flow; the home page reloads and clears it. */
   shouldRefreshHome = false;
   /** Set by the card 3-D Secure page once the card is authenticated. */
   isCardAuthorized: boolean | undefined;
   /** The last successful payment one-time-code verification. */
-  currentVerifyMomoRes: UIResult<unknown> = noVerifiedMomoCode();
+  currentVerifyMomoRes: UIResult<MomoPayVerifyOtpResponse> = noVerifiedMomoCode();
 
   constructor(readonly api: Api) {
     super();
+  }
+
+  /** The payment pages' name for `shouldRefreshHome`: one flag. */
+  get refreshAfterPayment(): boolean {
+    return this.shouldRefreshHome;
+  }
+
+  set refreshAfterPayment(value: boolean) {
+    this.shouldRefreshHome = value;
+  }
+
+  async authorizeCard(request: AuthorizeCardRequest): Promise<UIResult<AuthorizeCardResponse>> {
+    return resultOf(await this.api.feesApi.authorizeCard(request));
+  }
+
+  async verifyMomoOtp(
+    request: MomoPayVerifyOtpRequest,
+  ): Promise<UIResult<MomoPayVerifyOtpResponse>> {
+    return resultOf(await this.api.feesApi.verifyMomoPayOTP(request));
+  }
+
+  async requestMomoOtp(request: MomoPayOtpRequest): Promise<UIResult<MomoPayOtpResponse>> {
+    return resultOf(await this.api.feesApi.requestMomoPayOTP(request));
+  }
+
+  async payFeeV2Native(request: PayFeeV2Request): Promise<UIResult<PayFeeV2NativeResponse>> {
+    return resultOf(await this.api.feesApi.payFeeV2Native(request));
+  }
+
+  async payOnboardingFeeV2Native(
+    request: PayFeeV2Request,
+  ): Promise<UIResult<PayFeeV2NativeResponse>> {
+    return resultOf(await this.api.feesApi.payOnboardingFeeV2Native(request));
+  }
+
+  async payFee(request: PayFeeRequest): Promise<UIResult<PayFeeResponse>> {
+    return resultOf(await this.api.feesApi.payFee(request));
+  }
+
+  async completeChargeWithCard(
+    request: CardReferenceRequest,
+    id: string,
+  ): Promise<UIResult<Card3DsData>> {
+    return resultOf(await this.api.feesApi.completeChargeWithCard(id, request));
+  }
+
+  async getStudentArrears(studentId: string): Promise<UIResult<readonly Arrears[]>> {
+    return resultOf(await this.api.feesApi.getStudentArrears(studentId));
+  }
+
+  async getPaymentReceipt(paymentId: string): Promise<UIResult<FeeReceipt>> {
+    return resultOf(await this.api.feesApi.getFeePaymentReceipt(paymentId));
+  }
+
+  async getFeeCharges(
+    request: ChargesCalculationRequest,
+  ): Promise<UIResult<ChargesCalculationResponse>> {
+    return resultOf(await this.api.feesApi.getFeeCharges(request));
+  }
+
+  async checkPaymentStatusNative(
+    clientReference: string,
+    schoolId: string,
+  ): Promise<UIResult<PayFeeV2NativeResponse>> {
+    return resultOf(await this.api.feesApi.checkPaymentStatusNative(clientReference, schoolId));
+  }
+
+  async checkPaymentStatus(paymentId: string): Promise<UIResult<PayFeeStatus>> {
+    return resultOf(await this.api.feesApi.checkPaymentStatus(paymentId));
+  }
+
+  async payFeeV2(request: PayFeeV2Request): Promise<UIResult<WebCheckoutData>> {
+    return resultOf(await this.api.feesApi.payFeeV2(request));
+  }
+
+  async getFeeDetails(feeId: string, studentId: string): Promise<UIResult<Fee>> {
+    return resultOf(await this.api.feesApi.getFeeDetails(feeId, studentId));
+  }
+
+  async getFeeReminders(
+    request: PagedFeeReminderRequest,
+  ): Promise<UIResult<PagedListResponse<Notice>>> {
+    return resultOf(await this.api.feesApi.getFeeReminders(request));
+  }
+
+  async getClassGroupedFees(classId: string): Promise<UIResult<ClassGroupedFees>> {
+    return resultOf(await this.api.feesApi.getClassGroupedFees(classId));
+  }
+
+  async getStudentTransactions(
+    request: PagedTransactionsRequest,
+    studentId: string,
+  ): Promise<UIResult<PagedListResponse<Transaction>>> {
+    return resultOf(await this.api.feesApi.getTransactionOnStudent(request, studentId));
   }
 
   resetCurrentVerifyMomoRes(): void {
