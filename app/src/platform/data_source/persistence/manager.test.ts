@@ -48,16 +48,16 @@ describe('Manager reads of absent values', () => {
 
 describe('Manager text lists', () => {
   it('keeps a list as a JSON array and reads it back in order', async () => {
-    await manager.setPreferenceList('CHILDREN', ['{"id":"a"}', 'b']);
-    expect(preferences.values.get('CHILDREN')).toBe('["{\\"id\\":\\"a\\"}","b"]');
-    expect(await manager.getPreferenceList('CHILDREN')).toEqual(['{"id":"a"}', 'b']);
+    await manager.setPreferenceList('NOTICES', ['{"id":"a"}', 'b']);
+    expect(preferences.values.get('NOTICES')).toBe('["{\\"id\\":\\"a\\"}","b"]');
+    expect(await manager.getPreferenceList('NOTICES')).toEqual(['{"id":"a"}', 'b']);
   });
 
   it.each(['not json', '{"a":1}', '[1,2]', '"text"'])(
     'reads the unreadable list %s as empty',
     async (stored) => {
-      preferences.values.set('CHILDREN', stored);
-      expect(await manager.getPreferenceList('CHILDREN')).toEqual([]);
+      preferences.values.set('NOTICES', stored);
+      expect(await manager.getPreferenceList('NOTICES')).toEqual([]);
     },
   );
 });

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRootRegistry } from '../../../app_root';
 import { MemoryPreferenceStore } from '../../../platform/data_source/persistence/memory_preference_store';
 import { setPreferenceStore } from '../../../platform/data_source/persistence/preference_store';
+import { setSecureStore } from '../../../platform/data_source/persistence/secure_store';
+import { MemorySecureStore } from '../../../platform/data_source/persistence/secure_store_memory';
 import { ParentsViewModel } from '../../shared/view_models/parents_view_model';
 import { OpenedPreferences } from '../../shared/view_models/opened_preferences';
 import { readViewModel } from '@zelkor/core-platform';
@@ -15,6 +17,7 @@ async function startWith(values: Record<string, string>) {
   const store = new MemoryPreferenceStore();
   for (const [key, value] of Object.entries(values)) store.values.set(key, value);
   setPreferenceStore(store);
+  setSecureStore(new MemorySecureStore());
   setViewModelRegistry(createRootRegistry(await OpenedPreferences.open()));
   render(<IndexPage />);
 }
@@ -25,7 +28,10 @@ const splashShown = () => screen.queryAllByTestId('splash-screen').length > 0;
 
 describe('the index page', () => {
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => setPreferenceStore(null));
+  afterEach(() => {
+    setPreferenceStore(null);
+    setSecureStore(null);
+  });
 
   it.each([
     ['no "USER"', {}],
@@ -57,8 +63,10 @@ describe('the index page', () => {
     const child = JSON.stringify({ id: 'c-1', name: 'Kofi Mensah', permissions: null });
     await startWith({ USER: parent, CHILDREN: JSON.stringify([child]) });
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(readViewModel(ParentsViewModel).children.map((cached) => cached.name)).toEqual([
-      'Kofi Mensah',
+    // The add-child entry follows the cached children.
+    expect(readViewModel(ParentsViewModel).children.map((cached) => cached.id)).toEqual([
+      'c-1',
+      'Add another child',
     ]);
 
     // A key of the wrong kind makes the entry undecodable, like text that is not JSON.
