@@ -221,7 +221,10 @@ export class ParentsViewModel extends BaseViewModel {
 
   /** Takes the member out of the caretakers and sponsors; the parents stay. */
   removeChildFamily(studentId: string, memberId: string): void {
-    this.childrenFamilies.set(studentId, this.childrenFamilies.get(studentId)?.removeRelation(memberId));
+    this.childrenFamilies.set(
+      studentId,
+      this.childrenFamilies.get(studentId)?.removeRelation(memberId),
+    );
     this.notifyListeners();
   }
 
