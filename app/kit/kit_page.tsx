@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { KitButtons } from './kit_buttons';
 import { KitContainers } from './kit_containers';
 import { KitDesignSystem } from './kit_design_system';
+import { KitDialogs } from './kit_dialogs';
 import { KitFields } from './kit_fields';
 import { KitFormatting } from './kit_formatting';
 import { KitHomeStatus } from './kit_home_status';
@@ -21,6 +22,7 @@ export function KitPage(): ReactNode {
       <KitImages />
       <KitFormatting />
       <KitDesignSystem />
+      <KitDialogs />
       <KitStepper />
       <KitContainers />
       <KitFields />
