@@ -1,11 +1,64 @@
-import type { Api } from '../../../platform/data_source/api/api';
 import type { ViewModelRegistry } from '@zelkor/core-platform';
-import type { ParentInfo } from '../../../platform/data_source/api/auth/models/parent_info';
+import type { Api } from '../../../platform/data_source/api/api';
+import type { ApiResponse } from '../../../platform/data_source/api/api_response';
+import type { FCMIdData } from '../../../platform/data_source/api/auth/models/fcm_id_data';
+import type { FcmIdUpdateResponse } from '../../../platform/data_source/api/auth/models/fcm_id_update_response';
+import type { OnboardingClass } from '../../../platform/data_source/api/auth/models/onboarding_class';
+import type { OnboardingSchool } from '../../../platform/data_source/api/auth/models/onboarding_school';
+import type { OnboardingStudent } from '../../../platform/data_source/api/auth/models/onboarding_student';
+import { OTPRequest } from '../../../platform/data_source/api/auth/models/otp_request';
+import type { OTPResponse } from '../../../platform/data_source/api/auth/models/otp_response';
+import { OTPVerifyRequest } from '../../../platform/data_source/api/auth/models/otp_verify_request';
+import { ParentInfo } from '../../../platform/data_source/api/auth/models/parent_info';
+import type { RegisterSchoolRequest } from '../../../platform/data_source/api/auth/models/register_school_request';
+import type { RegisterSchoolResponse } from '../../../platform/data_source/api/auth/models/register_school_response';
+import type { ResendOtpRequest } from '../../../platform/data_source/api/auth/models/resend_otp_request';
+import type { SchoolSearchPagedRequest } from '../../../platform/data_source/api/auth/models/school_search_paged_request';
+import type { TemporalSchoolResponse } from '../../../platform/data_source/api/auth/models/temporal_school_response';
+import type { VerifyOtpResponse } from '../../../platform/data_source/api/auth/models/verify_otp_response';
+import type { BaseResponse } from '../../../platform/data_source/api/base_response';
+import type { PagedListResponse } from '../../../platform/data_source/api/paged_list_response';
+import type { PagedRequest } from '../../../platform/data_source/api/paged_request';
+import { ResponseStatus } from '../../../platform/data_source/api/response_status';
 import { UIResult } from '../../../platform/data_source/api/ui_result';
 import { UIState } from '../../../platform/data_source/api/ui_state';
+import type { Manager } from '../../../platform/data_source/persistence/manager';
+import { PreferenceKeys } from '../../../platform/data_source/persistence/preference_keys';
 import { AppViewModels } from './app_view_models';
 import { BaseViewModel } from './base_view_model';
 import type { OpenedPreferences } from './opened_preferences';
+
+/** Where the school recommendation form keeps what the parent typed. */
+export const schoolRequestDataKey = 'SCHOOL_REQUEST_DATA';
+
+export const AccountMessages = {
+  sendOtpFailed:
+    'Something went wrong, we could not send your one time verification PIN. Please try again.',
+  verifyOtpFailed:
+    'Something went wrong we could not verify your one time verification PIN. Please try again.',
+  userInformationFailed: 'Could not fetch user information',
+  schoolRequestFailed: 'Something went wrong. Please try again.',
+  logoutFailed: 'Logout failed. Please try again',
+} as const;
+
+/** The parent's details; `noInternet` tells a missing connection from the back end's refusals. */
+export class UserDetailsResult extends UIResult<ParentInfo> {
+  readonly noInternet: boolean;
+
+  constructor(fields: { state: UIState; message: string; data?: ParentInfo; noInternet: boolean }) {
+    super(fields);
+    this.noInternet = fields.noInternet;
+  }
+}
+
+function resultOf<T>(reply: ApiResponse<BaseResponse<T>>, fallback = ''): UIResult<T> {
+  const success = reply.status === ResponseStatus.successful;
+  return new UIResult({
+    state: success ? UIState.success : UIState.error,
+    message: reply.response.message ?? (success ? '' : fallback),
+    data: reply.response.data,
+  });
+}
 
 /** The signed-in parent and the sign-in and onboarding calls. */
 export class AccountViewModel extends BaseViewModel {
@@ -32,9 +85,146 @@ export class AccountViewModel extends BaseViewModel {
     return this._currentUserPhoneNumber;
   }
 
+  /** The preference accessor, for pages that store or drop the access token themselves. */
+  get preferenceManager(): Manager {
+    return this.manager;
+  }
+
   setCurrentUserPhoneNumber(phoneNumber: string): void {
     this._currentUserPhoneNumber = phoneNumber;
     this.notifyListeners();
+  }
+
+  /** The country is always Ghana: the sign-in pages take Ghanaian numbers only. */
+  async requestOtp(phoneNumber: string): Promise<UIResult<OTPResponse>> {
+    const request = new OTPRequest({ phoneNumber, countryCode: 'GH' });
+    return resultOf(await this.api.authApi.requestOTP(request), AccountMessages.sendOtpFailed);
+  }
+
+  async resendOTP(request: ResendOtpRequest): Promise<UIResult<OTPResponse>> {
+    return resultOf(await this.api.authApi.resendOTP(request), AccountMessages.sendOtpFailed);
+  }
+
+  /**
+   * A parent a school knows becomes `currentUser` and "USER"; any other stays `tempAppUser`
+   * only. The token is stored either way, and is in the store before this answers: the page
+   * goes straight on to calls that send it.
+   */
+  async verifyOtp(
+    code: string,
+    phoneNumber: string,
+    requestId: string,
+  ): Promise<UIResult<VerifyOtpResponse>> {
+    const request = new OTPVerifyRequest({ phoneNumber, requestId, otpCode: code });
+    const reply = await this.api.authApi.verifyOTP(request);
+    if (reply.status !== ResponseStatus.successful) {
+      return new UIResult({
+        state: UIState.error,
+        message: reply.response.message ?? AccountMessages.verifyOtpFailed,
+      });
+    }
+    const verified = reply.response.data;
+    const parent = new ParentInfo({
+      id: verified.id,
+      name: verified.name,
+      email: verified.email,
+      mobileNumber: verified.mobileNumber,
+      userRole: verified.userRole,
+      isTemporal: verified.isTemporal,
+      hasSentRequest: verified.hasSentRequest,
+    });
+    const writes: Promise<void>[] = [];
+    if (verified.isTemporal === false) {
+      writes.push(this.store(PreferenceKeys.user, parent.toString()));
+      this._currentUser = parent;
+    } else {
+      this.tempAppUser = parent;
+    }
+    writes.push(this.store(PreferenceKeys.accessToken, verified.token));
+    await Promise.all(writes);
+    return new UIResult({
+      state: UIState.success,
+      message: reply.response.message ?? '',
+      data: verified,
+    });
+  }
+
+  async getUserDetails(): Promise<UserDetailsResult> {
+    const reply = await this.api.authApi.getParentDetails();
+    const success = reply.status === ResponseStatus.successful;
+    const parent = reply.response.data;
+    if (success) {
+      void this.store(PreferenceKeys.user, parent.toString());
+      this._currentUser = parent;
+    }
+    return new UserDetailsResult({
+      state: success ? UIState.success : UIState.error,
+      message: reply.response.message ?? (success ? '' : AccountMessages.userInformationFailed),
+      data: parent,
+      noInternet: reply.status === ResponseStatus.noInternet,
+    });
+  }
+
+  async sendFcmTokenToApi(data: FCMIdData): Promise<UIResult<FcmIdUpdateResponse>> {
+    return resultOf(await this.api.authApi.updateParentFcmId(data));
+  }
+
+  async deleteAccount(id: string): Promise<UIResult<ParentInfo>> {
+    return resultOf(
+      await this.api.authApi.deleteAccount(id),
+      AccountMessages.userInformationFailed,
+    );
+  }
+
+  async requestRegisterSchool(
+    request: RegisterSchoolRequest,
+  ): Promise<UIResult<RegisterSchoolResponse>> {
+    return resultOf(
+      await this.api.authApi.registerSchool(request),
+      AccountMessages.schoolRequestFailed,
+    );
+  }
+
+  async getTemporalSchoolDetails(id: string): Promise<UIResult<TemporalSchoolResponse>> {
+    return resultOf(
+      await this.api.authApi.getTemporalSchoolDetails(id),
+      AccountMessages.schoolRequestFailed,
+    );
+  }
+
+  async getNearbySchools(
+    request: SchoolSearchPagedRequest,
+  ): Promise<UIResult<PagedListResponse<OnboardingSchool>>> {
+    return resultOf(
+      await this.api.authApi.getNearbySchools(request),
+      AccountMessages.userInformationFailed,
+    );
+  }
+
+  async getSchoolClasses(
+    request: PagedRequest,
+    schoolId: string,
+  ): Promise<UIResult<PagedListResponse<OnboardingClass>>> {
+    return resultOf(
+      await this.api.authApi.getSchoolClasses(request, schoolId),
+      AccountMessages.userInformationFailed,
+    );
+  }
+
+  async createStudent(student: OnboardingStudent): Promise<UIResult<OnboardingStudent>> {
+    return resultOf(
+      await this.api.authApi.createStudent(student),
+      AccountMessages.userInformationFailed,
+    );
+  }
+
+  /** Stores the temporary parent as the signed-in one for the next start; `currentUser` stays. */
+  cacheTempAppUser(): void {
+    void this.store(PreferenceKeys.user, this.tempAppUser?.toString());
+  }
+
+  cacheRegisterSchoolData(request: RegisterSchoolRequest): void {
+    void this.store(schoolRequestDataKey, request.toString());
   }
 
   /**
@@ -50,7 +240,7 @@ export class AccountViewModel extends BaseViewModel {
       cleared = false;
     }
     if (!cleared) {
-      return new UIResult({ state: UIState.error, message: 'Logout failed. Please try again', data: false });
+      return new UIResult({ state: UIState.error, message: AccountMessages.logoutFailed, data: false });
     }
     AppViewModels.disposeAllDisposableProviders(registry);
     return new UIResult({ state: UIState.success, message: '', data: true });
@@ -60,5 +250,14 @@ export class AccountViewModel extends BaseViewModel {
     this._currentUser = undefined;
     this._currentUserPhoneNumber = undefined;
     this.notifyListeners();
+  }
+
+  /** A failed write is reported on the console by key only; the value may be a secret. */
+  private async store(key: string, value: string | undefined): Promise<void> {
+    try {
+      await this.manager.setPreference(key, value);
+    } catch {
+      console.warn(`Could not store the preference ${key}`);
+    }
   }
 }
