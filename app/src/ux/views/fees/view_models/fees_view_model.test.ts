@@ -1,0 +1,183 @@
+import { http, HttpResponse } from 'msw';
+import { sandboxAccessToken, sandboxArrears, sandboxChildren } from '@zelkor/sandbox';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEvent } from '../../../../platform/analytics/app_event';
+import { logEvent } from '../../../../platform/analytics/log_event';
+import { Api } from '../../../../platform/data_source/api/api';
+import { AuthorizeCardRequest } from '../../../../platform/data_source/api/fees/models/authorize_card_request';
+import { CardReferenceRequest } from '../../../../platform/data_source/api/fees/models/card_reference_request';
+import { ChargesCalculationRequest } from '../../../../platform/data_source/api/fees/models/charges_calculation_request';
+import { MomoPayOtpRequest } from '../../../../platform/data_source/api/fees/models/momo_pay_otp_request';
+import { MomoPayVerifyOtpRequest } from '../../../../platform/data_source/api/fees/models/momo_pay_verify_otp_request';
+import { MomoPayVerifyOtpResponse } from '../../../../platform/data_source/api/fees/models/momo_pay_verify_otp_response';
+import { PagedFeeReminderRequest } from '../../../../platform/data_source/api/fees/models/paged_fee_reminder_request';
+import { PagedTransactionsRequest } from '../../../../platform/data_source/api/fees/models/paged_transactions_request';
+import { PayFeeRequest } from '../../../../platform/data_source/api/fees/models/pay_fee_request';
+import { PayFeeV2NativeResponse } from '../../../../platform/data_source/api/fees/models/pay_fee_v2_native_response';
+import { PayFeeV2Request } from '../../../../platform/data_source/api/fees/models/pay_fee_v2_request';
+import { Requester } from '../../../../platform/data_source/api/requester';
+import { UIResult } from '../../../../platform/data_source/api/ui_result';
+import { UIState } from '../../../../platform/data_source/api/ui_state';
+import { settings } from '../../../../settings';
+import { serveSandbox } from '../../../../testing/sandbox';
+import { FeesViewModel } from './fees_view_model';
+
+vi.mock('../../../../platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+
+const sandbox = serveSandbox();
+const api = new Api(
+  new Requester({
+    getAccessToken: () =>
+      Promise.resolve({ token: sandboxAccessToken, organizationId: '', branchId: '' }),
+  }),
+);
+const education = `https://${settings.educationHost}/api/education`;
+const [kofi] = sandboxChildren;
+
+let viewModel: FeesViewModel;
+
+beforeEach(() => {
+  viewModel = new FeesViewModel(api);
+  vi.mocked(logEvent).mockClear();
+});
+
+/** Every call of the view model, each with arguments its back-end call accepts. */
+const calls: [string, (fees: FeesViewModel) => Promise<UIResult<unknown>>][] = [
+  ['authorizeCard', (fees) => fees.authorizeCard(new AuthorizeCardRequest({ transactionId: 't' }))],
+  ['verifyMomoOtp', (fees) => fees.verifyMomoOtp(new MomoPayVerifyOtpRequest({ otpCode: '1' }))],
+  ['requestMomoOtp', (fees) => fees.requestMomoOtp(new MomoPayOtpRequest())],
+  ['payFeeV2Native', (fees) => fees.payFeeV2Native(new PayFeeV2Request())],
+  ['payOnboardingFeeV2Native', (fees) => fees.payOnboardingFeeV2Native(new PayFeeV2Request())],
+  ['payFee', (fees) => fees.payFee(new PayFeeRequest())],
+  [
+    'completeChargeWithCard',
+    (fees) => fees.completeChargeWithCard(new CardReferenceRequest({ referenceId: 'r' }), 'p-1'),
+  ],
+  ['getStudentArrears', (fees) => fees.getStudentArrears('s-1')],
+  ['getPaymentReceipt', (fees) => fees.getPaymentReceipt('p-1')],
+  ['getFeeCharges', (fees) => fees.getFeeCharges(new ChargesCalculationRequest())],
+  ['checkPaymentStatusNative', (fees) => fees.checkPaymentStatusNative('ref-1', 'school-1')],
+  ['checkPaymentStatus', (fees) => fees.checkPaymentStatus('p-1')],
+  ['payFeeV2', (fees) => fees.payFeeV2(new PayFeeV2Request())],
+  ['getFeeDetails', (fees) => fees.getFeeDetails('fee-1', 's-1')],
+  [
+    'getFeeReminders',
+    (fees) => fees.getFeeReminders(new PagedFeeReminderRequest({ pageIndex: 1 })),
+  ],
+  ['getClassGroupedFees', (fees) => fees.getClassGroupedFees('class-1')],
+  [
+    'getStudentTransactions',
+    (fees) => fees.getStudentTransactions(new PagedTransactionsRequest({ pageIndex: 1 }), 's-1'),
+  ],
+];
+
+function answerEveryCall(reply: () => Response): void {
+  sandbox.use(http.all(`${education}/*`, reply));
+}
+
+describe('the result of every call', () => {
+  it.each(calls)('%s: a reply without "message" gives "" in both states', async (_, call) => {
+    answerEveryCall(() => HttpResponse.json({ code: 200, data: null }));
+    expect(await call(viewModel)).toMatchObject({ state: UIState.success, message: '' });
+    answerEveryCall(() => HttpResponse.json({ code: 400, data: null }, { status: 400 }));
+    expect(await call(viewModel)).toMatchObject({ state: UIState.error, message: '' });
+  });
+
+  it.each(calls)('%s: no connection gives an error', async (_, call) => {
+    answerEveryCall(() => HttpResponse.error());
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await call(viewModel)).toMatchObject({ state: UIState.error, message: '' });
+  });
+
+  it('a failure keeps the server message and its data', async () => {
+    answerEveryCall(() =>
+      HttpResponse.json(
+        { code: 400, message: 'Wrong code', data: { mobileNumber: '233244000001' } },
+        { status: 400 },
+      ),
+    );
+    const result = await viewModel.verifyMomoOtp(new MomoPayVerifyOtpRequest());
+    expect(result.state).toBe(UIState.error);
+    expect(result.message).toBe('Wrong code');
+    expect(result.data?.mobileNumber).toBe('233244000001');
+  });
+
+  it('a pay reply without "data" gives a reply with every field unset', async () => {
+    answerEveryCall(() => HttpResponse.json({ code: 200, message: 'Sent' }));
+    const result = await viewModel.payFeeV2Native(new PayFeeV2Request());
+    expect(result.state).toBe(UIState.success);
+    expect(result.data).toBeInstanceOf(PayFeeV2NativeResponse);
+    expect(Object.values(result.data ?? {}).every((value) => value === undefined)).toBe(true);
+  });
+
+  it('an absent arrears list gives [], a seeded one its entries', async () => {
+    const seeded = await viewModel.getStudentArrears(kofi!.id);
+    expect(seeded.state).toBe(UIState.success);
+    expect(seeded.data?.length).toBe(
+      sandboxArrears.filter((entry) => entry.studentId === kofi!.id).length,
+    );
+    answerEveryCall(() => HttpResponse.json({ code: 200, message: 'Success' }));
+    expect((await viewModel.getStudentArrears(kofi!.id)).data).toEqual([]);
+  });
+
+  it('tells nobody', async () => {
+    const told = vi.fn();
+    viewModel.addListener(told);
+    for (const [, call] of calls) await call(viewModel);
+    expect(told).not.toHaveBeenCalled();
+  });
+});
+
+describe('the pay calls', () => {
+  it.each<[string, (fees: FeesViewModel) => Promise<UIResult<unknown>>]>([
+    ['payFeeV2Native', (fees) => fees.payFeeV2Native(new PayFeeV2Request())],
+    ['payOnboardingFeeV2Native', (fees) => fees.payOnboardingFeeV2Native(new PayFeeV2Request())],
+    ['payFee', (fees) => fees.payFee(new PayFeeRequest())],
+    ['payFeeV2', (fees) => fees.payFeeV2(new PayFeeV2Request())],
+  ])('%s logs its attempt once the answer is in', async (_, call) => {
+    const logged = () => vi.mocked(logEvent).mock.calls.map(([event]) => event);
+    answerEveryCall(() => HttpResponse.json({ code: 200, data: null }));
+    await call(viewModel);
+    expect(logged()).toContain(AppEvent.payFeeAttemptSuccess);
+    vi.mocked(logEvent).mockClear();
+    answerEveryCall(() => HttpResponse.json({ code: 500, data: null }, { status: 500 }));
+    await call(viewModel);
+    expect(logged()).toContain(AppEvent.payFeeAttemptFailed);
+  });
+});
+
+describe('the shared payment fields', () => {
+  it('start unset, with the refresh flag reachable by both names', () => {
+    expect(viewModel.shouldRefreshHome).toBe(false);
+    expect(viewModel.isCardAuthorized).toBeUndefined();
+    expect(viewModel.currentVerifyMomoRes).toMatchObject({ state: UIState.loading, message: '' });
+    viewModel.refreshAfterPayment = true;
+    expect(viewModel.shouldRefreshHome).toBe(true);
+    viewModel.shouldRefreshHome = false;
+    expect(viewModel.refreshAfterPayment).toBe(false);
+  });
+
+  const verified = () =>
+    new UIResult({
+      state: UIState.success,
+      message: 'Verified',
+      data: new MomoPayVerifyOtpResponse({ token: 'otp-token' }),
+    });
+
+  it('resetCurrentVerifyMomoRes puts the verification back to loading', () => {
+    viewModel.currentVerifyMomoRes = verified();
+    viewModel.resetCurrentVerifyMomoRes();
+    expect(viewModel.currentVerifyMomoRes.state).toBe(UIState.loading);
+    expect(viewModel.currentVerifyMomoRes.data).toBeUndefined();
+  });
+
+  it('the sign-out reset puts all three back to their start values', () => {
+    viewModel.refreshAfterPayment = true;
+    viewModel.isCardAuthorized = true;
+    viewModel.currentVerifyMomoRes = verified();
+    viewModel.disposeValues();
+    expect(viewModel.shouldRefreshHome).toBe(false);
+    expect(viewModel.isCardAuthorized).toBeUndefined();
+    expect(viewModel.currentVerifyMomoRes).toMatchObject({ state: UIState.loading, message: '' });
+  });
+});
