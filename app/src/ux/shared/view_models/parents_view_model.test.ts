@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { sandboxAccessToken, sandboxChildren, sandboxSchool, sandboxState } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createRootRegistry } from '../../../app_root';
 import { settings } from '../../../settings';
 import { serveSandbox } from '../../../testing/sandbox';
 import { Api } from '../../../platform/data_source/api/api';
@@ -16,6 +17,9 @@ import { MemoryPreferenceStore } from '../../../platform/data_source/persistence
 import { setPreferenceStore } from '../../../platform/data_source/persistence/preference_store';
 import { setSecureStore } from '../../../platform/data_source/persistence/secure_store';
 import { MemorySecureStore } from '../../../platform/data_source/persistence/secure_store_memory';
+import { FeesViewModel } from '../../views/fees/view_models/fees_view_model';
+import { AccountViewModel } from './account_view_model';
+import { InfoEditViewModel } from './info_edit_view_model';
 import { OpenedPreferences } from './opened_preferences';
 import { ParentsViewModel } from './parents_view_model';
 
@@ -363,5 +367,41 @@ describe('the children shown', () => {
     });
     expect(viewModel.childrenFamilies.size).toBe(0);
     expect(viewModel.studentArrears.size).toBe(0);
+  });
+});
+
+describe('sign-out', () => {
+  it('leaves nothing of the parent in the three view models, and no readable "CHILDREN"', async () => {
+    const registry = createRootRegistry(await OpenedPreferences.open(), api);
+    const children = registry.lookup(ParentsViewModel);
+    const result = await children.getChildrenCompleteDetails();
+    children.setLoadedChildren(result.data ?? []);
+    children.setCurrentChildFromIndex(0);
+    children.addStudentArrears([new Arrears({ id: 'x', amount: 1 })], 'a');
+    children.addToChildrenFamilies(new ChildFamily({ id: 'a' }), 'a');
+    const editor = registry.lookup(InfoEditViewModel);
+    editor.setCurrentChild(children.currentChildBasicInfo, false);
+    editor.addTalent('Acting');
+    const fees = registry.lookup(FeesViewModel);
+    fees.refreshAfterPayment = true;
+    fees.isCardAuthorized = true;
+    await written();
+
+    const signedOut = await registry.lookup(AccountViewModel).logout(registry);
+
+    expect(signedOut.state).toBe(UIState.success);
+    expect(children).toMatchObject({ children: [], currentChild: undefined });
+    expect(children.childrenFamilies.size + children.studentArrears.size).toBe(0);
+    expect(editor).toMatchObject({
+      savedChild: undefined,
+      editedChild: undefined,
+      selectedTalents: [],
+    });
+    expect(fees).toMatchObject({ shouldRefreshHome: false, isCardAuthorized: undefined });
+    expect(await secure.get('CHILDREN')).toBeNull();
+    expect(preferences.values.has('CHILDREN')).toBe(false);
+    const nextStart = new ParentsViewModel(api, await OpenedPreferences.open());
+    await nextStart.getCachedChildrenCompleteDetails();
+    expect(nextStart.children).toEqual([]);
   });
 });
