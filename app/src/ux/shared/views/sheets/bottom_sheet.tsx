@@ -7,7 +7,7 @@ import type { PdfPageContext } from '../../../../platform/utils/pdf/pdf_share_ui
 import { PdfSharing } from '../../../../platform/utils/pdf/pdf_sharing';
 import { Navigation } from '../../../navigation/navigation';
 import { AppColors, AppDimens, Color } from '../../../resources';
-import { ReceiptCardWithZigZagTop } from '../../../views/fees/components/receipt_card_with_zig_zag_top';
+import { ReceiptCardWithZigZagTop } from '../../../views/fees/widgets/receipt_card_with_zig_zag_top';
 import { CText } from '../c_text';
 import { PrimaryButton } from '../primary_button';
 import { SecondaryButton } from '../secondary_button';

@@ -1,0 +1,46 @@
+import type { ContentSvg } from 'pdfmake/interfaces';
+import { bytesToBase64 } from '../../../../platform/utils/files/base64_bytes';
+import { fetchBytes } from '../../../../platform/utils/files/fetch_bytes';
+import { assetUrl } from '../../../resources/asset_url';
+
+const size = 24;
+const borderColor = '#E6EAED';
+const noSchoolPicture = 'assets/images/no-school.png';
+
+/** Fetches a picture; `undefined` when it cannot be had or the PDF library cannot draw it. */
+async function fetchPicture(url: string): Promise<string | undefined> {
+  try {
+    const bytes = await fetchBytes(url, { followRedirects: true });
+    const isPng = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
+    const isJpeg = bytes[0] === 0xff && bytes[1] === 0xd8;
+    if (!isPng && !isJpeg) throw new Error('The picture is neither PNG nor JPEG');
+    return `data:${isPng ? 'image/png' : 'image/jpeg'};base64,${bytesToBase64(bytes)}`;
+  } catch (error) {
+    console.info('A receipt picture could not be fetched', error);
+    return undefined;
+  }
+}
+
+/**
+ * The school's logo on a receipt: 24 by 24, fitted, clipped round, in a thin light-grey ring.
+ * A school without a logo, or whose logo cannot be fetched, gets the no-school picture, and when
+ * even that cannot be read the ring stays empty: the receipt is printed either way.
+ */
+export async function receiptLogoPdf(logoUrl: string | undefined): Promise<ContentSvg> {
+  const picture =
+    (logoUrl ? await fetchPicture(logoUrl) : undefined) ??
+    (await fetchPicture(assetUrl(noSchoolPicture)));
+  const half = size / 2;
+  const image = picture
+    ? `<image x="0" y="0" width="${size}" height="${size}" preserveAspectRatio="xMidYMid meet" ` +
+      `clip-path="url(#logo)" xlink:href="${picture}"/>`
+    : '';
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" ` +
+    `width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
+    `<defs><clipPath id="logo"><circle cx="${half}" cy="${half}" r="${half}"/></clipPath></defs>` +
+    image +
+    `<rect x="0.25" y="0.25" width="${size - 0.5}" height="${size - 0.5}" rx="${half - 0.25}" ` +
+    `fill="none" stroke="${borderColor}" stroke-width="0.5"/></svg>`;
+  return { svg, width: size, height: size };
+}

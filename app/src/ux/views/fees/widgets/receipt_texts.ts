@@ -1,0 +1,39 @@
+import type { FeeReceipt } from '../../../../platform/data_source/api/fees/models/fee_receipt';
+import { CurrencyExtensions } from '../../../../platform/utils/currency_extensions';
+import { DateTimeExtension } from '../../../../platform/utils/date_time_extension';
+import { GeneralUtilsMapping } from '../../../../platform/utils/general_utils_mapping';
+
+export interface ReceiptRow {
+  readonly label: string;
+  readonly value: string;
+}
+
+/** The payment's details, shared by the on-screen receipt and its PDF so the two never differ. */
+export function receiptDetailRows(receipt: FeeReceipt): ReceiptRow[] {
+  const paid = receipt.datePaid?.toDate();
+  return [
+    { label: 'Ref Number', value: receipt.receiptId ? `#${receipt.receiptId}` : '' },
+    {
+      label: 'Payment Date',
+      value: paid ? `${DateTimeExtension.format(paid)}, ${DateTimeExtension.getTime(paid)}` : '',
+    },
+    {
+      label: 'Payment Method',
+      value: GeneralUtilsMapping.mapPaymentMethodToKnownName(receipt.paymentMethod ?? ''),
+    },
+    { label: 'Sender Name', value: receipt.paidBy ?? '' },
+    { label: 'Term/Semester', value: receipt.duration ?? '' },
+  ];
+}
+
+/** "-GHS 5.00", only for a discount above 0. */
+export function receiptDiscountText(receipt: FeeReceipt): string | undefined {
+  const discount = receipt.discountAmount ?? 0;
+  return discount > 0 ? `-${CurrencyExtensions.toMoney(discount)}` : undefined;
+}
+
+/** The penalty as money, only for a penalty above 0. */
+export function receiptPenaltyText(receipt: FeeReceipt): string | undefined {
+  const penalty = receipt.penaltyAmount ?? 0;
+  return penalty > 0 ? CurrencyExtensions.toMoney(penalty) : undefined;
+}
