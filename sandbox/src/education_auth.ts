@@ -14,10 +14,14 @@ import {
 } from './seed';
 
 
-/** The back-end form (233...) of a Ghanaian number typed as 0XXXXXXXXX or 233XXXXXXXXX; null otherwise. */
+/**
+ * The back-end form (233...) of a Ghanaian number typed as 0XXXXXXXXX, XXXXXXXXX or
+ * 233XXXXXXXXX; null otherwise. The app's code pages verify with the number as typed.
+ */
 export function backEndNumber(phoneNumber: string): string | null {
   const digits = phoneNumber.replace(/[\s+]/g, '');
   if (/^0\d{9}$/.test(digits)) return `233${digits.slice(1)}`;
+  if (/^[1-9]\d{8}$/.test(digits)) return `233${digits}`;
   if (/^233\d{9}$/.test(digits)) return digits;
   return null;
 }

@@ -14,6 +14,50 @@ export const sandboxParent = {
   role: 'Parent',
 };
 
+/** A number no school knows, whose parent has not recommended a school: a temporary account. */
+export const sandboxTemporaryParent = {
+  phoneNumber: '0244000002',
+  mobileNumber: '233244000002',
+};
+
+/** A number no school knows, whose parent has already recommended a school. */
+export const sandboxPendingParent = {
+  phoneNumber: '0244000003',
+  mobileNumber: '233244000003',
+};
+
+/** A number nothing in the sandbox mentions: it signs in as a new temporary account. */
+export const sandboxUnknownNumber = {
+  phoneNumber: '0244000009',
+  mobileNumber: '233244000009',
+};
+
+/** The school recommendation the pending parent sent, as the school-request lookup returns it. */
+export const sandboxPendingSchoolRequest: Readonly<Record<string, unknown>> = Object.freeze({
+  id: '5e6f7a8b-9c0d-4e1f-a2b3-c4d5e6f7a8b9',
+  createdBy: sandboxPendingParent.mobileNumber,
+  updatedBy: sandboxPendingParent.mobileNumber,
+  createdAt: '2024-01-15T10:30:00',
+  updatedAt: '2024-01-15T10:30:00',
+  name: 'Bright Future School, Kumasi',
+  location: 'Asokwa, Kumasi',
+  contactPersonName: 'Efua Owusu',
+  contactPersonMobileNumber: '233244555666',
+  parentPhoneNumber: sandboxPendingParent.mobileNumber,
+  requestSent: true,
+  contactedSchool: false,
+  onboarded: false,
+  dateContacted: null,
+  dateOnboarded: null,
+  requestSentMessage: 'We have received your recommendation',
+  contactedMessage: null,
+  onboardedMessage: null,
+});
+
+function seededSchoolRequests(): Map<string, Record<string, unknown>> {
+  return new Map([[sandboxPendingParent.mobileNumber, { ...sandboxPendingSchoolRequest }]]);
+}
+
 /** The one-time code every sandbox sign-in accepts. */
 export const sandboxOtpCode = '1234';
 
@@ -220,7 +264,7 @@ export const sandboxState: SandboxState = {
   analyticsRecords: [],
   otpRequests: [],
   accessTokens: new Map([[sandboxAccessToken, sandboxParent.mobileNumber]]),
-  schoolRequests: new Map(),
+  schoolRequests: seededSchoolRequests(),
   createdStudents: [],
   fcmIds: new Map(),
   deletedAccounts: [],
@@ -253,7 +297,7 @@ export function resetSeed(): void {
   sandboxState.analyticsRecords = [];
   sandboxState.otpRequests = [];
   sandboxState.accessTokens = new Map([[sandboxAccessToken, sandboxParent.mobileNumber]]);
-  sandboxState.schoolRequests = new Map();
+  sandboxState.schoolRequests = seededSchoolRequests();
   sandboxState.createdStudents = [];
   sandboxState.fcmIds = new Map();
   sandboxState.deletedAccounts = [];
