@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { AppBrowser } from '../shared/views/browser/app_browser';
 import { BrowserConfig } from '../shared/views/browser/browser_config';
 import { BackCamera } from '../shared/views/camera/back_camera';
@@ -35,6 +36,22 @@ import { PlaceholderPage } from './placeholder_page';
 import { mayOmit, noArgument, requires, requiresButDrops, text } from './route_argument';
 import { plain, plainUnnamed, slide, slideFromLeft, type RouteDefinition } from './route_definition';
 
+// Pages loaded on demand, each behind a component of the page's own name.
+const LazyTeacherPage = lazy(() =>
+  import('../views/kids/pages/teacher_page').then((m) => ({ default: m.TeacherPage })),
+);
+const LazyTeacherDetailsPage = lazy(() =>
+  import('../views/kids/pages/teacher_details_page').then((m) => ({ default: m.TeacherDetailsPage })),
+);
+
+function TeacherPage({ data }: { data: TeacherPageData }) {
+  return <LazyTeacherPage data={data} />;
+}
+
+function TeacherDetailsPage({ data }: { data: TeacherDetailPageData }) {
+  return <LazyTeacherDetailsPage data={data} />;
+}
+
 /**
  * Every named page of the app. Names compare exactly; "child-details-submission" has no leading
  * slash and "/add-bak-card-page" is spelled so on purpose: callers and stored links use them.
@@ -59,8 +76,8 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ['/family-detail', slide(requires(FamilyDetailPageData), () => <PlaceholderPage name="FamilyDetailPage" />)],
   ['/family-profile', slide(requires(FamilyDetailPageData), () => <PlaceholderPage name="FamilyMemberProfile" />)],
   ['/add-family-member', slide(requires(AddFamilyMemberPageData), () => <PlaceholderPage name="AddFamilyMemberPage" />)],
-  ['/teachers', slide(requires(TeacherPageData), () => <PlaceholderPage name="TeacherPage" />)],
-  ['/teacher-detail', slide(requires(TeacherDetailPageData), () => <PlaceholderPage name="TeacherDetailsPage" />)],
+  ['/teachers', slide(requires(TeacherPageData), (data) => <TeacherPage data={data} />)],
+  ['/teacher-detail', slide(requires(TeacherDetailPageData), (data) => <TeacherDetailsPage data={data} />)],
   ['/payment-amount-page', slide(requires(PaymentAmountPageData), () => <PlaceholderPage name="PaymentAmountPage" />)],
   ['/add-momo-wallet-page', slide(requires(AddMomoWalletPageData), () => <PlaceholderPage name="AddMomoWalletPage" />)],
   ['/wallets-page', slide(noArgument, () => <PlaceholderPage name="WalletsPage" />)],

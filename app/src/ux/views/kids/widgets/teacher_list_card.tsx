@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import type { Teacher } from '../../../../platform/data_source/api/parents/models/teacher';
+import { Color } from '../../../resources';
+import { AppProfilePhotoWidget } from '../../../shared/views/app_profile_photo_widget';
+import { ArrowForwardIcon } from '../../../shared/views/arrow_forward_icon';
+import { CText } from '../../../shared/views/c_text';
+import { SubjectChip } from '../../../shared/views/subject_chip';
+import { subjectColor } from './subject_colors';
+import styles from './teacher_list_card.module.css';
+
+/** The card shows this many subjects; the rest are counted in one more chip. */
+const shownSubjects = 2;
+const moreBorder = new Color(0xff007aff);
+const noFill = new Color(0x00000000);
+
+/** The first subjects of a teacher, as the card shows them. */
+export function showSubjects(teacher: Teacher): readonly string[] {
+  return teacher.subject.slice(0, shownSubjects);
+}
+
+/** One teacher in a list: photo, name, two subjects and how many more, and a chevron. */
+export function TeacherListCard({
+  teacher,
+  onTap,
+}: {
+  readonly teacher: Teacher;
+  readonly onTap: () => void;
+}): ReactNode {
+  const more = teacher.subject.length - shownSubjects;
+  const name = teacher.name ?? '';
+  return (
+    <button type="button" className={styles.card} onClick={onTap} aria-label={name}>
+      <AppProfilePhotoWidget url={teacher.logoUrl} radius={24} name={name} />
+      <span className={styles.details}>
+        <CText text={name} size={14} weight={800} maxLines={1} />
+        <span className={styles.chips} data-testid="teacher-chips">
+          {showSubjects(teacher).map((subject, position) => (
+            <SubjectChip
+              key={position}
+              text={subject}
+              fillColor={subjectColor(position)}
+              borderColor={subjectColor(position)}
+            />
+          ))}
+          {more > 0 && (
+            <SubjectChip text={`+${more}`} fillColor={noFill} borderColor={moreBorder} />
+          )}
+        </span>
+      </span>
+      <ArrowForwardIcon />
+    </button>
+  );
+}
