@@ -16,6 +16,7 @@ import { initializeCloudPlatform } from './platform/cloud/cloud_platform';
 import { AppRemoteConfig } from './platform/data_source/persistence/app_remote_config';
 import { registerBackgroundNotificationHandler } from './platform/utils/notifications/firebase_service';
 import { settings } from './settings';
+import { wireAppDialogs } from './ux/shared/utils/wire_app_dialogs';
 import { OpenedPreferences } from './ux/shared/view_models/opened_preferences';
 
 async function startSandbox(): Promise<void> {
@@ -52,6 +53,7 @@ async function main(): Promise<void> {
   installGlobalErrorHooks(recordError);
   const [deviceInfo] = await Promise.all([readDeviceInfo(), startSandbox()]);
   setCurrentAppVersion(deviceInfo.appVersion);
+  wireAppDialogs();
 
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
