@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import type { Notice } from '../../../../platform/data_source/api/notices/models/notice';
+import { AppImages, Color } from '../../../resources';
+import { CText } from '../../../shared/views/c_text';
+import { SvgIcon } from '../../../shared/views/svg_icon';
+import styles from './fee_reminder_card.module.css';
+
+const blue = new Color(0xff007aff);
+
+/** The child's latest fee reminder on the dashboard. */
+export function FeeReminderCard({
+  reminder,
+  onTap,
+}: {
+  readonly reminder: Notice;
+  readonly onTap: () => void;
+}): ReactNode {
+  return (
+    <button type="button" className={styles.card} onClick={onTap} data-testid="fee-reminder-card">
+      <span className={styles.icon}>
+        <SvgIcon size={24} picture={AppImages.svgReminder} />
+      </span>
+      <span className={styles.texts}>
+        <CText text={reminder.messageTitle ?? 'N/A'} size={14} weight={800} color={blue} />
+        <CText text={reminder.description ?? ''} size={12} maxLines={4} />
+      </span>
+    </button>
+  );
+}

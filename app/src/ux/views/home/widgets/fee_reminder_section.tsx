@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { logEvent } from '../../../../platform/analytics/log_event';
+import { AppEvent } from '../../../../platform/analytics/app_event';
+import type { ChildCompleteDetails } from '../../../../platform/data_source/api/parents/models/child_complete_details';
+import { Navigation } from '../../../navigation/navigation';
+import { FeeReminderPageData } from '../../fees/models/fee_reminder_page_data';
+import { FeeReminderCard } from './fee_reminder_card';
+import { SectionFade } from './section_fade';
+import styles from './home_section.module.css';
+
+/** The first of the child's recent fee reminders; a tap opens the reminders at that one. */
+export function FeeReminderSection({
+  child,
+}: {
+  readonly child?: ChildCompleteDetails;
+}): ReactNode {
+  const first = child?.recentFeeReminders[0];
+  if (!child || !first) return null;
+  const open = (): void => {
+    Navigation.openFeeRemindersPage(
+      new FeeReminderPageData({ contentId: first.id, studentId: child.id }),
+    );
+    logEvent(AppEvent.kidsHomeTapRecentFeeReminder);
+  };
+  return (
+    <section className={styles.section} aria-label="Fee reminder">
+      <SectionFade contentKey={`${child.id ?? ''}/${first.id ?? ''}`}>
+        <FeeReminderCard reminder={first} onTap={open} />
+      </SectionFade>
+    </section>
+  );
+}

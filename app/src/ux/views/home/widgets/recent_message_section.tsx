@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { logEvent } from '../../../../platform/analytics/log_event';
+import { AppEvent } from '../../../../platform/analytics/app_event';
+import type { ChildCompleteDetails } from '../../../../platform/data_source/api/parents/models/child_complete_details';
+import { Navigation } from '../../../navigation/navigation';
+import { SectionTitle } from '../../../shared/views/section_title';
+import { RecentMessageCard } from './recent_message_card';
+import { SectionFade } from './section_fade';
+import styles from './home_section.module.css';
+
+/** "Messages" with the child's latest message, when it has one with a text (even an empty one). */
+export function RecentMessageSection({
+  child,
+}: {
+  readonly child?: ChildCompleteDetails;
+}): ReactNode {
+  const message = child?.recentMessage;
+  if (!child || message?.content === undefined) return null;
+  return (
+    <section className={styles.section} aria-label="Messages">
+      <SectionTitle
+        title="Messages"
+        linkText="View more"
+        onTap={() => {
+          Navigation.openMessagesPage();
+          logEvent(AppEvent.kidsHomeTapViewMoreMessages);
+        }}
+      />
+      <SectionFade contentKey={`${child.id ?? ''}/${message.id ?? ''}`}>
+        <RecentMessageCard message={message} />
+      </SectionFade>
+    </section>
+  );
+}
