@@ -10,7 +10,6 @@ import {
   sandboxState,
 } from './seed';
 
-
 interface SeedChat {
   id: string;
   content: string;
@@ -164,6 +163,20 @@ export const sandboxConversations: readonly SeedConversation[] = [
         id: 'c0a80101-0000-4000-8000-000000000003',
         content: 'School reopens on Tuesday 7 January. Pupils should arrive by 7:30.',
         createdAt: '2024-12-20T12:00:00',
+      },
+      // Kofi's latest message: the dashboard's recent-message card with three photos.
+      {
+        id: 'c0a80101-0000-4000-8000-000000000031',
+        content: 'Photos from the Basic 4 science fair. Kofi presented his water filter.',
+        createdAt: '2025-01-29T11:00:00',
+        attachments: [1, 2, 3].map((n) =>
+          attachment(
+            `a77e0000-0000-4000-8000-00000000003${n}`,
+            'c0a80101-0000-4000-8000-000000000031',
+            `science-fair-${n}.jpg`,
+            640 + n,
+          ),
+        ),
       },
     ],
   },

@@ -43,6 +43,12 @@ const classTeachers: Record<string, Json[]> = {
       logoUrl: `${fileHost}/teachers/adwoa-frimpong.jpg`,
       subject: ['French', 'Music'],
     },
+    {
+      name: 'Kwabena Ofori',
+      logoUrl: null,
+      subject: ['Computing', 'Creative Arts', 'Religious Studies', 'Ghanaian Language', 'History'],
+    },
+    { name: 'Akua Sarpong', logoUrl: null, subject: ['Social Studies'] },
   ],
   'Basic 1': [
     {
@@ -54,8 +60,28 @@ const classTeachers: Record<string, Json[]> = {
   ],
 };
 
-/** Live school activities: a change of Kofi's details awaiting the parent, and Akosua's approved one. */
+/**
+ * Live school activities: Kofi's approved photo change (the one the dashboard shows), a change of
+ * his details awaiting the parent, and Akosua's approved one.
+ */
 const seedLiveActivities: readonly Json[] = [
+  {
+    id: 'd1e2f3a4-0000-4b5c-8d6e-000000000003',
+    schoolId: sandboxSchool.id,
+    studentId: kofi.id,
+    classId: classOf(kofi)?.id ?? null,
+    receipientId: sandboxParent.id,
+    message: "Kofi's new photo was accepted by the school.",
+    responseMessage: 'Approved by the class teacher',
+    parentName: sandboxParent.name,
+    type: 'ChildDetailsUpdate',
+    createAt: '2026-01-14T08:30:00',
+    status: 'Approved',
+    actions: 'Accept,Decline',
+    value: null,
+    previousValue: null,
+    isDismissed: false,
+  },
   {
     id: 'd1e2f3a4-0000-4b5c-8d6e-000000000001',
     schoolId: sandboxSchool.id,
@@ -223,9 +249,18 @@ function transactionsOf(child: SandboxChild): Json[] {
       paymentType: payment.paymentType,
       orderId: payment.paymentId,
       createdBy: sandboxParent.name,
-      transactionStatus: 'Successful',
+      transactionStatus: 'PAID',
       statusDescription: 'Payment received',
     }));
+}
+
+/**
+ * How the seed parent stands to the child on the dashboard: Kofi's mother with every right, and
+ * Akosua's caretaker without the fee-reminder right, so one visit meets both views.
+ */
+function viewerOf(child: SandboxChild): Json {
+  const viewer = child.id === akosua.id ? sandboxFamilyMembers.auntie : sandboxFamilyMembers.mother;
+  return { permissions: viewer.permissions, relationship: viewer.relationship };
 }
 
 /** A child's full record as the dashboard reads it, for the seed parent. */
@@ -255,8 +290,7 @@ export function childCompleteDetails(child: SandboxChild): Json {
       Compulsory: bills.filter((bill) => bill.isOptional !== true),
       Optional: bills.filter((bill) => bill.isOptional === true),
     },
-    permissions: sandboxFamilyMembers.mother.permissions,
-    relationship: sandboxFamilyMembers.mother.relationship,
+    ...viewerOf(child),
     isVerified: true,
     hasCertificate: certificate !== null,
     hasViewed: certificate?.isViewed ?? false,
