@@ -8,7 +8,8 @@ import {
   sandboxParent,
 } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
-import { serveSignInHarness } from './support/sign_in_harness';
+import { resolve } from 'node:path';
+import { serveHarness } from './support/harness';
 import type { SignInHarnessWindow } from './support/sign_in_harness_page';
 
 const harness = (page: Page) =>
@@ -47,7 +48,11 @@ describe('sign-in package', () => {
   let url: string;
   beforeAll(async () => {
     browser = await launchBrowser();
-    ({ url, server } = await serveSignInHarness());
+    ({ url, server } = await serveHarness(
+      'sign-in',
+      resolve(import.meta.dirname, 'support/sign_in_harness_page.tsx'),
+      { sandboxWorker: true },
+    ));
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,30 +1,50 @@
-import { resolve } from 'node:path';
+import { createReadStream } from 'node:fs';
+import { createRequire } from 'node:module';
+import { isAbsolute, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 
+const require = createRequire(import.meta.url);
 const appDir = resolve(import.meta.dirname, '../../app');
+const workerPath = '/mockServiceWorker.js';
 
 export interface Harness {
   url: string;
   server: ViteDevServer;
 }
 
+export interface HarnessOptions {
+  /** Also serve the sandbox's service worker, for entries that start the sandbox. */
+  readonly sandboxWorker?: boolean;
+}
+
 /**
- * Serves one module of the app (a test-only entry that mounts a screen on its own) on a page of
- * its own from a dev server; nothing of it reaches a build. `entry` is relative to app/.
+ * Serves one test-only entry module (it mounts a screen on its own) on a page of its own from a
+ * dev server; nothing of it reaches a build. `entry` is relative to app/, or an absolute path.
  */
-export async function serveHarness(name: string, entry: string): Promise<Harness> {
+export async function serveHarness(
+  name: string,
+  entry: string,
+  options: HarnessOptions = {},
+): Promise<Harness> {
   const path = `/${name}-harness.html`;
+  const source = isAbsolute(entry) ? `/@fs${entry}` : `/${entry}`;
   const html = `<!doctype html>
 <html lang="en-US">
   <head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><link rel="icon" href="data:," /></head>
   <body style="margin:0"><div id="root" style="position:fixed;inset:0"></div>
-    <script type="module" src="/${entry}"></script>
+    <script type="module" src="${source}"></script>
   </body>
 </html>`;
   const page: Plugin = {
     name: `${name}-harness`,
     configureServer(server) {
+      if (options.sandboxWorker) {
+        server.middlewares.use(workerPath, (_req, res) => {
+          res.setHeader('Content-Type', 'text/javascript');
+          createReadStream(require.resolve('msw/mockServiceWorker.js')).pipe(res);
+        });
+      }
       server.middlewares.use(path, (req, res, next) => {
         server
           .transformIndexHtml(path, html, req.originalUrl)
