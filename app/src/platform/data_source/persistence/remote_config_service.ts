@@ -15,10 +15,15 @@ export interface RemoteConfigService {
 }
 
 /**
- * The cloud plugin on the device, the JS SDK in the browser when the cloud was started with
- * settings, none otherwise.
+ * The sandbox's stand-in in a sandbox build; else the cloud plugin on the device, the JS SDK in
+ * the browser when the cloud was started with settings, none otherwise.
  */
 export async function platformRemoteConfigService(): Promise<RemoteConfigService | null> {
+  // Written out in full so that a production build drops the stand-in altogether.
+  if (import.meta.env.VITE_SANDBOX === '1') {
+    const { SandboxRemoteConfigService } = await import('./remote_config_sandbox');
+    return new SandboxRemoteConfigService();
+  }
   if (!isCloudAvailable()) return null;
   if (Capacitor.isNativePlatform()) {
     const { DeviceRemoteConfigService } = await import('./remote_config_device');
