@@ -44,6 +44,19 @@ const LazyTeacherDetailsPage = lazy(() =>
   import('../views/kids/pages/teacher_details_page').then((m) => ({ default: m.TeacherDetailsPage })),
 );
 
+const AskRegisterSchoolPage = lazy(() =>
+  import('../views/onboarding/register_school/ask_register_school_page').then((m) => ({ default: m.AskRegisterSchoolPage })),
+);
+const RegisterSchoolPage = lazy(() =>
+  import('../views/onboarding/register_school/register_school_page').then((m) => ({ default: m.RegisterSchoolPage })),
+);
+const ThanksForTimePage = lazy(() =>
+  import('../views/onboarding/register_school/thanks_for_time_page').then((m) => ({ default: m.ThanksForTimePage })),
+);
+const UnregisteredAccountHome = lazy(() =>
+  import('../views/onboarding/register_school/unregistered_account_home').then((m) => ({ default: m.UnregisteredAccountHome })),
+);
+
 function TeacherPage({ data }: { data: TeacherPageData }) {
   return <LazyTeacherPage data={data} />;
 }
@@ -99,10 +112,10 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ['/payment-processing-native-page', slide(requires(PaymentStatusPageData), () => <PlaceholderPage name="PaymentProcessingNativePage" />)],
   ['/verify-mobile-number-status', slide(text, () => <PlaceholderPage name="VerifyMobileNumberSuccessPage" />)],
   ['/login', slide(noArgument, () => <PlaceholderPage name="OtpLoginPage" />)],
-  ['/register-school', slide(noArgument, () => <PlaceholderPage name="RegisterSchoolPage" />)],
-  ['/ask-register-school', slide(noArgument, () => <PlaceholderPage name="AskRegisterSchoolPage" />)],
-  ['/thank-you', slide(noArgument, () => <PlaceholderPage name="ThanksForTimePage" />)],
-  ['/unregistered-account-home', slide(requiresButDrops(UnregisteredAccountHomeData), () => <PlaceholderPage name="UnregisteredAccountHome" />)],
+  ['/register-school', slide(noArgument, () => <RegisterSchoolPage />)],
+  ['/ask-register-school', slide(noArgument, () => <AskRegisterSchoolPage />)],
+  ['/thank-you', slide(noArgument, () => <ThanksForTimePage />)],
+  ['/unregistered-account-home', slide(requiresButDrops(UnregisteredAccountHomeData), () => <UnregisteredAccountHome />)],
   ['/report-comment', slide(requires(ReportCommentPageData), () => <PlaceholderPage name="ReportCommentPage" />)],
   ['/report-comment/success', slide(noArgument, () => <PlaceholderPage name="ReportSuccessPage" />)],
   ['/pickup-requests', slide(noArgument, () => <PlaceholderPage name="PickupRequestScreen" />)],

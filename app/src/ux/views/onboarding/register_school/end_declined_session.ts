@@ -1,0 +1,20 @@
+import { PreferenceKeys } from '../../../../platform/data_source/persistence/preference_keys';
+import { preferenceStore } from '../../../../platform/data_source/persistence/preference_store';
+import type { AccountViewModel } from '../../../shared/view_models/account_view_model';
+
+/**
+ * Ends the session of a parent who declined to recommend a school: the token and the stored
+ * parent both go, so the next start opens the welcome page rather than a home without a token.
+ * Everything else stored stays. Never fails.
+ */
+export async function endDeclinedSession(account: AccountViewModel): Promise<void> {
+  account.disposeValues();
+  const removals = await Promise.allSettled([
+    account.preferenceManager.destroyPreference(),
+    preferenceStore().remove(PreferenceKeys.user),
+  ]);
+  for (const removal of removals) {
+    if (removal.status === 'rejected')
+      console.error('The declined session could not be cleared', removal.reason);
+  }
+}

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { AppImages } from '../../../resources';
+import styles from './start_page_background.module.css';
+
+/** The look the school-recommendation pages share with the signed-out start pages. */
+export function StartPageBackground({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <div className={styles.page}>
+      <img
+        className={`${styles.corner} ${styles.top}`}
+        src={AppImages.addChildDecorationImage}
+        alt=""
+        draggable={false}
+      />
+      <img
+        className={`${styles.corner} ${styles.bottom}`}
+        src={AppImages.addChildDecorationImage}
+        alt=""
+        draggable={false}
+      />
+      <div className={styles.content}>{children}</div>
+    </div>
+  );
+}

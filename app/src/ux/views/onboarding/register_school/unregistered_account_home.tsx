@@ -1,0 +1,125 @@
+import { readViewModel } from '@zelkor/core-platform';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { AppEvent } from '../../../../platform/analytics/app_event';
+import type { TemporalSchoolResponse } from '../../../../platform/data_source/api/auth/models/temporal_school_response';
+import { AccountViewModel } from '../../../shared/view_models/account_view_model';
+import { DefaultLoader } from '../../../shared/views/default_loader';
+import type { AppStep } from '../../../shared/views/stepper/app_step';
+import { AppStepper } from '../../../shared/views/stepper/app_stepper';
+import { HomeAppBar } from '../../home/widgets/home_app_bar';
+import { LogoutCard } from '../../home/widgets/logout_card';
+import { VersionTermsAndPoliciesCard } from '../../home/widgets/version_terms_and_policies_card';
+import { parentPhoneNumber } from './parent_phone_number';
+import { ProcessTimelineCard } from './process_timeline_card';
+import { PullToRefreshList } from './pull_to_refresh_list';
+import { RegisterSchoolStepperIcon } from './register_school_stepper_icon';
+import {
+  initialSchoolRequestProgress,
+  schoolRequestProgress,
+  type SchoolRequestProgress,
+} from './school_request_progress';
+import { SchoolRequestStepContent, SchoolRequestStepTitle } from './school_request_step';
+import { usePageViewEvent } from './use_page_view_event';
+import styles from './unregistered_account_home.module.css';
+
+interface Lookup {
+  readonly answer: TemporalSchoolResponse | undefined;
+  readonly progress: SchoolRequestProgress;
+}
+
+function steps(lookup: Lookup): AppStep[] {
+  const { answer, progress } = lookup;
+  const rows = [
+    { title: 'Send Request', text: answer?.requestSentMessage, date: answer?.createdAt },
+    { title: 'Contact School', text: answer?.contactedMessage, date: answer?.dateContacted },
+    { title: 'Onboarding', text: answer?.onboardedMessage, date: answer?.dateOnboarded },
+  ];
+  return rows.map((row, index) => {
+    const state = progress.states[index] ?? initialSchoolRequestProgress.states[0];
+    return {
+      title: <SchoolRequestStepTitle title={row.title} state={state} />,
+      content: <SchoolRequestStepContent text={row.text} date={row.date} />,
+      state,
+      isActive: index <= progress.currentStep,
+    };
+  });
+}
+
+const noControls = () => <div className={styles.controls} />;
+const stepIcon = (_index: number, state: AppStep['state']) => (
+  <RegisterSchoolStepperIcon state={state} />
+);
+
+/**
+ * The home of a parent whose school recommendation is pending: where the request stands, and
+ * the way out. The status is asked for when the page opens and on each pull to refresh, never
+ * because the page redrew.
+ */
+export function UnregisteredAccountHome(): ReactNode {
+  usePageViewEvent(AppEvent.onboardingUnregisteredNumberViewPageProcessTimeline);
+  const [lookup, setLookup] = useState<Lookup | undefined>();
+  const latest = useRef(0);
+  const opened = useRef(false);
+  const shown = useRef(true);
+
+  const lookUp = useCallback(async () => {
+    const account = readViewModel(AccountViewModel);
+    const asked = ++latest.current;
+    const result = await account.getTemporalSchoolDetails(parentPhoneNumber(account) ?? '');
+    // Only the answer to the latest question is shown, and only while the page is.
+    if (asked !== latest.current || !shown.current) return;
+    setLookup((earlier) => ({
+      answer: result.data,
+      progress: schoolRequestProgress(result.data, earlier?.progress),
+    }));
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!opened.current) {
+      opened.current = true;
+      void lookUp();
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [lookUp]);
+
+  // The same steps object until a new answer comes, so the stepper animates only real changes.
+  const shownSteps = useMemo(() => (lookup === undefined ? undefined : steps(lookup)), [lookup]);
+
+  return (
+    <div className={styles.page}>
+      <HomeAppBar
+        noticeEnabled={false}
+        isParent={false}
+        showRedDot={false}
+        onFamilyTap={() => {}}
+        onProfileTap={() => {}}
+      />
+      <PullToRefreshList onRefresh={lookUp}>
+        <main className={styles.progress} aria-label="School request">
+          <ProcessTimelineCard />
+          {lookup?.answer === undefined ? (
+            <div className={styles.loader}>
+              <DefaultLoader label="Loading the request's progress" />
+            </div>
+          ) : (
+            <div className={styles.stepper}>
+              <AppStepper
+                steps={shownSteps ?? []}
+                currentStep={lookup.progress.currentStep}
+                controlsBuilder={noControls}
+                stepIconBuilder={stepIcon}
+              />
+            </div>
+          )}
+        </main>
+      </PullToRefreshList>
+      <footer className={styles.footer}>
+        <LogoutCard />
+        <VersionTermsAndPoliciesCard />
+      </footer>
+    </div>
+  );
+}
