@@ -44,18 +44,34 @@ const LazyTeacherDetailsPage = lazy(() =>
   import('../views/kids/pages/teacher_details_page').then((m) => ({ default: m.TeacherDetailsPage })),
 );
 
-const AskRegisterSchoolPage = lazy(() =>
+const LazyAskRegisterSchoolPage = lazy(() =>
   import('../views/onboarding/register_school/ask_register_school_page').then((m) => ({ default: m.AskRegisterSchoolPage })),
 );
-const RegisterSchoolPage = lazy(() =>
+const LazyRegisterSchoolPage = lazy(() =>
   import('../views/onboarding/register_school/register_school_page').then((m) => ({ default: m.RegisterSchoolPage })),
 );
-const ThanksForTimePage = lazy(() =>
+const LazyThanksForTimePage = lazy(() =>
   import('../views/onboarding/register_school/thanks_for_time_page').then((m) => ({ default: m.ThanksForTimePage })),
 );
-const UnregisteredAccountHome = lazy(() =>
+const LazyUnregisteredAccountHome = lazy(() =>
   import('../views/onboarding/register_school/unregistered_account_home').then((m) => ({ default: m.UnregisteredAccountHome })),
 );
+
+function AskRegisterSchoolPage() {
+  return <LazyAskRegisterSchoolPage />;
+}
+
+function RegisterSchoolPage() {
+  return <LazyRegisterSchoolPage />;
+}
+
+function ThanksForTimePage() {
+  return <LazyThanksForTimePage />;
+}
+
+function UnregisteredAccountHome() {
+  return <LazyUnregisteredAccountHome />;
+}
 
 function TeacherPage({ data }: { data: TeacherPageData }) {
   return <LazyTeacherPage data={data} />;
