@@ -196,6 +196,11 @@ export function educationAuthHandlers(hosts: SandboxHosts): HttpHandler[] {
       return ok(page(sandboxClasses.map(onboardingClass), pageIndex, pageSize));
     }),
 
+    // A parent with no number to go by (none typed, none stored) asks with an empty one.
+    http.get(`${base}/noauth/requestschool/`, () =>
+      fail(404, 'No school request found for this number'),
+    ),
+
     http.get(`${base}/noauth/requestschool/:phoneNumber`, ({ params }) => {
       const mobileNumber = backEndNumber(String(params.phoneNumber));
       const schoolRequest =
