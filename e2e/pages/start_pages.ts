@@ -11,7 +11,7 @@ export const splash = {
 /** The first page of a signed-out parent, once the splash has gone. */
 export const welcomePage = {
   async waitUntilShown(page: Page): Promise<void> {
-    await page.getByRole('main', { name: 'WelcomePage' }).waitFor({ state: 'visible' });
+    await page.getByRole('main', { name: 'Welcome' }).waitFor({ state: 'visible' });
     await splash.locator(page).waitFor({ state: 'detached' });
   },
 };

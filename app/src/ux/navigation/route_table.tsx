@@ -81,6 +81,21 @@ function TeacherDetailsPage({ data }: { data: TeacherDetailPageData }) {
   return <LazyTeacherDetailsPage data={data} />;
 }
 
+const LazyOtpLoginPage = lazy(() =>
+  import('../views/onboarding/pages/otp_login_page').then((m) => ({ default: m.OtpLoginPage })),
+);
+const LazyVerifyOtpPage = lazy(() =>
+  import('../views/onboarding/pages/verify_otp_page').then((m) => ({ default: m.VerifyOtpPage })),
+);
+
+function OtpLoginPage() {
+  return <LazyOtpLoginPage />;
+}
+
+function VerifyOtpPage({ data }: { data: OTPData }) {
+  return <LazyVerifyOtpPage data={data} />;
+}
+
 /**
  * Every named page of the app. Names compare exactly; "child-details-submission" has no leading
  * slash and "/add-bak-card-page" is spelled so on purpose: callers and stored links use them.
@@ -91,7 +106,7 @@ function TeacherDetailsPage({ data }: { data: TeacherDetailPageData }) {
 export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, RouteDefinition>([
   ['/', plain(noArgument, () => <IndexPage />)],
   ['/welcome', slide(noArgument, () => <WelcomePage />)],
-  ['/verify', slide(requires(OTPData), () => <PlaceholderPage name="VerifyOtpPage" />)],
+  ['/verify', slide(requires(OTPData), (data) => <VerifyOtpPage data={data} />)],
   ['/verify-mobile-number', slide(requires(OTPData), () => <PlaceholderPage name="VerifyMobileNumber" />)],
   ['/verify-momo-number', slide(requires(MomoOTPData), () => <PlaceholderPage name="VerifyMomoNumberPage" />)],
   ['/home', plain(noArgument, () => <HomePage />)],
@@ -127,7 +142,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ['/payment-processing-page', slide(requires(PaymentStatusPageData), () => <PlaceholderPage name="PaymentProcessingPage" />)],
   ['/payment-processing-native-page', slide(requires(PaymentStatusPageData), () => <PlaceholderPage name="PaymentProcessingNativePage" />)],
   ['/verify-mobile-number-status', slide(text, () => <PlaceholderPage name="VerifyMobileNumberSuccessPage" />)],
-  ['/login', slide(noArgument, () => <PlaceholderPage name="OtpLoginPage" />)],
+  ['/login', slide(noArgument, () => <OtpLoginPage />)],
   ['/register-school', slide(noArgument, () => <RegisterSchoolPage />)],
   ['/ask-register-school', slide(noArgument, () => <AskRegisterSchoolPage />)],
   ['/thank-you', slide(noArgument, () => <ThanksForTimePage />)],

@@ -22,7 +22,7 @@ async function startWith(values: Record<string, string>) {
   render(<IndexPage />);
 }
 
-const signInShown = () => screen.queryByRole('main', { name: 'WelcomePage' });
+const signInShown = () => screen.queryByRole('main', { name: 'Welcome' });
 const homeShown = () => screen.queryByRole('main', { name: 'HomePage' });
 const splashShown = () => screen.queryAllByTestId('splash-screen').length > 0;
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
+import { AppImages, assetUrl } from '../../../resources';
+import { AppLogo } from '../../../shared/views/app_logo';
 import styles from './splash_screen.module.css';
 
-const splashBackground = '/assets/images/splash_bg.png';
-const appLogo = '/assets/images/app_logo.png';
-const makersMark = '/assets/images/from_zelkor_black.svg';
+const splashBackground = assetUrl('assets/images/splash_bg.png');
 
 /** The brand-yellow splash shown while the app starts and while cached data is read. */
 export function SplashScreen(): ReactNode {
@@ -16,9 +16,9 @@ export function SplashScreen(): ReactNode {
       data-testid="splash-screen"
     >
       <div className={styles.space} />
-      <img className={styles.logo} src={appLogo} alt="" width={176} height={176} />
+      <AppLogo />
       <div className={styles.space} />
-      <img className={styles.mark} src={makersMark} alt="" />
+      <div className={styles.mark}>{AppImages.svgFromZelkorBlack}</div>
       <div className={styles.bottom} />
     </div>
   );

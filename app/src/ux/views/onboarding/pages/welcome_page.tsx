@@ -1,7 +1,135 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../../navigation/placeholder_page';
+import { readViewModel, useNavigator } from '@zelkor/core-platform';
+import { RequestFailureMessage } from '@zelkor/networking';
+import type { AuthResult } from '@zelkor/sign-in';
+import { useRef, useState, type ReactNode } from 'react';
+import { AppEvent } from '../../../../platform/analytics/app_event';
+import { logEvent } from '../../../../platform/analytics/log_event';
+import { UIState } from '../../../../platform/data_source/api/ui_state';
+import { PreferenceKeys } from '../../../../platform/data_source/persistence/preference_keys';
+import { GeneralUtilsDialogs } from '../../../../platform/utils/general_utils_dialogs';
+import { Navigation } from '../../../navigation/navigation';
+import { AppDimens, assetUrl } from '../../../resources';
+import { showLoadingDialog } from '../../../shared/views/dialogs/app_dialogs';
+import { PrimaryButton } from '../../../shared/views/primary_button';
+import { AccountViewModel, type UserDetailsResult } from '../../../shared/view_models/account_view_model';
+import { UnregisteredAccountHomeData } from '../models/unregistered_account_home_data';
+import { dismissKeyboard, useMountedRef } from './use_page_lifetime';
+import { WelcomePageContent } from './welcome_page_content';
+import styles from './welcome_page.module.css';
 
-/** The welcome page of a signed-out parent; its sign-in hand-over comes with the sign-in flow. */
+const illustration = assetUrl('assets/images/mom-and-child.svg');
+
+/** Where the signed-in parent lands, by the parent's account flags. */
+function openPageAfterSignIn(result: UserDetailsResult): void {
+  if (result.state !== UIState.success) {
+    Navigation.openAskRegisterSchoolPage();
+    return;
+  }
+  const parent = result.data;
+  if (parent?.isTemporal !== true) {
+    Navigation.openHome();
+    logEvent(AppEvent.login);
+  } else if (parent.hasSentRequest === true) {
+    Navigation.openUnregisteredAccountHome(new UnregisteredAccountHomeData());
+  } else {
+    Navigation.openAskRegisterSchoolPage();
+  }
+}
+
+/**
+ * The signed-out parent's welcome ("/welcome", and "/" after the splash): "Get Started" opens
+ * the sign-in, whose token is stored before the parent's details are fetched and routed on.
+ */
 export function WelcomePage(): ReactNode {
-  return <PlaceholderPage name="WelcomePage" />;
+  const navigator = useNavigator();
+  const [account] = useState(() => readViewModel(AccountViewModel));
+  const busy = useRef(false);
+  const signingIn = useRef(false);
+  const mounted = useMountedRef();
+
+  const getUserDetailsAndLogin = async () => {
+    dismissKeyboard();
+    if (busy.current) return;
+    busy.current = true;
+    showLoadingDialog({ loadingText: 'Getting parent data...' });
+    const loadingDialog = navigator?.top;
+    const result = await account.getUserDetails();
+    busy.current = false;
+    if (!mounted.current) return;
+    // The sign-in screen pops what lies above it as it closes, the dialog too when it came first.
+    if (loadingDialog && navigator?.top === loadingDialog && loadingDialog.active) navigator.pop();
+    if (result.noInternet) {
+      // Still signed out as far as the app knows: the parent stays here and may try again.
+      void GeneralUtilsDialogs.showErrorDialog(RequestFailureMessage.connection);
+      return;
+    }
+    openPageAfterSignIn(result);
+  };
+
+  const onSignedIn = async (result: AuthResult) => {
+    try {
+      // The parent request below is authorised with the stored token, so it must be in first.
+      await account.preferenceManager.setPreference(
+        PreferenceKeys.accessToken,
+        result.loginResult?.token ?? '',
+      );
+    } catch {
+      console.warn('The access token could not be stored');
+    }
+    await getUserDetailsAndLogin();
+  };
+
+  const loginWithAuth = async () => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      const { startSignIn } = await import('./start_sign_in');
+      await startSignIn(navigator, (result) => void onSignedIn(result));
+    } catch (failure) {
+      console.error('The sign-in could not be started', failure);
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const openTerms = () => {
+    dismissKeyboard();
+    Navigation.openTermsAndConditions();
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar} />
+      <main className={styles.body} aria-label="Welcome">
+        <WelcomePageContent />
+        <div className={styles.topSpace} />
+        <img
+          className={styles.illustration}
+          src={illustration}
+          alt="A mother and her child"
+          style={{ height: AppDimens.thirtySevenPercentHeight }}
+        />
+        <div className={styles.spacer} />
+        <div className={styles.button}>
+          <PrimaryButton
+            label="Get Started"
+            eventData={{ event: AppEvent.onboardingWelcomeTapGetStarted }}
+            onPressed={() => void loginWithAuth()}
+          />
+        </div>
+        <div className={styles.footer}>
+          <p className={styles.agree}>By signing up you agree to our</p>
+          <p className={styles.links}>
+            <button type="button" className={styles.link} onClick={openTerms}>
+              Terms of Use
+            </button>
+            <span> and </span>
+            <button type="button" className={styles.link} onClick={openTerms}>
+              Privacy Policy
+            </button>
+          </p>
+        </div>
+      </main>
+    </div>
+  );
 }
