@@ -48,6 +48,7 @@ export function ChildrenCarousel({
             <div
               key={entry.id ?? index}
               className={isLast ? `${styles.page} ${styles.lastPage}` : styles.page}
+              role="group"
               aria-roledescription="slide"
             >
               {entry.id === addChildHolderId ? (
