@@ -5,6 +5,7 @@ import { KitDesignSystem } from './kit_design_system';
 import { KitDialogs } from './kit_dialogs';
 import { KitFields } from './kit_fields';
 import { KitFormatting } from './kit_formatting';
+import { KitHomeSections } from './kit_home_sections';
 import { KitHomeStatus } from './kit_home_status';
 import { KitImages } from './kit_images';
 import { KitStepper } from './kit_stepper';
@@ -27,6 +28,7 @@ export function KitPage(): ReactNode {
       <KitContainers />
       <KitFields />
       <KitHomeStatus />
+      <KitHomeSections />
     </main>
   );
 }

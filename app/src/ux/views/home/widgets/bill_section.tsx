@@ -104,12 +104,16 @@ export function BillSection({ child, initialIndex = 0 }: BillSectionProps): Reac
   return (
     <section className={styles.section} aria-label="Bills">
       <SectionTitle title="Bills" linkText="" />
-      {groups.length >= 2 && (
-        <BillsToggle groups={groups} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
-      )}
-      <SectionFade contentKey={`${child.id ?? ''}/${arrears === undefined ? 'loading' : 'known'}`}>
-        {content}
-      </SectionFade>
+      <div className={styles.body}>
+        {groups.length >= 2 && (
+          <BillsToggle groups={groups} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
+        )}
+        <SectionFade
+          contentKey={`${child.id ?? ''}/${arrears === undefined ? 'loading' : 'known'}`}
+        >
+          {content}
+        </SectionFade>
+      </div>
     </section>
   );
 }

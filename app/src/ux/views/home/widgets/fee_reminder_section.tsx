@@ -24,9 +24,11 @@ export function FeeReminderSection({
   };
   return (
     <section className={styles.section} aria-label="Fee reminder">
-      <SectionFade contentKey={`${child.id ?? ''}/${first.id ?? ''}`}>
-        <FeeReminderCard reminder={first} onTap={open} />
-      </SectionFade>
+      <div className={styles.body}>
+        <SectionFade contentKey={`${child.id ?? ''}/${first.id ?? ''}`}>
+          <FeeReminderCard reminder={first} onTap={open} />
+        </SectionFade>
+      </div>
     </section>
   );
 }

@@ -38,20 +38,22 @@ export function ReceiptSection({ child, onOpenReceipt }: ReceiptSectionProps): R
           logEvent(AppEvent.kidsHomeTapViewMoreReceipts);
         }}
       />
-      <SectionFade contentKey={child.id ?? ''}>
-        <div className={styles.list}>
-          {child.transactions.slice(0, 3).map((transaction, index) => (
-            <HomeReceiptCard
-              key={transaction.orderId ?? index}
-              status={transaction.transactionStatus}
-              feeName={transaction.feeName}
-              payerName={transaction.createdBy}
-              amount={transaction.amount}
-              onTap={() => tap(transaction)}
-            />
-          ))}
-        </div>
-      </SectionFade>
+      <div className={styles.body}>
+        <SectionFade contentKey={child.id ?? ''}>
+          <div className={styles.list}>
+            {child.transactions.slice(0, 3).map((transaction, index) => (
+              <HomeReceiptCard
+                key={transaction.orderId ?? index}
+                status={transaction.transactionStatus}
+                feeName={transaction.feeName}
+                payerName={transaction.createdBy}
+                amount={transaction.amount}
+                onTap={() => tap(transaction)}
+              />
+            ))}
+          </div>
+        </SectionFade>
+      </div>
     </section>
   );
 }

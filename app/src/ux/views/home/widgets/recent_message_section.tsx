@@ -26,9 +26,11 @@ export function RecentMessageSection({
           logEvent(AppEvent.kidsHomeTapViewMoreMessages);
         }}
       />
-      <SectionFade contentKey={`${child.id ?? ''}/${message.id ?? ''}`}>
-        <RecentMessageCard message={message} />
-      </SectionFade>
+      <div className={styles.body}>
+        <SectionFade contentKey={`${child.id ?? ''}/${message.id ?? ''}`}>
+          <RecentMessageCard message={message} />
+        </SectionFade>
+      </div>
     </section>
   );
 }
