@@ -14,7 +14,7 @@ import { FormKey } from '../../../shared/views/form';
 import { PrimaryButton } from '../../../shared/views/primary_button';
 import { UnregisteredAccountHomeData } from '../models/unregistered_account_home_data';
 import { ContactPersonForm } from './contact_person_form';
-import { PageIndicator } from './page_indicator';
+import { PageIndicator } from '../pages/page_indicator';
 import { parentPhoneNumber } from './parent_phone_number';
 import { useRegisterSchoolEntries } from './register_school_entries';
 import { SchoolDetailsForm } from './school_details_form';
