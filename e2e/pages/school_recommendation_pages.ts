@@ -1,0 +1,55 @@
+import type { Locator, Page } from 'playwright-core';
+
+const layer = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
+
+/** Waits until the page of `route` has loaded and ended its slide. */
+async function settled(page: Page, route: string): Promise<Locator> {
+  const shown = layer(page, route);
+  await shown.locator('main').waitFor({ state: 'visible' });
+  await page.locator(`[data-route="${route}"][data-state="idle"]`).waitFor();
+  return shown;
+}
+
+/** "Get Your Child's School Onboard": recommend the app, or not. */
+export const askRegisterSchoolPage = {
+  waitUntilShown: (page: Page) => settled(page, '/ask-register-school'),
+  yes: (page: Page) => layer(page, '/ask-register-school').getByRole('button', { name: 'YES, CONTINUE' }).click(),
+  no: (page: Page) => layer(page, '/ask-register-school').getByRole('button', { name: 'NO' }).click(),
+};
+
+const form = (page: Page) => layer(page, '/register-school');
+const field = (page: Page, name: string) => form(page).getByRole('textbox', { name, exact: true });
+
+/** The two steps of "School's Details". */
+export const registerSchoolPage = {
+  waitUntilShown: (page: Page) => settled(page, '/register-school'),
+  async fillSchool(page: Page, name: string, location: string): Promise<void> {
+    await field(page, 'Name of school').fill(name);
+    await field(page, 'Location').fill(location);
+  },
+  next: (page: Page) => form(page).getByRole('button', { name: 'NEXT' }).click(),
+  async fillContact(page: Page, name: string, mobileNumber: string, role: string): Promise<void> {
+    await field(page, 'Name of contact person').fill(name);
+    await field(page, 'Mobile Number').fill(mobileNumber);
+    await field(page, 'Role').fill(role);
+  },
+  submit: (page: Page) => form(page).getByRole('button', { name: 'SUBMIT' }).click(),
+  message: (page: Page, text: string) => form(page).getByText(text, { exact: true }),
+};
+
+/** "Thank you for your time". */
+export const thanksForTimePage = {
+  waitUntilShown: (page: Page) => settled(page, '/thank-you'),
+  close: (page: Page) => layer(page, '/thank-you').getByRole('button', { name: 'CLOSE' }).click(),
+};
+
+/** The home of a parent whose school request is pending. */
+export const unregisteredAccountHome = {
+  waitUntilShown: (page: Page) => settled(page, '/unregistered-account-home'),
+  /** Each step's title row as shown ("Send Request Completed"), once the stepper is there. */
+  async stepTitles(page: Page): Promise<string[]> {
+    const steps = layer(page, '/unregistered-account-home').locator('[data-step] > button');
+    await steps.first().waitFor({ state: 'visible' });
+    return (await steps.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+  },
+};

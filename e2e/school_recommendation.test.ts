@@ -1,0 +1,117 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
+import { sandboxTemporaryParent } from '@zelkor/sandbox';
+import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { serveHarness } from './support/harness';
+import {
+  askRegisterSchoolPage,
+  registerSchoolPage,
+  thanksForTimePage,
+  unregisteredAccountHome,
+} from './pages/school_recommendation_pages';
+import { welcomePage } from './pages/start_pages';
+
+interface HarnessWindow {
+  appNavigation: { openAskRegisterSchoolPage(): void };
+}
+
+/** The sandbox's number no school knows, signed in as sign-in leaves such a parent. */
+const temporaryParent = {
+  id: `temp-${sandboxTemporaryParent.mobileNumber}`,
+  name: null,
+  email: null,
+  mobileNumber: sandboxTemporaryParent.mobileNumber,
+  userRole: 'Parent',
+  isTemporal: true,
+  hasSentRequest: false,
+  userLogo: null,
+};
+
+/** Opens the app with the temporary parent stored, then the ask page as sign-in would. */
+async function openAskPage(page: Page, url: string): Promise<void> {
+  await page.addInitScript((user) => {
+    // Only the first load: a reload must find what the app left behind.
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    // The preference store's browser form: local storage under its "CapacitorStorage." prefix.
+    localStorage.setItem('CapacitorStorage.USER', user);
+  }, JSON.stringify(temporaryParent));
+  await page.goto(url);
+  await page.waitForFunction(() => 'appNavigation' in window && document.querySelector('[data-route="/"]') !== null);
+  await page.evaluate(() => (window as unknown as HarnessWindow).appNavigation.openAskRegisterSchoolPage());
+  await askRegisterSchoolPage.waitUntilShown(page);
+}
+
+describe('school recommendation', () => {
+  let browser: Browser;
+  let server: ViteDevServer;
+  let url: string;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ url, server } = await serveHarness(
+      'school-recommendation',
+      'src/ux/views/onboarding/register_school/school_recommendation_harness.tsx',
+    ));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('recommends the school in two steps and lands on the pending home', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await openAskPage(page, url);
+    await screenshot(page, 'school-recommendation-ask');
+
+    await askRegisterSchoolPage.yes(page);
+    await registerSchoolPage.waitUntilShown(page);
+    await registerSchoolPage.next(page);
+    await expect(registerSchoolPage.message(page, "Enter the name of your child's school").isVisible()).resolves.toBe(true);
+    await registerSchoolPage.fillSchool(page, 'Hill View School', 'East Legon');
+    await screenshot(page, 'school-recommendation-school-step');
+    await registerSchoolPage.next(page);
+    await registerSchoolPage.fillContact(page, 'Efua Owusu', '0244555666', 'Proprietor');
+    await screenshot(page, 'school-recommendation-contact-step');
+    await registerSchoolPage.submit(page);
+
+    await unregisteredAccountHome.waitUntilShown(page);
+    expect(await unregisteredAccountHome.stepTitles(page)).toEqual([
+      'Send Request Completed',
+      'Contact School Ongoing',
+      'Onboarding',
+    ]);
+    await expect(page.getByText('We have received your recommendation').isVisible()).resolves.toBe(true);
+    // The form is gone: the pending home is the only page.
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.SCHOOL_REQUEST_DATA'));
+    expect(JSON.parse(stored ?? '{}')).toMatchObject({
+      name: 'Hill View School',
+      contactPersonMobileNumber: '0244555666',
+      parentPhoneNumber: sandboxTemporaryParent.mobileNumber,
+    });
+    await screenshot(page, 'school-recommendation-pending-home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('"No" thanks the parent and signs out: "Close" and a restart both open the welcome page', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await openAskPage(page, url);
+
+    await askRegisterSchoolPage.no(page);
+    await thanksForTimePage.waitUntilShown(page);
+    await page.waitForFunction(() => localStorage.getItem('CapacitorStorage.USER') === null);
+    await screenshot(page, 'school-recommendation-thank-you');
+
+    await thanksForTimePage.close(page);
+    await welcomePage.waitUntilShown(page);
+    await page.locator('[data-route="/thank-you"]').waitFor({ state: 'detached' });
+    expect(await page.locator('[data-route]').count()).toBe(1);
+
+    await page.reload();
+    await welcomePage.waitUntilShown(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
