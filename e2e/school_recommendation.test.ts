@@ -38,8 +38,12 @@ async function openAskPage(page: Page, url: string): Promise<void> {
     localStorage.setItem('CapacitorStorage.USER', user);
   }, JSON.stringify(temporaryParent));
   await page.goto(url);
-  await page.waitForFunction(() => 'appNavigation' in window && document.querySelector('[data-route="/"]') !== null);
-  await page.evaluate(() => (window as unknown as HarnessWindow).appNavigation.openAskRegisterSchoolPage());
+  await page.waitForFunction(
+    () => 'appNavigation' in window && document.querySelector('[data-route="/"]') !== null,
+  );
+  await page.evaluate(() =>
+    (window as unknown as HarnessWindow).appNavigation.openAskRegisterSchoolPage(),
+  );
   await askRegisterSchoolPage.waitUntilShown(page);
 }
 
@@ -67,7 +71,9 @@ describe('school recommendation', () => {
     await askRegisterSchoolPage.yes(page);
     await registerSchoolPage.waitUntilShown(page);
     await registerSchoolPage.next(page);
-    await expect(registerSchoolPage.message(page, "Enter the name of your child's school").isVisible()).resolves.toBe(true);
+    await expect(
+      registerSchoolPage.message(page, "Enter the name of your child's school").isVisible(),
+    ).resolves.toBe(true);
     await registerSchoolPage.fillSchool(page, 'Hill View School', 'East Legon');
     await screenshot(page, 'school-recommendation-school-step');
     await registerSchoolPage.next(page);
@@ -81,10 +87,14 @@ describe('school recommendation', () => {
       'Contact School Ongoing',
       'Onboarding',
     ]);
-    await expect(page.getByText('We have received your recommendation').isVisible()).resolves.toBe(true);
+    await expect(page.getByText('We have received your recommendation').isVisible()).resolves.toBe(
+      true,
+    );
     // The form is gone: the pending home is the only page.
     expect(await page.locator('[data-route]').count()).toBe(1);
-    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.SCHOOL_REQUEST_DATA'));
+    const stored = await page.evaluate(() =>
+      localStorage.getItem('CapacitorStorage.SCHOOL_REQUEST_DATA'),
+    );
     expect(JSON.parse(stored ?? '{}')).toMatchObject({
       name: 'Hill View School',
       contactPersonMobileNumber: '0244555666',

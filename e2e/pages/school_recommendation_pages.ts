@@ -13,8 +13,10 @@ async function settled(page: Page, route: string): Promise<Locator> {
 /** "Get Your Child's School Onboard": recommend the app, or not. */
 export const askRegisterSchoolPage = {
   waitUntilShown: (page: Page) => settled(page, '/ask-register-school'),
-  yes: (page: Page) => layer(page, '/ask-register-school').getByRole('button', { name: 'YES, CONTINUE' }).click(),
-  no: (page: Page) => layer(page, '/ask-register-school').getByRole('button', { name: 'NO' }).click(),
+  yes: (page: Page) =>
+    layer(page, '/ask-register-school').getByRole('button', { name: 'YES, CONTINUE' }).click(),
+  no: (page: Page) =>
+    layer(page, '/ask-register-school').getByRole('button', { name: 'NO' }).click(),
 };
 
 const form = (page: Page) => layer(page, '/register-school');
