@@ -19,6 +19,8 @@ import { layer, closeStores, openApp, stack } from './sign_in_test_support';
 import { startSignIn } from './start_sign_in';
 
 vi.mock('../../../../platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+// Where these pages lead, not what the home page draws.
+vi.mock('../../home/pages/home_page', () => ({ HomePage: () => <main aria-label="Home" /> }));
 vi.mock('./start_sign_in', () => ({ startSignIn: vi.fn() }));
 
 const sandbox = serveSandbox();
