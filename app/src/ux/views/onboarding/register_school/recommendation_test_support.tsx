@@ -67,7 +67,8 @@ export const stack = () =>
 export async function layer(route: string): Promise<HTMLElement> {
   let found: HTMLElement | null = null;
   await waitFor(() => {
-    found = document.querySelector<HTMLElement>(`[data-route="${route}"]`);
+    // The newest layer of that name: one just popped may still be sliding out.
+    found = [...document.querySelectorAll<HTMLElement>(`[data-route="${route}"]`)].at(-1) ?? null;
     expect(found?.querySelector('main')).not.toBeNull();
   });
   return found as unknown as HTMLElement;

@@ -7,6 +7,7 @@ import { AppEvent } from '../../../../platform/analytics/app_event';
 import { logEvent } from '../../../../platform/analytics/log_event';
 import { ChildCompleteDetails } from '../../../../platform/data_source/api/parents/models/child_complete_details';
 import { serveSandbox } from '../../../../testing/sandbox';
+import { Navigation } from '../../../navigation/navigation';
 import {
   AccountViewModel,
   schoolRequestDataKey,
@@ -181,6 +182,34 @@ describe('the recommendation form', () => {
     await userEvent.click(button(page, 'NEXT'));
     expect(field(page, 'Name of contact person')).toHaveValue('Efua Owusu');
     expect(stack()).toEqual(['/register-school']);
+  });
+
+  it('a system back on the contact step leaves the whole form; the arrow on the school step does too', async () => {
+    await startWith(signedIn);
+    openRoute('/ask-register-school');
+    await userEvent.click(
+      within(await layer('/ask-register-school')).getByRole('button', { name: 'YES, CONTINUE' }),
+    );
+    let page = await layer('/register-school');
+    await fillSchool(page);
+
+    act(() => void Navigation.navigatorKey.currentState?.maybePop());
+    await waitFor(() => expect(stack()).toEqual(['/ask-register-school']));
+
+    await userEvent.click(
+      within(await layer('/ask-register-school')).getByRole('button', { name: 'YES, CONTINUE' }),
+    );
+    page = await layer('/register-school');
+    await userEvent.click(button(page, 'Back'));
+    await waitFor(() => expect(stack()).toEqual(['/ask-register-school']));
+  });
+
+  it('a system back is refused when the form is the only page', async () => {
+    const { page } = await openForm();
+    act(() => void Navigation.navigatorKey.currentState?.maybePop());
+    await act(async () => {});
+    expect(stack()).toEqual(['/register-school']);
+    expect(field(page, 'Name of school')).toBeVisible();
   });
 
   it.each([
