@@ -1,9 +1,10 @@
 import { setupWorker } from 'msw/browser';
+import { answerDelayHandlers } from './answer_delay';
 import { createHandlers } from './index';
 import type { SandboxHosts } from './hosts';
 
 /** Registers the sandbox's service worker; the app starts once this resolves. */
 export async function startSandbox(hosts: SandboxHosts): Promise<void> {
-  const worker = setupWorker(...createHandlers(hosts));
+  const worker = setupWorker(...answerDelayHandlers(hosts, localStorage), ...createHandlers(hosts));
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
 }

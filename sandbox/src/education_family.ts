@@ -168,7 +168,8 @@ function pickUp(child: SandboxChild, collector: Json, fields: Json): Json {
     dateCompleted: null,
     verifiedBy: null,
     id: null,
-    createdBy: sandboxParent.id,
+    // The back end names who asked, as the home pick-up card compares it with the parent.
+    createdBy: sandboxParent.name,
     updatedBy: sandboxParent.id,
     updatedAt: null,
     createdAt: null,

@@ -293,8 +293,10 @@ export function childCompleteDetails(child: SandboxChild): Json {
     ...viewerOf(child),
     isVerified: true,
     hasCertificate: certificate !== null,
-    hasViewed: certificate?.isViewed ?? false,
-    allPickUps: pickUpsOf(child),
+    // Only a child with a certificate has one to have seen.
+    hasViewed: certificate === null ? null : certificate.isViewed,
+    // The dashboard hears of the pick-ups still on their way.
+    allPickUps: pickUpsOf(child).filter((entry) => entry.isCompleted !== true),
     liveActivities: liveActivitiesOf(child),
   };
 }

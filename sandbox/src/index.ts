@@ -10,6 +10,7 @@ import { educationNoticesHandlers } from './education_notices';
 import { educationParentsHandlers } from './education_parents';
 import { educationWalletsHandlers } from './education_wallets';
 import { eventStoreHandlers } from './event_store';
+import { sandboxFileHandlers } from './files';
 import type { SandboxHosts } from './hosts';
 import { signInHandlers } from './sign_in';
 
@@ -43,6 +44,7 @@ export function createHandlers(hosts: SandboxHosts): HttpHandler[] {
     ...educationCheckoutHandlers(hosts),
     ...educationParentsHandlers(hosts),
     ...educationFamilyHandlers(hosts),
+    ...sandboxFileHandlers(hosts),
     ...educationHandlers(hosts),
   ];
 }

@@ -1,7 +1,25 @@
-import type { ReactNode } from 'react';
-import { PlaceholderPage } from '../../../navigation/placeholder_page';
+import { lazy, Suspense, type ReactNode } from 'react';
+import { CircularProgress } from '../../../shared/views/dialogs/circular_progress';
+import styles from './home_page.module.css';
 
-/** The signed-in parent's dashboard; its sections come with the home features. */
+// The dashboard, its carousel and sections load on demand: the sign-in screen stays small.
+const HomeDashboard = lazy(() =>
+  import('./home_dashboard').then((m) => ({ default: m.HomeDashboard })),
+);
+
+/** Route "/home": the signed-in parent's dashboard. */
 export function HomePage(): ReactNode {
-  return <PlaceholderPage name="HomePage" />;
+  return (
+    <main className={styles.page} aria-label="HomePage">
+      <Suspense
+        fallback={
+          <div className={styles.loading}>
+            <CircularProgress />
+          </div>
+        }
+      >
+        <HomeDashboard />
+      </Suspense>
+    </main>
+  );
 }

@@ -1,0 +1,29 @@
+import { AppEvent } from '../../../../platform/analytics/app_event';
+import { logEvent } from '../../../../platform/analytics/log_event';
+import { Navigation } from '../../../navigation/navigation';
+import { CText } from '../../../shared/views/c_text';
+import { showCustomDialog } from '../../../shared/views/dialogs/app_dialogs';
+import { CustomDialogAction } from '../../../shared/views/dialogs/custom_dialog_action';
+
+export const accountNotFoundText = "Account details could not be found. You'll be logged out";
+
+/**
+ * Shown when the back end knows no record of the signed-in parent. "Okay" signs out; a tap
+ * outside only closes the dialog.
+ */
+export function showAccountNotFoundDialog(signOut: () => void): Promise<unknown> {
+  return showCustomDialog(
+    [
+      new CustomDialogAction({
+        label: 'Okay',
+        onTap: () => {
+          Navigation.back();
+          signOut();
+          logEvent(AppEvent.kidsHomeTapAccountNotFoundOkay);
+        },
+      }),
+    ],
+    <CText text={accountNotFoundText} textAlign="center" maxLines={5} />,
+    { title: 'Error', barrierDismissible: true },
+  );
+}

@@ -1,0 +1,80 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ChildCompleteDetails } from '../../../../platform/data_source/api/parents/models/child_complete_details';
+import { CircularProgress } from '../../../shared/views/dialogs/circular_progress';
+import styles from './children_carousel.module.css';
+
+// Without the browser's observers (a test's DOM) the pages are drawn but do not slide.
+const canSlide = typeof IntersectionObserver === 'function' && typeof ResizeObserver === 'function';
+
+export interface ChildrenCarouselProps {
+  readonly entries: readonly ChildCompleteDetails[];
+  /** The page shown; the carousel follows it when the page moves it (a shorter reload). */
+  readonly currentIndex: number;
+  readonly onPageChanged: (index: number) => void;
+  readonly renderPage: (child: ChildCompleteDetails, index: number) => ReactNode;
+}
+
+/** The children's cards, one page each at 0.94 of the width; a spinner while there are none. */
+export function ChildrenCarousel({
+  entries,
+  currentIndex,
+  onPageChanged,
+  renderPage,
+}: ChildrenCarouselProps): ReactNode {
+  // Options that change make the carousel start again (and forget a drag under way), so the
+  // first page is fixed at creation; later moves go through `scrollTo`.
+  const [options] = useState(() => ({
+    // Each page centred with the neighbours' edges showing, the first and last too.
+    align: 'center' as const,
+    containScroll: false as const,
+    startIndex: currentIndex,
+    active: canSlide,
+  }));
+  const [viewport, api] = useEmblaCarousel(options);
+  const latestChange = useRef(onPageChanged);
+  useEffect(() => {
+    latestChange.current = onPageChanged;
+  });
+
+  useEffect(() => {
+    if (!api) return;
+    const selected = () => latestChange.current(api.selectedScrollSnap());
+    api.on('select', selected);
+    return () => {
+      api.off('select', selected);
+    };
+  }, [api]);
+
+  useEffect(() => {
+    if (api && api.selectedScrollSnap() !== currentIndex) api.scrollTo(currentIndex, true);
+  }, [api, currentIndex, entries.length]);
+
+  if (entries.length === 0) {
+    return (
+      <div className={styles.carousel} data-testid="children-carousel">
+        <div className={styles.loading}>
+          <CircularProgress />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.carousel} ref={viewport} data-testid="children-carousel">
+      <div className={styles.track}>
+        {entries.map((child, index) => (
+          <div
+            key={child.id ?? index}
+            className={styles.page}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${index + 1} of ${entries.length}`}
+            aria-current={index === currentIndex ? 'true' : undefined}
+          >
+            {renderPage(child, index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

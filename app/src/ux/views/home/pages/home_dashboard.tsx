@@ -1,0 +1,241 @@
+import {
+  ChangeNotifier,
+  useListenable,
+  useNavigator,
+  useRouteEntry,
+  useViewModel,
+  type NavigatorState,
+} from '@zelkor/core-platform';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ChildCompleteDetails } from '../../../../platform/data_source/api/parents/models/child_complete_details';
+import type { Permissions } from '../../../../platform/data_source/api/parents/models/permissions';
+import { GeneralUtils } from '../../../../platform/utils/general_utils';
+import { Navigation } from '../../../navigation/navigation';
+import { AppColors } from '../../../resources';
+import { addChildHolderId, ParentsViewModel } from '../../../shared/view_models/parents_view_model';
+import { CText } from '../../../shared/views/c_text';
+import { FadeSwitcher } from '../../../shared/views/fade_switcher';
+import {
+  RefreshIndicator,
+  type RefreshIndicatorHandle,
+} from '../../../shared/views/refresh_indicator';
+import { SectionTitle } from '../../../shared/views/section_title';
+import { NonFamilyPageData } from '../../family/models/non_family_page_data';
+import { CertificatePageData } from '../../kids/models/certificate_page_data';
+import { ChildInfoEditPageData } from '../../kids/models/child_info_edit_page_data';
+import { TeacherSection } from '../../kids/widgets/teacher_section';
+import { NoticesViewModel } from '../../notices/view_models/notices_view_model';
+import { AddChildCard } from '../widgets/add_child_card';
+import { BillSection } from '../widgets/bill_section';
+import { childCardPalette } from '../widgets/child_card_palette';
+import { FeeReminderSection } from '../widgets/fee_reminder_section';
+import { HomeAppBar } from '../widgets/home_app_bar';
+import { HomeChildCard } from '../widgets/home_child_card';
+import { HomeOngoingPickUpCard } from '../widgets/home_ongoing_pick_up_card';
+import { LiveActivityCard } from '../widgets/live_activity_card';
+import { MultipleOngoingPickUpCard } from '../widgets/multiple_ongoing_pick_up_card';
+import { PromotionNotificationCard } from '../widgets/promotion_notification_card';
+import { ReceiptSection } from '../widgets/receipt_section';
+import { RecentMessageSection } from '../widgets/recent_message_section';
+import { ChildrenCarousel } from './children_carousel';
+import { ConfettiController } from './confetti_controller';
+import { HomePageState } from './home_page_state';
+import styles from './home_dashboard.module.css';
+
+type Area = keyof Pick<Permissions, 'feeReminder' | 'message' | 'notice' | 'pickup'>;
+
+/** The read right of an area: the child, its permissions and the area's read flag. */
+export function canRead(child: ChildCompleteDetails | undefined, area: Area): boolean {
+  return child?.permissions?.[area].read === true;
+}
+
+/** Whether the current child's first pick-up shows: the right, a code and the parent's say. */
+function showsPickUp(child: ChildCompleteDetails | undefined, parents: ParentsViewModel): boolean {
+  const code = child?.allPickUps[0]?.pickupCode ?? '';
+  return canRead(child, 'pickup') && code !== '' && parents.showPickUpRequest;
+}
+
+const stillNavigator = new ChangeNotifier();
+
+/** Asks for the unread notices again whenever the page comes back to the top of the stack. */
+function useOnBackInView(navigator: NavigatorState | null, action: () => void): void {
+  const entry = useRouteEntry();
+  useListenable(navigator ?? stillNavigator);
+  const onTop = navigator === null || entry === null || navigator.top === entry;
+  const wasOnTop = useRef(onTop);
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  useEffect(() => {
+    if (onTop && !wasOnTop.current) latest.current();
+    wasOnTop.current = onTop;
+  }, [onTop]);
+}
+
+/** The signed-in parent's dashboard: the status band above the scrolling sections. */
+export function HomeDashboard(): ReactNode {
+  const [state] = useState(() => new HomePageState());
+  const [confetti] = useState(() => new ConfettiController());
+  const refresher = useRef<RefreshIndicatorHandle>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const parents = useViewModel(ParentsViewModel);
+  const notices = useViewModel(NoticesViewModel);
+  useListenable(state);
+  const navigator = useNavigator();
+  useOnBackInView(navigator, () => state.refreshUnreadNotices());
+
+  useEffect(() => {
+    confetti.attach(canvas.current);
+    state.attach({
+      showRefresh: () => void refresher.current?.show(),
+      playConfetti: () => confetti.play(),
+    });
+    void GeneralUtils.setAppStatusBarColorWhite();
+    state.start();
+    const frame = requestAnimationFrame(() => state.afterFirstFrame());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.detach();
+      confetti.stop();
+      confetti.attach(null);
+    };
+  }, [state, confetti]);
+
+  const child = parents.currentChild;
+  const index = state.currentIndex;
+  const childName = child?.name ?? '';
+  const firstPickUp = child?.allPickUps[0];
+  const activity = child?.liveActivities[0];
+  const activityDecided = (activity?.status ?? '').toLowerCase() !== 'pending';
+  const refreshFromCode = () => state.controls.showRefresh?.();
+
+  const openPickUps = () =>
+    Navigation.openPickupRequestsPage((changed) => {
+      if (changed === true) refreshFromCode();
+    });
+
+  let pickUpCard: ReactNode = null;
+  if (showsPickUp(child, parents) && child !== undefined && firstPickUp !== undefined) {
+    pickUpCard =
+      child.allPickUps.length > 1 ? (
+        <MultipleOngoingPickUpCard
+          pickUps={child.allPickUps}
+          onDismiss={() => parents.togglePickUpRequestVisibility(false)}
+          onTap={openPickUps}
+        />
+      ) : (
+        <HomeOngoingPickUpCard
+          request={firstPickUp}
+          userName={state.accountViewModel.currentUser?.name ?? ''}
+          onDismiss={() => parents.togglePickUpRequestVisibility(false)}
+          onTap={() => {
+            if (!state.isLoading) openPickUps();
+          }}
+        />
+      );
+  }
+
+  const feeRights = canRead(child, 'feeReminder');
+  const arrearsFailed = state.failedArrears.has(child?.id ?? '');
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.band}>
+        <HomeAppBar
+          noticeEnabled={canRead(child, 'notice')}
+          isParent={GeneralUtils.isUserParent(child?.relationship ?? '')}
+          showRedDot={notices.showUnreadNotices === true}
+          onFamilyTap={() => Navigation.openFamilyPage()}
+          onProfileTap={() => Navigation.openNonParentDetailPage(new NonFamilyPageData())}
+        />
+        <FadeSwitcher switchKey={`pickup:${child?.id ?? ''}:${child?.allPickUps.length ?? 0}`}>
+          {pickUpCard}
+        </FadeSwitcher>
+        {activity !== undefined && activityDecided && (
+          <LiveActivityCard
+            activity={activity}
+            childName={childName}
+            onDismiss={(id) => void state.dismissChildLiveActivity(index, id)}
+            onViewProfile={(id) => {
+              void state.dismissChildLiveActivity(index, id);
+              Navigation.openChildInfoEditPage(
+                new ChildInfoEditPageData({ childIndex: index }),
+                () => refreshFromCode(),
+              );
+            }}
+          />
+        )}
+        {child?.hasViewed === false && (
+          <PromotionNotificationCard
+            childName={childName}
+            className={child.className ?? ''}
+            onDismiss={() => void state.dismissCertificateBanner(index, child.id ?? '')}
+            onViewCertificate={() =>
+              Navigation.openCertificatePage(
+                new CertificatePageData({
+                  studentId: child.id ?? '',
+                  schoolId: child.schoolId ?? '',
+                }),
+              )
+            }
+          />
+        )}
+      </div>
+      <RefreshIndicator
+        ref={refresher}
+        onRefresh={() => state.refreshHomePageContent()}
+        color={AppColors.primary}
+        label="Dashboard"
+      >
+        <div className={styles.sections}>
+          <ChildrenCarousel
+            entries={parents.children}
+            currentIndex={index}
+            onPageChanged={(page) => state.onPageChanged(page)}
+            renderPage={(entry, page) =>
+              entry.id === addChildHolderId ? (
+                <AddChildCard onTap={() => Navigation.openOnboardingHost()} />
+              ) : (
+                <HomeChildCard
+                  child={entry}
+                  palette={childCardPalette(page)}
+                  onTap={() => state.onChildCardTap(page)}
+                />
+              )
+            }
+          />
+          {canRead(child, 'feeReminder') && <FeeReminderSection child={child} />}
+          {canRead(child, 'message') && <RecentMessageSection child={child} />}
+          <TeacherSection child={child} />
+          {feeRights && child !== undefined && !arrearsFailed && (
+            <BillSection key={child.id ?? ''} child={child} />
+          )}
+          {feeRights && arrearsFailed && <BillsRetry onRetry={() => state.retryArrears()} />}
+          {feeRights && (
+            <ReceiptSection
+              child={child}
+              onOpenReceipt={(orderId) => void state._openReceiptPage(orderId)}
+            />
+          )}
+        </div>
+      </RefreshIndicator>
+      <canvas ref={canvas} className={styles.confetti} aria-hidden="true" />
+    </div>
+  );
+}
+
+/** The bills area after a failed arrears fetch: the bills cannot be judged payable yet. */
+function BillsRetry({ onRetry }: { readonly onRetry: () => void }): ReactNode {
+  return (
+    <section className={styles.billsRetry} aria-label="Bills">
+      <SectionTitle title="Bills" linkText="" />
+      <div className={styles.retryBox}>
+        <CText text="Something went wrong" textAlign="center" />
+        <button type="button" className={styles.retryButton} onClick={onRetry}>
+          Retry
+        </button>
+      </div>
+    </section>
+  );
+}

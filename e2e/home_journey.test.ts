@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { homePage, signInSeedParent, teacherPages } from './pages/home_pages';
+
+/** The sandbox's seed: Kofi (mother, every right) and Akosua (caretaker, no fee reminders). */
+const kofi = 'Kofi Mensah';
+const akosua = 'Akosua Mensah';
+
+async function walkTheDashboard(page: Page, shots: string): Promise<void> {
+  await homePage.waitUntilLoaded(page, kofi);
+
+  // Kofi's status band and sections.
+  await page.getByText('Ongoing Pickup').waitFor();
+  await page.getByText('Successfully updated profile').waitFor();
+  await page.getByText('Great News!').waitFor();
+  for (const name of ['Messages', 'Teachers', 'Bills', 'Receipts']) {
+    await homePage.section(page, name).waitFor();
+  }
+  await page.getByText('View more', { exact: false }).first().waitFor();
+  await screenshot(page, `${shots}-1-home`);
+  await homePage.dashboard(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await screenshot(page, `${shots}-2-home-sections`);
+  await homePage.dashboard(page).evaluate((element) => element.scrollTo(0, 0));
+
+  // The second child, whom the parent looks after as a caretaker: no fee sections.
+  await homePage.swipe(page, 'next');
+  await expect.poll(() => homePage.currentSlide(page), { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => homePage.section(page, 'Receipts').count()).toBe(0);
+  expect(await homePage.section(page, 'Bills').count()).toBe(0);
+  await page.getByRole('button', { name: 'Profile', exact: true }).waitFor();
+  await homePage.section(page, 'Teachers').waitFor();
+  await screenshot(page, `${shots}-3-caretaker-view`);
+
+  // Back to Kofi, his teachers, one teacher.
+  await page.getByRole('button', { name: new RegExp(akosua) }).waitFor();
+  await homePage.swipe(page, 'previous');
+  await expect.poll(() => homePage.currentSlide(page), { timeout: 15_000 }).toBe(0);
+  await homePage
+    .section(page, 'Teachers')
+    .getByRole('button', { name: 'View more, Teachers' })
+    .click();
+  await teacherPages.list(page).getByRole('heading', { name: 'Teachers' }).waitFor();
+  expect(
+    await teacherPages.list(page).getByRole('button').filter({ hasNotText: 'Back' }).count(),
+  ).toBe(6);
+  await teacherPages.list(page).getByRole('button', { name: 'Kwabena Ofori' }).click();
+  await teacherPages.detail(page).getByRole('heading', { name: 'Teacher' }).waitFor();
+  expect(await teacherPages.detail(page).getByTestId('teacher-subject').count()).toBe(5);
+  await screenshot(page, `${shots}-4-teacher`);
+  await page.goBack();
+  await teacherPages.detail(page).waitFor({ state: 'detached' });
+  await page.goBack();
+  await teacherPages.list(page).waitFor({ state: 'detached' });
+
+  // A paid receipt, and its PDF.
+  const receipts = homePage.section(page, 'Receipts');
+  await receipts.scrollIntoViewIfNeeded();
+  await receipts.getByTestId('home-receipt-card').first().click();
+  const sheet = page.getByRole('dialog', { name: 'Receipt' });
+  await sheet.waitFor({ timeout: 30_000 });
+  await screenshot(page, `${shots}-5-receipt`);
+  const download = page.waitForEvent('download', { timeout: 30_000 });
+  await sheet.getByRole('button', { name: /download receipt/i }).click();
+  expect((await download).suggestedFilename()).toMatch(/^KestaUp-Receipt-.*\.pdf$/);
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+
+  // Pull to refresh: the children load again and Kofi stays shown.
+  await homePage.pullToRefresh(page);
+  await page.getByTestId('refresh-indicator').waitFor();
+  await screenshot(page, `${shots}-6-refreshing`);
+  await page.getByTestId('refresh-indicator').waitFor({ state: 'detached', timeout: 30_000 });
+  expect(await homePage.currentSlide(page)).toBe(0);
+}
+
+describe('the home journey', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('shows the dashboard, the caretaker view, the teachers, a receipt and a refresh', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, inject('baseUrl'));
+    await walkTheDashboard(page, 'home-journey');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

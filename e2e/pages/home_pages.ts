@@ -1,0 +1,163 @@
+import type { Page } from 'playwright-core';
+import { splash, welcomePage } from './start_pages';
+
+/** The sandbox's seed parent as "USER" holds it, and the token the sandbox gave her. */
+const seedParent = {
+  id: 'f3b2a1c4-5d6e-4f70-8a91-b2c3d4e5f601',
+  name: 'Ama Mensah',
+  email: 'ama.mensah@sandbox.example',
+  mobileNumber: '233244000001',
+  userRole: 'Parent',
+  isTemporal: false,
+  hasSentRequest: false,
+  userLogo: null,
+};
+const seedAccessToken = 'sandbox-access-token-ama-mensah';
+
+export interface SandboxVisit {
+  /** Every answer of the stand-in back ends waits this long. */
+  readonly answerDelayMs?: number;
+  /** Texts the sandbox's remote configuration publishes, by key. */
+  readonly remoteConfig?: Record<string, string>;
+}
+
+/**
+ * Signs the seed parent in the way a finished sign-in leaves the device: "USER" in the
+ * preferences and the token sealed in the browser's secure store (its IndexedDB records), then
+ * starts the app again. Until the app's own sign-in pages land this stands in for them.
+ */
+export async function signInSeedParent(page: Page, baseUrl: string, visit: SandboxVisit = {}) {
+  await page.goto(baseUrl);
+  await welcomePage.waitUntilShown(page);
+  await page.evaluate(
+    async ({ user, token, delayMs, remoteConfig }) => {
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('zelkor-secure-store', 1);
+        request.onupgradeneeded = () => {
+          request.result.createObjectStore('keys');
+          request.result.createObjectStore('values');
+        };
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('no secure store'));
+      });
+      const run = (
+        store: string,
+        mode: IDBTransactionMode,
+        make: (s: IDBObjectStore) => IDBRequest,
+      ) =>
+        new Promise<unknown>((resolve, reject) => {
+          const transaction = database.transaction(store, mode);
+          const request = make(transaction.objectStore(store));
+          transaction.oncomplete = () => resolve(request.result);
+          transaction.onerror = () =>
+            reject(transaction.error ?? new Error('secure store write failed'));
+        });
+      let key = (await run('keys', 'readonly', (s) => s.get('secure-store-key'))) as
+        CryptoKey | undefined;
+      if (!key) {
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        const made = key;
+        await run('keys', 'readwrite', (s) => s.put(made, 'secure-store-key'));
+      }
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const encoder = new TextEncoder();
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode('ACCESS_TOKEN') },
+        key,
+        encoder.encode(token),
+      );
+      await run('values', 'readwrite', (s) => s.put({ iv, data }, 'ACCESS_TOKEN'));
+      database.close();
+      localStorage.setItem('CapacitorStorage.USER', user);
+      if (delayMs > 0) localStorage.setItem('sandbox.answerDelayMs', String(delayMs));
+      localStorage.setItem('sandbox.remoteConfig', JSON.stringify(remoteConfig));
+    },
+    {
+      user: JSON.stringify(seedParent),
+      token: seedAccessToken,
+      delayMs: visit.answerDelayMs ?? 0,
+      remoteConfig: visit.remoteConfig ?? {},
+    },
+  );
+  await page.reload();
+}
+
+/** A finger dragged across the screen, through the browser's touch input. */
+async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const at = (x: number, y: number) => [{ x, y, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: at(from.x, from.y),
+  });
+  for (let step = 1; step <= steps; step++) {
+    const x = from.x + ((to.x - from.x) * step) / steps;
+    const y = from.y + ((to.y - from.y) * step) / steps;
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x, y) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+/** The dashboard of "/home". */
+export const homePage = {
+  main: (page: Page) => page.getByRole('main', { name: 'HomePage' }),
+  dashboard: (page: Page) => page.getByRole('region', { name: 'Dashboard' }),
+  carousel: (page: Page) => page.getByTestId('children-carousel'),
+  slide: (page: Page, index: number) =>
+    page.getByTestId('children-carousel').getByRole('group').nth(index),
+
+  /** Shown, with the children loaded from the back end. */
+  async waitUntilLoaded(page: Page, firstChild: string): Promise<void> {
+    await homePage.main(page).waitFor({ state: 'visible', timeout: 30_000 });
+    await splash.locator(page).waitFor({ state: 'detached', timeout: 30_000 });
+    await page
+      .getByRole('button', { name: new RegExp(firstChild) })
+      .first()
+      .waitFor({ timeout: 30_000 });
+  },
+
+  /** The page of the carousel shown now. */
+  async currentSlide(page: Page): Promise<number> {
+    const slides = homePage.carousel(page).getByRole('group');
+    const count = await slides.count();
+    for (let index = 0; index < count; index++) {
+      if ((await slides.nth(index).getAttribute('aria-current')) === 'true') return index;
+    }
+    return -1;
+  },
+
+  /** Swipes the carousel one page along: to the left for the next child, to the right back. */
+  async swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
+    const box = await homePage.carousel(page).boundingBox();
+    if (!box) throw new Error('The carousel is not shown');
+    const y = box.y + box.height / 2;
+    const [fromX, toX] = direction === 'next' ? [0.85, 0.2] : [0.15, 0.8];
+    await touchDrag(page, { x: box.x + box.width * fromX, y }, { x: box.x + box.width * toX, y });
+  },
+
+  /** Pulls the sections down from their top until the refresh starts. */
+  async pullToRefresh(page: Page): Promise<void> {
+    await homePage.dashboard(page).evaluate((element) => element.scrollTo(0, 0));
+    const box = await homePage.dashboard(page).boundingBox();
+    if (!box) throw new Error('The dashboard is not shown');
+    const x = box.x + box.width / 2;
+    await touchDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 300 });
+  },
+
+  section: (page: Page, name: string) => homePage.dashboard(page).getByRole('region', { name }),
+};
+
+/** "/teachers" and "/teacher-detail". */
+export const teacherPages = {
+  list: (page: Page) => page.locator('[data-route="/teachers"]'),
+  detail: (page: Page) => page.locator('[data-route="/teacher-detail"]'),
+};
