@@ -1,30 +1,16 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { signInSeedParent } from './pages/home_pages';
 import { splash } from './pages/start_pages';
 
 interface SandboxPushWindow {
   sandboxPushMessages: { deliver(message: unknown): void; tap(message: unknown): void };
 }
 
-const signedInParent = {
-  id: 'parent-e2e',
-  name: 'Kofi Boateng',
-  email: null,
-  mobileNumber: '0240000009',
-  userRole: 'Parent',
-  isTemporal: false,
-  hasSentRequest: false,
-  userLogo: null,
-};
-
-/** Opens the app with a parent already signed in, on the home page. */
+/** Opens the app with the sandbox's parent already signed in, on the home page. */
 async function openSignedIn(page: Page): Promise<void> {
-  await page.addInitScript((user) => {
-    // The preference store's browser form: local storage under its "CapacitorStorage." prefix.
-    localStorage.setItem('CapacitorStorage.USER', user);
-  }, JSON.stringify(signedInParent));
-  await page.goto(inject('baseUrl'));
+  await signInSeedParent(page, inject('baseUrl'));
   await page.getByRole('main', { name: 'HomePage' }).waitFor({ state: 'visible' });
   await splash.locator(page).waitFor({ state: 'detached' });
   // Push handling starts after the index page's first frame.
