@@ -115,6 +115,45 @@ describe('SqlJsConnection', () => {
     expect(await reopened.query('SELECT COUNT(*) AS n FROM t')).toEqual([{ n: 10 }]);
   });
 
+  it.each([
+    ['a statement queued just before the close is written', false],
+    ['a statement sent just after the close is refused, not silently dropped', true],
+  ])('%s', async (_, afterClose) => {
+    const store = new MemoryDatabaseBytesStore();
+    const connection = await openQueue(store);
+    await connection.whenWritten();
+    const insert = () => connection.execute('INSERT INTO t(data) VALUES (?)', ['last']);
+    const inserted = afterClose ? undefined : insert();
+    const closing = connection.close();
+    const refused = afterClose ? insert() : undefined;
+    await closing;
+
+    if (refused) await expect(refused).rejects.toThrow('The database is closed');
+    else await expect(inserted).resolves.toEqual({ changes: 1 });
+    const reopened = await openQueue(store);
+    expect(await reopened.query('SELECT data FROM t')).toEqual(afterClose ? [] : [{ data: 'last' }]);
+  });
+
+  it('writes a change made while a write is in flight before the close resolves', async () => {
+    const store = new SlowBytesStore();
+    const connection = await openQueue(store);
+    await store.drain(connection);
+    await connection.execute('INSERT INTO t(data) VALUES (?)', ['first']);
+    await connection.execute('INSERT INTO t(data) VALUES (?)', ['second']);
+    const closing = connection.close();
+    let closed = false;
+    void closing.then(() => (closed = true));
+    while (!closed) {
+      store.releaseAll();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    const reopened = await openQueue(store);
+    expect(await reopened.query('SELECT data FROM t ORDER BY id')).toEqual([
+      { data: 'first' },
+      { data: 'second' },
+    ]);
+  });
+
   it('does not write after a read-only transaction', async () => {
     const store = new MemoryDatabaseBytesStore();
     const connection = await openQueue(store);

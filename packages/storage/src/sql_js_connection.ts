@@ -77,12 +77,22 @@ export class SqlJsConnection implements SqliteConnection {
   }
 
   async close(): Promise<void> {
-    if (this.closed) return;
-    await this.whenWritten();
-    await this.lock.runExclusive(() => {
+    // Statements queued before the close still run; the state they leave is written last.
+    const finalBytes = await this.lock.runExclusive(() => {
+      if (this.closed) return null;
       this.closed = true;
+      const bytes = this.pendingWrite ? this.database.export() : null;
+      this.pendingWrite = false;
       this.database.close();
+      return bytes;
     });
+    await this.whenWritten();
+    if (finalBytes === null) return;
+    try {
+      await this.persist(finalBytes);
+    } catch {
+      // As with any failed write: what was committed since the last good write is not kept.
+    }
   }
 
   async whenWritten(): Promise<void> {
@@ -120,11 +130,13 @@ export class SqlJsConnection implements SqliteConnection {
   private async writeLoop(): Promise<void> {
     try {
       while (this.pendingWrite && !this.closed) {
-        this.pendingWrite = false;
-        // Exported under the lock, so the bytes never hold half a transaction.
-        const bytes = await this.lock.runExclusive(() =>
-          this.closed ? null : this.database.export(),
-        );
+        // Exported under the lock, so the bytes never hold half a transaction. The flag is
+        // cleared there too: until then a close still owes this change a write.
+        const bytes = await this.lock.runExclusive(() => {
+          if (this.closed) return null;
+          this.pendingWrite = false;
+          return this.database.export();
+        });
         if (bytes === null) break;
         try {
           await this.persist(bytes);
