@@ -131,7 +131,9 @@ describe('SqlJsConnection', () => {
     if (refused) await expect(refused).rejects.toThrow('The database is closed');
     else await expect(inserted).resolves.toEqual({ changes: 1 });
     const reopened = await openQueue(store);
-    expect(await reopened.query('SELECT data FROM t')).toEqual(afterClose ? [] : [{ data: 'last' }]);
+    expect(await reopened.query('SELECT data FROM t')).toEqual(
+      afterClose ? [] : [{ data: 'last' }],
+    );
   });
 
   it('writes a change made while a write is in flight before the close resolves', async () => {
