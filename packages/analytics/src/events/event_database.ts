@@ -1,6 +1,5 @@
-/** The table of the local queue each analytics type is stored in. */
-export const apiAnalyticsEventsTable = 'Api_analytics_events';
-export const checkoutAnalyticsEventsTable = 'Checkout_analytics_events_database';
+/** The queue's tables are the storage package's own; each analytics type is stored in one. */
+export { apiAnalyticsEventsTable, checkoutAnalyticsEventsTable } from '@zelkor/storage';
 
 /** What the analytics helper needs of the event database manager of the storage package. */
 export interface AnalyticsEventDatabase {
