@@ -14,4 +14,28 @@ export const welcomePage = {
     await page.getByRole('main', { name: 'Welcome' }).waitFor({ state: 'visible' });
     await splash.locator(page).waitFor({ state: 'detached' });
   },
+  async getStarted(page: Page): Promise<void> {
+    await page.getByRole('button', { name: 'GET STARTED' }).click();
+  },
 };
+
+/** The signed-in parent's home page, however it was reached. */
+export const homePage = {
+  async waitUntilShown(page: Page): Promise<void> {
+    await page.getByRole('main', { name: 'HomePage' }).waitFor({ state: 'visible' });
+    await splash.locator(page).waitFor({ state: 'detached' });
+  },
+};
+
+/** Waits until no transition is running, so a screenshot shows the page at rest. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}

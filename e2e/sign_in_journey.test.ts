@@ -1,0 +1,121 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
+import { sandboxChildren, sandboxOtpCode, sandboxOtpPrefix, sandboxParent } from '@zelkor/sandbox';
+import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { homePage, settled, splash, welcomePage } from './pages/start_pages';
+import { signInScreen } from './pages/sign_in_screen';
+import { otpLoginPage, verifyOtpPage } from './pages/sms_code_pages';
+import { serveHarness } from './support/harness';
+
+describe('sign-in journey', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('a new parent gets started, signs in by SMS code and lands home, and stays signed in after a restart', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    // Pictures of the home page the sandbox does not serve; anything else failing is a fault.
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(request.url());
+    });
+    await page.goto(inject('baseUrl'));
+    await splash.waitUntilShown(page);
+    await screenshot(page, 'journey-splash');
+    await welcomePage.waitUntilShown(page);
+    await settled(page);
+    await screenshot(page, 'journey-welcome');
+
+    await welcomePage.getStarted(page);
+    await signInScreen.waitUntilShown(page);
+    await signInScreen.enterPhoneNumber(page, sandboxParent.phoneNumber);
+    await settled(page);
+    await screenshot(page, 'journey-sign-in-number');
+    await signInScreen.continue(page);
+    await signInScreen.chooseSmsCode(page);
+    await signInScreen.enterCode(page, sandboxOtpPrefix, sandboxOtpCode);
+
+    await homePage.waitUntilShown(page);
+    await signInScreen.screen(page).waitFor({ state: 'detached' });
+    // The welcome page's route was cleared away: home is the only page left.
+    await page.locator('[data-route="/"]').waitFor({ state: 'detached' });
+    const routes = await page
+      .locator('[data-route]')
+      .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')));
+    expect(routes).toEqual(['/home']);
+    await settled(page);
+    await screenshot(page, 'journey-home');
+
+    await page.reload();
+    await homePage.waitUntilShown(page);
+    expect(await page.getByRole('main', { name: 'Welcome' }).count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'journey-home-after-restart');
+
+    expect(failed.filter((url) => !new URL(url).pathname.startsWith('/files/'))).toEqual([]);
+    expect(errors.filter((error) => error !== 'Failed to load resource: net::ERR_FAILED')).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('SMS code sign-in pages', () => {
+  let browser: Browser;
+  let server: ViteDevServer;
+  let url: string;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ url, server } = await serveHarness(
+      'sms-code',
+      'src/ux/views/onboarding/pages/sms_code_pages_harness.tsx',
+      { sandboxWorker: true },
+    ));
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('a parent types the number, then the code, and lands home; a wrong code shows red boxes', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(url);
+    await otpLoginPage.waitUntilShown(page);
+    await otpLoginPage.enterPhoneNumber(page, sandboxParent.phoneNumber);
+    await settled(page);
+    await screenshot(page, 'sms-code-number');
+    await otpLoginPage.getCode(page);
+
+    await verifyOtpPage.waitUntilShown(page);
+    await settled(page);
+    await screenshot(page, 'sms-code-verify');
+    await verifyOtpPage.typeCode(page, '9999');
+    await page.getByRole('dialog', { name: 'Error' }).waitFor();
+    await settled(page);
+    await screenshot(page, 'sms-code-wrong-code');
+    await page.getByRole('button', { name: 'Okay' }).click();
+
+    await verifyOtpPage.resend(page).click();
+    await verifyOtpPage.layer(page).getByRole('button', { name: /^Resend \d+$/ }).waitFor();
+    await settled(page);
+    await screenshot(page, 'sms-code-resend-countdown');
+
+    await verifyOtpPage.layer(page).getByRole('button', { name: 'VERIFY' }).click();
+    await page.getByRole('dialog', { name: 'Error' }).waitFor();
+    await page.getByRole('button', { name: 'Okay' }).click();
+    // The code stays; the parent clears it and types the right one.
+    await verifyOtpPage.clearCode(page);
+    await verifyOtpPage.typeCode(page, sandboxOtpCode);
+    await homePage.waitUntilShown(page);
+    const [firstChild] = sandboxChildren;
+    await page.getByText(`${firstChild?.firstName} ${firstChild?.lastName}`).first().waitFor();
+    await screenshot(page, 'sms-code-home');
+
+    // The wrong code's 400 replies are the only console errors the browser reports.
+    expect(errors.filter((error) => !error.includes('400') && error !== 'Failed to load resource: net::ERR_FAILED')).toEqual([]);
+    await context.close();
+  });
+});
