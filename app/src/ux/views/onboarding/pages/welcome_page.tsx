@@ -1,7 +1,7 @@
 import { readViewModel, useNavigator } from '@zelkor/core-platform';
 import { RequestFailureMessage } from '@zelkor/networking';
 import type { AuthResult } from '@zelkor/sign-in';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AppEvent } from '../../../../platform/analytics/app_event';
 import { logEvent } from '../../../../platform/analytics/log_event';
 import { UIState } from '../../../../platform/data_source/api/ui_state';
@@ -42,7 +42,8 @@ function openPageAfterSignIn(result: UserDetailsResult): void {
  */
 export function WelcomePage(): ReactNode {
   const navigator = useNavigator();
-  const [account] = useState(() => readViewModel(AccountViewModel));
+  // Looked up on use: the page also draws where no view models are provided (route tests).
+  const account = () => readViewModel(AccountViewModel);
   const busy = useRef(false);
   const signingIn = useRef(false);
   const mounted = useMountedRef();
@@ -53,7 +54,7 @@ export function WelcomePage(): ReactNode {
     busy.current = true;
     showLoadingDialog({ loadingText: 'Getting parent data...' });
     const loadingDialog = navigator?.top;
-    const result = await account.getUserDetails();
+    const result = await account().getUserDetails();
     busy.current = false;
     if (!mounted.current) return;
     // The sign-in screen pops what lies above it as it closes, the dialog too when it came first.
@@ -69,7 +70,7 @@ export function WelcomePage(): ReactNode {
   const onSignedIn = async (result: AuthResult) => {
     try {
       // The parent request below is authorised with the stored token, so it must be in first.
-      await account.preferenceManager.setPreference(
+      await account().preferenceManager.setPreference(
         PreferenceKeys.accessToken,
         result.loginResult?.token ?? '',
       );
