@@ -121,8 +121,9 @@ export class HomePageState extends ChangeNotifier {
       return;
     }
     const list = result.data ?? [];
+    const shownBefore = this.parentsViewModel.children[this.currentIndex];
     this.parentsViewModel.setLoadedChildren(list);
-    this._keepIndexInList(list);
+    this._keepIndexInList(list, shownBefore?.id === addChildHolderId);
     this.parentsViewModel.setCurrentChildFromIndex(this.currentIndex);
     if (list.length > 0) {
       this.infoEditViewModel.setCurrentChild(this.parentsViewModel.currentChildBasicInfo, false);
@@ -278,18 +279,24 @@ export class HomePageState extends ChangeNotifier {
       void UiUtils.showNoChildRecordDialog(() => this.signOut());
       return;
     }
+    const shownBefore = this.parentsViewModel.children[this.currentIndex];
     this.parentsViewModel.setLoadedChildren(list);
-    this._keepIndexInList(list);
+    this._keepIndexInList(list, shownBefore?.id === addChildHolderId);
     this.parentsViewModel.setCurrentChildFromIndex(this.currentIndex);
     this.infoEditViewModel.setCurrentChild(this.parentsViewModel.currentChildBasicInfo, true);
     this._arrearsRule();
     this._confettiRule();
   }
 
-  /** A reload with fewer children moves the carousel to the last child there is. */
-  private _keepIndexInList(list: readonly ChildCompleteDetails[]): void {
-    if (this.currentIndex < this.parentsViewModel.children.length) return;
-    this.currentIndex = Math.max(0, list.length - 1);
+  /**
+   * A reload with fewer children moves the carousel to the last child there is; the add-child
+   * card, when it was shown, stays shown.
+   */
+  private _keepIndexInList(list: readonly ChildCompleteDetails[], onAddCard: boolean): void {
+    if (this.currentIndex < list.length) return;
+    const next = onAddCard ? list.length : Math.max(0, list.length - 1);
+    if (next === this.currentIndex) return;
+    this.currentIndex = next;
     this.notifyListeners();
   }
 
