@@ -41,13 +41,14 @@ async function walkTheDashboard(page: Page, shots: string): Promise<void> {
     .getByRole('button', { name: 'View more, Teachers' })
     .click();
   await teacherPages.list(page).getByRole('heading', { name: 'Teachers' }).waitFor();
+  await screenshot(page, `${shots}-4-teachers`);
   expect(
     await teacherPages.list(page).getByRole('button').filter({ hasNotText: 'Back' }).count(),
   ).toBe(6);
   await teacherPages.list(page).getByRole('button', { name: 'Kwabena Ofori' }).click();
   await teacherPages.detail(page).getByRole('heading', { name: 'Teacher' }).waitFor();
   expect(await teacherPages.detail(page).getByTestId('teacher-subject').count()).toBe(5);
-  await screenshot(page, `${shots}-4-teacher`);
+  await screenshot(page, `${shots}-5-teacher`);
   await page.goBack();
   await teacherPages.detail(page).waitFor({ state: 'detached' });
   await page.goBack();
@@ -59,7 +60,7 @@ async function walkTheDashboard(page: Page, shots: string): Promise<void> {
   await receipts.getByTestId('home-receipt-card').first().click();
   const sheet = page.getByRole('dialog', { name: 'Receipt' });
   await sheet.waitFor({ timeout: 30_000 });
-  await screenshot(page, `${shots}-5-receipt`);
+  await screenshot(page, `${shots}-6-receipt`);
   const download = page.waitForEvent('download', { timeout: 30_000 });
   await sheet.getByRole('button', { name: /download receipt/i }).click();
   expect((await download).suggestedFilename()).toMatch(/^KestaUp-Receipt-.*\.pdf$/);
@@ -69,7 +70,7 @@ async function walkTheDashboard(page: Page, shots: string): Promise<void> {
   // Pull to refresh: the children load again and Kofi stays shown.
   await homePage.pullToRefresh(page);
   await page.getByTestId('refresh-indicator').waitFor();
-  await screenshot(page, `${shots}-6-refreshing`);
+  await screenshot(page, `${shots}-7-refreshing`);
   await page.getByTestId('refresh-indicator').waitFor({ state: 'detached', timeout: 30_000 });
   expect(await homePage.currentSlide(page)).toBe(0);
 }
@@ -87,6 +88,35 @@ describe('the home journey', () => {
     const { page, errors, context } = await openPhone(browser);
     await signInSeedParent(page, inject('baseUrl'));
     await walkTheDashboard(page, 'home-journey');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('walks the same way with every answer slowed down', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, inject('baseUrl'), { answerDelayMs: 2500 });
+    await walkTheDashboard(page, 'home-journey-slow');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 180_000);
+
+  it('offers a critical update that cannot be put off', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, inject('baseUrl'), {
+      remoteConfig: {
+        appVersionConfig: JSON.stringify({ version: '99.0.0', criticalVersion: '99.0.0' }),
+      },
+    });
+    const update = page.getByRole('dialog', { name: 'New Update' });
+    await update.waitFor({ timeout: 30_000 });
+    await update.getByText('Version 99.0.0 is available on the app store').waitFor();
+    expect(await update.getByRole('button', { name: 'Close' }).count()).toBe(0);
+    await screenshot(page, 'home-journey-critical-update');
+    await page.keyboard.press('Escape');
+    await page.goBack();
+    await page.mouse.click(10, 10);
+    await update.getByRole('button', { name: 'Update Now' }).waitFor();
+    expect(await update.isVisible()).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

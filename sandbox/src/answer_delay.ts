@@ -14,7 +14,15 @@ export function answerDelayHandlers(
 ): HttpHandler[] {
   const ms = Number.parseInt(storage.getItem(answerDelayStorageKey) ?? '', 10);
   if (!Number.isFinite(ms) || ms <= 0) return [];
-  return Object.values(hosts).map((host) =>
+  // Only the back ends' hosts: the app passes all its settings, which hold other texts too.
+  const backEnds = [
+    hosts.educationHost,
+    hosts.analyticsApiHost,
+    hosts.eventStoreHost,
+    hosts.signInHost,
+    hosts.checkoutHost,
+  ];
+  return backEnds.map((host) =>
     http.all(`${origin(host)}/*`, async () => {
       await delay(ms);
       // No answer: the request goes on to the handler that owns it.
