@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { sandboxOtpCode, sandboxOtpPrefix, sandboxParent } from '@zelkor/sandbox';
 import { homePage, signInSeedParent, teacherPages } from './pages/home_pages';
+import { signInScreen } from './pages/sign_in_screen';
+import { welcomePage } from './pages/start_pages';
 
 /** The sandbox's seed: Kofi (mother, every right) and Akosua (caretaker, no fee reminders). */
 const kofi = 'Kofi Mensah';
@@ -84,9 +87,16 @@ describe('the home journey', () => {
     await browser?.close();
   });
 
-  it('shows the dashboard, the caretaker view, the teachers, a receipt and a refresh', async () => {
+  it('signs in, then shows the dashboard, the caretaker view, the teachers, a receipt and a refresh', async () => {
     const { page, errors, context } = await openPhone(browser);
-    await signInSeedParent(page, inject('baseUrl'));
+    await page.goto(inject('baseUrl'));
+    await welcomePage.waitUntilShown(page);
+    await welcomePage.getStarted(page);
+    await signInScreen.waitUntilShown(page);
+    await signInScreen.enterPhoneNumber(page, sandboxParent.phoneNumber);
+    await signInScreen.continue(page);
+    await signInScreen.chooseSmsCode(page);
+    await signInScreen.enterCode(page, sandboxOtpPrefix, sandboxOtpCode);
     await walkTheDashboard(page, 'home-journey');
     expect(errors).toEqual([]);
     await context.close();
