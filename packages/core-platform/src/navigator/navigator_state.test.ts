@@ -5,7 +5,10 @@ import { PageRoute } from './page_route';
 import type { Route } from './route';
 import type { RouteSettings } from './route_settings';
 
-function page(name: string, transition: 'slideFromRight' | 'slideFromLeft' = 'slideFromRight'): Route<unknown> {
+function page(
+  name: string,
+  transition: 'slideFromRight' | 'slideFromLeft' = 'slideFromRight',
+): Route<unknown> {
   return new PageRoute(() => name, { settings: { name }, transition });
 }
 
@@ -49,6 +52,23 @@ describe('NavigatorState', () => {
     expect(names(navigator)).toEqual(['/', '/b']);
     navigator.pop(42);
     await expect(replacing).resolves.toBe(42);
+  });
+
+  it.each<[string, (navigator: NavigatorState) => unknown, string[]]>([
+    [
+      'cleared away',
+      (navigator) => navigator.pushNamedAndRemoveUntil('/home', () => false),
+      ['/home'],
+    ],
+    ['replaced', (navigator) => navigator.pushReplacementNamed('/home'), ['/', '/home']],
+  ])('keeps a page %s while still coming in off the stack for good', (_, change, expected) => {
+    vi.useFakeTimers();
+    const { navigator } = makeNavigator();
+    navigator.pushNamed('/a');
+    change(navigator);
+    vi.advanceTimersByTime(1000);
+    expect(names(navigator)).toEqual(expected);
+    expect(navigator.layers.map((entry) => entry.name)).not.toContain('/a');
   });
 
   it('clears the stack under a pushed entry and pops back to the first one', async () => {

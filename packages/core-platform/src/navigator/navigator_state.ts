@@ -186,6 +186,8 @@ export class NavigatorState extends ChangeNotifier {
     this._layers.push(entry as RouteEntry);
     if (entry.status === 'entering') {
       this._after(entry, route.duration, () => {
+        // Removed or popped while still coming in: it must not come back to life.
+        if (entry.status !== 'entering') return;
         entry.status = 'idle';
         this._dropRemovedBelow(entry);
       });
@@ -196,6 +198,7 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   private _remove(entry: RouteEntry, result: unknown): void {
+    this._cancelTimer(entry);
     entry.status = 'removing';
     entry.complete(result);
   }
@@ -216,10 +219,14 @@ export class NavigatorState extends ChangeNotifier {
     if (below.length > 0) this.notifyListeners();
   }
 
-  private _drop(entry: RouteEntry): void {
+  private _cancelTimer(entry: RouteEntry): void {
     const timer = this._timers.get(entry);
     if (timer !== undefined) clearTimeout(timer);
     this._timers.delete(entry);
+  }
+
+  private _drop(entry: RouteEntry): void {
+    this._cancelTimer(entry);
     this._layers = this._layers.filter((layer) => layer !== entry);
   }
 

@@ -132,16 +132,18 @@ describe('UiUtils.logout', () => {
 
   it('shows the spinner until the sign-out ends', async () => {
     await signedInOnHome();
-    let finishDeletion: () => void = () => {};
+    let finishDeletion: (() => void) | null = null;
     push.deleteToken = () => new Promise((resolve) => (finishDeletion = resolve));
     let done = false;
     act(() => {
       void UiUtils.logout(registry).then(() => (done = true));
     });
+    // The stores are cleared first; wait until the sign-out has reached the token.
+    await vi.waitFor(() => expect(finishDeletion).not.toBeNull());
     await settle();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(stack()).toEqual(['/home', 'dialog']);
-    await act(async () => finishDeletion());
+    await act(async () => finishDeletion?.());
     await settle();
     expect(done).toBe(true);
     expect(stack()).toEqual(['/welcome']);
