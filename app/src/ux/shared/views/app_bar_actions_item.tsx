@@ -25,7 +25,12 @@ export function AppBarActionsItem({
 }: AppBarActionsItemProps): ReactNode {
   if (plain) {
     return (
-      <button type="button" className={styles.item} aria-label={semanticLabel} onClick={onTap}>
+      <button
+        type="button"
+        className={`${styles.item} ${styles.plain}`}
+        aria-label={semanticLabel}
+        onClick={onTap}
+      >
         <span className={styles.icon}>{icon}</span>
       </button>
     );
