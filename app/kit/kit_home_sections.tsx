@@ -1,5 +1,5 @@
 import { viewModels } from '@zelkor/core-platform';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createApi } from '../src/app_root';
 import { setCurrentAppVersion, currentAppVersion } from '../src/app_globals';
 import { DateTime } from '../src/platform/data_source/api/date_time';
@@ -24,7 +24,8 @@ import { ParentChip } from '../src/ux/views/fees/widgets/parent_chip';
 import { ReceiptCardWithZigZagTop } from '../src/ux/views/fees/widgets/receipt_card_with_zig_zag_top';
 import { TotalArrearsCard } from '../src/ux/views/fees/widgets/total_arrears_card';
 import { BillSection } from '../src/ux/views/home/widgets/bill_section';
-import { ChildrenCarousel } from '../src/ux/views/home/widgets/children_carousel';
+import { ChildrenCarousel } from '../src/ux/views/home/pages/children_carousel';
+import { ChildrenCarouselEntry } from '../src/ux/views/home/widgets/children_carousel_entry';
 import { FeeReminderSection } from '../src/ux/views/home/widgets/fee_reminder_section';
 import { LogoutCard } from '../src/ux/views/home/widgets/logout_card';
 import { ReceiptSection } from '../src/ux/views/home/widgets/receipt_section';
@@ -194,6 +195,26 @@ const receipt = new FeeReceipt({
   arrears: 'GHS 0.00',
 });
 
+/** The home page's carousel over three children, turning as it is swiped. */
+function KitCarousel(): ReactNode {
+  const [page, setPage] = useState(0);
+  return (
+    <ChildrenCarousel
+      entries={[kofi, esi, yaw, ParentsViewModel.addChildHolder]}
+      currentIndex={page}
+      onPageChanged={setPage}
+      renderPage={(entry, index) => (
+        <ChildrenCarouselEntry
+          entry={entry}
+          index={index}
+          onChildCardTap={(tappedIndex) => console.info(`kit: child card ${tappedIndex}`)}
+          onAddChild={tapped('add child')}
+        />
+      )}
+    />
+  );
+}
+
 export function KitHomeSections(): ReactNode {
   return (
     <KitSection title="Home sections and fee cards">
@@ -201,11 +222,7 @@ export function KitHomeSections(): ReactNode {
         caption="ChildrenCarousel · three children (gold, pink, blue) and the add-child card"
         bleed
       >
-        <ChildrenCarousel
-          entries={[kofi, esi, yaw, ParentsViewModel.addChildHolder]}
-          onChildCardTap={(index) => console.info(`kit: child card ${index}`)}
-          onAddChild={tapped('add child')}
-        />
+        <KitCarousel />
       </KitItem>
       <KitItem caption="FeeReminderSection · a reminder without a title" bleed>
         <FeeReminderSection child={kofi} />

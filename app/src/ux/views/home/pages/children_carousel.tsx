@@ -60,12 +60,17 @@ export function ChildrenCarousel({
     );
   }
   return (
-    <div className={styles.carousel} ref={viewport} data-testid="children-carousel">
+    <div
+      className={styles.carousel}
+      ref={viewport}
+      data-testid="children-carousel"
+      aria-roledescription="carousel"
+    >
       <div className={styles.track}>
         {entries.map((child, index) => (
           <div
             key={child.id ?? index}
-            className={styles.page}
+            className={index + 1 === entries.length ? `${styles.page} ${styles.lastPage}` : styles.page}
             role="group"
             aria-roledescription="slide"
             aria-label={`${index + 1} of ${entries.length}`}

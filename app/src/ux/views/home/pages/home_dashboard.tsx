@@ -12,7 +12,7 @@ import type { Permissions } from '../../../../platform/data_source/api/parents/m
 import { GeneralUtils } from '../../../../platform/utils/general_utils';
 import { Navigation } from '../../../navigation/navigation';
 import { AppColors } from '../../../resources';
-import { addChildHolderId, ParentsViewModel } from '../../../shared/view_models/parents_view_model';
+import { ParentsViewModel } from '../../../shared/view_models/parents_view_model';
 import { CText } from '../../../shared/views/c_text';
 import { FadeSwitcher } from '../../../shared/views/fade_switcher';
 import {
@@ -25,12 +25,10 @@ import { CertificatePageData } from '../../kids/models/certificate_page_data';
 import { ChildInfoEditPageData } from '../../kids/models/child_info_edit_page_data';
 import { TeacherSection } from '../../kids/widgets/teacher_section';
 import { NoticesViewModel } from '../../notices/view_models/notices_view_model';
-import { AddChildCard } from '../widgets/add_child_card';
 import { BillSection } from '../widgets/bill_section';
-import { childCardPalette } from '../widgets/child_card_palette';
+import { ChildrenCarouselEntry } from '../widgets/children_carousel_entry';
 import { FeeReminderSection } from '../widgets/fee_reminder_section';
 import { HomeAppBar } from '../widgets/home_app_bar';
-import { HomeChildCard } from '../widgets/home_child_card';
 import { HomeOngoingPickUpCard } from '../widgets/home_ongoing_pick_up_card';
 import { LiveActivityCard } from '../widgets/live_activity_card';
 import { MultipleOngoingPickUpCard } from '../widgets/multiple_ongoing_pick_up_card';
@@ -193,17 +191,14 @@ export function HomeDashboard(): ReactNode {
             entries={parents.children}
             currentIndex={index}
             onPageChanged={(page) => state.onPageChanged(page)}
-            renderPage={(entry, page) =>
-              entry.id === addChildHolderId ? (
-                <AddChildCard onTap={() => Navigation.openOnboardingHost()} />
-              ) : (
-                <HomeChildCard
-                  child={entry}
-                  palette={childCardPalette(page)}
-                  onTap={() => state.onChildCardTap(page)}
-                />
-              )
-            }
+            renderPage={(entry, page) => (
+              <ChildrenCarouselEntry
+                entry={entry}
+                index={page}
+                onChildCardTap={(tapped) => state.onChildCardTap(tapped)}
+                onAddChild={() => Navigation.openOnboardingHost()}
+              />
+            )}
           />
           {canRead(child, 'feeReminder') && <FeeReminderSection child={child} />}
           {canRead(child, 'message') && <RecentMessageSection child={child} />}

@@ -28,7 +28,8 @@ import { FeeDetailsPageData } from '../../fees/models/fee_details_page_data';
 import { FeeReminderPageData } from '../../fees/models/fee_reminder_page_data';
 import { MessageDetailPageData } from '../../messages/models/message_detail_page_data';
 import { BillSection } from './bill_section';
-import { ChildrenCarousel } from './children_carousel';
+import { ChildrenCarousel } from '../pages/children_carousel';
+import { ChildrenCarouselEntry } from './children_carousel_entry';
 import { FeeReminderSection } from './fee_reminder_section';
 import { LogoutCard } from './logout_card';
 import { ReceiptSection } from './receipt_section';
@@ -95,6 +96,33 @@ function show(view: ReactNode) {
   return mountNavigator(view);
 }
 
+/** The home page's carousel over `entries`, with each page's card as the dashboard draws it. */
+function Carousel({
+  entries,
+  onChildCardTap = vi.fn(),
+  onAddChild = vi.fn(),
+}: {
+  readonly entries: readonly ChildCompleteDetails[];
+  readonly onChildCardTap?: (index: number) => void;
+  readonly onAddChild?: () => void;
+}) {
+  return (
+    <ChildrenCarousel
+      entries={entries}
+      currentIndex={0}
+      onPageChanged={() => {}}
+      renderPage={(entry, index) => (
+        <ChildrenCarouselEntry
+          entry={entry}
+          index={index}
+          onChildCardTap={onChildCardTap}
+          onAddChild={onAddChild}
+        />
+      )}
+    />
+  );
+}
+
 describe('ChildrenCarousel', () => {
   const entries = (count: number) => [
     ...Array.from({ length: count }, (_, index) =>
@@ -109,9 +137,7 @@ describe('ChildrenCarousel', () => {
   ])(
     'with %i children shows their cards in the palettes %j, then the add-child card',
     (count, palettes) => {
-      render(
-        <ChildrenCarousel entries={entries(count)} onChildCardTap={vi.fn()} onAddChild={vi.fn()} />,
-      );
+      render(<Carousel entries={entries(count)} />);
       const cards = screen.getAllByTestId('home-child-card');
       expect(cards.map((card) => card.dataset.palette)).toEqual(palettes);
       const slides = screen.getAllByRole('group');
@@ -120,16 +146,21 @@ describe('ChildrenCarousel', () => {
     },
   );
 
+  it('shows a spinner and no pages while there are no children yet', () => {
+    render(<Carousel entries={[]} />);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryAllByRole('group')).toEqual([]);
+  });
+
   it('hands a child card tap its index and logs it with the school', async () => {
     const onChildCardTap = vi.fn();
     render(
-      <ChildrenCarousel
+      <Carousel
         entries={[
           child({ schoolName: 'Achimota', generatedSchoolId: 'SCH-1' }),
           child({ id: 'kid-2' }),
         ]}
         onChildCardTap={onChildCardTap}
-        onAddChild={vi.fn()}
       />,
     );
     await userEvent.click(screen.getAllByTestId('home-child-card')[1]!);
@@ -142,9 +173,7 @@ describe('ChildrenCarousel', () => {
     ['the card', () => screen.getByTestId('add-child-card')],
   ])('calls the add-child callback once and logs once for a tap on %s', async (_, target) => {
     const onAddChild = vi.fn();
-    render(
-      <ChildrenCarousel entries={entries(1)} onChildCardTap={vi.fn()} onAddChild={onAddChild} />,
-    );
+    render(<Carousel entries={entries(1)} onAddChild={onAddChild} />);
     await userEvent.click(target());
     expect(onAddChild).toHaveBeenCalledOnce();
     expect(vi.mocked(logEvent).mock.calls).toEqual([
@@ -155,9 +184,7 @@ describe('ChildrenCarousel', () => {
 
 describe('HomeChildCard', () => {
   const card = (fields: ConstructorParameters<typeof ChildCompleteDetails>[0]) => {
-    render(
-      <ChildrenCarousel entries={[child(fields)]} onChildCardTap={vi.fn()} onAddChild={vi.fn()} />,
-    );
+    render(<Carousel entries={[child(fields)]} />);
     return within(screen.getByTestId('home-child-card'));
   };
 
