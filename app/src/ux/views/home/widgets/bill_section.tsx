@@ -14,7 +14,7 @@ import { showArrearsNoticeDialog } from '../../fees/widgets/show_arrears_notice_
 import { TotalArrearsCard } from '../../fees/widgets/total_arrears_card';
 import { BillListCard } from './bill_list_card';
 import { BillsToggle } from './bills_toggle';
-import { SectionFade } from './section_fade';
+import { FadeSwitcher } from '../../../shared/views/fade_switcher';
 import styles from './home_section.module.css';
 
 /** No bill groups to show and no arrears: the section is left out. */
@@ -108,11 +108,11 @@ export function BillSection({ child, initialIndex = 0 }: BillSectionProps): Reac
         {groups.length >= 2 && (
           <BillsToggle groups={groups} selectedIndex={selectedIndex} onSelect={setSelectedIndex} />
         )}
-        <SectionFade
-          contentKey={`${child.id ?? ''}/${arrears === undefined ? 'loading' : 'known'}`}
+        <FadeSwitcher
+          switchKey={`${child.id ?? ''}/${arrears === undefined ? 'loading' : 'known'}`}
         >
           {content}
-        </SectionFade>
+        </FadeSwitcher>
       </div>
     </section>
   );

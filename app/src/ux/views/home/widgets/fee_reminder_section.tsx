@@ -5,7 +5,7 @@ import type { ChildCompleteDetails } from '../../../../platform/data_source/api/
 import { Navigation } from '../../../navigation/navigation';
 import { FeeReminderPageData } from '../../fees/models/fee_reminder_page_data';
 import { FeeReminderCard } from './fee_reminder_card';
-import { SectionFade } from './section_fade';
+import { FadeSwitcher } from '../../../shared/views/fade_switcher';
 import styles from './home_section.module.css';
 
 /** The first of the child's recent fee reminders; a tap opens the reminders at that one. */
@@ -25,9 +25,9 @@ export function FeeReminderSection({
   return (
     <section className={styles.section} aria-label="Fee reminder">
       <div className={styles.body}>
-        <SectionFade contentKey={`${child.id ?? ''}/${first.id ?? ''}`}>
+        <FadeSwitcher switchKey={`${child.id ?? ''}/${first.id ?? ''}`}>
           <FeeReminderCard reminder={first} onTap={open} />
-        </SectionFade>
+        </FadeSwitcher>
       </div>
     </section>
   );

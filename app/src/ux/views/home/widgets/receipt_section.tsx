@@ -6,7 +6,7 @@ import type { RecentTransaction } from '../../../../platform/data_source/api/par
 import { Navigation } from '../../../navigation/navigation';
 import { SectionTitle } from '../../../shared/views/section_title';
 import { HomeReceiptCard } from '../../fees/widgets/home_receipt_card';
-import { SectionFade } from './section_fade';
+import { FadeSwitcher } from '../../../shared/views/fade_switcher';
 import styles from './home_section.module.css';
 
 /** Only a paid payment has a receipt to open. */
@@ -39,7 +39,7 @@ export function ReceiptSection({ child, onOpenReceipt }: ReceiptSectionProps): R
         }}
       />
       <div className={styles.body}>
-        <SectionFade contentKey={child.id ?? ''}>
+        <FadeSwitcher switchKey={child.id ?? ''}>
           <div className={styles.list}>
             {child.transactions.slice(0, 3).map((transaction, index) => (
               <HomeReceiptCard
@@ -52,7 +52,7 @@ export function ReceiptSection({ child, onOpenReceipt }: ReceiptSectionProps): R
               />
             ))}
           </div>
-        </SectionFade>
+        </FadeSwitcher>
       </div>
     </section>
   );

@@ -5,7 +5,7 @@ import type { ChildCompleteDetails } from '../../../../platform/data_source/api/
 import { Navigation } from '../../../navigation/navigation';
 import { SectionTitle } from '../../../shared/views/section_title';
 import { RecentMessageCard } from './recent_message_card';
-import { SectionFade } from './section_fade';
+import { FadeSwitcher } from '../../../shared/views/fade_switcher';
 import styles from './home_section.module.css';
 
 /** "Messages" with the child's latest message, when it has one with a text (even an empty one). */
@@ -27,9 +27,9 @@ export function RecentMessageSection({
         }}
       />
       <div className={styles.body}>
-        <SectionFade contentKey={`${child.id ?? ''}/${message.id ?? ''}`}>
+        <FadeSwitcher switchKey={`${child.id ?? ''}/${message.id ?? ''}`}>
           <RecentMessageCard message={message} />
-        </SectionFade>
+        </FadeSwitcher>
       </div>
     </section>
   );
