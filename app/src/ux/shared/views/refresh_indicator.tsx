@@ -12,9 +12,9 @@ import type { Color } from '../../resources';
 import { CircularProgress } from './dialogs/circular_progress';
 import styles from './refresh_indicator.module.css';
 
-/** How far a pull must go before it refreshes, in pixels. */
-const trigger = 72;
-/** The pull follows the finger at half its travel, up to this far. */
+/** How far the finger must travel down before letting go refreshes, in pixels. */
+export const refreshTrigger = 72;
+/** The list follows the finger at half its travel, up to this far. */
 const maxPull = 120;
 
 /** Lets a page start the refresh from code, as if the list had been pulled. */
@@ -30,11 +30,16 @@ export interface RefreshIndicatorProps {
   readonly children: ReactNode;
   /** Accessible name of the scrolling list. */
   readonly label?: string;
+  /**
+   * For content that keeps its own drags (a web page): pulls start only on a strip along the top,
+   * and the content is laid out as it is, without a scrolling list around it.
+   */
+  readonly pullFromTopStrip?: boolean;
 }
 
 /**
  * A scrolling list that refreshes when pulled down from its top, by touch or by mouse. A refresh
- * asked for while one runs joins it.
+ * asked for while one runs joins it. The spinner is drawn only; the list reports itself busy.
  */
 export function RefreshIndicator({
   onRefresh,
@@ -42,6 +47,7 @@ export function RefreshIndicator({
   ref,
   children,
   label,
+  pullFromTopStrip = false,
 }: RefreshIndicatorProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const [pulled, setPulled] = useState(0);
@@ -81,7 +87,7 @@ export function RefreshIndicator({
   const end = () => {
     if (start.current === null) return;
     start.current = null;
-    if (distance.current >= trigger / 2) void refresh();
+    if (distance.current >= refreshTrigger / 2) void refresh();
     distance.current = 0;
     setPulled(0);
   };
@@ -109,21 +115,44 @@ export function RefreshIndicator({
   // Touch has its own listeners above; these follow a mouse or a pen.
   const byMouse = (event: PointerEvent<HTMLDivElement>) => event.pointerType !== 'touch';
 
-  const offset = refreshing ? trigger / 2 : pulled;
+  const offset = refreshing ? refreshTrigger / 2 : pulled;
+  const indicator = (refreshing || pulled > 0) && (
+    <div
+      className={styles.indicator}
+      style={{
+        transform: `translate(-50%, ${offset - 8}px)`,
+        opacity: refreshing ? 1 : Math.min(1, pulled / (refreshTrigger / 2)),
+      }}
+      aria-hidden="true"
+      data-testid="refresh-indicator"
+    >
+      <CircularProgress size={24} color={color} />
+    </div>
+  );
+
+  if (pullFromTopStrip) {
+    return (
+      <div className={styles.container} aria-busy={refreshing}>
+        {indicator}
+        <div
+          className={styles.strip}
+          data-testid="pull-to-refresh"
+          onPointerDown={(event) => {
+            begin(event.clientY);
+            event.currentTarget.setPointerCapture?.(event.pointerId);
+          }}
+          onPointerMove={(event) => follow(event.clientY)}
+          onPointerUp={end}
+          onPointerCancel={end}
+        />
+        {children}
+      </div>
+    );
+  }
+
   return (
     <div className={styles.container}>
-      {(refreshing || pulled > 0) && (
-        <div
-          className={styles.indicator}
-          style={{
-            transform: `translate(-50%, ${offset - 8}px)`,
-            opacity: refreshing ? 1 : Math.min(1, pulled / (trigger / 2)),
-          }}
-          data-testid="refresh-indicator"
-        >
-          <CircularProgress size={24} color={color} />
-        </div>
-      )}
+      {indicator}
       <div
         ref={scroller}
         className={styles.scroller}

@@ -2,7 +2,7 @@ import { useNavigator } from '@zelkor/core-platform';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { AppColors } from '../../../resources/app_colors';
 import type { BrowserConfig } from './browser_config';
-import { PullToRefresh } from './pull_to_refresh';
+import { RefreshIndicator } from '../refresh_indicator';
 import { WebView, type WebViewController } from './web_view';
 import styles from './app_browser.module.css';
 
@@ -40,8 +40,12 @@ export function AppBrowser(props: { config: BrowserConfig }): ReactNode {
     setProgress(percent / 100);
     setLoading(false);
   }, []);
-  // Before the web view exists there is nothing to reload.
-  const refresh = useCallback(() => controller.current?.reload(), []);
+  // Before the web view exists there is nothing to reload. The progress bar shows the reload, so
+  // the pull's spinner goes at once.
+  const refresh = useCallback(() => {
+    controller.current?.reload();
+    return Promise.resolve();
+  }, []);
 
   return (
     <div className={styles.page}>
@@ -62,14 +66,14 @@ export function AppBrowser(props: { config: BrowserConfig }): ReactNode {
       </header>
       <div className={styles.body}>
         <PageProgress progress={progress} />
-        <PullToRefresh color={AppColors.primarySwatch.css} onRefresh={refresh}>
+        <RefreshIndicator pullFromTopStrip color={AppColors.primarySwatch} onRefresh={refresh}>
           <WebView
             className={styles.webView}
             url={props.config.url}
             onWebViewCreated={onWebViewCreated}
             onProgressChanged={onProgressChanged}
           />
-        </PullToRefresh>
+        </RefreshIndicator>
         {loading && (
           <div className={styles.spinnerBox}>
             <span className={styles.spinner} role="progressbar" aria-label="Loading" />

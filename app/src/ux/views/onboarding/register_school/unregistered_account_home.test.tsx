@@ -7,7 +7,7 @@ import { AppEvent } from '../../../../platform/analytics/app_event';
 import { logEvent } from '../../../../platform/analytics/log_event';
 import { serveSandbox } from '../../../../testing/sandbox';
 import { AccountViewModel } from '../../../shared/view_models/account_view_model';
-import { refreshTrigger } from './pull_to_refresh_list';
+import { refreshTrigger } from '../../../shared/views/refresh_indicator';
 import {
   resetStores,
   schoolRequestUrl,

@@ -2,8 +2,10 @@ import { readViewModel } from '@zelkor/core-platform';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppEvent } from '../../../../platform/analytics/app_event';
 import type { TemporalSchoolResponse } from '../../../../platform/data_source/api/auth/models/temporal_school_response';
+import { AppColors } from '../../../resources';
 import { AccountViewModel } from '../../../shared/view_models/account_view_model';
 import { DefaultLoader } from '../../../shared/views/default_loader';
+import { RefreshIndicator } from '../../../shared/views/refresh_indicator';
 import type { AppStep } from '../../../shared/views/stepper/app_step';
 import { AppStepper } from '../../../shared/views/stepper/app_stepper';
 import { HomeAppBar } from '../../home/widgets/home_app_bar';
@@ -11,7 +13,6 @@ import { LogoutCard } from '../../home/widgets/logout_card';
 import { VersionTermsAndPoliciesCard } from '../../home/widgets/version_terms_and_policies_card';
 import { parentPhoneNumber } from './parent_phone_number';
 import { ProcessTimelineCard } from './process_timeline_card';
-import { PullToRefreshList } from './pull_to_refresh_list';
 import { RegisterSchoolStepperIcon } from './register_school_stepper_icon';
 import {
   initialSchoolRequestProgress,
@@ -97,7 +98,7 @@ export function UnregisteredAccountHome(): ReactNode {
         onFamilyTap={() => {}}
         onProfileTap={() => {}}
       />
-      <PullToRefreshList onRefresh={lookUp}>
+      <RefreshIndicator onRefresh={lookUp} color={AppColors.primary}>
         <main className={styles.progress} aria-label="School request">
           <ProcessTimelineCard />
           {lookup?.answer === undefined ? (
@@ -115,7 +116,7 @@ export function UnregisteredAccountHome(): ReactNode {
             </div>
           )}
         </main>
-      </PullToRefreshList>
+      </RefreshIndicator>
       <footer className={styles.footer}>
         <LogoutCard />
         <VersionTermsAndPoliciesCard />
