@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../../resources';
 import { AppBarActionsItem } from '../../../shared/views/app_bar_actions_item';
+import { StartPageBackground } from '../widgets/start_page_background';
 import styles from './sign_in_page_layout.module.css';
-
-const decoration = assetUrl('assets/images/add_child_decoration_image.png');
 
 function BackChevron(): ReactNode {
   // Remix Icon arrow-left-s-line.
@@ -23,9 +21,7 @@ function BackChevron(): ReactNode {
  */
 export function SignInPageLayout(props: { onBack?: () => void; children: ReactNode }): ReactNode {
   return (
-    <div className={styles.page}>
-      <img className={`${styles.corner} ${styles.top}`} src={decoration} alt="" draggable={false} />
-      <img className={`${styles.corner} ${styles.bottom}`} src={decoration} alt="" draggable={false} />
+    <StartPageBackground>
       <header className={styles.bar}>
         <div className={styles.leading}>
           {props.onBack && (
@@ -36,6 +32,6 @@ export function SignInPageLayout(props: { onBack?: () => void; children: ReactNo
         <div className={styles.leading} />
       </header>
       <main className={styles.body}>{props.children}</main>
-    </div>
+    </StartPageBackground>
   );
 }

@@ -18,7 +18,7 @@ import { PageIndicator } from '../pages/page_indicator';
 import { parentPhoneNumber } from './parent_phone_number';
 import { useRegisterSchoolEntries } from './register_school_entries';
 import { SchoolDetailsForm } from './school_details_form';
-import { StartPageBackground } from './start_page_background';
+import { StartPageBackground } from '../widgets/start_page_background';
 import { usePageViewEvent } from './use_page_view_event';
 import styles from './register_school_page.module.css';
 

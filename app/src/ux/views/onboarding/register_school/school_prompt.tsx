@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppImages } from '../../../resources';
 import { CText } from '../../../shared/views/c_text';
-import { StartPageBackground } from './start_page_background';
+import { StartPageBackground } from '../widgets/start_page_background';
 import styles from './school_prompt.module.css';
 
 export interface SchoolPromptProps {

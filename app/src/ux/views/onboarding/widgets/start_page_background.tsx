@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AppImages } from '../../../resources';
 import styles from './start_page_background.module.css';
 
-/** The look the school-recommendation pages share with the signed-out start pages. */
+/** The look of the signed-out start pages: light yellow with the yellow shapes in two corners. */
 export function StartPageBackground({ children }: { children: ReactNode }): ReactNode {
   return (
     <div className={styles.page}>
