@@ -4,7 +4,7 @@ import { Navigation } from '../../../navigation/navigation';
 import { PrimaryButton } from '../../../shared/views/primary_button';
 import { SecondaryButton } from '../../../shared/views/secondary_button';
 import { SchoolPrompt } from './school_prompt';
-import { usePageViewEvent } from './use_page_view_event';
+import { usePageViewEvent } from '../pages/use_page_lifetime';
 
 /** Asks a parent whose number no school knows whether to recommend the app to the school. */
 export function AskRegisterSchoolPage(): ReactNode {
