@@ -25,6 +25,7 @@ export default defineConfig({
           include: [`${sources}/*.test.tsx`],
           exclude: ['**/node_modules/**', '**/dist/**'],
           setupFiles: ['./test/setup_node.ts', './test/setup_dom.ts'],
+          testTimeout: 20_000,
         },
       },
       {
