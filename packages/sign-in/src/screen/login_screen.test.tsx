@@ -12,6 +12,7 @@ import {
   sandboxUssdCode,
 } from '@zelkor/sandbox';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AuthResult } from '../models/auth_result';
 import { Dialer } from '../navigation/dialer';
@@ -20,6 +21,8 @@ import {
   answerSignIn,
   captureSignInRequests,
   HttpResponse,
+  server,
+  signInOrigin,
   startSignInSandbox,
   testConfig,
 } from '../testing_support';
@@ -122,6 +125,63 @@ describe('LoginScreen by SMS code', () => {
     typeCode('1234');
     await waitFor(() => expect(isClosed()).toBe(true));
     expect(onResult).toHaveBeenCalledOnce();
+  });
+});
+
+describe('LoginScreen with a code typed before the code request has answered', () => {
+  /** Holds the code request until `release` is called, then answers it with `reply` or the sandbox. */
+  function holdCodeRequest(reply?: () => Response) {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let arrived = false;
+    server.use(
+      http.post(`${signInOrigin}/api/otp/send`, async () => {
+        arrived = true;
+        await held;
+        return reply?.();
+      }),
+    );
+    return { release, arrived: () => arrived };
+  }
+
+  it('waits for the request id, then verifies the right code and signs in', async () => {
+    withDefaultChannel('sms');
+    const sent = captureSignInRequests();
+    const request = holdCodeRequest();
+    const { onResult, isClosed } = openSignIn();
+    await enterNumber();
+    await screen.findByText('Enter verification code');
+    await waitFor(() => expect(request.arrived()).toBe(true));
+    typeCode('1234');
+
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent.some((call) => call.url.pathname === '/api/otp/verify')).toBe(false);
+    expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
+
+    request.release();
+    await waitFor(() => expect(isClosed()).toBe(true));
+    expect(onResult).toHaveBeenCalledOnce();
+    const verify = sent.find((call) => call.url.pathname === '/api/otp/verify');
+    expect(JSON.parse(verify?.body ?? '{}').requestId).not.toBe('');
+    expect(screen.queryByText('The OTP you entered is incorrect')).toBeNull();
+  });
+
+  it('a code request that fails shows the refusal as before and leaves no spinner', async () => {
+    withDefaultChannel('sms');
+    const request = holdCodeRequest(() =>
+      HttpResponse.json({ message: 'Service unavailable' }, { status: 503 }),
+    );
+    const { onResult } = openSignIn();
+    await enterNumber();
+    await waitFor(() => expect(request.arrived()).toBe(true));
+    typeCode('1234');
+    request.release();
+
+    expect(await screen.findByText('The OTP you entered is incorrect')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Verify' })).toBeInTheDocument();
+    expect(onResult).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 import { ChangeNotifier, type ModalRoute, type NavigatorState } from '@zelkor/core-platform';
 import { AuthResult } from '../models/auth_result';
 import type { GetLoginDetailsModel } from '../models/get_login_details_model';
+import type { OtpResponse } from '../models/otp_response';
 import { LoginOption } from '../models/login_option';
 import { LoginRequestModel } from '../models/login_request_model';
 import { OtpRequest } from '../models/otp_request';
@@ -44,6 +45,8 @@ export class LoginScreenController extends ChangeNotifier {
   private mounted = false;
   private started = false;
   private snackBarTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The latest code request; a code typed (or autofilled) before it answers waits for it. */
+  private codeRequest: Promise<UiResult<OtpResponse>> | undefined;
 
   constructor(
     readonly config: ZelkorAuthConfig,
@@ -153,7 +156,9 @@ export class LoginScreenController extends ChangeNotifier {
           : option === LoginOption.whatsapp
             ? 'whatsapp'
             : 'otp';
-      const result = await this.viewModel.getOtp(request, channel);
+      const pending = this.viewModel.getOtp(request, channel);
+      this.codeRequest = pending;
+      const result = await pending;
       this.otpPrefix = result.state === UiState.success ? (result.data?.otpPrefix ?? '') : '';
     }
     this.redraw();
@@ -163,6 +168,15 @@ export class LoginScreenController extends ChangeNotifier {
     if (this.verifyingCode) return;
     this.verifyingCode = true;
     this.redraw();
+    // Its request id is in the code request's reply. A failed request is not shown here: the
+    // verification then goes out as before and its refusal marks the code incorrect.
+    await this.codeRequest;
+    if (!this.mounted) return;
+    if (this.state !== LoginState.otpScreenState) {
+      this.verifyingCode = false;
+      this.redraw();
+      return;
+    }
     const sent = this.viewModel.otpResponse;
     const result = await this.viewModel.verifyOtp(
       new OtpRequest(
