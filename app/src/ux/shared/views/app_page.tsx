@@ -19,6 +19,8 @@ export interface AppPageProps {
   /** The bar's shadow depth, 0.3 when none. */
   readonly elevation?: number;
   readonly showBack: boolean;
+  /** The accessible name of the page's main region. */
+  readonly mainLabel?: string;
 }
 
 const black = new Color(0xff000000);
@@ -60,6 +62,7 @@ export function AppPage({
   actions,
   elevation = 0.3,
   showBack,
+  mainLabel,
 }: AppPageProps): ReactNode {
   const navigator = useNavigator();
   const back =
@@ -98,7 +101,9 @@ export function AppPage({
         <div className={styles.title}>{heading}</div>
         <div className={styles.actions}>{actions}</div>
       </header>
-      <main className={styles.body}>{body}</main>
+      <main className={styles.body} aria-label={mainLabel}>
+        {body}
+      </main>
     </div>
   );
 }
