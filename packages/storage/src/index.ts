@@ -10,7 +10,7 @@ export type {
 export type { DatabaseBytesStore } from './database_bytes_store';
 export { MemoryDatabaseBytesStore } from './memory_database_bytes_store';
 export { IndexedDbBytesStore } from './indexed_db_bytes_store';
-export { loadSqlJs, type LocateSqlJsFile } from './sql_js_loader';
+export { loadSqlJs, setDefaultSqlJsLocator, type LocateSqlJsFile } from './sql_js_loader';
 export { SqlJsConnection } from './sql_js_connection';
 export { SqlJsDriver, type SqlJsDriverOptions } from './sql_js_driver';
 export { CapacitorSqliteDriver } from './capacitor_sqlite_driver';

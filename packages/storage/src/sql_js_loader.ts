@@ -3,11 +3,20 @@ import type { SqlJsStatic } from 'sql.js';
 /** Where sql.js finds its wasm file (given the file's name). */
 export type LocateSqlJsFile = (file: string) => string;
 
+let defaultLocator: LocateSqlJsFile | undefined;
+
+/** Where the wasm file lies when a caller does not say: set once by Node runs (tests). */
+export function setDefaultSqlJsLocator(locateFile: LocateSqlJsFile | undefined): void {
+  defaultLocator = locateFile;
+}
+
 /**
  * Loads sql.js on demand, so it stays out of the first screen. The browser takes the wasm file
  * from the build's assets; Node callers (tests, benchmarks) say where it lies on disk.
  */
-export async function loadSqlJs(locateFile?: LocateSqlJsFile): Promise<SqlJsStatic> {
+export async function loadSqlJs(
+  locateFile: LocateSqlJsFile | undefined = defaultLocator,
+): Promise<SqlJsStatic> {
   const { default: initSqlJs } = await import('sql.js');
   if (locateFile) return initSqlJs({ locateFile });
   const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
