@@ -58,7 +58,9 @@ describe('sign-in journey', () => {
     await screenshot(page, 'journey-home-after-restart');
 
     expect(failed.filter((url) => !new URL(url).pathname.startsWith('/files/'))).toEqual([]);
-    expect(errors.filter((error) => error !== 'Failed to load resource: net::ERR_FAILED')).toEqual([]);
+    expect(
+      errors.filter((error) => !error.startsWith('Failed to load resource: net::ERR_FAILED')),
+    ).toEqual([]);
     await context.close();
   });
 });
@@ -99,7 +101,10 @@ describe('SMS code sign-in pages', () => {
     await page.getByRole('button', { name: 'Okay' }).click();
 
     await verifyOtpPage.resend(page).click();
-    await verifyOtpPage.layer(page).getByRole('button', { name: /^Resend \d+$/ }).waitFor();
+    await verifyOtpPage
+      .layer(page)
+      .getByRole('button', { name: /^Resend \d+$/ })
+      .waitFor();
     await settled(page);
     await screenshot(page, 'sms-code-resend-countdown');
 
@@ -115,7 +120,12 @@ describe('SMS code sign-in pages', () => {
     await screenshot(page, 'sms-code-home');
 
     // The wrong code's 400 replies are the only console errors the browser reports.
-    expect(errors.filter((error) => !error.includes('400') && error !== 'Failed to load resource: net::ERR_FAILED')).toEqual([]);
+    expect(
+      errors.filter(
+        (error) =>
+          !error.includes('400') && !error.startsWith('Failed to load resource: net::ERR_FAILED'),
+      ),
+    ).toEqual([]);
     await context.close();
   });
 });
