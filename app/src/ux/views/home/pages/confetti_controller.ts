@@ -1,3 +1,5 @@
+import type { CreateTypes } from 'canvas-confetti';
+
 /** How long one burst lasts. */
 export const confettiDurationMs = 5000;
 const burstEveryMs = 250;
@@ -9,6 +11,7 @@ const burstEveryMs = 250;
 export class ConfettiController {
   private canvas: HTMLCanvasElement | null = null;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private cannon: Promise<CreateTypes> | undefined;
 
   attach(canvas: HTMLCanvasElement | null): void {
     this.canvas = canvas;
@@ -25,6 +28,7 @@ export class ConfettiController {
     const loading = import('canvas-confetti').then(({ default: confetti }) =>
       confetti.create(canvas, { resize: true, useWorker: false }),
     );
+    this.cannon = loading;
     const burst = () => {
       void loading
         .then((fire) => {
@@ -41,8 +45,17 @@ export class ConfettiController {
     }, burstEveryMs);
   }
 
+  /** No new bursts; what is in the air falls to the end. */
   stop(): void {
     clearInterval(this.timer);
     this.timer = undefined;
+  }
+
+  /** No new bursts, and what is in the air is wiped away at once. */
+  clear(): void {
+    this.stop();
+    const cannon = this.cannon;
+    this.cannon = undefined;
+    void cannon?.then((fire) => fire.reset()).catch(() => undefined);
   }
 }

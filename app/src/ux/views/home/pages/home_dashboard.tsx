@@ -1,5 +1,6 @@
 import {
   ChangeNotifier,
+  PageRoute,
   useListenable,
   useNavigator,
   useRouteEntry,
@@ -71,6 +72,15 @@ function useOnBackInView(navigator: NavigatorState | null, action: () => void): 
   }, [onTop]);
 }
 
+/** Whether a page (not a dialog or a sheet) has been pushed over this page. */
+function useCoveredByPage(navigator: NavigatorState | null): boolean {
+  const entry = useRouteEntry();
+  useListenable(navigator ?? stillNavigator);
+  if (navigator === null || entry === null) return false;
+  const at = navigator.stack.indexOf(entry);
+  return at >= 0 && navigator.stack.slice(at + 1).some((above) => above.route instanceof PageRoute);
+}
+
 /** The signed-in parent's dashboard: the status band above the scrolling sections. */
 export function HomeDashboard(): ReactNode {
   const [state] = useState(() => new HomePageState());
@@ -82,6 +92,11 @@ export function HomeDashboard(): ReactNode {
   useListenable(state);
   const navigator = useNavigator();
   useOnBackInView(navigator, () => state.refreshUnreadNotices());
+  const covered = useCoveredByPage(navigator);
+  // The confetti belongs to the dashboard; a page opened over it ends the show.
+  useEffect(() => {
+    if (covered) confetti.clear();
+  }, [covered, confetti]);
 
   useEffect(() => {
     confetti.attach(canvas.current);
@@ -95,7 +110,7 @@ export function HomeDashboard(): ReactNode {
     return () => {
       cancelAnimationFrame(frame);
       state.detach();
-      confetti.stop();
+      confetti.clear();
       confetti.attach(null);
     };
   }, [state, confetti]);

@@ -35,10 +35,14 @@ import { HomeDashboard } from './home_dashboard';
 import { childDetailsUnavailableText, noConnectionText } from './home_page_state';
 
 const play = vi.fn();
+const clearConfetti = vi.fn();
 vi.mock('./confetti_controller', () => ({
   ConfettiController: class {
     attach(): void {}
     stop(): void {}
+    clear(): void {
+      clearConfetti();
+    }
     play(): void {
       play();
     }
@@ -165,6 +169,7 @@ async function pullFromCode(): Promise<void> {
 
 beforeEach(() => {
   play.mockClear();
+  clearConfetti.mockClear();
   vi.mocked(showToast).mockClear();
   setUrlLauncher({ launch: () => Promise.resolve(true) });
 });
@@ -266,6 +271,37 @@ describe('the carousel', () => {
     await waitFor(() => expect(childCard(kofi)).not.toBeNull());
     expect(play).toHaveBeenCalledOnce();
   });
+
+  it('with both children promoted and unviewed, plays once however often the parent swipes', async () => {
+    const [first, second] = await seedChildren();
+    replyChildren([first!, { ...second!, hasCertificate: true, hasViewed: false }]);
+    await openHome();
+    await waitFor(() => expect(play).toHaveBeenCalledOnce());
+    for (const [button, name] of [
+      ['Page 2', akosua],
+      ['Page 1', kofi],
+      ['Page 2', akosua],
+    ] as const) {
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(childCard(name)).not.toBeNull());
+    }
+    expect(play).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a page clears', 1, () => Navigation.openFamilyPage()],
+    ['a dialog leaves', 0, () => void Navigation.pushDialog(() => <p>Sure?</p>)],
+  ])(
+    '%s the confetti when opened over the home page (cleared %i times)',
+    async (_, cleared, open) => {
+      await openHome();
+      await waitFor(() => expect(play).toHaveBeenCalledOnce());
+      expect(clearConfetti).not.toHaveBeenCalled();
+      act(open);
+      await act(() => delay(20));
+      expect(clearConfetti).toHaveBeenCalledTimes(cleared);
+    },
+  );
 
   it('a card tapped before the profile editor holds the child shows the toast', async () => {
     await openHome(async () => {
