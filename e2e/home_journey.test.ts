@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { sandboxOtpCode, sandboxOtpPrefix, sandboxParent } from '@zelkor/sandbox';
-import { homePage, signInSeedParent, teacherPages } from './pages/home_pages';
+import { homePage, placeholderPage, signInSeedParent, teacherPages } from './pages/home_pages';
 import { signInScreen } from './pages/sign_in_screen';
 import { welcomePage } from './pages/start_pages';
 
@@ -109,6 +109,34 @@ describe('the home journey', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 180_000);
+
+  it('keeps the confetti to the home page, and a page not built yet leads back to it', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, inject('baseUrl'));
+    await homePage.waitUntilLoaded(page, kofi);
+    await expect.poll(() => homePage.confettiDrawn(page), { timeout: 10_000 }).toBe(true);
+    await homePage
+      .section(page, 'Teachers')
+      .getByRole('button', { name: 'View more, Teachers' })
+      .click();
+    await teacherPages.list(page).getByRole('heading', { name: 'Teachers' }).waitFor();
+    await expect.poll(() => homePage.confettiDrawn(page), { timeout: 2000 }).toBe(false);
+    await screenshot(page, 'home-journey-teachers-without-confetti');
+    await page.goBack();
+    await teacherPages.list(page).waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Family', exact: true }).click();
+    const family = placeholderPage.main(page, 'FamilyPage');
+    await family.getByText('This part of the app is coming soon.').waitFor();
+    await placeholderPage.layer(page, '/family').getByRole('heading', { name: 'Family' }).waitFor();
+    await placeholderPage.waitUntilIn(page, '/family');
+    await screenshot(page, 'home-journey-placeholder');
+    await placeholderPage.layer(page, '/family').getByRole('button', { name: 'Back' }).click();
+    await placeholderPage.layer(page, '/family').waitFor({ state: 'detached' });
+    await homePage.main(page).waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 
   it('offers a critical update that cannot be put off', async () => {
     const { page, errors, context } = await openPhone(browser);

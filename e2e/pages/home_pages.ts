@@ -154,6 +154,29 @@ export const homePage = {
   },
 
   section: (page: Page, name: string) => homePage.dashboard(page).getByRole('region', { name }),
+
+  /** Whether any confetti is drawn on the home page's canvas now. */
+  confettiDrawn: (page: Page): Promise<boolean> =>
+    homePage
+      .main(page)
+      .locator('canvas')
+      .evaluate((canvas: HTMLCanvasElement) => {
+        const context = canvas.getContext('2d');
+        if (context === null || canvas.width === 0 || canvas.height === 0) return false;
+        const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+        for (let alpha = 3; alpha < pixels.length; alpha += 4) if (pixels[alpha] !== 0) return true;
+        return false;
+      }),
+};
+
+/** A page the app does not have yet, found by its page name ("FamilyPage"). */
+export const placeholderPage = {
+  main: (page: Page, name: string) => page.getByRole('main', { name }),
+  layer: (page: Page, route: string) => page.locator(`[data-route="${route}"]`),
+  /** Slid all the way in. */
+  async waitUntilIn(page: Page, route: string): Promise<void> {
+    await page.locator(`[data-route="${route}"][data-state="idle"]`).waitFor();
+  },
 };
 
 /** "/teachers" and "/teacher-detail". */
