@@ -109,6 +109,26 @@ describe('sign-in package', () => {
     await context.close();
   });
 
+  it('a code typed before the code request has answered still signs in', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    // Every answer of the sandbox waits, so the code page opens well before its request is in.
+    await page.addInitScript(() => localStorage.setItem('sandbox.answerDelayMs', '1500'));
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    const login = signIn(page);
+    await login.phoneField().fill(sandboxParent.phoneNumber);
+    await login.continueButton().click();
+    await login.tryDifferentWay().click();
+    await login.channel('SMS Code').click();
+    await login.codeField().fill(sandboxOtpCode);
+    expect(await login.codePrefix().count()).toBe(0);
+
+    await login.screen().waitFor({ state: 'detached', timeout: 15_000 });
+    expect((await harness(page)).signInResults).toMatchObject([{ success: true }]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a wrong code shows its error and stays on the code page', async () => {
     const { page, errors, context } = await openPhone(browser);
     await page.goto(url);
