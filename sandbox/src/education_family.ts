@@ -64,7 +64,7 @@ export const sandboxFamilyMembers = {
   father: member({
     id: 'f3b2a1c4-5d6e-4f70-8a91-b2c3d4e5f602',
     name: 'Kwesi Mensah',
-    mobileNumber: '233244000021',
+    mobileNumber: '233244000031',
     email: 'kwesi.mensah@sandbox.example',
     relationship: 'Father',
     logoUrl: `${photoHost}/kwesi-mensah.jpg`,
