@@ -4,7 +4,8 @@ import { Color } from '../../../resources';
 import { ActionableText } from '../../../shared/views/actionable_text';
 import { CText } from '../../../shared/views/c_text';
 import { withoutCardTap } from './home_ongoing_pick_up_card';
-import styles from './multiple_ongoing_pick_up_card.module.css';
+import styles from './home_ongoing_pick_up_card.module.css';
+import tint from './multiple_ongoing_pick_up_card.module.css';
 
 const red = new Color(0xffed1b2e);
 const white = new Color(0xffffffff);
@@ -25,7 +26,7 @@ export function MultipleOngoingPickUpCard({
   onTap,
 }: MultipleOngoingPickUpCardProps): ReactNode {
   return (
-    <div className={styles.card} onClick={onTap}>
+    <div className={`${styles.card} ${tint.card}`} onClick={onTap}>
       <button type="button" className={styles.main}>
         <span className={styles.texts}>
           <CText text="Multiple Ongoing Pickups" size={14} weight={800} color={darkText} />
@@ -36,7 +37,7 @@ export function MultipleOngoingPickUpCard({
             maxLines={4}
           />
         </span>
-        <span className={styles.countBox}>
+        <span className={`${styles.codeBox} ${tint.countBox}`}>
           <CText text="Pickups" size={10} weight={600} color={white} className={styles.label} />
           <CText text={String(pickUps.length)} size={16} weight={800} color={white} />
         </span>
