@@ -9,7 +9,10 @@ function stackOf(error: unknown): string | undefined {
  * The app's guarded zone: every uncaught error and unhandled rejection reaches the recorder and
  * the app keeps running. Returns a function that removes the hooks.
  */
-export function installGlobalErrorHooks(record: ErrorRecorder, target: Window = window): () => void {
+export function installGlobalErrorHooks(
+  record: ErrorRecorder,
+  target: Window = window,
+): () => void {
   const onError = (event: ErrorEvent) => {
     const error: unknown = event.error ?? new Error(event.message);
     safely(record, error);

@@ -1,18 +1,18 @@
 import { ViewModelRegistry } from '@zelkor/core-platform';
-import { Api } from './platform/data_source/api/api';
-import { Requester } from './platform/data_source/api/requester';
-import { Manager } from './platform/data_source/persistence/manager';
-import { PrefManager } from './platform/data_source/persistence/pref_manager';
-import { AccountViewModel } from './ux/shared/view_models/account_view_model';
-import { InfoEditViewModel } from './ux/shared/view_models/info_edit_view_model';
-import type { OpenedPreferences } from './ux/shared/view_models/opened_preferences';
-import { ParentsViewModel } from './ux/shared/view_models/parents_view_model';
-import { WalletsViewModel } from './ux/shared/view_models/wallets_view_model';
-import { FamilyViewModel } from './ux/views/family/view_models/family_view_model';
-import { FeesViewModel } from './ux/views/fees/view_models/fees_view_model';
-import { MessagesViewModel } from './ux/views/messages/view_models/messages_view_model';
-import { NoticesViewModel } from './ux/views/notices/view_models/notices_view_model';
-import { OnboardingViewModel } from './ux/views/onboarding/view_models/onboarding_view_model';
+import { Api } from '#app/platform/data_source/api/api';
+import { Requester } from '#app/platform/data_source/api/requester';
+import { Manager } from '#app/platform/data_source/persistence/manager';
+import { PrefManager } from '#app/platform/data_source/persistence/pref_manager';
+import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
+import { InfoEditViewModel } from '#app/ux/shared/view_models/info_edit_view_model';
+import type { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
+import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
+import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
+import { FamilyViewModel } from '#app/ux/views/family/view_models/family_view_model';
+import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import { MessagesViewModel } from '#app/ux/views/messages/view_models/messages_view_model';
+import { NoticesViewModel } from '#app/ux/views/notices/view_models/notices_view_model';
+import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboarding_view_model';
 
 /** The shared requester and `Api` behind every view model, made once the store has opened. */
 export function createApi(): Api {
@@ -23,7 +23,10 @@ export function createApi(): Api {
  * The root's registry, in the app's order. Every entry is made on its first lookup and kept for
  * the run; every view model holds the one shared `Api`.
  */
-export function createRootRegistry(preferences: OpenedPreferences, api = createApi()): ViewModelRegistry {
+export function createRootRegistry(
+  preferences: OpenedPreferences,
+  api = createApi(),
+): ViewModelRegistry {
   return new ViewModelRegistry()
     .provide(PrefManager, () => new PrefManager())
     .provide(Api, () => createApi())

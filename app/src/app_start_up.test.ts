@@ -35,8 +35,16 @@ describe('start-up', () => {
     ['everything starts', undefined, ['initializeCloud', ...services, 'initializePlatform']],
     ['the cloud platform fails: nothing after it', 'initializeCloud', ['initializeCloud']],
     ['analytics fails: no bootstrap', 'initializeAnalytics', ['initializeCloud', ...services]],
-    ['remote config fails: no bootstrap', 'initializeRemoteConfig', ['initializeCloud', ...services]],
-    ['the bootstrap fails', 'initializePlatform', ['initializeCloud', ...services, 'initializePlatform']],
+    [
+      'remote config fails: no bootstrap',
+      'initializeRemoteConfig',
+      ['initializeCloud', ...services],
+    ],
+    [
+      'the bootstrap fails',
+      'initializePlatform',
+      ['initializeCloud', ...services, 'initializePlatform'],
+    ],
   ])('%s, and the preference store still opens', async (_, failing, expected) => {
     const { steps, calls } = recordingSteps(failing);
     await expect(initializeApp(steps)).resolves.toBe('store');

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StartUpFailure } from './start_up_failure';
-import { SplashScreen } from './ux/views/onboarding/pages/splash_screen';
+import { SplashScreen } from '#app/ux/views/onboarding/pages/splash_screen';
 
 /** The platform steps of start-up, each given by the app's wiring (and by fakes in tests). */
 export interface PlatformStartUp<Store> {
@@ -38,9 +38,7 @@ export async function initializeApp<Store>(steps: PlatformStartUp<Store>): Promi
 }
 
 type StartUpState<Store> =
-  | { kind: 'starting' }
-  | { kind: 'ready'; store: Store }
-  | { kind: 'failed' };
+  { kind: 'starting' } | { kind: 'ready'; store: Store } | { kind: 'failed' };
 
 /**
  * Shows the splash while start-up runs, then the app built on the opened preference store. When

@@ -1,7 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { AppNavigator } from './ux/navigation/app_navigator';
-import { NotificationOverlayHost } from './ux/shared/views/notification_overlay/notification_overlay_host';
-import { AppScrollBehaviour } from './ux/resources/app_scroll_behaviour';
+import { AppNavigator } from '#app/ux/navigation/app_navigator';
+import { NotificationOverlayHost } from '#app/ux/shared/views/notification_overlay/notification_overlay_host';
+import { AppScrollBehaviour } from '#app/ux/resources/app_scroll_behaviour';
 import styles from './kesta_app.module.css';
 
 function subscribeToResize(onChange: () => void): () => void {

@@ -2,22 +2,22 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AnalyticsWorkerManager } from '@zelkor/analytics';
 import { ZelkorCorePlatform, setViewModelRegistry } from '@zelkor/core-platform';
-import './ux/resources/app_theme.css';
+import '#app/ux/resources/app_theme.css';
 import './app_shell.css';
 import { installGlobalErrorHooks } from './app_error_hooks';
 import { readDeviceInfo, setCurrentAppVersion, startNewSession } from './app_globals';
 import { createRootRegistry } from './app_root';
 import { AppStartUp, type PlatformStartUp } from './app_start_up';
 import { KestaApp } from './kesta_app';
-import { AnalyticsHelper } from './platform/analytics/analytics_helper';
-import { AppErrorBoundary } from './platform/analytics/app_error_boundary';
-import { initializeCrashReporting, recordError } from './platform/analytics/crash_reporting';
-import { initializeCloudPlatform } from './platform/cloud/cloud_platform';
-import { AppRemoteConfig } from './platform/data_source/persistence/app_remote_config';
-import { registerBackgroundNotificationHandler } from './platform/utils/notifications/firebase_service';
+import { AnalyticsHelper } from '#app/platform/analytics/analytics_helper';
+import { AppErrorBoundary } from '#app/platform/analytics/app_error_boundary';
+import { initializeCrashReporting, recordError } from '#app/platform/analytics/crash_reporting';
+import { initializeCloudPlatform } from '#app/platform/cloud/cloud_platform';
+import { AppRemoteConfig } from '#app/platform/data_source/persistence/app_remote_config';
+import { registerBackgroundNotificationHandler } from '#app/platform/utils/notifications/firebase_service';
 import { settings } from './settings';
-import { wireAppDialogs } from './ux/shared/utils/wire_app_dialogs';
-import { OpenedPreferences } from './ux/shared/view_models/opened_preferences';
+import { wireAppDialogs } from '#app/ux/shared/utils/wire_app_dialogs';
+import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 
 async function startSandbox(): Promise<void> {
   // Written out in full so that a production build drops the sandbox altogether.

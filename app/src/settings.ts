@@ -3,7 +3,10 @@
  * build's VITE_* variables; the defaults point at the sandbox back ends and are deliberately fake.
  */
 
-const env: Record<string, string | undefined> = import.meta.env as Record<string, string | undefined>;
+const env: Record<string, string | undefined> = import.meta.env as Record<
+  string,
+  string | undefined
+>;
 
 function read(name: string, fallback: string): string {
   const value = env[name];
@@ -82,7 +85,10 @@ export const settings: Settings = Object.freeze({
   signInRequestCookie: read('VITE_SIGN_IN_REQUEST_COOKIE', 'sandbox=1'),
   checkoutHost: read('VITE_CHECKOUT_HOST', 'checkout.sandbox.example'),
   checkoutIntegrationChannel: read('VITE_CHECKOUT_INTEGRATION_CHANNEL', 'sandbox-parents-app'),
-  checkoutBuiltInWalletId: read('VITE_CHECKOUT_BUILT_IN_WALLET_ID', '00000000-0000-0000-0000-000000000000'),
+  checkoutBuiltInWalletId: read(
+    'VITE_CHECKOUT_BUILT_IN_WALLET_ID',
+    '00000000-0000-0000-0000-000000000000',
+  ),
   checkoutBuiltInWalletNumber: read('VITE_CHECKOUT_BUILT_IN_WALLET_NUMBER', '0000000000'),
   ussdCodeSms: read('VITE_USSD_CODE_SMS', '*000#'),
   ussdCodeCheckoutOtp: read('VITE_USSD_CODE_CHECKOUT_OTP', '*000*1#'),

@@ -9,8 +9,8 @@ export function StartUpFailure(props: { onRetry: () => void }): ReactNode {
         We could not start the app
       </h1>
       <p className={styles.text}>
-        The app could not open its storage on this phone. Close other apps to free some space,
-        then try again.
+        The app could not open its storage on this phone. Close other apps to free some space, then
+        try again.
       </p>
       <button type="button" className={styles.retry} onClick={props.onRetry}>
         Retry

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createSandboxServer, resetSeed } from '@zelkor/sandbox/node';
-import { settings } from '../settings';
+import { settings } from '#app/settings';
 
 /** The stand-in back ends on the app's own hosts, for unit tests with real `fetch`. */
 export const sandbox = createSandboxServer(settings);

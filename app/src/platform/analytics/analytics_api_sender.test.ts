@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { origin, sandboxState } from '@zelkor/sandbox';
-import { settings } from '../../settings';
-import { serveSandbox } from '../../testing/sandbox';
+import { settings } from '#app/settings';
+import { serveSandbox } from '#app/testing/sandbox';
 import { buildAnalyticsAppEventRecord } from './analytics_app_event_record';
 import { authApiAnalyticsSender } from './analytics_api_sender';
 import { AppEvent } from './app_event';

@@ -1,11 +1,11 @@
 import { Preferences } from '@capacitor/preferences';
-import { ApiEndPointCollection } from '../data_source/api/api_end_point_collection';
-import { AuthApi } from '../data_source/api/auth/auth_api';
-import { AnalyticsAppEventRequest } from '../data_source/api/auth/models/analytics_app_event_request';
-import { EventAction } from '../data_source/api/auth/models/event_action';
-import { EventCustomer } from '../data_source/api/auth/models/event_customer';
-import { EventPage } from '../data_source/api/auth/models/event_page';
-import { Requester, type AccessTokenSource } from '../data_source/api/requester';
+import { ApiEndPointCollection } from '#app/platform/data_source/api/api_end_point_collection';
+import { AuthApi } from '#app/platform/data_source/api/auth/auth_api';
+import { AnalyticsAppEventRequest } from '#app/platform/data_source/api/auth/models/analytics_app_event_request';
+import { EventAction } from '#app/platform/data_source/api/auth/models/event_action';
+import { EventCustomer } from '#app/platform/data_source/api/auth/models/event_customer';
+import { EventPage } from '#app/platform/data_source/api/auth/models/event_page';
+import { Requester, type AccessTokenSource } from '#app/platform/data_source/api/requester';
 import type { AnalyticsAppEventRecord } from './analytics_app_event_record';
 import type { AnalyticsAppEventSender } from './analytics_helper';
 

@@ -7,8 +7,8 @@ import {
   type DefaultEventData,
 } from '@zelkor/analytics';
 import { AppSection } from '@zelkor/networking';
-import { currentSessionId, readDeviceInfo } from '../../app_globals';
-import { settings } from '../../settings';
+import { currentSessionId, readDeviceInfo } from '#app/app_globals';
+import { settings } from '#app/settings';
 import {
   buildAnalyticsAppEventRecord,
   type AnalyticsAppEventRecord,
@@ -57,7 +57,10 @@ function localEventQueue(): Promise<AnalyticsEventDatabase | null> {
 
 /** The package never changes during a run, so it is read once. */
 function installedPackageInfo(): Promise<PackageInfo> {
-  packageInfoOfRun ??= readDeviceInfo().then((info) => ({ appVersion: info.appVersion, buildNumber: info.buildNumber }));
+  packageInfoOfRun ??= readDeviceInfo().then((info) => ({
+    appVersion: info.appVersion,
+    buildNumber: info.buildNumber,
+  }));
   return packageInfoOfRun;
 }
 

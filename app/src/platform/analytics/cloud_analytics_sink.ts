@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { CloudAnalytics } from '@zelkor/analytics';
-import { cloudWebApp } from '../cloud/cloud_platform';
+import { cloudWebApp } from '#app/platform/cloud/cloud_platform';
 
 /**
  * The cloud analytics service of this run: the native plugin on the device, the JS SDK in the

@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { settings } from '#app/settings';
 import type { ApiRequestAppEvent } from './api_request_app_event';
 
 /** The parts of the networking package's `RequesterResponse` an app event reads. */

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseApp } from 'firebase/app';
-import type { CloudOptions } from '../../settings';
+import type { CloudOptions } from '#app/settings';
 
 /**
  * The cloud platform of push messages, analytics, crash reports and remote configuration.

@@ -1,4 +1,4 @@
-import { readDeviceInfo } from '../../app_globals';
+import { readDeviceInfo } from '#app/app_globals';
 
 /**
  * The version list: version and build joined by ".", the version alone, the build alone

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ScreenSize } from '../../ux/resources';
+import type { ScreenSize } from '#app/ux/resources';
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { AppImages, type AppSvgImageName } from '../../ux/resources/app_images';
-import { AttachmentType } from '../data_source/api/messages/models/attachment_type';
+import { AppImages, type AppSvgImageName } from '#app/ux/resources/app_images';
+import { AttachmentType } from '#app/platform/data_source/api/messages/models/attachment_type';
 import type { AppFile } from './files/app_file';
 import { filePlatform } from './files/file_platform_registry';
 import { mediaTypeOfExtension } from './files/media_types';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../settings';
+import { settings } from '#app/settings';
 import { UnifiedCheckoutPaymentStatus } from './checkout_hand_over';
 import { GeneralUtils } from './general_utils';
 import { dialerAddress } from './general_utils_links';
@@ -110,7 +110,7 @@ describe('GeneralUtils links', () => {
 describe('GeneralUtils.getVersionNumber', () => {
   it('gives version.build, the version and the build, in that order', async () => {
     vi.resetModules();
-    vi.doMock('../../app_globals', () => ({
+    vi.doMock('#app/app_globals', () => ({
       readDeviceInfo: () => Promise.resolve({ appVersion: '1.2.3', buildNumber: '45' }),
     }));
     const { getVersionNumber } = await import('./app_version_number');

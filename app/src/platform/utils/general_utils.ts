@@ -21,7 +21,10 @@ export const GeneralUtils = joined(
   { getVersionNumber, goToUnifiedCheckout },
 );
 
-type Joined<T extends readonly object[]> = T extends readonly [infer Head, ...infer Rest extends object[]]
+type Joined<T extends readonly object[]> = T extends readonly [
+  infer Head,
+  ...infer Rest extends object[],
+]
   ? Head & Joined<Rest>
   : unknown;
 

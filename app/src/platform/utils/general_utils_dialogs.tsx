@@ -1,8 +1,8 @@
-import type { Color } from '../../ux/resources';
-import { Navigation } from '../../ux/navigation/navigation';
-import { CText } from '../../ux/shared/views/c_text';
-import { showCustomDialog } from '../../ux/shared/views/dialogs/app_dialogs';
-import { CustomDialogAction } from '../../ux/shared/views/dialogs/custom_dialog_action';
+import type { Color } from '#app/ux/resources';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { CText } from '#app/ux/shared/views/c_text';
+import { showCustomDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { CustomDialogAction } from '#app/ux/shared/views/dialogs/custom_dialog_action';
 import { showToast } from './toast';
 
 /** The error dialog and the toast of `GeneralUtils`. */

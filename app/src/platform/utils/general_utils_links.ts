@@ -1,4 +1,4 @@
-import { settings } from '../../settings';
+import { settings } from '#app/settings';
 import { urlLauncher } from './url_launcher';
 
 /** The "tel:" address of a number or short code; "#" is written %23 so the dialer keeps it. */

@@ -1,4 +1,4 @@
-import type { ScreenSize } from '../../ux/resources';
+import type { ScreenSize } from '#app/ux/resources';
 
 /** The picture-size functions of `GeneralUtils`. */
 export const ImageSize = {

@@ -1,7 +1,7 @@
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CameraPageData } from '../../ux/shared/views/camera/camera_page_data';
+import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
 import { AppFile } from './files/app_file';
 import { FakeFilePlatform } from './files/fake_file_platform';
 import { setFilePlatform } from './files/file_platform_registry';

@@ -1,4 +1,4 @@
-import { CameraPageData } from '../../ux/shared/views/camera/camera_page_data';
+import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
 import { AppFile } from './files/app_file';
 import { bytesToBase64 } from './files/base64_bytes';
 import { fetchBytes } from './files/fetch_bytes';
@@ -21,7 +21,7 @@ export interface ImageUtilsServices {
 const defaultServices: ImageUtilsServices = {
   openBackCameraScreen: async (data) => {
     // Loaded on use: the navigator's route table reaches every page of the app.
-    const { Navigation } = await import('../../ux/navigation/navigation');
+    const { Navigation } = await import('#app/ux/navigation/navigation');
     return Navigation.openBackCameraScreen(data, () => {});
   },
   chooseCropArea: async (imageUrl, cropStyle) => {

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../ux/navigation/navigation';
-import type { WebCheckoutPageData } from '../../ux/views/payment/models/web_checkout_page_data';
+import { Navigation } from '#app/ux/navigation/navigation';
+import type { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
 import { UnifiedCheckoutPaymentStatus } from './checkout_hand_over';
 import { goToUnifiedCheckout } from './unified_checkout';
 
@@ -15,7 +15,14 @@ const generate = (settings: RouteSettings) => {
 
 function mountNavigator() {
   opened = [];
-  render(<NavigatorView navigatorKey={Navigation.navigatorKey} onGenerateRoute={generate} onError={() => {}} browserHistory={false} />);
+  render(
+    <NavigatorView
+      navigatorKey={Navigation.navigatorKey}
+      onGenerateRoute={generate}
+      onError={() => {}}
+      browserHistory={false}
+    />,
+  );
 }
 
 const reply = {
@@ -40,7 +47,12 @@ describe('GeneralUtils.goToUnifiedCheckout', () => {
     expect(opened).toHaveLength(1);
     expect(opened[0]).toMatchObject({
       configuration: { merchantId: '', merchantCallbackUrl: '', merchantApiKey: '' },
-      purchaseInfo: { chargeAmount: 0, payerPhoneNumber: '', purchaseDescription: '', clientReference: '' },
+      purchaseInfo: {
+        chargeAmount: 0,
+        payerPhoneNumber: '',
+        purchaseDescription: '',
+        clientReference: '',
+      },
       themeConfig: { primaryColor: 0xfffecc2f },
     });
     act(() => Navigation.back());
@@ -48,7 +60,11 @@ describe('GeneralUtils.goToUnifiedCheckout', () => {
   });
 
   it.each([
-    ['the status it closed with', { status: UnifiedCheckoutPaymentStatus.paymentSuccess }, { status: 'paymentSuccess' }],
+    [
+      'the status it closed with',
+      { status: UnifiedCheckoutPaymentStatus.paymentSuccess },
+      { status: 'paymentSuccess' },
+    ],
     ['none when closed without one', undefined, undefined],
     ['none when closed with something else', 'done', undefined],
   ])('fills the checkout from the reply and gives %s', async (_, popped, expected) => {
@@ -59,8 +75,17 @@ describe('GeneralUtils.goToUnifiedCheckout', () => {
       result = goToUnifiedCheckout(reply);
     });
     expect(opened[0]).toMatchObject({
-      configuration: { merchantId: 'merchant-7', merchantCallbackUrl: 'https://callback.sandbox.example/pay', merchantApiKey: 'one-checkout-key' },
-      purchaseInfo: { chargeAmount: 150.5, payerPhoneNumber: '0244000001', purchaseDescription: 'Term 2 fees', clientReference: 'ref-1' },
+      configuration: {
+        merchantId: 'merchant-7',
+        merchantCallbackUrl: 'https://callback.sandbox.example/pay',
+        merchantApiKey: 'one-checkout-key',
+      },
+      purchaseInfo: {
+        chargeAmount: 150.5,
+        payerPhoneNumber: '0244000001',
+        purchaseDescription: 'Term 2 fees',
+        clientReference: 'ref-1',
+      },
     });
     act(() => Navigation.back({ data: popped }));
     await expect(result).resolves.toEqual(expected);

@@ -1,6 +1,6 @@
-import { AppColors } from '../../ux/resources';
-import { Navigation } from '../../ux/navigation/navigation';
-import { WebCheckoutPageData } from '../../ux/views/payment/models/web_checkout_page_data';
+import { AppColors } from '#app/ux/resources';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
 import {
   isCheckoutCompletionStatus,
   type CheckoutCompletionStatus,
@@ -11,7 +11,9 @@ import {
 } from './checkout_hand_over';
 
 /** The merchant checkout's argument made from the newer pay call's reply; "" and 0 where absent. */
-export function webCheckoutPageDataOf(reply: WebCheckoutData | null | undefined): WebCheckoutPageData {
+export function webCheckoutPageDataOf(
+  reply: WebCheckoutData | null | undefined,
+): WebCheckoutPageData {
   const data = reply?.additionalData;
   // The API key comes from the reply and lives only in this argument: it is never stored or logged.
   const configuration: ZelkorCheckoutConfiguration = {

@@ -1,4 +1,4 @@
-import { StringExtensions } from '../../platform/utils/string_extensions';
+import { StringExtensions } from '#app/platform/utils/string_extensions';
 import { Country } from './country';
 import { flagUrl } from './country_flags';
 

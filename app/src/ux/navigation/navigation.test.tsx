@@ -1,18 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
 import { describe, expect, it, vi } from 'vitest';
-import { CameraPageData } from '../shared/views/camera/camera_page_data';
-import { AddFamilyMemberPageData } from '../views/family/models/add_family_member_page_data';
-import { MomoOTPData } from '../views/payment/models/momo_otp_data';
-import { PaymentStatusPageData } from '../views/payment/models/payment_status_page_data';
-import { WebCheckoutPageData } from '../views/payment/models/web_checkout_page_data';
+import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
+import { AddFamilyMemberPageData } from '#app/ux/views/family/models/add_family_member_page_data';
+import { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
+import { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
+import { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
 import { Navigation } from './navigation';
 import { NavigationHelper } from './navigation_helper';
 import { RouteArgumentError } from './route_argument_error';
 
 // The start page needs the whole app around it; a blank bottom page stands in for it here.
 const generate = (settings: RouteSettings) =>
-  settings.name === '/' ? new PageRoute(() => null, { settings }) : NavigationHelper.onGenerateRoute(settings);
+  settings.name === '/'
+    ? new PageRoute(() => null, { settings })
+    : NavigationHelper.onGenerateRoute(settings);
 
 function mountNavigator() {
   const onError = vi.fn();
@@ -40,9 +42,15 @@ describe('Navigation', () => {
     Navigation.navigateTo('/family');
     Navigation.back();
     const callback = vi.fn();
-    await expect(Navigation.openBackCameraScreen(new CameraPageData(true, []), callback)).resolves.toBeUndefined();
+    await expect(
+      Navigation.openBackCameraScreen(new CameraPageData(true, []), callback),
+    ).resolves.toBeUndefined();
     expect(callback).toHaveBeenCalledWith(undefined);
-    await expect(Navigation.openWebCheckoutScreen(new WebCheckoutPageData({ configuration: {}, purchaseInfo: {}, themeConfig: {} }))).resolves.toBeUndefined();
+    await expect(
+      Navigation.openWebCheckoutScreen(
+        new WebCheckoutPageData({ configuration: {}, purchaseInfo: {}, themeConfig: {} }),
+      ),
+    ).resolves.toBeUndefined();
     await expect(Navigation.pushDialog(() => 'x')).resolves.toBeUndefined();
   });
 
@@ -64,7 +72,9 @@ describe('Navigation', () => {
     const { stack } = mountNavigator();
     act(() => Navigation.openFamilyPage());
     const callback = vi.fn();
-    act(() => Navigation.navigateTo('/home', { clearStack: true, replace: true, onPopCallback: callback }));
+    act(() =>
+      Navigation.navigateTo('/home', { clearStack: true, replace: true, onPopCallback: callback }),
+    );
     expect(stack()).toEqual(['/home']);
     act(() => Navigation.openMessagesPage());
     act(() => Navigation.back({ data: 'x' }));
@@ -77,7 +87,9 @@ describe('Navigation', () => {
     const replacedCallback = vi.fn();
     const replacingCallback = vi.fn();
     act(() => Navigation.navigateTo('/family', { onPopCallback: replacedCallback }));
-    act(() => Navigation.navigateTo('/messages', { replace: true, onPopCallback: replacingCallback }));
+    act(() =>
+      Navigation.navigateTo('/messages', { replace: true, onPopCallback: replacingCallback }),
+    );
     await settle();
     expect(replacedCallback).toHaveBeenCalledExactlyOnceWith(undefined);
     expect(stack()).toEqual(['/', '/messages']);
@@ -145,7 +157,9 @@ describe('Navigation', () => {
 
     let completion: Promise<unknown> = Promise.resolve();
     act(() => {
-      completion = Navigation.openWebCheckoutScreen(new WebCheckoutPageData({ configuration: {}, purchaseInfo: {}, themeConfig: {} }));
+      completion = Navigation.openWebCheckoutScreen(
+        new WebCheckoutPageData({ configuration: {}, purchaseInfo: {}, themeConfig: {} }),
+      );
     });
     expect(Navigation.navigatorKey.currentState?.top?.name).toBeUndefined();
     act(() => Navigation.back({ data: { status: 'paymentSuccess' } }));
@@ -155,7 +169,11 @@ describe('Navigation', () => {
   it('calls the add-family-member callback with no value whatever the page returned', async () => {
     mountNavigator();
     const callback = vi.fn();
-    const data = new AddFamilyMemberPageData({ familyRelationship: 'caretaker', studentId: 's', childName: 'Ama' });
+    const data = new AddFamilyMemberPageData({
+      familyRelationship: 'caretaker',
+      studentId: 's',
+      childName: 'Ama',
+    });
     act(() => Navigation.openAddFamilyMemberPage(data, callback));
     act(() => Navigation.back({ data: 'added' }));
     await settle();

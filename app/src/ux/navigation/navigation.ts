@@ -6,35 +6,35 @@ import {
   type Route,
 } from '@zelkor/core-platform';
 import type { ReactNode } from 'react';
-import { settings } from '../../settings';
-import { BrowserConfig } from '../shared/views/browser/browser_config';
-import type { CameraPageData } from '../shared/views/camera/camera_page_data';
-import type { AddFamilyMemberPageData } from '../views/family/models/add_family_member_page_data';
-import type { FamilyDetailPageData } from '../views/family/models/family_detail_page_data';
-import type { NonFamilyPageData } from '../views/family/models/non_family_page_data';
-import type { FeeDetailsPageData } from '../views/fees/models/fee_details_page_data';
-import type { FeeReminderPageData } from '../views/fees/models/fee_reminder_page_data';
-import type { TotalArrearsPageData } from '../views/fees/models/total_arrears_page_data';
-import type { CertificatePageData } from '../views/kids/models/certificate_page_data';
-import type { ChildInfoEditPageData } from '../views/kids/models/child_info_edit_page_data';
-import type { TeacherDetailPageData } from '../views/kids/models/teacher_detail_page_data';
-import type { TeacherPageData } from '../views/kids/models/teacher_page_data';
-import type { MessageDetailPageData } from '../views/messages/models/message_detail_page_data';
-import type { NoticePageData } from '../views/notices/models/notice_page_data';
-import type { ReportCommentPageData } from '../views/notices/models/report_comment_page_data';
-import type { OTPData } from '../views/onboarding/models/otp_data';
-import type { ProvideReceiptPageData } from '../views/onboarding/models/provide_receipt_page_data';
-import type { UnregisteredAccountHomeData } from '../views/onboarding/models/unregistered_account_home_data';
-import type { AddMomoWalletPageData } from '../views/payment/models/add_momo_wallet_page_data';
-import type { BankPayInvoicePageData } from '../views/payment/models/bank_pay_invoice_page_data';
-import type { Card3DsBrowserConfig } from '../views/payment/models/card_3ds_browser_config';
-import type { CheckoutPageData } from '../views/payment/models/checkout_page_data';
-import type { MandateIdPageData } from '../views/payment/models/mandate_id_page_data';
-import type { MomoOTPData } from '../views/payment/models/momo_otp_data';
-import type { NativeCheckoutCardBrowserConfig } from '../views/payment/models/native_checkout_card_browser_config';
-import type { PaymentAmountPageData } from '../views/payment/models/payment_amount_page_data';
-import type { PaymentStatusPageData } from '../views/payment/models/payment_status_page_data';
-import type { WebCheckoutPageData } from '../views/payment/models/web_checkout_page_data';
+import { settings } from '#app/settings';
+import { BrowserConfig } from '#app/ux/shared/views/browser/browser_config';
+import type { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
+import type { AddFamilyMemberPageData } from '#app/ux/views/family/models/add_family_member_page_data';
+import type { FamilyDetailPageData } from '#app/ux/views/family/models/family_detail_page_data';
+import type { NonFamilyPageData } from '#app/ux/views/family/models/non_family_page_data';
+import type { FeeDetailsPageData } from '#app/ux/views/fees/models/fee_details_page_data';
+import type { FeeReminderPageData } from '#app/ux/views/fees/models/fee_reminder_page_data';
+import type { TotalArrearsPageData } from '#app/ux/views/fees/models/total_arrears_page_data';
+import type { CertificatePageData } from '#app/ux/views/kids/models/certificate_page_data';
+import type { ChildInfoEditPageData } from '#app/ux/views/kids/models/child_info_edit_page_data';
+import type { TeacherDetailPageData } from '#app/ux/views/kids/models/teacher_detail_page_data';
+import type { TeacherPageData } from '#app/ux/views/kids/models/teacher_page_data';
+import type { MessageDetailPageData } from '#app/ux/views/messages/models/message_detail_page_data';
+import type { NoticePageData } from '#app/ux/views/notices/models/notice_page_data';
+import type { ReportCommentPageData } from '#app/ux/views/notices/models/report_comment_page_data';
+import type { OTPData } from '#app/ux/views/onboarding/models/otp_data';
+import type { ProvideReceiptPageData } from '#app/ux/views/onboarding/models/provide_receipt_page_data';
+import type { UnregisteredAccountHomeData } from '#app/ux/views/onboarding/models/unregistered_account_home_data';
+import type { AddMomoWalletPageData } from '#app/ux/views/payment/models/add_momo_wallet_page_data';
+import type { BankPayInvoicePageData } from '#app/ux/views/payment/models/bank_pay_invoice_page_data';
+import type { Card3DsBrowserConfig } from '#app/ux/views/payment/models/card_3ds_browser_config';
+import type { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
+import type { MandateIdPageData } from '#app/ux/views/payment/models/mandate_id_page_data';
+import type { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
+import type { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/models/native_checkout_card_browser_config';
+import type { PaymentAmountPageData } from '#app/ux/views/payment/models/payment_amount_page_data';
+import type { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
+import type { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
 
 export type PopCallback = (result: unknown) => void;
 
@@ -68,7 +68,8 @@ export class Navigation {
       void navigator.pushAndRemoveUntil(route, () => false);
       return;
     }
-    const popped = options.replace === true ? navigator.pushReplacement(route) : navigator.push(route);
+    const popped =
+      options.replace === true ? navigator.pushReplacement(route) : navigator.push(route);
     const callback = options.onPopCallback;
     if (callback) void popped.then((result) => callback(result));
   }
@@ -92,12 +93,18 @@ export class Navigation {
    * Shows a dialog as an entry of the stack; settles with the value it is closed with
    * (`Navigation.back({ data })`), or `undefined` when dismissed. Barrier-dismissible by default.
    */
-  static pushDialog<T = unknown>(render: () => ReactNode, options: Omit<ModalRouteOptions, 'presentation'> = {}): Promise<T | undefined> {
+  static pushDialog<T = unknown>(
+    render: () => ReactNode,
+    options: Omit<ModalRouteOptions, 'presentation'> = {},
+  ): Promise<T | undefined> {
     return Navigation.pushModal<T>(render, { ...options, presentation: 'dialog' });
   }
 
   /** Shows a bottom sheet as an entry of the stack, as `pushDialog` does. */
-  static pushBottomSheet<T = unknown>(render: () => ReactNode, options: Omit<ModalRouteOptions, 'presentation'> = {}): Promise<T | undefined> {
+  static pushBottomSheet<T = unknown>(
+    render: () => ReactNode,
+    options: Omit<ModalRouteOptions, 'presentation'> = {},
+  ): Promise<T | undefined> {
     return Navigation.pushModal<T>(render, { ...options, presentation: 'bottomSheet' });
   }
 
@@ -224,7 +231,10 @@ export class Navigation {
     Navigation.navigateTo('/verify-momo-number', { args: data, onPopCallback: callback });
   }
 
-  static openNativeCheckoutCard3DsBrowser(config: NativeCheckoutCardBrowserConfig, callback: PopCallback): void {
+  static openNativeCheckoutCard3DsBrowser(
+    config: NativeCheckoutCardBrowserConfig,
+    callback: PopCallback,
+  ): void {
     Navigation.navigateTo('/native-card-3ds-browser', { args: config, onPopCallback: callback });
   }
 
@@ -234,7 +244,10 @@ export class Navigation {
   }
 
   /** `onPopCallback` gets the wallet the page saved, or nothing when it was left without one. */
-  static openAddMomoWalletPage(data: AddMomoWalletPageData, options: { onPopCallback?: PopCallback } = {}): void {
+  static openAddMomoWalletPage(
+    data: AddMomoWalletPageData,
+    options: { onPopCallback?: PopCallback } = {},
+  ): void {
     const popped = Navigation.pushed('/add-momo-wallet-page', data);
     const callback = options.onPopCallback;
     if (popped && callback) void popped.then((wallet) => callback(wallet ?? undefined));
@@ -355,7 +368,10 @@ export class Navigation {
     if (navigator && route) void navigator.pushAndRemoveUntil(route, () => false);
   }
 
-  private static pushModal<T>(render: () => ReactNode, options: ModalRouteOptions): Promise<T | undefined> {
+  private static pushModal<T>(
+    render: () => ReactNode,
+    options: ModalRouteOptions,
+  ): Promise<T | undefined> {
     const navigator = Navigation.navigatorKey.currentState;
     if (!navigator) return Promise.resolve(undefined);
     const route: Route<T> = new ModalRoute<T>(render, options);

@@ -17,5 +17,7 @@ const generate = (settings: RouteSettings) =>
 (window as unknown as { appNavigation: typeof Navigation }).appNavigation = Navigation;
 const container = document.getElementById('root');
 if (container) {
-  createRoot(container).render(<NavigatorView navigatorKey={Navigation.navigatorKey} onGenerateRoute={generate} />);
+  createRoot(container).render(
+    <NavigatorView navigatorKey={Navigation.navigatorKey} onGenerateRoute={generate} />,
+  );
 }

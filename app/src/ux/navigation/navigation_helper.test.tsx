@@ -1,46 +1,54 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { BrowserConfig } from '../shared/views/browser/browser_config';
-import { CameraPageData } from '../shared/views/camera/camera_page_data';
-import { AddFamilyMemberPageData } from '../views/family/models/add_family_member_page_data';
-import { FamilyDetailPageData } from '../views/family/models/family_detail_page_data';
-import { NonFamilyPageData } from '../views/family/models/non_family_page_data';
-import { FeeDetailsPageData } from '../views/fees/models/fee_details_page_data';
-import { FeeReminderPageData } from '../views/fees/models/fee_reminder_page_data';
-import { TotalArrearsPageData } from '../views/fees/models/total_arrears_page_data';
-import { CertificatePageData } from '../views/kids/models/certificate_page_data';
-import { ChildInfoEditPageData } from '../views/kids/models/child_info_edit_page_data';
-import { TeacherDetailPageData } from '../views/kids/models/teacher_detail_page_data';
-import { TeacherPageData } from '../views/kids/models/teacher_page_data';
-import { MessageDetailPageData } from '../views/messages/models/message_detail_page_data';
-import { NoticePageData } from '../views/notices/models/notice_page_data';
-import { ReportCommentPageData } from '../views/notices/models/report_comment_page_data';
-import { OTPData } from '../views/onboarding/models/otp_data';
-import { ProvideReceiptPageData } from '../views/onboarding/models/provide_receipt_page_data';
-import { UnregisteredAccountHomeData } from '../views/onboarding/models/unregistered_account_home_data';
-import { AddMomoWalletPageData } from '../views/payment/models/add_momo_wallet_page_data';
-import { BankPayInvoicePageData } from '../views/payment/models/bank_pay_invoice_page_data';
-import { Card3DsBrowserConfig } from '../views/payment/models/card_3ds_browser_config';
-import { CheckoutPageData } from '../views/payment/models/checkout_page_data';
-import { MandateIdPageData } from '../views/payment/models/mandate_id_page_data';
-import { MomoOTPData } from '../views/payment/models/momo_otp_data';
-import { NativeCheckoutCardBrowserConfig } from '../views/payment/models/native_checkout_card_browser_config';
-import { PaymentAmountPageData } from '../views/payment/models/payment_amount_page_data';
-import { PaymentStatusPageData } from '../views/payment/models/payment_status_page_data';
-import { WebCheckoutPageData } from '../views/payment/models/web_checkout_page_data';
-import { OTPResponse } from '../../platform/data_source/api/auth/models/otp_response';
-import { ChildRelation } from '../../platform/data_source/api/parents/models/child_relation';
-import { Teacher } from '../../platform/data_source/api/parents/models/teacher';
+import { BrowserConfig } from '#app/ux/shared/views/browser/browser_config';
+import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
+import { AddFamilyMemberPageData } from '#app/ux/views/family/models/add_family_member_page_data';
+import { FamilyDetailPageData } from '#app/ux/views/family/models/family_detail_page_data';
+import { NonFamilyPageData } from '#app/ux/views/family/models/non_family_page_data';
+import { FeeDetailsPageData } from '#app/ux/views/fees/models/fee_details_page_data';
+import { FeeReminderPageData } from '#app/ux/views/fees/models/fee_reminder_page_data';
+import { TotalArrearsPageData } from '#app/ux/views/fees/models/total_arrears_page_data';
+import { CertificatePageData } from '#app/ux/views/kids/models/certificate_page_data';
+import { ChildInfoEditPageData } from '#app/ux/views/kids/models/child_info_edit_page_data';
+import { TeacherDetailPageData } from '#app/ux/views/kids/models/teacher_detail_page_data';
+import { TeacherPageData } from '#app/ux/views/kids/models/teacher_page_data';
+import { MessageDetailPageData } from '#app/ux/views/messages/models/message_detail_page_data';
+import { NoticePageData } from '#app/ux/views/notices/models/notice_page_data';
+import { ReportCommentPageData } from '#app/ux/views/notices/models/report_comment_page_data';
+import { OTPData } from '#app/ux/views/onboarding/models/otp_data';
+import { ProvideReceiptPageData } from '#app/ux/views/onboarding/models/provide_receipt_page_data';
+import { UnregisteredAccountHomeData } from '#app/ux/views/onboarding/models/unregistered_account_home_data';
+import { AddMomoWalletPageData } from '#app/ux/views/payment/models/add_momo_wallet_page_data';
+import { BankPayInvoicePageData } from '#app/ux/views/payment/models/bank_pay_invoice_page_data';
+import { Card3DsBrowserConfig } from '#app/ux/views/payment/models/card_3ds_browser_config';
+import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
+import { MandateIdPageData } from '#app/ux/views/payment/models/mandate_id_page_data';
+import { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
+import { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/models/native_checkout_card_browser_config';
+import { PaymentAmountPageData } from '#app/ux/views/payment/models/payment_amount_page_data';
+import { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
+import { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
+import { OTPResponse } from '#app/platform/data_source/api/auth/models/otp_response';
+import { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
+import { Teacher } from '#app/platform/data_source/api/parents/models/teacher';
 import { NavigationHelper } from './navigation_helper';
 import { PlaceholderPage } from './placeholder_page';
 import { RouteArgumentError } from './route_argument_error';
 
-const otp = new OTPData({ phoneNumber: '0240000000', otpResponse: new OTPResponse({ requestId: 'r' }) });
+const otp = new OTPData({
+  phoneNumber: '0240000000',
+  otpResponse: new OTPResponse({ requestId: 'r' }),
+});
 const momo = new MomoOTPData({ otpResponse: {}, phoneNumber: '0240000000', schoolId: 's' });
 const checkout = new CheckoutPageData({ feeId: 'f' });
 const status = new PaymentStatusPageData({ paymentId: 'p' });
-const family = new FamilyDetailPageData({ relation: new ChildRelation(), studentId: 's', childName: 'Ama', familyRelationship: 'caretaker' });
+const family = new FamilyDetailPageData({
+  relation: new ChildRelation(),
+  studentId: 's',
+  childName: 'Ama',
+  familyRelationship: 'caretaker',
+});
 
 type Transition = 'slideFromRight' | 'slideFromLeft' | 'platform';
 const R: Transition = 'slideFromRight';
@@ -62,23 +70,85 @@ const routes: [string, unknown, string, Transition][] = [
   ['/no-parent-detail', new NonFamilyPageData(), 'NonParentFamilyPage', R],
   ['/family-detail', family, 'FamilyDetailPage', R],
   ['/family-profile', family, 'FamilyMemberProfile', R],
-  ['/add-family-member', new AddFamilyMemberPageData({ familyRelationship: 'sponsor', studentId: 's', childName: 'Ama' }), 'AddFamilyMemberPage', R],
-  ['/teachers', new TeacherPageData({ teachers: [], schoolName: 'S', className: 'C' }), 'TeacherPage', R],
-  ['/teacher-detail', new TeacherDetailPageData({ teacher: new Teacher(), schoolName: 'S', className: 'C' }), 'TeacherDetailsPage', R],
-  ['/payment-amount-page', new PaymentAmountPageData({ fee: {}, studentId: 's', schoolId: 's' }), 'PaymentAmountPage', R],
+  [
+    '/add-family-member',
+    new AddFamilyMemberPageData({
+      familyRelationship: 'sponsor',
+      studentId: 's',
+      childName: 'Ama',
+    }),
+    'AddFamilyMemberPage',
+    R,
+  ],
+  [
+    '/teachers',
+    new TeacherPageData({ teachers: [], schoolName: 'S', className: 'C' }),
+    'TeacherPage',
+    R,
+  ],
+  [
+    '/teacher-detail',
+    new TeacherDetailPageData({ teacher: new Teacher(), schoolName: 'S', className: 'C' }),
+    'TeacherDetailsPage',
+    R,
+  ],
+  [
+    '/payment-amount-page',
+    new PaymentAmountPageData({ fee: {}, studentId: 's', schoolId: 's' }),
+    'PaymentAmountPage',
+    R,
+  ],
   ['/add-momo-wallet-page', new AddMomoWalletPageData({ schoolId: 's' }), 'AddMomoWalletPage', R],
   ['/wallets-page', undefined, 'WalletsPage', R],
   ['/add-bank-account-page', undefined, 'AddBankAccountPage', R],
   ['/add-bak-card-page', 'session-1', 'AddBankCardPage', R],
-  ['/web-checkout', new WebCheckoutPageData({ configuration: {}, purchaseInfo: {}, themeConfig: {} }), 'CheckoutScreen', 'platform'],
+  [
+    '/web-checkout',
+    new WebCheckoutPageData({ configuration: {}, purchaseInfo: {}, themeConfig: {} }),
+    'CheckoutScreen',
+    'platform',
+  ],
   ['/checkout-page', checkout, 'CheckoutPage', R],
   ['/bank-card-success-page', undefined, 'AddBankCardSuccessPage', R],
   ['/all-transactions', undefined, 'AllTransactions', R],
   ['/select-payment-wallet-page', checkout, 'WalletSelectionPage', R],
-  ['/fee-details-page', new FeeDetailsPageData({ studentId: 's', feeId: 'f', studentName: 'Ama', generatedStudentId: 'g', className: 'C', schoolId: 's' }), 'FeeDetailsPage', R],
-  ['/arrears-details-page', new TotalArrearsPageData({ arrears: [], bills: [], studentId: 's', studentName: 'Ama', schoolName: 'S', schoolLogo: '', generatedSchoolId: 'g', generatedStudentId: 'g', className: 'C', schoolId: 's' }), 'TotalArrearsDetails', R],
+  [
+    '/fee-details-page',
+    new FeeDetailsPageData({
+      studentId: 's',
+      feeId: 'f',
+      studentName: 'Ama',
+      generatedStudentId: 'g',
+      className: 'C',
+      schoolId: 's',
+    }),
+    'FeeDetailsPage',
+    R,
+  ],
+  [
+    '/arrears-details-page',
+    new TotalArrearsPageData({
+      arrears: [],
+      bills: [],
+      studentId: 's',
+      studentName: 'Ama',
+      schoolName: 'S',
+      schoolLogo: '',
+      generatedSchoolId: 'g',
+      generatedStudentId: 'g',
+      className: 'C',
+      schoolId: 's',
+    }),
+    'TotalArrearsDetails',
+    R,
+  ],
   ['/payment-page', checkout, 'Checkout', R],
-  ['/message-details-page', new MessageDetailPageData({ contentId: 'm1' }), 'MessageDetailsPage', R],
+  [
+    '/message-details-page',
+    new MessageDetailPageData({ contentId: 'm1' }),
+    'MessageDetailsPage',
+    R,
+  ],
   ['/talents-selection', undefined, 'TalentsSelectionPage', R],
   ['/payment-status-page', status, 'PaymentStatusPage', R],
   ['/payment-status-native-page', status, 'PaymentStatusNativePage', R],
@@ -90,7 +160,12 @@ const routes: [string, unknown, string, Transition][] = [
   ['/ask-register-school', undefined, 'AskRegisterSchoolPage', R],
   ['/thank-you', undefined, 'ThanksForTimePage', R],
   ['/unregistered-account-home', new UnregisteredAccountHomeData(), 'UnregisteredAccountHome', R],
-  ['/report-comment', new ReportCommentPageData({ noticeId: 'n', commentId: 'c' }), 'ReportCommentPage', R],
+  [
+    '/report-comment',
+    new ReportCommentPageData({ noticeId: 'n', commentId: 'c' }),
+    'ReportCommentPage',
+    R,
+  ],
   ['/report-comment/success', undefined, 'ReportSuccessPage', R],
   ['/pickup-requests', undefined, 'PickupRequestScreen', R],
   ['/search-school', undefined, 'SearchSchoolPage', R],
@@ -100,13 +175,48 @@ const routes: [string, unknown, string, Transition][] = [
   ['/child-select-class', undefined, 'ChildSelectClass', R],
   ['/parent-details-submit', undefined, 'ParentDetailsSubmit', R],
   ['/bank-pay-processing', undefined, 'BankPayProcessingScreen', R],
-  ['/bank-pay-invoice', new BankPayInvoicePageData({ invoiceNumber: 'i', parentName: '', mobileNumber: '', amount: '1.00' }), 'BankPayInvoicePage', R],
-  ['/g-money-mandate-id-page', new MandateIdPageData({ checkoutPageData: checkout, request: {} }), 'GMoneyMandateIDPage', R],
+  [
+    '/bank-pay-invoice',
+    new BankPayInvoicePageData({
+      invoiceNumber: 'i',
+      parentName: '',
+      mobileNumber: '',
+      amount: '1.00',
+    }),
+    'BankPayInvoicePage',
+    R,
+  ],
+  [
+    '/g-money-mandate-id-page',
+    new MandateIdPageData({ checkoutPageData: checkout, request: {} }),
+    'GMoneyMandateIDPage',
+    R,
+  ],
   ['/bank-pay-confirm-order', undefined, 'BankPayConfirmOrderScreen', R],
-  ['/provide-receipts', new ProvideReceiptPageData({ classId: '', studentId: '' }), 'ProvideReceiptPage', R],
+  [
+    '/provide-receipts',
+    new ProvideReceiptPageData({ classId: '', studentId: '' }),
+    'ProvideReceiptPage',
+    R,
+  ],
   ['/camera-back', new CameraPageData(true, []), 'BackCamera', R],
-  ['/card-3ds-browser', new Card3DsBrowserConfig({ card: {}, setupData: {}, onEnroll: async () => ({}), onComplete: () => {} }), 'Card3DsBrowser', R],
-  ['/native-card-3ds-browser', new NativeCheckoutCardBrowserConfig({ schoolId: 's', transactionId: '' }), 'NativeCheckoutCard3DsBrowser', R],
+  [
+    '/card-3ds-browser',
+    new Card3DsBrowserConfig({
+      card: {},
+      setupData: {},
+      onEnroll: async () => ({}),
+      onComplete: () => {},
+    }),
+    'Card3DsBrowser',
+    R,
+  ],
+  [
+    '/native-card-3ds-browser',
+    new NativeCheckoutCardBrowserConfig({ schoolId: 's', transactionId: '' }),
+    'NativeCheckoutCard3DsBrowser',
+    R,
+  ],
   ['/main/browser', new BrowserConfig({ url: 'https://example.org/' }), 'AppBrowser', R],
 ];
 
@@ -123,7 +233,8 @@ describe('NavigationHelper.onGenerateRoute', () => {
     // The merchant checkout keeps neither its name nor its argument.
     expect(route.name).toBe(name === '/web-checkout' ? undefined : name);
     const page = route.build() as ReactElement<{ name?: string }>;
-    const shown = page.type === PlaceholderPage ? page.props.name : (page.type as { name: string }).name;
+    const shown =
+      page.type === PlaceholderPage ? page.props.name : (page.type as { name: string }).name;
     expect(shown).toBe(pageName);
   });
 
@@ -150,7 +261,9 @@ describe('NavigationHelper.onGenerateRoute', () => {
     ['/notices', new FeeReminderPageData()],
     ['/web-checkout', undefined],
   ])('rejects %s with argument %o', (name, argument) => {
-    expect(() => NavigationHelper.onGenerateRoute({ name, arguments: argument })).toThrow(RouteArgumentError);
+    expect(() => NavigationHelper.onGenerateRoute({ name, arguments: argument })).toThrow(
+      RouteArgumentError,
+    );
   });
 
   it.each(['/notices', '/fee-reminders'])('opens %s without an argument', (name) => {
@@ -159,6 +272,8 @@ describe('NavigationHelper.onGenerateRoute', () => {
   });
 
   it('ignores an argument given to a route that takes none', () => {
-    expect(NavigationHelper.onGenerateRoute({ name: '/family', arguments: otp }).name).toBe('/family');
+    expect(NavigationHelper.onGenerateRoute({ name: '/family', arguments: otp }).name).toBe(
+      '/family',
+    );
   });
 });

@@ -1,6 +1,6 @@
 import { PageRoute, type Route, type RouteSettings } from '@zelkor/core-platform';
 import type { ReactNode } from 'react';
-import { AppTheme } from '../resources/app_theme';
+import { AppTheme } from '#app/ux/resources/app_theme';
 import { NoRoutePage } from './no_route_page';
 import type { RouteDefinition } from './route_definition';
 import { routeTable } from './route_table';
@@ -33,7 +33,12 @@ export class NavigationHelper {
   /** An opaque page with the theme's page transition. */
   static openPlainRoute(settings: RouteSettings, page: PageBuilder): Route<unknown> {
     const { durationMs } = AppTheme.appTheme.pageTransition;
-    return new PageRoute(page, { settings, transition: 'platform', opaque: true, duration: durationMs });
+    return new PageRoute(page, {
+      settings,
+      transition: 'platform',
+      opaque: true,
+      duration: durationMs,
+    });
   }
 
   private static routeFor(definition: RouteDefinition, settings: RouteSettings): Route<unknown> {

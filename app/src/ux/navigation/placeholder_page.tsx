@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Color } from '../resources';
-import { AppPage } from '../shared/views/app_page';
-import { CText } from '../shared/views/c_text';
+import { Color } from '#app/ux/resources';
+import { AppPage } from '#app/ux/shared/views/app_page';
+import { CText } from '#app/ux/shared/views/c_text';
 import styles from './placeholder_page.module.css';
 
 export const comingSoonText = 'This part of the app is coming soon.';

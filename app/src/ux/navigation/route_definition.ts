@@ -11,7 +11,11 @@ export interface RouteDefinition {
   build(routeName: string, argument: unknown): () => ReactNode;
 }
 
-function definition<A>(kind: RouteKind, argument: RouteArgument<A>, page: (argument: A) => ReactNode): RouteDefinition {
+function definition<A>(
+  kind: RouteKind,
+  argument: RouteArgument<A>,
+  page: (argument: A) => ReactNode,
+): RouteDefinition {
   return {
     kind,
     build(routeName, value) {
@@ -22,21 +26,33 @@ function definition<A>(kind: RouteKind, argument: RouteArgument<A>, page: (argum
 }
 
 /** Slides in from the right, 200 ms linear. */
-export function slide<A>(argument: RouteArgument<A>, page: (argument: A) => ReactNode): RouteDefinition {
+export function slide<A>(
+  argument: RouteArgument<A>,
+  page: (argument: A) => ReactNode,
+): RouteDefinition {
   return definition('slide', argument, page);
 }
 
 /** Slides in from the left, 200 ms linear. */
-export function slideFromLeft<A>(argument: RouteArgument<A>, page: (argument: A) => ReactNode): RouteDefinition {
+export function slideFromLeft<A>(
+  argument: RouteArgument<A>,
+  page: (argument: A) => ReactNode,
+): RouteDefinition {
   return definition('slideFromLeft', argument, page);
 }
 
 /** An opaque page with the theme's page transition. */
-export function plain<A>(argument: RouteArgument<A>, page: (argument: A) => ReactNode): RouteDefinition {
+export function plain<A>(
+  argument: RouteArgument<A>,
+  page: (argument: A) => ReactNode,
+): RouteDefinition {
   return definition('plain', argument, page);
 }
 
 /** Like `plain`, but the route keeps neither its name nor its argument. */
-export function plainUnnamed<A>(argument: RouteArgument<A>, page: (argument: A) => ReactNode): RouteDefinition {
+export function plainUnnamed<A>(
+  argument: RouteArgument<A>,
+  page: (argument: A) => ReactNode,
+): RouteDefinition {
   return definition('plainUnnamed', argument, page);
 }

@@ -1,60 +1,76 @@
 import { lazy } from 'react';
-import { AppBrowser } from '../shared/views/browser/app_browser';
-import { BrowserConfig } from '../shared/views/browser/browser_config';
-import { BackCamera } from '../shared/views/camera/back_camera';
-import { CameraPageData } from '../shared/views/camera/camera_page_data';
-import { AddFamilyMemberPageData } from '../views/family/models/add_family_member_page_data';
-import { FamilyDetailPageData } from '../views/family/models/family_detail_page_data';
-import { NonFamilyPageData } from '../views/family/models/non_family_page_data';
-import { FeeDetailsPageData } from '../views/fees/models/fee_details_page_data';
-import { FeeReminderPageData } from '../views/fees/models/fee_reminder_page_data';
-import { TotalArrearsPageData } from '../views/fees/models/total_arrears_page_data';
-import { CertificatePageData } from '../views/kids/models/certificate_page_data';
-import { ChildInfoEditPageData } from '../views/kids/models/child_info_edit_page_data';
-import { TeacherDetailPageData } from '../views/kids/models/teacher_detail_page_data';
-import { TeacherPageData } from '../views/kids/models/teacher_page_data';
-import { MessageDetailPageData } from '../views/messages/models/message_detail_page_data';
-import { NoticePageData } from '../views/notices/models/notice_page_data';
-import { ReportCommentPageData } from '../views/notices/models/report_comment_page_data';
-import { OTPData } from '../views/onboarding/models/otp_data';
-import { ProvideReceiptPageData } from '../views/onboarding/models/provide_receipt_page_data';
-import { UnregisteredAccountHomeData } from '../views/onboarding/models/unregistered_account_home_data';
-import { AddMomoWalletPageData } from '../views/payment/models/add_momo_wallet_page_data';
-import { BankPayInvoicePageData } from '../views/payment/models/bank_pay_invoice_page_data';
-import { Card3DsBrowserConfig } from '../views/payment/models/card_3ds_browser_config';
-import { CheckoutPageData } from '../views/payment/models/checkout_page_data';
-import { MandateIdPageData } from '../views/payment/models/mandate_id_page_data';
-import { MomoOTPData } from '../views/payment/models/momo_otp_data';
-import { NativeCheckoutCardBrowserConfig } from '../views/payment/models/native_checkout_card_browser_config';
-import { PaymentAmountPageData } from '../views/payment/models/payment_amount_page_data';
-import { PaymentStatusPageData } from '../views/payment/models/payment_status_page_data';
-import { WebCheckoutPageData } from '../views/payment/models/web_checkout_page_data';
-import { HomePage } from '../views/home/pages/home_page';
-import { WelcomePage } from '../views/onboarding/pages/welcome_page';
-import { IndexPage } from '../views/start/index_page';
+import { AppBrowser } from '#app/ux/shared/views/browser/app_browser';
+import { BrowserConfig } from '#app/ux/shared/views/browser/browser_config';
+import { BackCamera } from '#app/ux/shared/views/camera/back_camera';
+import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
+import { AddFamilyMemberPageData } from '#app/ux/views/family/models/add_family_member_page_data';
+import { FamilyDetailPageData } from '#app/ux/views/family/models/family_detail_page_data';
+import { NonFamilyPageData } from '#app/ux/views/family/models/non_family_page_data';
+import { FeeDetailsPageData } from '#app/ux/views/fees/models/fee_details_page_data';
+import { FeeReminderPageData } from '#app/ux/views/fees/models/fee_reminder_page_data';
+import { TotalArrearsPageData } from '#app/ux/views/fees/models/total_arrears_page_data';
+import { CertificatePageData } from '#app/ux/views/kids/models/certificate_page_data';
+import { ChildInfoEditPageData } from '#app/ux/views/kids/models/child_info_edit_page_data';
+import { TeacherDetailPageData } from '#app/ux/views/kids/models/teacher_detail_page_data';
+import { TeacherPageData } from '#app/ux/views/kids/models/teacher_page_data';
+import { MessageDetailPageData } from '#app/ux/views/messages/models/message_detail_page_data';
+import { NoticePageData } from '#app/ux/views/notices/models/notice_page_data';
+import { ReportCommentPageData } from '#app/ux/views/notices/models/report_comment_page_data';
+import { OTPData } from '#app/ux/views/onboarding/models/otp_data';
+import { ProvideReceiptPageData } from '#app/ux/views/onboarding/models/provide_receipt_page_data';
+import { UnregisteredAccountHomeData } from '#app/ux/views/onboarding/models/unregistered_account_home_data';
+import { AddMomoWalletPageData } from '#app/ux/views/payment/models/add_momo_wallet_page_data';
+import { BankPayInvoicePageData } from '#app/ux/views/payment/models/bank_pay_invoice_page_data';
+import { Card3DsBrowserConfig } from '#app/ux/views/payment/models/card_3ds_browser_config';
+import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
+import { MandateIdPageData } from '#app/ux/views/payment/models/mandate_id_page_data';
+import { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
+import { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/models/native_checkout_card_browser_config';
+import { PaymentAmountPageData } from '#app/ux/views/payment/models/payment_amount_page_data';
+import { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
+import { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
+import { HomePage } from '#app/ux/views/home/pages/home_page';
+import { WelcomePage } from '#app/ux/views/onboarding/pages/welcome_page';
+import { IndexPage } from '#app/ux/views/start/index_page';
 import { PlaceholderPage } from './placeholder_page';
 import { mayOmit, noArgument, requires, requiresButDrops, text } from './route_argument';
-import { plain, plainUnnamed, slide, slideFromLeft, type RouteDefinition } from './route_definition';
+import {
+  plain,
+  plainUnnamed,
+  slide,
+  slideFromLeft,
+  type RouteDefinition,
+} from './route_definition';
 
 // Pages loaded on demand, each behind a component of the page's own name.
 const LazyTeacherPage = lazy(() =>
-  import('../views/kids/pages/teacher_page').then((m) => ({ default: m.TeacherPage })),
+  import('#app/ux/views/kids/pages/teacher_page').then((m) => ({ default: m.TeacherPage })),
 );
 const LazyTeacherDetailsPage = lazy(() =>
-  import('../views/kids/pages/teacher_details_page').then((m) => ({ default: m.TeacherDetailsPage })),
+  import('#app/ux/views/kids/pages/teacher_details_page').then((m) => ({
+    default: m.TeacherDetailsPage,
+  })),
 );
 
 const LazyAskRegisterSchoolPage = lazy(() =>
-  import('../views/onboarding/register_school/ask_register_school_page').then((m) => ({ default: m.AskRegisterSchoolPage })),
+  import('#app/ux/views/onboarding/register_school/ask_register_school_page').then((m) => ({
+    default: m.AskRegisterSchoolPage,
+  })),
 );
 const LazyRegisterSchoolPage = lazy(() =>
-  import('../views/onboarding/register_school/register_school_page').then((m) => ({ default: m.RegisterSchoolPage })),
+  import('#app/ux/views/onboarding/register_school/register_school_page').then((m) => ({
+    default: m.RegisterSchoolPage,
+  })),
 );
 const LazyThanksForTimePage = lazy(() =>
-  import('../views/onboarding/register_school/thanks_for_time_page').then((m) => ({ default: m.ThanksForTimePage })),
+  import('#app/ux/views/onboarding/register_school/thanks_for_time_page').then((m) => ({
+    default: m.ThanksForTimePage,
+  })),
 );
 const LazyUnregisteredAccountHome = lazy(() =>
-  import('../views/onboarding/register_school/unregistered_account_home').then((m) => ({ default: m.UnregisteredAccountHome })),
+  import('#app/ux/views/onboarding/register_school/unregistered_account_home').then((m) => ({
+    default: m.UnregisteredAccountHome,
+  })),
 );
 
 function AskRegisterSchoolPage() {
@@ -82,10 +98,14 @@ function TeacherDetailsPage({ data }: { data: TeacherDetailPageData }) {
 }
 
 const LazyOtpLoginPage = lazy(() =>
-  import('../views/onboarding/pages/otp_login_page').then((m) => ({ default: m.OtpLoginPage })),
+  import('#app/ux/views/onboarding/pages/otp_login_page').then((m) => ({
+    default: m.OtpLoginPage,
+  })),
 );
 const LazyVerifyOtpPage = lazy(() =>
-  import('../views/onboarding/pages/verify_otp_page').then((m) => ({ default: m.VerifyOtpPage })),
+  import('#app/ux/views/onboarding/pages/verify_otp_page').then((m) => ({
+    default: m.VerifyOtpPage,
+  })),
 );
 
 function OtpLoginPage() {
@@ -107,62 +127,184 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ['/', plain(noArgument, () => <IndexPage />)],
   ['/welcome', slide(noArgument, () => <WelcomePage />)],
   ['/verify', slide(requires(OTPData), (data) => <VerifyOtpPage data={data} />)],
-  ['/verify-mobile-number', slide(requires(OTPData), () => <PlaceholderPage name="VerifyMobileNumber" />)],
-  ['/verify-momo-number', slide(requires(MomoOTPData), () => <PlaceholderPage name="VerifyMomoNumberPage" />)],
+  [
+    '/verify-mobile-number',
+    slide(requires(OTPData), () => <PlaceholderPage name="VerifyMobileNumber" />),
+  ],
+  [
+    '/verify-momo-number',
+    slide(requires(MomoOTPData), () => <PlaceholderPage name="VerifyMomoNumberPage" />),
+  ],
   ['/home', plain(noArgument, () => <HomePage />)],
   ['/family', slide(noArgument, () => <PlaceholderPage name="FamilyPage" />)],
-  ['/child-info-edit', slide(requires(ChildInfoEditPageData), () => <PlaceholderPage name="ChildInfoEditPage" />)],
-  ['/certificate', slide(requires(CertificatePageData), () => <PlaceholderPage name="CertificatePage" />)],
+  [
+    '/child-info-edit',
+    slide(requires(ChildInfoEditPageData), () => <PlaceholderPage name="ChildInfoEditPage" />),
+  ],
+  [
+    '/certificate',
+    slide(requires(CertificatePageData), () => <PlaceholderPage name="CertificatePage" />),
+  ],
   ['/messages', slide(noArgument, () => <PlaceholderPage name="MessagesPage" />)],
   ['/notices', slideFromLeft(mayOmit(NoticePageData), () => <PlaceholderPage name="NoticePage" />)],
-  ['/fee-reminders', slide(mayOmit(FeeReminderPageData), () => <PlaceholderPage name="FeeRemindersPage" />)],
-  ['/no-parent-detail', slide(requiresButDrops(NonFamilyPageData), () => <PlaceholderPage name="NonParentFamilyPage" />)],
-  ['/family-detail', slide(requires(FamilyDetailPageData), () => <PlaceholderPage name="FamilyDetailPage" />)],
-  ['/family-profile', slide(requires(FamilyDetailPageData), () => <PlaceholderPage name="FamilyMemberProfile" />)],
-  ['/add-family-member', slide(requires(AddFamilyMemberPageData), () => <PlaceholderPage name="AddFamilyMemberPage" />)],
+  [
+    '/fee-reminders',
+    slide(mayOmit(FeeReminderPageData), () => <PlaceholderPage name="FeeRemindersPage" />),
+  ],
+  [
+    '/no-parent-detail',
+    slide(requiresButDrops(NonFamilyPageData), () => (
+      <PlaceholderPage name="NonParentFamilyPage" />
+    )),
+  ],
+  [
+    '/family-detail',
+    slide(requires(FamilyDetailPageData), () => <PlaceholderPage name="FamilyDetailPage" />),
+  ],
+  [
+    '/family-profile',
+    slide(requires(FamilyDetailPageData), () => <PlaceholderPage name="FamilyMemberProfile" />),
+  ],
+  [
+    '/add-family-member',
+    slide(requires(AddFamilyMemberPageData), () => <PlaceholderPage name="AddFamilyMemberPage" />),
+  ],
   ['/teachers', slide(requires(TeacherPageData), (data) => <TeacherPage data={data} />)],
-  ['/teacher-detail', slide(requires(TeacherDetailPageData), (data) => <TeacherDetailsPage data={data} />)],
-  ['/payment-amount-page', slide(requires(PaymentAmountPageData), () => <PlaceholderPage name="PaymentAmountPage" />)],
-  ['/add-momo-wallet-page', slide(requires(AddMomoWalletPageData), () => <PlaceholderPage name="AddMomoWalletPage" />)],
+  [
+    '/teacher-detail',
+    slide(requires(TeacherDetailPageData), (data) => <TeacherDetailsPage data={data} />),
+  ],
+  [
+    '/payment-amount-page',
+    slide(requires(PaymentAmountPageData), () => <PlaceholderPage name="PaymentAmountPage" />),
+  ],
+  [
+    '/add-momo-wallet-page',
+    slide(requires(AddMomoWalletPageData), () => <PlaceholderPage name="AddMomoWalletPage" />),
+  ],
   ['/wallets-page', slide(noArgument, () => <PlaceholderPage name="WalletsPage" />)],
-  ['/add-bank-account-page', slide(noArgument, () => <PlaceholderPage name="AddBankAccountPage" />)],
+  [
+    '/add-bank-account-page',
+    slide(noArgument, () => <PlaceholderPage name="AddBankAccountPage" />),
+  ],
   ['/add-bak-card-page', slide(text, () => <PlaceholderPage name="AddBankCardPage" />)],
-  ['/web-checkout', plainUnnamed(requires(WebCheckoutPageData), () => <PlaceholderPage name="CheckoutScreen" />)],
-  ['/checkout-page', slide(requires(CheckoutPageData), () => <PlaceholderPage name="CheckoutPage" />)],
-  ['/bank-card-success-page', slide(noArgument, () => <PlaceholderPage name="AddBankCardSuccessPage" />)],
+  [
+    '/web-checkout',
+    plainUnnamed(requires(WebCheckoutPageData), () => <PlaceholderPage name="CheckoutScreen" />),
+  ],
+  [
+    '/checkout-page',
+    slide(requires(CheckoutPageData), () => <PlaceholderPage name="CheckoutPage" />),
+  ],
+  [
+    '/bank-card-success-page',
+    slide(noArgument, () => <PlaceholderPage name="AddBankCardSuccessPage" />),
+  ],
   ['/all-transactions', slide(noArgument, () => <PlaceholderPage name="AllTransactions" />)],
-  ['/select-payment-wallet-page', slide(requires(CheckoutPageData), () => <PlaceholderPage name="WalletSelectionPage" />)],
-  ['/fee-details-page', slide(requires(FeeDetailsPageData), () => <PlaceholderPage name="FeeDetailsPage" />)],
-  ['/arrears-details-page', slide(requires(TotalArrearsPageData), () => <PlaceholderPage name="TotalArrearsDetails" />)],
+  [
+    '/select-payment-wallet-page',
+    slide(requires(CheckoutPageData), () => <PlaceholderPage name="WalletSelectionPage" />),
+  ],
+  [
+    '/fee-details-page',
+    slide(requires(FeeDetailsPageData), () => <PlaceholderPage name="FeeDetailsPage" />),
+  ],
+  [
+    '/arrears-details-page',
+    slide(requires(TotalArrearsPageData), () => <PlaceholderPage name="TotalArrearsDetails" />),
+  ],
   ['/payment-page', slide(requires(CheckoutPageData), () => <PlaceholderPage name="Checkout" />)],
-  ['/message-details-page', slide(requires(MessageDetailPageData), () => <PlaceholderPage name="MessageDetailsPage" />)],
+  [
+    '/message-details-page',
+    slide(requires(MessageDetailPageData), () => <PlaceholderPage name="MessageDetailsPage" />),
+  ],
   ['/talents-selection', slide(noArgument, () => <PlaceholderPage name="TalentsSelectionPage" />)],
-  ['/payment-status-page', slide(requires(PaymentStatusPageData), () => <PlaceholderPage name="PaymentStatusPage" />)],
-  ['/payment-status-native-page', slide(requires(PaymentStatusPageData), () => <PlaceholderPage name="PaymentStatusNativePage" />)],
-  ['/payment-processing-page', slide(requires(PaymentStatusPageData), () => <PlaceholderPage name="PaymentProcessingPage" />)],
-  ['/payment-processing-native-page', slide(requires(PaymentStatusPageData), () => <PlaceholderPage name="PaymentProcessingNativePage" />)],
-  ['/verify-mobile-number-status', slide(text, () => <PlaceholderPage name="VerifyMobileNumberSuccessPage" />)],
+  [
+    '/payment-status-page',
+    slide(requires(PaymentStatusPageData), () => <PlaceholderPage name="PaymentStatusPage" />),
+  ],
+  [
+    '/payment-status-native-page',
+    slide(requires(PaymentStatusPageData), () => (
+      <PlaceholderPage name="PaymentStatusNativePage" />
+    )),
+  ],
+  [
+    '/payment-processing-page',
+    slide(requires(PaymentStatusPageData), () => <PlaceholderPage name="PaymentProcessingPage" />),
+  ],
+  [
+    '/payment-processing-native-page',
+    slide(requires(PaymentStatusPageData), () => (
+      <PlaceholderPage name="PaymentProcessingNativePage" />
+    )),
+  ],
+  [
+    '/verify-mobile-number-status',
+    slide(text, () => <PlaceholderPage name="VerifyMobileNumberSuccessPage" />),
+  ],
   ['/login', slide(noArgument, () => <OtpLoginPage />)],
   ['/register-school', slide(noArgument, () => <RegisterSchoolPage />)],
   ['/ask-register-school', slide(noArgument, () => <AskRegisterSchoolPage />)],
   ['/thank-you', slide(noArgument, () => <ThanksForTimePage />)],
-  ['/unregistered-account-home', slide(requiresButDrops(UnregisteredAccountHomeData), () => <UnregisteredAccountHome />)],
-  ['/report-comment', slide(requires(ReportCommentPageData), () => <PlaceholderPage name="ReportCommentPage" />)],
-  ['/report-comment/success', slide(noArgument, () => <PlaceholderPage name="ReportSuccessPage" />)],
+  [
+    '/unregistered-account-home',
+    slide(requiresButDrops(UnregisteredAccountHomeData), () => <UnregisteredAccountHome />),
+  ],
+  [
+    '/report-comment',
+    slide(requires(ReportCommentPageData), () => <PlaceholderPage name="ReportCommentPage" />),
+  ],
+  [
+    '/report-comment/success',
+    slide(noArgument, () => <PlaceholderPage name="ReportSuccessPage" />),
+  ],
   ['/pickup-requests', slide(noArgument, () => <PlaceholderPage name="PickupRequestScreen" />)],
   ['/search-school', slide(noArgument, () => <PlaceholderPage name="SearchSchoolPage" />)],
   ['/onboarding-host', slide(noArgument, () => <PlaceholderPage name="OnboardingHost" />)],
-  ['child-details-submission', slide(noArgument, () => <PlaceholderPage name="ChildDetailsSubmit" />)],
-  ['/child-details-preview', slide(noArgument, () => <PlaceholderPage name="ChildDetailsPreview" />)],
+  [
+    'child-details-submission',
+    slide(noArgument, () => <PlaceholderPage name="ChildDetailsSubmit" />),
+  ],
+  [
+    '/child-details-preview',
+    slide(noArgument, () => <PlaceholderPage name="ChildDetailsPreview" />),
+  ],
   ['/child-select-class', slide(noArgument, () => <PlaceholderPage name="ChildSelectClass" />)],
-  ['/parent-details-submit', slide(noArgument, () => <PlaceholderPage name="ParentDetailsSubmit" />)],
-  ['/bank-pay-processing', slide(noArgument, () => <PlaceholderPage name="BankPayProcessingScreen" />)],
-  ['/bank-pay-invoice', slide(requires(BankPayInvoicePageData), () => <PlaceholderPage name="BankPayInvoicePage" />)],
-  ['/g-money-mandate-id-page', slide(requires(MandateIdPageData), () => <PlaceholderPage name="GMoneyMandateIDPage" />)],
-  ['/bank-pay-confirm-order', slide(noArgument, () => <PlaceholderPage name="BankPayConfirmOrderScreen" />)],
-  ['/provide-receipts', slide(requires(ProvideReceiptPageData), () => <PlaceholderPage name="ProvideReceiptPage" />)],
+  [
+    '/parent-details-submit',
+    slide(noArgument, () => <PlaceholderPage name="ParentDetailsSubmit" />),
+  ],
+  [
+    '/bank-pay-processing',
+    slide(noArgument, () => <PlaceholderPage name="BankPayProcessingScreen" />),
+  ],
+  [
+    '/bank-pay-invoice',
+    slide(requires(BankPayInvoicePageData), () => <PlaceholderPage name="BankPayInvoicePage" />),
+  ],
+  [
+    '/g-money-mandate-id-page',
+    slide(requires(MandateIdPageData), () => <PlaceholderPage name="GMoneyMandateIDPage" />),
+  ],
+  [
+    '/bank-pay-confirm-order',
+    slide(noArgument, () => <PlaceholderPage name="BankPayConfirmOrderScreen" />),
+  ],
+  [
+    '/provide-receipts',
+    slide(requires(ProvideReceiptPageData), () => <PlaceholderPage name="ProvideReceiptPage" />),
+  ],
   ['/camera-back', slide(requires(CameraPageData), (data) => <BackCamera data={data} />)],
-  ['/card-3ds-browser', slide(requires(Card3DsBrowserConfig), () => <PlaceholderPage name="Card3DsBrowser" />)],
-  ['/native-card-3ds-browser', slide(requires(NativeCheckoutCardBrowserConfig), () => <PlaceholderPage name="NativeCheckoutCard3DsBrowser" />)],
+  [
+    '/card-3ds-browser',
+    slide(requires(Card3DsBrowserConfig), () => <PlaceholderPage name="Card3DsBrowser" />),
+  ],
+  [
+    '/native-card-3ds-browser',
+    slide(requires(NativeCheckoutCardBrowserConfig), () => (
+      <PlaceholderPage name="NativeCheckoutCard3DsBrowser" />
+    )),
+  ],
   ['/main/browser', slide(requires(BrowserConfig), (config) => <AppBrowser config={config} />)],
 ]);

@@ -1,4 +1,4 @@
-import { settings } from '../../../settings';
+import { settings } from '#app/settings';
 import { AuthEndPoint } from './auth/auth_end_point';
 import { FamilyEndpoint } from './family/family_endpoint';
 import { FeesEndpoint } from './fees/fees_endpoint';

@@ -1,8 +1,8 @@
 import { ApiResponseStatus, type ApiActionFilter } from '@zelkor/networking';
-import type { AppEvent } from '../../analytics/app_event';
-import type { EventDataModel } from '../../analytics/event_data_model';
-import { logEvent } from '../../analytics/log_event';
-import { toApiRequestEvent } from '../../analytics/requester_response_ext';
+import type { AppEvent } from '#app/platform/analytics/app_event';
+import type { EventDataModel } from '#app/platform/analytics/event_data_model';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { toApiRequestEvent } from '#app/platform/analytics/requester_response_ext';
 
 export interface AppEventFilterEvents {
   /** Logged just before the request goes out. */

@@ -1,5 +1,5 @@
 import { AppSection, EventStoreApiService, IApiRequester } from '@zelkor/networking';
-import { settings } from '../../../settings';
+import { settings } from '#app/settings';
 import { Manager } from '../persistence/manager';
 
 /** What the requester reads of the preference store before every call; `Manager` in the app. */

@@ -1,6 +1,6 @@
 import gt from 'semver/functions/gt';
 import parse from 'semver/functions/parse';
-import { readDeviceInfo } from '../../../app_globals';
+import { readDeviceInfo } from '#app/app_globals';
 import type { JsonObject } from '../api/json_reader';
 import { AppVersionResponse } from './app_version_response';
 import { FeatureFlagsResponse } from './feature_flags_response';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { cloudWebApp, isCloudAvailable } from '../../cloud/cloud_platform';
+import { cloudWebApp, isCloudAvailable } from '#app/platform/cloud/cloud_platform';
 
 export interface RemoteConfigSettings {
   readonly fetchTimeoutInSeconds: number;

@@ -6,13 +6,13 @@ import {
   type RouteSettings,
 } from '@zelkor/core-platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../ux/navigation/navigation';
-import { NavigationHelper } from '../../../ux/navigation/navigation_helper';
-import { NotificationOverlay } from '../../../ux/shared/views/notification_overlay/notification_overlay';
-import { NotificationOverlayHost } from '../../../ux/shared/views/notification_overlay/notification_overlay_host';
-import { FeeReminderPageData } from '../../../ux/views/fees/models/fee_reminder_page_data';
-import { MessageDetailPageData } from '../../../ux/views/messages/models/message_detail_page_data';
-import { NoticePageData } from '../../../ux/views/notices/models/notice_page_data';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { NavigationHelper } from '#app/ux/navigation/navigation_helper';
+import { NotificationOverlay } from '#app/ux/shared/views/notification_overlay/notification_overlay';
+import { NotificationOverlayHost } from '#app/ux/shared/views/notification_overlay/notification_overlay_host';
+import { FeeReminderPageData } from '#app/ux/views/fees/models/fee_reminder_page_data';
+import { MessageDetailPageData } from '#app/ux/views/messages/models/message_detail_page_data';
+import { NoticePageData } from '#app/ux/views/notices/models/notice_page_data';
 import { FakePushMessaging } from './fake_push_messaging';
 import { FirebaseService } from './firebase_service';
 

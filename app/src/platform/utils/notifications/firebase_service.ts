@@ -1,9 +1,9 @@
 import { readViewModel } from '@zelkor/core-platform';
-import { AccountViewModel } from '../../../ux/shared/view_models/account_view_model';
+import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import {
   notificationOverlay,
   type NotificationOverlay,
-} from '../../../ux/shared/views/notification_overlay/notification_overlay';
+} from '#app/ux/shared/views/notification_overlay/notification_overlay';
 import type { PushMessage, PushNotification } from './push_message';
 import type { PushMessaging } from './push_messaging';
 import { pushMessaging } from './push_messaging_registry';

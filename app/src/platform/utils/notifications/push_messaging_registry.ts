@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { cloudWebApp } from '../../cloud/cloud_platform';
+import { cloudWebApp } from '#app/platform/cloud/cloud_platform';
 import { noPushMessaging, type PushMessaging } from './push_messaging';
 
 let current: Promise<PushMessaging> | undefined;

@@ -1,7 +1,7 @@
-import { Navigation } from '../../../ux/navigation/navigation';
-import { FeeReminderPageData } from '../../../ux/views/fees/models/fee_reminder_page_data';
-import { MessageDetailPageData } from '../../../ux/views/messages/models/message_detail_page_data';
-import { NoticePageData } from '../../../ux/views/notices/models/notice_page_data';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { FeeReminderPageData } from '#app/ux/views/fees/models/fee_reminder_page_data';
+import { MessageDetailPageData } from '#app/ux/views/messages/models/message_detail_page_data';
+import { NoticePageData } from '#app/ux/views/notices/models/notice_page_data';
 import { PushMessageKeys } from './push_message';
 
 /** Where a push message leads, by its "alertType" and "contentId". */

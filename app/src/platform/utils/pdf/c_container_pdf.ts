@@ -1,5 +1,5 @@
 import type { ContentTable } from 'pdfmake/interfaces';
-import type { Color } from '../../../ux/resources/color';
+import type { Color } from '#app/ux/resources/color';
 import { ColorExtension } from './color_extension';
 import type { PdfView } from './pdf_view';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color } from '../../../ux/resources/color';
+import { Color } from '#app/ux/resources/color';
 import { FakeFilePlatform } from '../files/fake_file_platform';
 import { setFilePlatform } from '../files/file_platform_registry';
 import { AppProfilePhotoWidgetPDF } from './app_profile_photo_widget_pdf';

@@ -8,25 +8,25 @@ import {
   type ViewModelRegistry,
 } from '@zelkor/core-platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRootRegistry } from '../../../app_root';
-import { ParentInfo } from '../../../platform/data_source/api/auth/models/parent_info';
-import { ChildCompleteDetails } from '../../../platform/data_source/api/parents/models/child_complete_details';
-import { UIState } from '../../../platform/data_source/api/ui_state';
-import { MemoryPreferenceStore } from '../../../platform/data_source/persistence/memory_preference_store';
-import { setPreferenceStore } from '../../../platform/data_source/persistence/preference_store';
-import { setSecureStore } from '../../../platform/data_source/persistence/secure_store';
-import { MemorySecureStore } from '../../../platform/data_source/persistence/secure_store_memory';
-import { FakePushMessaging } from '../../../platform/utils/notifications/fake_push_messaging';
-import { setPushMessaging } from '../../../platform/utils/notifications/push_messaging_registry';
-import { Navigation } from '../../navigation/navigation';
-import { FeesViewModel } from '../../views/fees/view_models/fees_view_model';
-import { OnboardingViewModel } from '../../views/onboarding/view_models/onboarding_view_model';
-import { AppWallet } from '../../views/payment/models/app_wallet';
-import { AccountViewModel } from '../view_models/account_view_model';
-import { InfoEditViewModel } from '../view_models/info_edit_view_model';
-import { OpenedPreferences } from '../view_models/opened_preferences';
-import { ParentsViewModel } from '../view_models/parents_view_model';
-import { WalletsViewModel } from '../view_models/wallets_view_model';
+import { createRootRegistry } from '#app/app_root';
+import { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
+import { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
+import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
+import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
+import { FakePushMessaging } from '#app/platform/utils/notifications/fake_push_messaging';
+import { setPushMessaging } from '#app/platform/utils/notifications/push_messaging_registry';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboarding_view_model';
+import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
+import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
+import { InfoEditViewModel } from '#app/ux/shared/view_models/info_edit_view_model';
+import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
+import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
+import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
 import { UiUtils } from './ui_utils';
 
 const parent = new ParentInfo({ id: 'p-1', name: 'Ama Mensah', mobileNumber: '233244000001' });
@@ -51,7 +51,8 @@ function Page({ name }: { name: string }) {
 const generate = (settings: RouteSettings) =>
   new PageRoute(() => <Page name={settings.name ?? ''} />, { settings });
 
-const stack = () => Navigation.navigatorKey.currentState?.stack.map((entry) => entry.name ?? 'dialog') ?? [];
+const stack = () =>
+  Navigation.navigatorKey.currentState?.stack.map((entry) => entry.name ?? 'dialog') ?? [];
 
 async function signedInOnHome() {
   preferences = new MemoryPreferenceStore();
@@ -116,7 +117,11 @@ describe('UiUtils.logout', () => {
 
     expect(order).toEqual(['token deleted; stores empty: true; signed in: false']);
     expect(stack()).toEqual(['/welcome']);
-    expect(seen.find((entry) => entry.page === '/welcome')).toEqual({ page: '/welcome', signedIn: false, wallets: 0 });
+    expect(seen.find((entry) => entry.page === '/welcome')).toEqual({
+      page: '/welcome',
+      signedIn: false,
+      wallets: 0,
+    });
     expect([...preferences.values.keys()]).toEqual([]);
     expect([...secure.values.keys()]).toEqual([]);
 
@@ -190,7 +195,10 @@ describe('UiUtils.logout', () => {
 
   it.each([
     ['"Okay"', () => fireEvent.click(screen.getByRole('button', { name: 'Okay' }))],
-    ['a tap outside', () => fireEvent.click(screen.getAllByTestId('navigator-barrier').at(-1) as HTMLElement)],
+    [
+      'a tap outside',
+      () => fireEvent.click(screen.getAllByTestId('navigator-barrier').at(-1) as HTMLElement),
+    ],
   ])('follows the deletion-started notice closed by %s', async (_, close) => {
     await signedInOnHome();
     act(() => {

@@ -1,9 +1,9 @@
 import { viewModels, type ViewModelRegistry } from '@zelkor/core-platform';
-import { pushMessaging } from '../../../platform/utils/notifications/push_messaging_registry';
-import { Navigation } from '../../navigation/navigation';
-import { AccountViewModel } from '../view_models/account_view_model';
-import { GeneralUtilsDialogs } from '../../../platform/utils/general_utils_dialogs';
-import { showCircularDialog } from '../views/dialogs/app_dialogs';
+import { pushMessaging } from '#app/platform/utils/notifications/push_messaging_registry';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
+import { GeneralUtilsDialogs } from '#app/platform/utils/general_utils_dialogs';
+import { showCircularDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 
 const logoutFailedText = 'Logout failed. Please try again';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Color } from '../../resources';
-import { Navigation } from '../../navigation/navigation';
-import { CText } from '../views/c_text';
-import { showCustomDialog } from '../views/dialogs/app_dialogs';
-import { CustomDialogAction } from '../views/dialogs/custom_dialog_action';
-import { ErrorIllustration } from '../views/error_illustration';
+import { Color } from '#app/ux/resources';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { CText } from '#app/ux/shared/views/c_text';
+import { showCustomDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { CustomDialogAction } from '#app/ux/shared/views/dialogs/custom_dialog_action';
+import { ErrorIllustration } from '#app/ux/shared/views/error_illustration';
 import styles from './ui_utils_dialogs.module.css';
 
 export const noChildRecordTitle = 'No Student Records Detected';
@@ -25,7 +25,11 @@ export function showNoChildRecordDialog(afterClose: () => void): Promise<unknown
   return showCustomDialog(
     [new CustomDialogAction({ label: 'Close', color: red, onTap: close })],
     <NoChildRecord />,
-    { dialogIllustration: <ErrorIllustration />, barrierDismissible: false, label: noChildRecordTitle },
+    {
+      dialogIllustration: <ErrorIllustration />,
+      barrierDismissible: false,
+      label: noChildRecordTitle,
+    },
   );
 }
 

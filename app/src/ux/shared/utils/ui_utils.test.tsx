@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../navigation/navigation';
-import { AppWallet } from '../../views/payment/models/app_wallet';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
 import { UiUtils } from './ui_utils';
 import { addMomoWalletText } from './wallets_drop_down';
 
@@ -10,7 +10,11 @@ const checkOf = (node: React.ReactNode) => {
   const { container, unmount } = render(<>{node}</>);
   const src = container.querySelector('img')?.getAttribute('src') ?? '';
   unmount();
-  return src.includes('check_rounded_blue') ? 'blue' : src.includes('check_rounded_grey') ? 'grey' : 'none';
+  return src.includes('check_rounded_blue')
+    ? 'blue'
+    : src.includes('check_rounded_grey')
+      ? 'grey'
+      : 'none';
 };
 
 describe('UiUtils.generateWalletsDropDown', () => {
@@ -41,7 +45,14 @@ describe('UiUtils.showNoChildRecordDialog', () => {
   it('stays open on a tap outside; "Close" closes it and runs the function 500 ms later', async () => {
     vi.useFakeTimers();
     const generate = (settings: RouteSettings) => new PageRoute(() => null, { settings });
-    render(<NavigatorView navigatorKey={Navigation.navigatorKey} onGenerateRoute={generate} onError={() => {}} browserHistory={false} />);
+    render(
+      <NavigatorView
+        navigatorKey={Navigation.navigatorKey}
+        onGenerateRoute={generate}
+        onError={() => {}}
+        browserHistory={false}
+      />,
+    );
     const afterClose = vi.fn();
     act(() => {
       void UiUtils.showNoChildRecordDialog(afterClose);

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
-import type { AppFile } from '../../../platform/utils/files/app_file';
-import { ImageUtils } from '../../../platform/utils/image_utils';
-import { Color } from '../../resources';
-import { CText } from '../views/c_text';
-import { showCustomDialog } from '../views/dialogs/app_dialogs';
-import { CustomDialogAction } from '../views/dialogs/custom_dialog_action';
-import { ExclamationMarkIllustration } from '../views/exclamation_mark_illustration';
-import { PhotoDialogItem } from '../views/photo_dialog_item';
-import { showAppBottomSheet } from '../views/sheets/bottom_sheet';
-import { Navigation } from '../../navigation/navigation';
+import type { AppFile } from '#app/platform/utils/files/app_file';
+import { ImageUtils } from '#app/platform/utils/image_utils';
+import { Color } from '#app/ux/resources';
+import { CText } from '#app/ux/shared/views/c_text';
+import { showCustomDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { CustomDialogAction } from '#app/ux/shared/views/dialogs/custom_dialog_action';
+import { ExclamationMarkIllustration } from '#app/ux/shared/views/exclamation_mark_illustration';
+import { PhotoDialogItem } from '#app/ux/shared/views/photo_dialog_item';
+import { showAppBottomSheet } from '#app/ux/shared/views/sheets/bottom_sheet';
+import { Navigation } from '#app/ux/navigation/navigation';
 import { logout } from './logout';
 import styles from './ui_utils_dialogs.module.css';
 

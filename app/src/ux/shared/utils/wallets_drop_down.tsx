@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppImages, Color } from '../../resources';
-import { AppWallet } from '../../views/payment/models/app_wallet';
-import { CText } from '../views/c_text';
-import { AppRichText } from '../views/app_rich_text';
-import { cTextSpan } from '../views/c_text_span';
-import { SvgIcon } from '../views/svg_icon';
+import { AppImages, Color } from '#app/ux/resources';
+import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
+import { CText } from '#app/ux/shared/views/c_text';
+import { AppRichText } from '#app/ux/shared/views/app_rich_text';
+import { cTextSpan } from '#app/ux/shared/views/c_text_span';
+import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import styles from './wallets_drop_down.module.css';
 
 export const addMomoWalletText = 'Add Mobile Money Wallet';

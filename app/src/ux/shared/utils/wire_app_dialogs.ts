@@ -1,7 +1,7 @@
-import { GeneralUtilsDialogs } from '../../../platform/utils/general_utils_dialogs';
-import { setPdfShareUi } from '../../../platform/utils/pdf/pdf_share_ui';
-import { Navigation } from '../../navigation/navigation';
-import { showLoadingDialog } from '../views/dialogs/app_dialogs';
+import { GeneralUtilsDialogs } from '#app/platform/utils/general_utils_dialogs';
+import { setPdfShareUi } from '#app/platform/utils/pdf/pdf_share_ui';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 
 /**
  * Puts the app's busy dialog and toast where the PDF sharing looks for them, in place of its

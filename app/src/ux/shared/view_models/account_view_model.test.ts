@@ -8,22 +8,22 @@ import {
   sandboxPendingParent,
   sandboxTemporaryParent,
 } from '@zelkor/sandbox';
-import { createRootRegistry } from '../../../app_root';
-import { OnboardingStudent } from '../../../platform/data_source/api/auth/models/onboarding_student';
-import { ParentInfo } from '../../../platform/data_source/api/auth/models/parent_info';
-import { RegisterSchoolRequest } from '../../../platform/data_source/api/auth/models/register_school_request';
-import { ResendOtpRequest } from '../../../platform/data_source/api/auth/models/resend_otp_request';
-import { SchoolSearchPagedRequest } from '../../../platform/data_source/api/auth/models/school_search_paged_request';
-import { FCMIdData } from '../../../platform/data_source/api/auth/models/fcm_id_data';
-import { PagedRequest } from '../../../platform/data_source/api/paged_request';
-import { UIState } from '../../../platform/data_source/api/ui_state';
-import { MemoryPreferenceStore } from '../../../platform/data_source/persistence/memory_preference_store';
-import { setPreferenceStore } from '../../../platform/data_source/persistence/preference_store';
-import { setSecureStore } from '../../../platform/data_source/persistence/secure_store';
-import { MemorySecureStore } from '../../../platform/data_source/persistence/secure_store_memory';
-import { serveSandbox } from '../../../testing/sandbox';
-import { settings } from '../../../settings';
-import { NoticesViewModel } from '../../views/notices/view_models/notices_view_model';
+import { createRootRegistry } from '#app/app_root';
+import { OnboardingStudent } from '#app/platform/data_source/api/auth/models/onboarding_student';
+import { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
+import { RegisterSchoolRequest } from '#app/platform/data_source/api/auth/models/register_school_request';
+import { ResendOtpRequest } from '#app/platform/data_source/api/auth/models/resend_otp_request';
+import { SchoolSearchPagedRequest } from '#app/platform/data_source/api/auth/models/school_search_paged_request';
+import { FCMIdData } from '#app/platform/data_source/api/auth/models/fcm_id_data';
+import { PagedRequest } from '#app/platform/data_source/api/paged_request';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
+import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
+import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
+import { serveSandbox } from '#app/testing/sandbox';
+import { settings } from '#app/settings';
+import { NoticesViewModel } from '#app/ux/views/notices/view_models/notices_view_model';
 import { AccountMessages, AccountViewModel, schoolRequestDataKey } from './account_view_model';
 import { OpenedPreferences } from './opened_preferences';
 import { WalletsViewModel } from './wallets_view_model';
@@ -59,7 +59,10 @@ function bodiesSent(path: string): unknown[] {
   const bodies: unknown[] = [];
   sandbox.events.on('request:start', ({ request }) => {
     if (request.url === `${education}${path}`) {
-      void request.clone().json().then((body) => bodies.push(body));
+      void request
+        .clone()
+        .json()
+        .then((body) => bodies.push(body));
     }
   });
   return bodies;
@@ -128,7 +131,9 @@ describe('AccountViewModel sign-in codes', () => {
     expect(result).toMatchObject({ state: UIState.success, data: { isTemporal: false } });
     expect(account.currentUser).toMatchObject({ id: sandboxParent.id, name: sandboxParent.name });
     expect(account.tempAppUser).toBeUndefined();
-    expect(ParentInfo.fromString(preferences.values.get('USER') ?? '')).toEqual(account.currentUser);
+    expect(ParentInfo.fromString(preferences.values.get('USER') ?? '')).toEqual(
+      account.currentUser,
+    );
     // The token is in before the call answers: the page's next call sends it.
     expect(secure.values.get('ACCESS_TOKEN')).toBe(sandboxAccessToken);
     expect(preferences.values.has('ACCESS_TOKEN')).toBe(false);
@@ -166,9 +171,17 @@ describe('AccountViewModel sign-in codes', () => {
   });
 
   it.each([
-    ['a refusal without message', () => HttpResponse.json({ code: 400 }, { status: 400 }), AccountMessages.verifyOtpFailed],
+    [
+      'a refusal without message',
+      () => HttpResponse.json({ code: 400 }, { status: 400 }),
+      AccountMessages.verifyOtpFailed,
+    ],
     ['a lost connection', () => HttpResponse.error(), AccountMessages.verifyOtpFailed],
-    ['a refusal with its message', () => HttpResponse.json({ message: 'Wrong code' }, { status: 400 }), 'Wrong code'],
+    [
+      'a refusal with its message',
+      () => HttpResponse.json({ message: 'Wrong code' }, { status: 400 }),
+      'Wrong code',
+    ],
   ])('verifyOtp after %s stores nothing and carries no data', async (_, reply, message) => {
     sandbox.use(http.post(`${education}/auth/verify`, reply));
     const account = await accountOf();
@@ -189,7 +202,11 @@ describe('AccountViewModel.getUserDetails', () => {
   ])('for %s sends the stored token, stores "USER" and sets currentUser', async (number, flags) => {
     const account = await accountOf();
     const code = await account.requestOtp(number);
-    const signedIn = await account.verifyOtp(`${sandboxOtpPrefix}-${sandboxOtpCode}`, number, code.data?.requestId ?? '');
+    const signedIn = await account.verifyOtp(
+      `${sandboxOtpPrefix}-${sandboxOtpCode}`,
+      number,
+      code.data?.requestId ?? '',
+    );
     preferences.values.delete('USER');
     const authorizations: (string | null)[] = [];
     sandbox.events.on('request:start', ({ request }) => {
@@ -206,42 +223,93 @@ describe('AccountViewModel.getUserDetails', () => {
   });
 
   it.each([
-    ['without a connection', () => HttpResponse.error(), true, AccountMessages.userInformationFailed],
+    [
+      'without a connection',
+      () => HttpResponse.error(),
+      true,
+      AccountMessages.userInformationFailed,
+    ],
     ['with an unknown token', undefined, false, 'Unauthorized'],
-    ['after a server error', () => HttpResponse.json({}, { status: 500 }), false, AccountMessages.userInformationFailed],
-  ])('%s answers error, tells a missing connection apart and changes nothing', async (_, reply, noInternet, message) => {
-    if (reply) sandbox.use(http.get(`${education}/auth`, reply));
-    const account = await accountOf();
-    const result = await account.getUserDetails();
-    expect(result).toMatchObject({ state: UIState.error, noInternet, message });
-    expect(account.currentUser).toBeUndefined();
-    expect(preferences.values.has('USER')).toBe(false);
-  });
+    [
+      'after a server error',
+      () => HttpResponse.json({}, { status: 500 }),
+      false,
+      AccountMessages.userInformationFailed,
+    ],
+  ])(
+    '%s answers error, tells a missing connection apart and changes nothing',
+    async (_, reply, noInternet, message) => {
+      if (reply) sandbox.use(http.get(`${education}/auth`, reply));
+      const account = await accountOf();
+      const result = await account.getUserDetails();
+      expect(result).toMatchObject({ state: UIState.error, noInternet, message });
+      expect(account.currentUser).toBeUndefined();
+      expect(preferences.values.has('USER')).toBe(false);
+    },
+  );
 });
 
 describe('AccountViewModel fallback texts', () => {
-  const calls: [string, (account: AccountViewModel) => Promise<{ state: UIState; message: string }>, string][] = [
+  const calls: [
+    string,
+    (account: AccountViewModel) => Promise<{ state: UIState; message: string }>,
+    string,
+  ][] = [
     ['requestOtp', (a) => a.requestOtp('0244000001'), AccountMessages.sendOtpFailed],
-    ['resendOTP', (a) => a.resendOTP(new ResendOtpRequest({ phoneNumber: '0244000001' })), AccountMessages.sendOtpFailed],
-    ['sendFcmTokenToApi', (a) => a.sendFcmTokenToApi(new FCMIdData({ fcmId: 'f', isLogOut: false })), ''],
+    [
+      'resendOTP',
+      (a) => a.resendOTP(new ResendOtpRequest({ phoneNumber: '0244000001' })),
+      AccountMessages.sendOtpFailed,
+    ],
+    [
+      'sendFcmTokenToApi',
+      (a) => a.sendFcmTokenToApi(new FCMIdData({ fcmId: 'f', isLogOut: false })),
+      '',
+    ],
     ['deleteAccount', (a) => a.deleteAccount('0244000001'), AccountMessages.userInformationFailed],
-    ['requestRegisterSchool', (a) => a.requestRegisterSchool(new RegisterSchoolRequest({ name: 'S' })), AccountMessages.schoolRequestFailed],
-    ['getTemporalSchoolDetails', (a) => a.getTemporalSchoolDetails('0244000002'), AccountMessages.schoolRequestFailed],
-    ['getNearbySchools', (a) => a.getNearbySchools(new SchoolSearchPagedRequest({ pageIndex: 1, pageSize: 10 })), AccountMessages.userInformationFailed],
-    ['getSchoolClasses', (a) => a.getSchoolClasses(new PagedRequest({ pageIndex: 1, pageSize: 10 }), 's-1'), AccountMessages.userInformationFailed],
-    ['createStudent', (a) => a.createStudent(new OnboardingStudent({ name: 'Kofi' })), AccountMessages.userInformationFailed],
+    [
+      'requestRegisterSchool',
+      (a) => a.requestRegisterSchool(new RegisterSchoolRequest({ name: 'S' })),
+      AccountMessages.schoolRequestFailed,
+    ],
+    [
+      'getTemporalSchoolDetails',
+      (a) => a.getTemporalSchoolDetails('0244000002'),
+      AccountMessages.schoolRequestFailed,
+    ],
+    [
+      'getNearbySchools',
+      (a) => a.getNearbySchools(new SchoolSearchPagedRequest({ pageIndex: 1, pageSize: 10 })),
+      AccountMessages.userInformationFailed,
+    ],
+    [
+      'getSchoolClasses',
+      (a) => a.getSchoolClasses(new PagedRequest({ pageIndex: 1, pageSize: 10 }), 's-1'),
+      AccountMessages.userInformationFailed,
+    ],
+    [
+      'createStudent',
+      (a) => a.createStudent(new OnboardingStudent({ name: 'Kofi' })),
+      AccountMessages.userInformationFailed,
+    ],
   ];
 
-  it.each(calls)('%s without a connection answers error with its fallback text', async (_, call, fallback) => {
-    sandbox.use(http.all(`${education}/*`, () => HttpResponse.error()));
-    const result = await call(await accountOf());
-    expect(result).toMatchObject({ state: UIState.error, message: fallback });
-  });
+  it.each(calls)(
+    '%s without a connection answers error with its fallback text',
+    async (_, call, fallback) => {
+      sandbox.use(http.all(`${education}/*`, () => HttpResponse.error()));
+      const result = await call(await accountOf());
+      expect(result).toMatchObject({ state: UIState.error, message: fallback });
+    },
+  );
 
   it('prefers the server message, and hands over the decoded data on error too', async () => {
     const account = await accountOf();
     const result = await account.getTemporalSchoolDetails(sandboxTemporaryParent.phoneNumber);
-    expect(result).toMatchObject({ state: UIState.error, message: 'No school request found for this number' });
+    expect(result).toMatchObject({
+      state: UIState.error,
+      message: 'No school request found for this number',
+    });
     expect(result.data).toBeDefined();
 
     const pending = await account.getTemporalSchoolDetails(sandboxPendingParent.phoneNumber);
@@ -260,13 +328,18 @@ describe('AccountViewModel local state', () => {
     await account.verifyOtp('KU-1234', '0244000002', 'r');
     account.cacheTempAppUser();
     await writesDone();
-    expect(ParentInfo.fromString(preferences.values.get('USER') ?? '')).toMatchObject({ id: 't-1', isTemporal: true });
+    expect(ParentInfo.fromString(preferences.values.get('USER') ?? '')).toMatchObject({
+      id: 't-1',
+      isTemporal: true,
+    });
     expect(account.currentUser).toBeUndefined();
   });
 
   it('cacheRegisterSchoolData writes the request with its five keys', async () => {
     const account = await accountOf();
-    account.cacheRegisterSchoolData(new RegisterSchoolRequest({ name: 'Bright Future', parentPhoneNumber: '233244000002' }));
+    account.cacheRegisterSchoolData(
+      new RegisterSchoolRequest({ name: 'Bright Future', parentPhoneNumber: '233244000002' }),
+    );
     await writesDone();
     expect(JSON.parse(preferences.values.get(schoolRequestDataKey) ?? '')).toEqual({
       name: 'Bright Future',
@@ -316,14 +389,21 @@ describe('AccountViewModel.logout', () => {
   it.each([
     ['the preference store', () => (preferences.clear = () => Promise.reject(new Error('locked')))],
     ['the secure store', () => (secure.clear = () => Promise.reject(new Error('keystore gone')))],
-  ])('answers "Logout failed. Please try again" with data false when %s cannot be cleared, resetting nothing', async (_, breakStore) => {
-    const registry = await registryOf();
-    const account = registry.lookup(AccountViewModel);
-    breakStore();
+  ])(
+    'answers "Logout failed. Please try again" with data false when %s cannot be cleared, resetting nothing',
+    async (_, breakStore) => {
+      const registry = await registryOf();
+      const account = registry.lookup(AccountViewModel);
+      breakStore();
 
-    const result = await account.logout(registry);
+      const result = await account.logout(registry);
 
-    expect(result).toMatchObject({ state: UIState.error, message: 'Logout failed. Please try again', data: false });
-    expect(account.currentUser?.id).toBe('p-1');
-  });
+      expect(result).toMatchObject({
+        state: UIState.error,
+        message: 'Logout failed. Please try again',
+        data: false,
+      });
+      expect(account.currentUser?.id).toBe('p-1');
+    },
+  );
 });

@@ -1,29 +1,29 @@
 import type { ViewModelRegistry } from '@zelkor/core-platform';
-import type { Api } from '../../../platform/data_source/api/api';
-import type { ApiResponse } from '../../../platform/data_source/api/api_response';
-import type { FCMIdData } from '../../../platform/data_source/api/auth/models/fcm_id_data';
-import type { FcmIdUpdateResponse } from '../../../platform/data_source/api/auth/models/fcm_id_update_response';
-import type { OnboardingClass } from '../../../platform/data_source/api/auth/models/onboarding_class';
-import type { OnboardingSchool } from '../../../platform/data_source/api/auth/models/onboarding_school';
-import type { OnboardingStudent } from '../../../platform/data_source/api/auth/models/onboarding_student';
-import { OTPRequest } from '../../../platform/data_source/api/auth/models/otp_request';
-import type { OTPResponse } from '../../../platform/data_source/api/auth/models/otp_response';
-import { OTPVerifyRequest } from '../../../platform/data_source/api/auth/models/otp_verify_request';
-import { ParentInfo } from '../../../platform/data_source/api/auth/models/parent_info';
-import type { RegisterSchoolRequest } from '../../../platform/data_source/api/auth/models/register_school_request';
-import type { RegisterSchoolResponse } from '../../../platform/data_source/api/auth/models/register_school_response';
-import type { ResendOtpRequest } from '../../../platform/data_source/api/auth/models/resend_otp_request';
-import type { SchoolSearchPagedRequest } from '../../../platform/data_source/api/auth/models/school_search_paged_request';
-import type { TemporalSchoolResponse } from '../../../platform/data_source/api/auth/models/temporal_school_response';
-import type { VerifyOtpResponse } from '../../../platform/data_source/api/auth/models/verify_otp_response';
-import type { BaseResponse } from '../../../platform/data_source/api/base_response';
-import type { PagedListResponse } from '../../../platform/data_source/api/paged_list_response';
-import type { PagedRequest } from '../../../platform/data_source/api/paged_request';
-import { ResponseStatus } from '../../../platform/data_source/api/response_status';
-import { UIResult } from '../../../platform/data_source/api/ui_result';
-import { UIState } from '../../../platform/data_source/api/ui_state';
-import type { Manager } from '../../../platform/data_source/persistence/manager';
-import { PreferenceKeys } from '../../../platform/data_source/persistence/preference_keys';
+import type { Api } from '#app/platform/data_source/api/api';
+import type { ApiResponse } from '#app/platform/data_source/api/api_response';
+import type { FCMIdData } from '#app/platform/data_source/api/auth/models/fcm_id_data';
+import type { FcmIdUpdateResponse } from '#app/platform/data_source/api/auth/models/fcm_id_update_response';
+import type { OnboardingClass } from '#app/platform/data_source/api/auth/models/onboarding_class';
+import type { OnboardingSchool } from '#app/platform/data_source/api/auth/models/onboarding_school';
+import type { OnboardingStudent } from '#app/platform/data_source/api/auth/models/onboarding_student';
+import { OTPRequest } from '#app/platform/data_source/api/auth/models/otp_request';
+import type { OTPResponse } from '#app/platform/data_source/api/auth/models/otp_response';
+import { OTPVerifyRequest } from '#app/platform/data_source/api/auth/models/otp_verify_request';
+import { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
+import type { RegisterSchoolRequest } from '#app/platform/data_source/api/auth/models/register_school_request';
+import type { RegisterSchoolResponse } from '#app/platform/data_source/api/auth/models/register_school_response';
+import type { ResendOtpRequest } from '#app/platform/data_source/api/auth/models/resend_otp_request';
+import type { SchoolSearchPagedRequest } from '#app/platform/data_source/api/auth/models/school_search_paged_request';
+import type { TemporalSchoolResponse } from '#app/platform/data_source/api/auth/models/temporal_school_response';
+import type { VerifyOtpResponse } from '#app/platform/data_source/api/auth/models/verify_otp_response';
+import type { BaseResponse } from '#app/platform/data_source/api/base_response';
+import type { PagedListResponse } from '#app/platform/data_source/api/paged_list_response';
+import type { PagedRequest } from '#app/platform/data_source/api/paged_request';
+import { ResponseStatus } from '#app/platform/data_source/api/response_status';
+import { UIResult } from '#app/platform/data_source/api/ui_result';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import type { Manager } from '#app/platform/data_source/persistence/manager';
+import { PreferenceKeys } from '#app/platform/data_source/persistence/preference_keys';
 import { AppViewModels } from './app_view_models';
 import { BaseViewModel } from './base_view_model';
 import type { OpenedPreferences } from './opened_preferences';
@@ -240,7 +240,11 @@ export class AccountViewModel extends BaseViewModel {
       cleared = false;
     }
     if (!cleared) {
-      return new UIResult({ state: UIState.error, message: AccountMessages.logoutFailed, data: false });
+      return new UIResult({
+        state: UIState.error,
+        message: AccountMessages.logoutFailed,
+        data: false,
+      });
     }
     AppViewModels.disposeAllDisposableProviders(registry);
     return new UIResult({ state: UIState.success, message: '', data: true });

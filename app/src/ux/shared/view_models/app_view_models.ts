@@ -1,9 +1,9 @@
 import { viewModels, type ViewModelClass, type ViewModelRegistry } from '@zelkor/core-platform';
-import { FamilyViewModel } from '../../views/family/view_models/family_view_model';
-import { FeesViewModel } from '../../views/fees/view_models/fees_view_model';
-import { MessagesViewModel } from '../../views/messages/view_models/messages_view_model';
-import { NoticesViewModel } from '../../views/notices/view_models/notices_view_model';
-import { OnboardingViewModel } from '../../views/onboarding/view_models/onboarding_view_model';
+import { FamilyViewModel } from '#app/ux/views/family/view_models/family_view_model';
+import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import { MessagesViewModel } from '#app/ux/views/messages/view_models/messages_view_model';
+import { NoticesViewModel } from '#app/ux/views/notices/view_models/notices_view_model';
+import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboarding_view_model';
 import { AccountViewModel } from './account_view_model';
 import type { BaseViewModel } from './base_view_model';
 import { InfoEditViewModel } from './info_edit_view_model';

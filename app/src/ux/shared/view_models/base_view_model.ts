@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@zelkor/core-platform';
-import { Manager } from '../../../platform/data_source/persistence/manager';
+import { Manager } from '#app/platform/data_source/persistence/manager';
 
 /** The base of the app's view models: change-notifying, with the preference manager. */
 export class BaseViewModel extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DateTime } from '../../../platform/data_source/api/date_time';
-import { ChildBasicInfo } from '../../../platform/data_source/api/parents/models/child_basic_info';
-import { AppFile } from '../../../platform/utils/files/app_file';
+import { DateTime } from '#app/platform/data_source/api/date_time';
+import { ChildBasicInfo } from '#app/platform/data_source/api/parents/models/child_basic_info';
+import { AppFile } from '#app/platform/utils/files/app_file';
 import { InfoEditViewModel } from './info_edit_view_model';
 
 const profile = (talents?: string) =>

@@ -1,6 +1,6 @@
-import { ChildBasicInfo } from '../../../platform/data_source/api/parents/models/child_basic_info';
-import type { DateTime } from '../../../platform/data_source/api/date_time';
-import type { AppFile } from '../../../platform/utils/files/app_file';
+import { ChildBasicInfo } from '#app/platform/data_source/api/parents/models/child_basic_info';
+import type { DateTime } from '#app/platform/data_source/api/date_time';
+import type { AppFile } from '#app/platform/utils/files/app_file';
 import { BaseViewModel } from './base_view_model';
 
 /** How the talents text joins talents: a blank, the bullet U+2022, a blank. */
@@ -116,7 +116,7 @@ export class InfoEditViewModel extends BaseViewModel {
   async setLocalProfilePhotoFile(file: AppFile): Promise<void> {
     this.profilePhotoFile = file;
     // Loaded on use: the photo tools stay out of the first screen.
-    const { ImageUtils } = await import('../../../platform/utils/image_utils');
+    const { ImageUtils } = await import('#app/platform/utils/image_utils');
     const dataUri = await ImageUtils.convertImageToBase64String(file);
     this.profilePhotoBase64 = dataUri;
     this._edit((child) => child.updateImage(dataUri));

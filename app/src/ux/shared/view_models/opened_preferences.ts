@@ -1,10 +1,10 @@
-import type { ParentInfo } from '../../../platform/data_source/api/auth/models/parent_info';
-import { PreferenceKeys } from '../../../platform/data_source/persistence/preference_keys';
+import type { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
+import { PreferenceKeys } from '#app/platform/data_source/persistence/preference_keys';
 import {
   preferenceStore,
   type PreferenceStore,
-} from '../../../platform/data_source/persistence/preference_store';
-import { SharedPreferenceExtension } from '../../../platform/data_source/persistence/shared_preference_extension';
+} from '#app/platform/data_source/persistence/preference_store';
+import { SharedPreferenceExtension } from '#app/platform/data_source/persistence/shared_preference_extension';
 
 /**
  * The preference store as start-up opened it: reachable, with the signed-in parent already read

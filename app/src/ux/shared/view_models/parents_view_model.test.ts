@@ -1,29 +1,29 @@
 import { http, HttpResponse } from 'msw';
 import { sandboxAccessToken, sandboxChildren, sandboxSchool, sandboxState } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRootRegistry } from '../../../app_root';
-import { settings } from '../../../settings';
-import { serveSandbox } from '../../../testing/sandbox';
-import { Api } from '../../../platform/data_source/api/api';
-import { Arrears } from '../../../platform/data_source/api/fees/models/arrears';
-import { ChildBasicInfo } from '../../../platform/data_source/api/parents/models/child_basic_info';
-import { ChildCompleteDetails } from '../../../platform/data_source/api/parents/models/child_complete_details';
-import { ChildFamily } from '../../../platform/data_source/api/parents/models/child_family';
-import { ChildRelation } from '../../../platform/data_source/api/parents/models/child_relation';
-import { LiveActivity } from '../../../platform/data_source/api/parents/models/live_activity';
-import { Requester } from '../../../platform/data_source/api/requester';
-import { UIState } from '../../../platform/data_source/api/ui_state';
-import { MemoryPreferenceStore } from '../../../platform/data_source/persistence/memory_preference_store';
-import { setPreferenceStore } from '../../../platform/data_source/persistence/preference_store';
-import { setSecureStore } from '../../../platform/data_source/persistence/secure_store';
-import { MemorySecureStore } from '../../../platform/data_source/persistence/secure_store_memory';
-import { FeesViewModel } from '../../views/fees/view_models/fees_view_model';
+import { createRootRegistry } from '#app/app_root';
+import { settings } from '#app/settings';
+import { serveSandbox } from '#app/testing/sandbox';
+import { Api } from '#app/platform/data_source/api/api';
+import { Arrears } from '#app/platform/data_source/api/fees/models/arrears';
+import { ChildBasicInfo } from '#app/platform/data_source/api/parents/models/child_basic_info';
+import { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
+import { ChildFamily } from '#app/platform/data_source/api/parents/models/child_family';
+import { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
+import { LiveActivity } from '#app/platform/data_source/api/parents/models/live_activity';
+import { Requester } from '#app/platform/data_source/api/requester';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
+import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
+import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
+import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { AccountViewModel } from './account_view_model';
 import { InfoEditViewModel } from './info_edit_view_model';
 import { OpenedPreferences } from './opened_preferences';
 import { ParentsViewModel } from './parents_view_model';
 
-vi.mock('../../../platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const api = new Api(

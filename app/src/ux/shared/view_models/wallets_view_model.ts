@@ -1,7 +1,7 @@
-import type { Api } from '../../../platform/data_source/api/api';
-import type { MomoProvider } from '../../../platform/data_source/api/wallets/models/momo_provider';
-import type { Wallet } from '../../../platform/data_source/api/wallets/models/wallet';
-import type { AppWallet } from '../../views/payment/models/app_wallet';
+import type { Api } from '#app/platform/data_source/api/api';
+import type { MomoProvider } from '#app/platform/data_source/api/wallets/models/momo_provider';
+import type { Wallet } from '#app/platform/data_source/api/wallets/models/wallet';
+import type { AppWallet } from '#app/ux/views/payment/models/app_wallet';
 import { BaseViewModel } from './base_view_model';
 
 /** The view model of the parent's saved wallets and cards. */

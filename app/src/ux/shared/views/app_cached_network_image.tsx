@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { AppImages } from '../../resources';
+import { AppImages } from '#app/ux/resources';
 import { imageBoxStyle, type BoxFit } from './image_fit';
 import styles from './image_box.module.css';
 

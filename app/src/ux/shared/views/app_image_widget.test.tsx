@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppImages } from '../../resources';
+import { AppImages } from '#app/ux/resources';
 import { AppCachedNetworkImage } from './app_cached_network_image';
 import { AppImageWidget, type AppImageWidgetProps } from './app_image_widget';
 import { AppProfilePhotoWidget } from './app_profile_photo_widget';

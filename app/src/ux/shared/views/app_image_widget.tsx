@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { AppImages } from '../../resources';
+import { AppImages } from '#app/ux/resources';
 import { AppCachedNetworkImage } from './app_cached_network_image';
 import { imageBoxStyle, type BoxFit } from './image_fit';
 import { useObjectUrl } from './use_object_url';

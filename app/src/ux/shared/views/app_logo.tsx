@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppImages } from '../../resources';
+import { AppImages } from '#app/ux/resources';
 
 /** The rounded app logo of the splash page, always 176 by 176. */
 export function AppLogo(): ReactNode {

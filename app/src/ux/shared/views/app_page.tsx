@@ -1,7 +1,7 @@
 import { useNavigator } from '@zelkor/core-platform';
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
-import { Navigation } from '../../navigation/navigation';
-import { Color } from '../../resources';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { Color } from '#app/ux/resources';
 import { AppBarActionsItem } from './app_bar_actions_item';
 import { CText } from './c_text';
 import type { PageDecoration } from './page_decoration';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppColors, Color } from '../../resources';
+import { AppColors, Color } from '#app/ux/resources';
 import { PrimaryButton } from './primary_button';
 import styles from './app_page_bottom_button.module.css';
 

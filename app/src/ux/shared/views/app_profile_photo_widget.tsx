@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { assetUrl } from '../../resources';
+import { assetUrl } from '#app/ux/resources';
 import { imageBoxStyle, type BoxFit } from './image_fit';
 import { useObjectUrl } from './use_object_url';
 import boxStyles from './image_box.module.css';

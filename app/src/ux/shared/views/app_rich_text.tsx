@@ -1,5 +1,5 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react';
-import { rem, type Color } from '../../resources';
+import { rem, type Color } from '#app/ux/resources';
 import styles from './app_rich_text.module.css';
 
 export interface AppRichTextProps {

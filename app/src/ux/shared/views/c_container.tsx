@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { boxShadowCss, type BoxShadow, type Color } from '../../resources';
+import { boxShadowCss, type BoxShadow, type Color } from '#app/ux/resources';
 import { insetsCss, type EdgeInsets } from './edge_insets';
 
 export interface BoxBorder {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Color } from '../../resources';
+import { Color } from '#app/ux/resources';
 import { AppBarActionsItem } from './app_bar_actions_item';
 import { AppRichText } from './app_rich_text';
 import { CText } from './c_text';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { rem, type Color } from '../../resources';
+import { rem, type Color } from '#app/ux/resources';
 import styles from './c_text.module.css';
 
 export interface CTextProps {

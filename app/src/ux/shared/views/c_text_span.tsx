@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Color, rem } from '../../resources';
+import { Color, rem } from '#app/ux/resources';
 import styles from './c_text_span.module.css';
 
 const black = new Color(0xff000000);

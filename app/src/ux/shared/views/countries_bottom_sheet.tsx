@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { countries } from '../../models/countries';
-import type { Country } from '../../models/country';
-import { Navigation } from '../../navigation/navigation';
-import { AppImages } from '../../resources';
+import { countries } from '#app/ux/models/countries';
+import type { Country } from '#app/ux/models/country';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { AppImages } from '#app/ux/resources';
 import { CText } from './c_text';
 import { CountryPickerItem } from './country_picker_item';
 import { allSidePad } from './edge_insets';
@@ -17,7 +17,13 @@ export function filterCountries(query: string): readonly Country[] {
   return countries().filter((country) => country.name.toLowerCase().includes(needle));
 }
 
-function CountriesSheet({ selected, onSelect }: { selected: Country; onSelect: (country: Country) => void }) {
+function CountriesSheet({
+  selected,
+  onSelect,
+}: {
+  selected: Country;
+  onSelect: (country: Country) => void;
+}) {
   const [query, setQuery] = useState('');
   const shown = useMemo(() => filterCountries(query), [query]);
   return (
@@ -50,7 +56,10 @@ function CountriesSheet({ selected, onSelect }: { selected: Country; onSelect: (
 }
 
 /** The searchable country list; a tap on a row closes the sheet and hands the country over. */
-export function showCountriesBottomSheet(selected: Country, onSelect: (country: Country) => void): Promise<unknown> {
+export function showCountriesBottomSheet(
+  selected: Country,
+  onSelect: (country: Country) => void,
+): Promise<unknown> {
   return showAppBottomSheet(<CountriesSheet selected={selected} onSelect={onSelect} />, {
     label: 'Select A Country',
   });

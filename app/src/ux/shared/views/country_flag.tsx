@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Country } from '../../models/country';
+import type { Country } from '#app/ux/models/country';
 import styles from './country_flag.module.css';
 
 export interface CountryFlagProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Country } from '../../models/country';
-import { Color } from '../../resources';
+import type { Country } from '#app/ux/models/country';
+import { Color } from '#app/ux/resources';
 import { CText } from './c_text';
 import { CountryFlag } from './country_flag';
 import { CustomRadioIndicator } from './custom_radio_indicator';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Color } from '../../resources';
+import type { Color } from '#app/ux/resources';
 import { customDropdownMenu } from './custom_dropdown_field';
 import { DropdownFormField } from './dropdown_form_field';
 import { symmetricPad } from './edge_insets';

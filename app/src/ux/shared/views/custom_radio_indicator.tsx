@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors, type Color } from '../../resources';
+import { AppColors, type Color } from '#app/ux/resources';
 import styles from './custom_radio_indicator.module.css';
 
 export interface CustomRadioIndicatorProps {

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Color } from '../../resources';
+import { Color } from '#app/ux/resources';
 import styles from './dashed_separator.module.css';
 
 const black = new Color(0xff000000);

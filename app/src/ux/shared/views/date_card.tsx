@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DateTimeExtension } from '../../../platform/utils/date_time_extension';
+import { DateTimeExtension } from '#app/platform/utils/date_time_extension';
 import { CText } from './c_text';
 import styles from './date_card.module.css';
 

@@ -1,5 +1,5 @@
 import { fieldColors, type InputDecoration } from './input_decoration';
-import { Color } from '../../resources';
+import { Color } from '#app/ux/resources';
 
 const fill = new Color(0xfff1f2f6);
 const hidden = { color: fieldColors.transparent };

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppImages } from '../../resources';
+import { AppImages } from '#app/ux/resources';
 import { SvgIcon } from './svg_icon';
 
 /** The failure picture at the top of the error dialogs. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppImages } from '../../resources';
+import { AppImages } from '#app/ux/resources';
 import { SvgIcon } from './svg_icon';
 
 /** The alert circle at the top of the shared dialogs. */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { Color } from '../../resources';
+import { Color } from '#app/ux/resources';
 import { insetsCss, type EdgeInsets } from './edge_insets';
 
 /** An outlined field border: width 1 and corner radius 10 when not given. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { DigitsOnlyFormatter } from '../../../platform/utils/text_input_formatter';
+import { DigitsOnlyFormatter } from '#app/platform/utils/text_input_formatter';
 import { Form, FormKey } from './form';
 import { InputField } from './input_field';
 import { TextEditingController } from './text_editing_controller';

@@ -1,4 +1,4 @@
-import type { Color } from '../../resources';
+import type { Color } from '#app/ux/resources';
 
 /** A page's background; white when there is no colour. */
 export interface PageDecoration {

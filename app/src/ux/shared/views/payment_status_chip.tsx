@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Color } from '../../resources';
+import { Color } from '#app/ux/resources';
 import { CText } from './c_text';
 import styles from './payment_status_chip.module.css';
 

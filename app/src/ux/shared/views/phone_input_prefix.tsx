@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { countries, getCountryFromPhoneNumber } from '../../models/countries';
-import type { Country } from '../../models/country';
+import { countries, getCountryFromPhoneNumber } from '#app/ux/models/countries';
+import type { Country } from '#app/ux/models/country';
 import { showCountriesBottomSheet } from './countries_bottom_sheet';
 import { CountryFlag } from './country_flag';
 import styles from './phone_input_prefix.module.css';
@@ -12,7 +12,9 @@ export interface PhoneInputPrefixProps {
 }
 
 function startingCountry(initialNumber: string | null | undefined): Country {
-  return initialNumber == null ? (countries()[0] as Country) : getCountryFromPhoneNumber(initialNumber);
+  return initialNumber == null
+    ? (countries()[0] as Country)
+    : getCountryFromPhoneNumber(initialNumber);
 }
 
 /** The flag of the chosen country; a tap opens the country sheet. */

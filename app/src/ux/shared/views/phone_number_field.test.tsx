@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setContactPicker } from '../../../platform/utils/contact_picker';
+import { setContactPicker } from '#app/platform/utils/contact_picker';
 import { Form, FormKey } from './form';
 import { PhoneNumberField, validatePhoneNumber } from './phone_number_field';
 import { mountNavigator, settle } from './test_navigator';
@@ -59,7 +59,9 @@ describe('PhoneNumberField', () => {
     ['abc 024-412', '024412'],
   ])('keeps only digits of %j', (typed, kept) => {
     const { controller, onChanged } = mountField();
-    fireEvent.change(screen.getByRole('textbox', { name: 'Phone Number' }), { target: { value: typed } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Phone Number' }), {
+      target: { value: typed },
+    });
     expect(controller.text).toBe(kept);
     expect(onChanged).toHaveBeenLastCalledWith(kept);
   });
@@ -71,7 +73,9 @@ describe('PhoneNumberField', () => {
   });
 
   it('fills the number from a contact without blanks or "+", and leaves it on a cancel', async () => {
-    const pick = vi.fn<() => Promise<string | undefined>>().mockResolvedValueOnce('+233 24 412 3456');
+    const pick = vi
+      .fn<() => Promise<string | undefined>>()
+      .mockResolvedValueOnce('+233 24 412 3456');
     setContactPicker({ available: true, pickPhoneNumber: pick });
     const { controller, onChanged } = mountField({ showPhoneBook: true });
     await userEvent.click(screen.getByRole('button', { name: 'Choose from contacts' }));

@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
-import { contactPicker } from '../../../platform/utils/contact_picker';
-import { DigitsOnlyFormatter, LengthLimitingFormatter } from '../../../platform/utils/text_input_formatter';
-import { AppImages } from '../../resources';
+import { contactPicker } from '#app/platform/utils/contact_picker';
+import {
+  DigitsOnlyFormatter,
+  LengthLimitingFormatter,
+} from '#app/platform/utils/text_input_formatter';
+import { AppImages } from '#app/ux/resources';
 import { InputField } from './input_field';
 import { PhoneInputPrefix } from './phone_input_prefix';
 import { SvgIcon } from './svg_icon';

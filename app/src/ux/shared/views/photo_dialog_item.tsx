@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { AppEvent } from '../../../platform/analytics/app_event';
-import { logEvent } from '../../../platform/analytics/log_event';
-import { Color } from '../../resources';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { Color } from '#app/ux/resources';
 import type { ButtonEventData } from './button_event_data';
 import { CText } from './c_text';
 import styles from './photo_dialog_item.module.css';

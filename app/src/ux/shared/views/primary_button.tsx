@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { logEvent } from '../../../platform/analytics/log_event';
-import { AppColors, Color } from '../../resources';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { AppColors, Color } from '#app/ux/resources';
 import type { ButtonEventData } from './button_event_data';
 import { CText } from './c_text';
 import styles from './primary_button.module.css';

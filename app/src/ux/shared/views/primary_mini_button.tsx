@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppEvent } from '../../../platform/analytics/app_event';
-import { logEvent } from '../../../platform/analytics/log_event';
-import type { Color } from '../../resources';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import type { Color } from '#app/ux/resources';
 import type { ButtonEventData } from './button_event_data';
 import styles from './mini_button.module.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { Color } from '../../resources';
+import type { Color } from '#app/ux/resources';
 import styles from './mini_button.module.css';
 
 export interface PrimaryOutlinedMiniButtonProps {

@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import type { Color } from '../../resources';
+import type { Color } from '#app/ux/resources';
 import { CircularProgress } from './dialogs/circular_progress';
 import styles from './refresh_indicator.module.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Color } from '../../resources';
+import { Color } from '#app/ux/resources';
 import type { ButtonEventData } from './button_event_data';
 import { PrimaryButton } from './primary_button';
 import styles from './secondary_button.module.css';

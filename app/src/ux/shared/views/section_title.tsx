@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Color } from '../../resources';
+import { Color } from '#app/ux/resources';
 import { CText } from './c_text';
 import styles from './section_title.module.css';
 

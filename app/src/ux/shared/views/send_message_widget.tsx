@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppImages, Color } from '../../resources';
+import { AppImages, Color } from '#app/ux/resources';
 import { SquareActionButton } from './square_action_button';
 
 const color = new Color(0xfffecc2f);

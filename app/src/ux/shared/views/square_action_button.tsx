@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { Color } from '../../resources';
+import type { Color } from '#app/ux/resources';
 import { SvgIcon } from './svg_icon';
 import styles from './square_action_button.module.css';
 

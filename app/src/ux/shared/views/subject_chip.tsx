@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Color } from '../../resources';
+import type { Color } from '#app/ux/resources';
 import { CText } from './c_text';
 
 /** A teacher's subject as a small outlined chip. */

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
 import type { ReactNode } from 'react';
-import { Navigation } from '../../navigation/navigation';
+import { Navigation } from '#app/ux/navigation/navigation';
 
 /**
  * Tests only: the app's navigator with `page` as its bottom page, so dialogs and sheets open
@@ -9,7 +9,13 @@ import { Navigation } from '../../navigation/navigation';
  */
 export function mountNavigator(page: ReactNode = <h1>Start</h1>) {
   const generate = (settings: RouteSettings) => new PageRoute(() => page, { settings });
-  render(<NavigatorView navigatorKey={Navigation.navigatorKey} onGenerateRoute={generate} browserHistory={false} />);
+  render(
+    <NavigatorView
+      navigatorKey={Navigation.navigatorKey}
+      onGenerateRoute={generate}
+      browserHistory={false}
+    />,
+  );
   const navigator = () => {
     const state = Navigation.navigatorKey.currentState;
     if (!state) throw new Error('No navigator attached');

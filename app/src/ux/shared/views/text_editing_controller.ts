@@ -1,9 +1,6 @@
 import { ChangeNotifier } from '@zelkor/core-platform';
 import { useState } from 'react';
-import {
-  collapsedAtEnd,
-  type TextEditingValue,
-} from '../../../platform/utils/text_input_formatter';
+import { collapsedAtEnd, type TextEditingValue } from '#app/platform/utils/text_input_formatter';
 
 /**
  * The text of a field, owned by the page: the field shows it and writes every edit back, and the

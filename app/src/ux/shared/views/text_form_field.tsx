@@ -15,8 +15,8 @@ import {
   LengthLimitingFormatter,
   type TextInputFormatter,
   type TextSelection,
-} from '../../../platform/utils/text_input_formatter';
-import { rem, type TextStyle } from '../../resources';
+} from '#app/platform/utils/text_input_formatter';
+import { rem, type TextStyle } from '#app/ux/resources';
 import { insetsCss, type EdgeInsets } from './edge_insets';
 import { FieldFrame } from './field_frame';
 import type { FocusNode } from './focus_node';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppImages } from '../../resources';
+import { AppImages } from '#app/ux/resources';
 import styles from './warning_illustration.module.css';
 
 /** The exclamation mark on a light orange disc, at the top of the warning dialogs. */

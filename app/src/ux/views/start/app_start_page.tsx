@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { readViewModel } from '@zelkor/core-platform';
-import { AnimatedSwitcher } from '../../shared/views/animated_switcher';
-import { ExitAppGuard } from '../../shared/views/exit_app_guard';
-import { SlideLeftWidget } from '../../shared/views/slide_left_widget';
-import { ParentsViewModel } from '../../shared/view_models/parents_view_model';
-import { HomePage } from '../home/pages/home_page';
-import { SplashScreen } from '../onboarding/pages/splash_screen';
+import { AnimatedSwitcher } from '#app/ux/shared/views/animated_switcher';
+import { ExitAppGuard } from '#app/ux/shared/views/exit_app_guard';
+import { SlideLeftWidget } from '#app/ux/shared/views/slide_left_widget';
+import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
+import { HomePage } from '#app/ux/views/home/pages/home_page';
+import { SplashScreen } from '#app/ux/views/onboarding/pages/splash_screen';
 import styles from './app_start_page.module.css';
 
 export enum AppStartState {

@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { setViewModelRegistry } from '@zelkor/core-platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRootRegistry } from '../../../app_root';
-import { MemoryPreferenceStore } from '../../../platform/data_source/persistence/memory_preference_store';
-import { setPreferenceStore } from '../../../platform/data_source/persistence/preference_store';
-import { setSecureStore } from '../../../platform/data_source/persistence/secure_store';
-import { MemorySecureStore } from '../../../platform/data_source/persistence/secure_store_memory';
-import { ParentsViewModel } from '../../shared/view_models/parents_view_model';
-import { OpenedPreferences } from '../../shared/view_models/opened_preferences';
+import { createRootRegistry } from '#app/app_root';
+import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
+import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
+import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
+import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
+import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import { readViewModel } from '@zelkor/core-platform';
 import { IndexPage } from './index_page';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useViewModel } from '@zelkor/core-platform';
-import { FirebaseService } from '../../../platform/utils/notifications/firebase_service';
-import { AccountViewModel } from '../../shared/view_models/account_view_model';
-import { LoginPage } from '../onboarding/pages/login_page';
+import { FirebaseService } from '#app/platform/utils/notifications/firebase_service';
+import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
+import { LoginPage } from '#app/ux/views/onboarding/pages/login_page';
 import { AppStartPage } from './app_start_page';
 
 /** Route "/": the sign-in page while nobody is signed in, else the start page. */

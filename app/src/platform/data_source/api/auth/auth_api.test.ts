@@ -7,11 +7,11 @@ import {
   sandboxSchool,
 } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent } from '../../../analytics/app_event';
-import { logEvent } from '../../../analytics/log_event';
-import { settings } from '../../../../settings';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { settings } from '#app/settings';
 // Named apart from "use…" so the React hooks lint rule leaves this test helper alone.
-import { serveSandbox as startSandbox } from '../../../../testing/sandbox';
+import { serveSandbox as startSandbox } from '#app/testing/sandbox';
 import { Api } from '../api';
 import { PagedRequest } from '../paged_request';
 import { Requester } from '../requester';
@@ -25,7 +25,7 @@ import { RegisterSchoolRequest } from './models/register_school_request';
 import { SchoolSearchPagedRequest } from './models/school_search_paged_request';
 import { DateTime } from '../date_time';
 
-vi.mock('../../../analytics/log_event', () => ({ logEvent: vi.fn() }));
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = startSandbox();
 const education = `https://${settings.educationHost}/api/education`;

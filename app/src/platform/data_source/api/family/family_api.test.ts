@@ -7,10 +7,10 @@ import {
   sandboxSchool,
 } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent } from '../../../analytics/app_event';
-import { logEvent } from '../../../analytics/log_event';
-import { settings } from '../../../../settings';
-import { serveSandbox } from '../../../../testing/sandbox';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { settings } from '#app/settings';
+import { serveSandbox } from '#app/testing/sandbox';
 import { Api } from '../api';
 import { SchoolInfo } from '../auth/models/school_info';
 import { ChildRelation } from '../parents/models/child_relation';
@@ -21,7 +21,7 @@ import { ResponseStatus } from '../response_status';
 import type { PhoneQuery } from './models/phone_query';
 import { RequestPickUp } from './models/request_pick_up';
 
-vi.mock('../../../analytics/log_event', () => ({ logEvent: vi.fn() }));
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const api = new Api(

@@ -5,9 +5,9 @@ import {
   type ApiActionFilter,
   type ApiEndPoint,
 } from '@zelkor/networking';
-import { AppEvent } from '../../../analytics/app_event';
-import { logEvent } from '../../../analytics/log_event';
-import { toApiRequestEvent } from '../../../analytics/requester_response_ext';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { toApiRequestEvent } from '#app/platform/analytics/requester_response_ext';
 import type { SchoolInfo } from '../auth/models/school_info';
 import type { ChildRelation } from '../parents/models/child_relation';
 import { pathSegment } from '../path_segment';

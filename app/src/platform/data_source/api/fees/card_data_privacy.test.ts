@@ -8,11 +8,11 @@ import {
   sandboxState,
 } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AnalyticsHelper } from '../../../analytics/analytics_helper';
-import type { AnalyticsAppEventRecord } from '../../../analytics/analytics_app_event_record';
-import { settings } from '../../../../settings';
+import { AnalyticsHelper } from '#app/platform/analytics/analytics_helper';
+import type { AnalyticsAppEventRecord } from '#app/platform/analytics/analytics_app_event_record';
+import { settings } from '#app/settings';
 // Named apart from "use…" so the React hooks lint rule leaves this test helper alone.
-import { serveSandbox as startSandbox } from '../../../../testing/sandbox';
+import { serveSandbox as startSandbox } from '#app/testing/sandbox';
 import { Api } from '../api';
 import { Requester } from '../requester';
 import { AuthorizeCardRequest } from './models/authorize_card_request';

@@ -9,11 +9,11 @@ import {
   sandboxSchool,
 } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent } from '../../../analytics/app_event';
-import { logEvent } from '../../../analytics/log_event';
-import { settings } from '../../../../settings';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { settings } from '#app/settings';
 // Named apart from "use…" so the React hooks lint rule leaves this test helper alone.
-import { serveSandbox as startSandbox } from '../../../../testing/sandbox';
+import { serveSandbox as startSandbox } from '#app/testing/sandbox';
 import { Api } from '../api';
 import { DateTime } from '../date_time';
 import { Requester } from '../requester';
@@ -30,7 +30,7 @@ import { PayFeeRequest } from './models/pay_fee_request';
 import { PayFeeV2Request } from './models/pay_fee_v2_request';
 import { ReminderReplyRequest } from './models/reminder_reply_request';
 
-vi.mock('../../../analytics/log_event', () => ({ logEvent: vi.fn() }));
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = startSandbox();
 const education = `https://${settings.educationHost}/api/education`;

@@ -4,7 +4,7 @@ import {
   type ApiActionFilter,
   type ApiEndPoint,
 } from '@zelkor/networking';
-import { AppEvent } from '../../../analytics/app_event';
+import { AppEvent } from '#app/platform/analytics/app_event';
 import { appEventFilter } from '../app_event_filter';
 import type { JsonObject } from '../json_reader';
 import { pathSegment } from '../path_segment';

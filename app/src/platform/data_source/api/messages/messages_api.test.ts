@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import { sandboxAccessToken, sandboxConversations, sandboxParent } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { logEvent } from '../../../analytics/log_event';
-import { settings } from '../../../../settings';
-import { serveSandbox } from '../../../../testing/sandbox';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { settings } from '#app/settings';
+import { serveSandbox } from '#app/testing/sandbox';
 import { Api } from '../api';
 import { PagedRequest } from '../paged_request';
 import { Requester } from '../requester';
@@ -12,7 +12,7 @@ import { Attachment } from './models/attachment';
 import { MessageReadRequest } from './models/message_read_request';
 import { ReplyMessageRequest } from './models/reply_message_request';
 
-vi.mock('../../../analytics/log_event', () => ({ logEvent: vi.fn() }));
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const api = new Api(

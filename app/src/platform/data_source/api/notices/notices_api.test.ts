@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import { sandboxAccessToken, sandboxNotices, sandboxParent, sandboxSchool } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent } from '../../../analytics/app_event';
-import { logEvent } from '../../../analytics/log_event';
-import { settings } from '../../../../settings';
-import { serveSandbox } from '../../../../testing/sandbox';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { settings } from '#app/settings';
+import { serveSandbox } from '#app/testing/sandbox';
 import { Api } from '../api';
 import { SchoolInfo } from '../auth/models/school_info';
 import { PagedRequest } from '../paged_request';
@@ -15,7 +15,7 @@ import { NoticeCommentRequest } from './models/notice_comment_request';
 import { NoticeLikeRequest } from './models/notice_like_request';
 import { ViewNoticeRequest } from './models/view_notice_request';
 
-vi.mock('../../../analytics/log_event', () => ({ logEvent: vi.fn() }));
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const api = new Api(

@@ -4,9 +4,9 @@ import {
   type ApiActionFilter,
   type ApiEndPoint,
 } from '@zelkor/networking';
-import { AppEvent } from '../../../analytics/app_event';
-import { logEvent } from '../../../analytics/log_event';
-import { toApiRequestEvent } from '../../../analytics/requester_response_ext';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { toApiRequestEvent } from '#app/platform/analytics/requester_response_ext';
 import { appEventFilter } from '../app_event_filter';
 import type { SchoolInfo } from '../auth/models/school_info';
 import type { PagedRequest } from '../paged_request';

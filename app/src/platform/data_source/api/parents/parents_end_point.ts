@@ -1,5 +1,5 @@
 import { ApiEndPointCore, HttpVerb, type ApiEndPoint } from '@zelkor/networking';
-import { AppEvent } from '../../../analytics/app_event';
+import { AppEvent } from '#app/platform/analytics/app_event';
 import { appEventFilter } from '../app_event_filter';
 import type { SchoolInfo } from '../auth/models/school_info';
 import { pathSegment } from '../path_segment';

@@ -8,9 +8,9 @@ import {
   sandboxWallets,
 } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { logEvent } from '../../../analytics/log_event';
-import { settings } from '../../../../settings';
-import { serveSandbox } from '../../../../testing/sandbox';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { settings } from '#app/settings';
+import { serveSandbox } from '#app/testing/sandbox';
 import { Api } from '../api';
 import { Requester } from '../requester';
 import { ResponseStatus } from '../response_status';
@@ -19,7 +19,7 @@ import { CardBinData } from './models/card_bin_data';
 import { VerifyBankAccountRequest } from './models/verify_bank_account_request';
 import { VerifyMomoNumberRequest } from './models/verify_momo_number_request';
 
-vi.mock('../../../analytics/log_event', () => ({ logEvent: vi.fn() }));
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const api = new Api(

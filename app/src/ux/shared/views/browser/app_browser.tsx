@@ -1,6 +1,6 @@
 import { useNavigator } from '@zelkor/core-platform';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import { AppColors } from '../../../resources/app_colors';
+import { AppColors } from '#app/ux/resources/app_colors';
 import type { BrowserConfig } from './browser_config';
 import { RefreshIndicator } from '../refresh_indicator';
 import { WebView, type WebViewController } from './web_view';

@@ -2,9 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppFile } from '../../../../platform/utils/files/app_file';
-import { Navigation } from '../../../navigation/navigation';
-import { NavigationHelper } from '../../../navigation/navigation_helper';
+import { AppFile } from '#app/platform/utils/files/app_file';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { NavigationHelper } from '#app/ux/navigation/navigation_helper';
 import { setCameraControllerFactory, type CameraController } from './camera_controller';
 import { CameraPageData } from './camera_page_data';
 

@@ -1,8 +1,8 @@
 import { AppPage, readViewModel, useNavigator } from '@zelkor/core-platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { AppFile } from '../../../../platform/utils/files/app_file';
-import { AppImages } from '../../../resources/app_images';
-import { ParentsViewModel } from '../../view_models/parents_view_model';
+import type { AppFile } from '#app/platform/utils/files/app_file';
+import { AppImages } from '#app/ux/resources/app_images';
+import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { createCameraController, type CameraController } from './camera_controller';
 import type { CameraPageData } from './camera_page_data';
 import { tellPictureTaken, type CameraPictureListener } from './camera_picture_listener';

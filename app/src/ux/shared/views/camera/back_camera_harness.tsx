@@ -5,9 +5,9 @@
  */
 import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
 import { createRoot } from 'react-dom/client';
-import { filePlatform } from '../../../../platform/utils/files/file_platform_registry';
-import { Navigation } from '../../../navigation/navigation';
-import { NavigationHelper } from '../../../navigation/navigation_helper';
+import { filePlatform } from '#app/platform/utils/files/file_platform_registry';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { NavigationHelper } from '#app/ux/navigation/navigation_helper';
 import { CameraPageData } from './camera_page_data';
 
 interface CameraResult {

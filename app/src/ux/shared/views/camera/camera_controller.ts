@@ -1,5 +1,5 @@
-import { AppFile } from '../../../../platform/utils/files/app_file';
-import type { CameraDescription } from '../../../../platform/utils/files/file_platform';
+import { AppFile } from '#app/platform/utils/files/app_file';
+import type { CameraDescription } from '#app/platform/utils/files/file_platform';
 
 /** One camera, opened for a preview and pictures. */
 export interface CameraController {

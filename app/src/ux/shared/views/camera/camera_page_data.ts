@@ -1,4 +1,4 @@
-import type { CameraDescription } from '../../../../platform/utils/files/file_platform';
+import type { CameraDescription } from '#app/platform/utils/files/file_platform';
 
 /** The camera page's argument: the device's cameras as the platform lists them. */
 export class CameraPageData {

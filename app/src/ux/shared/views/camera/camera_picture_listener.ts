@@ -1,4 +1,4 @@
-import type { AppFile } from '../../../../platform/utils/files/app_file';
+import type { AppFile } from '#app/platform/utils/files/app_file';
 
 /**
  * What the camera page tells the shared parents view model after each picture. The view model

@@ -1,7 +1,10 @@
 import { useState } from 'react';
-import { DigitsOnlyFormatter, LengthLimitingFormatter } from '../../../../platform/utils/text_input_formatter';
-import { Navigation } from '../../../navigation/navigation';
-import { AppImages, Color } from '../../../resources';
+import {
+  DigitsOnlyFormatter,
+  LengthLimitingFormatter,
+} from '#app/platform/utils/text_input_formatter';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { AppImages, Color } from '#app/ux/resources';
 import { CText } from '../c_text';
 import { InputField } from '../input_field';
 import { SvgIcon } from '../svg_icon';
@@ -34,7 +37,13 @@ export function checkAndDeleteAccount(
   }
 }
 
-function AccountDeleteContent({ onDelete, accountNumber }: { onDelete: () => void; accountNumber: string }) {
+function AccountDeleteContent({
+  onDelete,
+  accountNumber,
+}: {
+  onDelete: () => void;
+  accountNumber: string;
+}) {
   const [entered, setEntered] = useState('');
   const [mismatch, setMismatch] = useState(false);
   return (
@@ -69,7 +78,9 @@ function AccountDeleteContent({ onDelete, accountNumber }: { onDelete: () => voi
         )}
       </div>
       <CustomDialogActionWidget
-        action={new CustomDialogAction({ label: 'Cancel', color: blue, onTap: () => Navigation.back() })}
+        action={
+          new CustomDialogAction({ label: 'Cancel', color: blue, onTap: () => Navigation.back() })
+        }
         addBottomSpace
       />
       <CustomDialogActionWidget
@@ -96,9 +107,15 @@ function AccountDeleteContent({ onDelete, accountNumber }: { onDelete: () => voi
 }
 
 /** Asks for the account's phone number before `onDelete` runs; a tap outside does nothing. */
-export function showAccountDeleteDialog(onDelete: () => void, accountNumber: string): Promise<unknown> {
-  return showCustomScrollableDialog(<AccountDeleteContent onDelete={onDelete} accountNumber={accountNumber} />, {
-    dialogIllustration: <WarningIllustration />,
-    label: 'Delete account?',
-  });
+export function showAccountDeleteDialog(
+  onDelete: () => void,
+  accountNumber: string,
+): Promise<unknown> {
+  return showCustomScrollableDialog(
+    <AccountDeleteContent onDelete={onDelete} accountNumber={accountNumber} />,
+    {
+      dialogIllustration: <WarningIllustration />,
+      label: 'Delete account?',
+    },
+  );
 }

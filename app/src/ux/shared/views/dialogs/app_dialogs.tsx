@@ -1,6 +1,6 @@
-import { Navigation } from '../../../navigation/navigation';
+import { Navigation } from '#app/ux/navigation/navigation';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors } from '../../../resources';
+import { AppColors } from '#app/ux/resources';
 import { CText } from '../c_text';
 import { useKeyboardInset } from '../use_keyboard_inset';
 import { CircularProgress } from './circular_progress';
@@ -29,7 +29,12 @@ function CustomDialog({
   content: ReactNode;
   options: CustomDialogOptions;
 }): ReactNode {
-  const { dialogIllustration, title, titleContentSpace = 20, titleRowTextAlignment = 'start' } = options;
+  const {
+    dialogIllustration,
+    title,
+    titleContentSpace = 20,
+    titleRowTextAlignment = 'start',
+  } = options;
   return (
     <div className={styles.card}>
       {dialogIllustration != null ? (
@@ -107,7 +112,8 @@ export function showAppDialog<T = unknown>(actions: ReactNode): Promise<T | unde
     () => (
       <div className={styles.alert}>
         <p className={styles.alertText}>
-          You have unsaved changes with your child&apos;s details. Do you want to discard the changes?
+          You have unsaved changes with your child&apos;s details. Do you want to discard the
+          changes?
         </p>
         <div className={styles.alertActions}>{actions}</div>
       </div>

@@ -1,9 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { Color } from '../../../resources';
+import type { Color } from '#app/ux/resources';
 import styles from './dialogs.module.css';
 
 /** An indeterminate spinner; the theme's progress colour when none is given. */
-export function CircularProgress({ size = 36, color }: { size?: number; color?: Color }): ReactNode {
+export function CircularProgress({
+  size = 36,
+  color,
+}: {
+  size?: number;
+  color?: Color;
+}): ReactNode {
   return (
     <span
       role="progressbar"

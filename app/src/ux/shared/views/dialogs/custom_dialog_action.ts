@@ -1,4 +1,4 @@
-import type { Color } from '../../../resources';
+import type { Color } from '#app/ux/resources';
 
 /** One button of a custom dialog; a list of them reads left to right. */
 export class CustomDialogAction {

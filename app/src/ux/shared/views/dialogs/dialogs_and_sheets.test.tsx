@@ -2,21 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { WidgetExtensions } from '@zelkor/design-system';
 import { describe, expect, it, vi } from 'vitest';
-import { GeneralUtilsDialogs } from '../../../../platform/utils/general_utils_dialogs';
-import { AppFile } from '../../../../platform/utils/files/app_file';
-import { ImageUtils } from '../../../../platform/utils/image_utils';
-import { Navigation } from '../../../navigation/navigation';
-import { logout } from '../../utils/logout';
-import { UiUtilsDialogs } from '../../utils/ui_utils_dialogs';
-import { showAppBottomSheet, showHeaderBottomSheet, showReceiptBottomSheet } from '../sheets/bottom_sheet';
+import { GeneralUtilsDialogs } from '#app/platform/utils/general_utils_dialogs';
+import { AppFile } from '#app/platform/utils/files/app_file';
+import { ImageUtils } from '#app/platform/utils/image_utils';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { logout } from '#app/ux/shared/utils/logout';
+import { UiUtilsDialogs } from '#app/ux/shared/utils/ui_utils_dialogs';
+import {
+  showAppBottomSheet,
+  showHeaderBottomSheet,
+  showReceiptBottomSheet,
+} from '../sheets/bottom_sheet';
 import { showCommentBottomSheet } from '../sheets/comment_bottom_sheet';
 import { mountNavigator, settle } from '../test_navigator';
 import { TextEditingController } from '../text_editing_controller';
 import { checkAndDeleteAccount, showAccountDeleteDialog } from './account_delete_dialog';
 import { showCustomDialog, showLoadingDialog } from './app_dialogs';
 
-vi.mock('../../utils/logout', () => ({ logout: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../../../platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+vi.mock('#app/ux/shared/utils/logout', () => ({ logout: vi.fn(() => Promise.resolve()) }));
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const tapOutside = () => {
   const barriers = screen.getAllByTestId('navigator-barrier');
@@ -38,7 +42,9 @@ describe('error dialog', () => {
   it('shows the message on ten lines at most and "Okay" closes it', async () => {
     const { modals } = mountNavigator();
     const closed = vi.fn();
-    void (await open(() => GeneralUtilsDialogs.showErrorDialog('Network is unreachable'))).closed.then(closed);
+    void (
+      await open(() => GeneralUtilsDialogs.showErrorDialog('Network is unreachable'))
+    ).closed.then(closed);
     expect(modals()).toEqual(['Error']);
     const message = screen.getByText('Network is unreachable');
     expect(message.style.getPropertyValue('--c-text-max-lines')).toBe('10');
@@ -53,7 +59,9 @@ describe('error dialog', () => {
     const opener = screen.getByRole('button', { name: 'Pay' });
     opener.focus();
     await open(() => GeneralUtilsDialogs.showErrorDialog(''));
-    expect(screen.getByRole('dialog', { name: 'Error' })).toContainElement(document.activeElement as HTMLElement);
+    expect(screen.getByRole('dialog', { name: 'Error' })).toContainElement(
+      document.activeElement as HTMLElement,
+    );
     tapOutside();
     await settle();
     expect(modals()).toEqual([]);
@@ -63,7 +71,9 @@ describe('error dialog', () => {
   it('the design system’s one pops itself, unless the caller takes "Okay"', async () => {
     const { modals } = mountNavigator();
     const host = { showDialog: Navigation.pushDialog, pop: () => Navigation.back() };
-    await open(() => WidgetExtensions.showErrorDialog(host, 'Could not launch dialer, Kindly try again'));
+    await open(() =>
+      WidgetExtensions.showErrorDialog(host, 'Could not launch dialer, Kindly try again'),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
     expect(modals()).toEqual([]);
     await afterTransitions();
@@ -91,7 +101,9 @@ describe('busy dialog', () => {
 describe('custom dialog', () => {
   it('shows the illustration in place of a title', async () => {
     mountNavigator();
-    await open(() => showCustomDialog([], 'Body', { title: 'Title', dialogIllustration: <i>art</i> }));
+    await open(() =>
+      showCustomDialog([], 'Body', { title: 'Title', dialogIllustration: <i>art</i> }),
+    );
     expect(screen.getByText('art')).toBeInTheDocument();
     expect(screen.queryByText('Title')).toBeNull();
   });
@@ -123,7 +135,9 @@ describe('account deletion', () => {
     await userEvent.type(field, '0244');
     tapOutside();
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
-    expect(screen.getByRole('alert')).toHaveTextContent('The number you entered doesn’t match your account’s.');
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'The number you entered doesn’t match your account’s.',
+    );
     expect(modals()).toEqual(['Delete account?']);
     expect(onDelete).not.toHaveBeenCalled();
     await userEvent.type(field, '123456');
@@ -224,25 +238,28 @@ describe('sheets', () => {
   it.each([
     ['Take a photo', 'selectAndCropImageFromCamera'],
     ['Choose from camera roll', 'selectAndCropImageFromGallery'],
-  ] as const)('"%s" closes the photo sheet first; only a picture reaches the caller', async (label, pick) => {
-    const { modals } = mountNavigator();
-    const picture = AppFile.fromBlob(new Blob(['x']), 'me.jpg', 'blob:me');
-    const picked = vi.spyOn(ImageUtils, pick).mockImplementation(() => {
-      expect(modals()).toEqual([]);
-      return Promise.resolve(picture);
-    });
-    const onFile = vi.fn();
-    await open(() => UiUtilsDialogs.showFamilyPhotoChangeBottomSheet(onFile));
-    await userEvent.click(screen.getByRole('button', { name: label }));
-    await settle();
-    expect(onFile).toHaveBeenCalledExactlyOnceWith(picture);
+  ] as const)(
+    '"%s" closes the photo sheet first; only a picture reaches the caller',
+    async (label, pick) => {
+      const { modals } = mountNavigator();
+      const picture = AppFile.fromBlob(new Blob(['x']), 'me.jpg', 'blob:me');
+      const picked = vi.spyOn(ImageUtils, pick).mockImplementation(() => {
+        expect(modals()).toEqual([]);
+        return Promise.resolve(picture);
+      });
+      const onFile = vi.fn();
+      await open(() => UiUtilsDialogs.showFamilyPhotoChangeBottomSheet(onFile));
+      await userEvent.click(screen.getByRole('button', { name: label }));
+      await settle();
+      expect(onFile).toHaveBeenCalledExactlyOnceWith(picture);
 
-    picked.mockResolvedValueOnce(undefined);
-    await afterTransitions();
-    await open(() => UiUtilsDialogs.showFamilyPhotoChangeBottomSheet(onFile));
-    await userEvent.click(screen.getByRole('button', { name: label }));
-    await settle();
-    expect(onFile).toHaveBeenCalledTimes(1);
-    picked.mockRestore();
-  });
+      picked.mockResolvedValueOnce(undefined);
+      await afterTransitions();
+      await open(() => UiUtilsDialogs.showFamilyPhotoChangeBottomSheet(onFile));
+      await userEvent.click(screen.getByRole('button', { name: label }));
+      await settle();
+      expect(onFile).toHaveBeenCalledTimes(1);
+      picked.mockRestore();
+    },
+  );
 });

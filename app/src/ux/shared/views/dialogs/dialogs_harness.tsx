@@ -4,12 +4,12 @@
  * same functions the app's pages call. Browser tests serve it on their own; no build of the app
  * includes it.
  */
-import '../../../resources/app_theme.css';
+import '#app/ux/resources/app_theme.css';
 import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { GeneralUtilsDialogs } from '../../../../platform/utils/general_utils_dialogs';
-import { Navigation } from '../../../navigation/navigation';
+import { GeneralUtilsDialogs } from '#app/platform/utils/general_utils_dialogs';
+import { Navigation } from '#app/ux/navigation/navigation';
 import { PhoneNumberField } from '../phone_number_field';
 import { showAppBottomSheet } from '../sheets/bottom_sheet';
 import { useTextEditingController } from '../text_editing_controller';
@@ -33,7 +33,11 @@ function StartPage() {
       </button>
       <button
         type="button"
-        onClick={() => void showAppBottomSheet(<p style={{ padding: 16 }}>Pick-up options</p>, { label: 'Options' })}
+        onClick={() =>
+          void showAppBottomSheet(<p style={{ padding: 16 }}>Pick-up options</p>, {
+            label: 'Options',
+          })
+        }
       >
         Options
       </button>
@@ -45,5 +49,7 @@ const generate = (settings: RouteSettings) => new PageRoute(() => <StartPage />,
 
 const container = document.getElementById('root');
 if (container) {
-  createRoot(container).render(<NavigatorView navigatorKey={Navigation.navigatorKey} onGenerateRoute={generate} />);
+  createRoot(container).render(
+    <NavigatorView navigatorKey={Navigation.navigatorKey} onGenerateRoute={generate} />,
+  );
 }

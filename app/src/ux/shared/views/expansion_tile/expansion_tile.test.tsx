@@ -2,14 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation } from '../../../navigation/navigation';
+import { Navigation } from '#app/ux/navigation/navigation';
 import { ExpansionTile } from './expansion_tile';
 import { ExpansionTileController } from './expansion_tile_controller';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function tile(controller: ExpansionTileController, onChanged: (open: boolean) => void, options: { maintainState?: boolean; initiallyExpanded?: boolean } = {}) {
+function tile(
+  controller: ExpansionTileController,
+  onChanged: (open: boolean) => void,
+  options: { maintainState?: boolean; initiallyExpanded?: boolean } = {},
+) {
   return (
     <ExpansionTile
       title={<span>Bank Card</span>}
@@ -24,7 +28,8 @@ function tile(controller: ExpansionTileController, onChanged: (open: boolean) =>
 }
 
 const header = () => screen.getByRole('button', { name: 'Bank Card' });
-const field = () => screen.queryByRole('textbox', { name: 'Card number', hidden: true }) as HTMLInputElement | null;
+const field = () =>
+  screen.queryByRole('textbox', { name: 'Card number', hidden: true }) as HTMLInputElement | null;
 const finishAnimation = () => act(() => vi.advanceTimersByTimeAsync(200));
 
 describe('ExpansionTile', () => {
@@ -62,18 +67,23 @@ describe('ExpansionTile', () => {
   it.each([
     [false, 'gone', ''],
     [true, 'hidden', '4111'],
-  ])('with maintainState %s the closed body is %s, and reopens with %j typed', async (maintainState, closedBody, kept) => {
-    render(tile(new ExpansionTileController(), vi.fn(), { maintainState }));
-    fireEvent.click(header());
-    fireEvent.change(field() as HTMLInputElement, { target: { value: '4111' } });
-    fireEvent.click(header());
-    // While it closes the body is still drawn.
-    expect(field()).not.toBeNull();
-    await finishAnimation();
-    expect(field() === null ? 'gone' : field()?.closest('[hidden]') ? 'hidden' : 'shown').toBe(closedBody);
-    fireEvent.click(header());
-    expect(field()?.value).toBe(kept);
-  });
+  ])(
+    'with maintainState %s the closed body is %s, and reopens with %j typed',
+    async (maintainState, closedBody, kept) => {
+      render(tile(new ExpansionTileController(), vi.fn(), { maintainState }));
+      fireEvent.click(header());
+      fireEvent.change(field() as HTMLInputElement, { target: { value: '4111' } });
+      fireEvent.click(header());
+      // While it closes the body is still drawn.
+      expect(field()).not.toBeNull();
+      await finishAnimation();
+      expect(field() === null ? 'gone' : field()?.closest('[hidden]') ? 'hidden' : 'shown').toBe(
+        closedBody,
+      );
+      fireEvent.click(header());
+      expect(field()?.value).toBe(kept);
+    },
+  );
 
   it('ends closed after two toggles within 200 ms', async () => {
     const changed = vi.fn();
@@ -97,7 +107,12 @@ describe('ExpansionTile', () => {
             rebuild
           </button>
           {shown ? (
-            <ExpansionTile title={<span>Bank Card</span>} controller={controller} onExpansionChanged={() => {}} storageKey="card">
+            <ExpansionTile
+              title={<span>Bank Card</span>}
+              controller={controller}
+              onExpansionChanged={() => {}}
+              storageKey="card"
+            >
               <input aria-label="Card number" />
             </ExpansionTile>
           ) : null}
@@ -105,7 +120,14 @@ describe('ExpansionTile', () => {
       );
     }
     const generate = (settings: RouteSettings) => new PageRoute(() => <Page />, { settings });
-    render(<NavigatorView navigatorKey={Navigation.navigatorKey} onGenerateRoute={generate} onError={() => {}} browserHistory={false} />);
+    render(
+      <NavigatorView
+        navigatorKey={Navigation.navigatorKey}
+        onGenerateRoute={generate}
+        onError={() => {}}
+        browserHistory={false}
+      />,
+    );
     fireEvent.click(header());
     fireEvent.click(screen.getByRole('button', { name: 'rebuild' }));
     fireEvent.click(screen.getByRole('button', { name: 'rebuild' }));

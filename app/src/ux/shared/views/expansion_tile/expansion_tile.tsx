@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { AppTheme, type AppThemeData } from '../../../resources';
+import { AppTheme, type AppThemeData } from '#app/ux/resources';
 import type { ExpansionTileController } from './expansion_tile_controller';
 import { usePageStorage } from './page_storage';
 import styles from './expansion_tile.module.css';
@@ -38,7 +38,9 @@ interface TileColors {
 }
 
 /** The header colours by the theme's design generation. */
-export function expansionTileColors(theme: Pick<AppThemeData, 'useMaterial3' | 'primaryColor' | 'textTheme'>): TileColors {
+export function expansionTileColors(
+  theme: Pick<AppThemeData, 'useMaterial3' | 'primaryColor' | 'textTheme'>,
+): TileColors {
   const primary = theme.primaryColor.css;
   if (theme.useMaterial3 as boolean) {
     const onSurface = '#1d1b20';

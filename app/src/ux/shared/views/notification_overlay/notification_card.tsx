@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppImages } from '../../../resources';
+import { AppImages } from '#app/ux/resources';
 import styles from './notification_overlay.module.css';
 
 export interface NotificationCardProps {

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import { SchoolInfo } from '../../../../platform/data_source/api/auth/models/school_info';
-import { FeeReceipt } from '../../../../platform/data_source/api/fees/models/fee_receipt';
-import type { PdfPageContext } from '../../../../platform/utils/pdf/pdf_share_ui';
-import { PdfSharing } from '../../../../platform/utils/pdf/pdf_sharing';
-import { Navigation } from '../../../navigation/navigation';
-import { AppColors, AppDimens, Color } from '../../../resources';
-import { ReceiptCardWithZigZagTop } from '../../../views/fees/widgets/receipt_card_with_zig_zag_top';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
+import { FeeReceipt } from '#app/platform/data_source/api/fees/models/fee_receipt';
+import type { PdfPageContext } from '#app/platform/utils/pdf/pdf_share_ui';
+import { PdfSharing } from '#app/platform/utils/pdf/pdf_sharing';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { AppColors, AppDimens, Color } from '#app/ux/resources';
+import { ReceiptCardWithZigZagTop } from '#app/ux/views/fees/widgets/receipt_card_with_zig_zag_top';
 import { CText } from '../c_text';
 import { PrimaryButton } from '../primary_button';
 import { SecondaryButton } from '../secondary_button';
@@ -52,7 +52,10 @@ function AppBottomSheet({ child, options }: { child: ReactNode; options: AppBott
 }
 
 /** The standard sheet: handle, an optional "Close", then the caller's view. */
-export function showAppBottomSheet(child: ReactNode, options: AppBottomSheetOptions = {}): Promise<unknown> {
+export function showAppBottomSheet(
+  child: ReactNode,
+  options: AppBottomSheetOptions = {},
+): Promise<unknown> {
   return Navigation.pushBottomSheet(() => <AppBottomSheet child={child} options={options} />, {
     barrierDismissible: options.isDismissible ?? true,
     label: options.label ?? 'Bottom sheet',
@@ -60,7 +63,10 @@ export function showAppBottomSheet(child: ReactNode, options: AppBottomSheetOpti
 }
 
 /** The plain sheet: a "Close" link at the top right over the caller's content. */
-export function showBottomSheetModal(content: ReactNode, options: { label?: string } = {}): Promise<unknown> {
+export function showBottomSheetModal(
+  content: ReactNode,
+  options: { label?: string } = {},
+): Promise<unknown> {
   return Navigation.pushBottomSheet(
     () => (
       <SheetFrame
@@ -72,16 +78,20 @@ export function showBottomSheetModal(content: ReactNode, options: { label?: stri
           </div>
         }
       >
-        <div className={styles.safeBody}>
-          {content}
-        </div>
+        <div className={styles.safeBody}>{content}</div>
       </SheetFrame>
     ),
     { barrierDismissible: true, label: options.label ?? 'Bottom sheet' },
   );
 }
 
-function ReceiptSheetContent({ context, receipt }: { context: PdfPageContext; receipt: FeeReceipt | undefined }) {
+function ReceiptSheetContent({
+  context,
+  receipt,
+}: {
+  context: PdfPageContext;
+  receipt: FeeReceipt | undefined;
+}) {
   const shown = receipt ?? new FeeReceipt();
   return (
     <>
@@ -121,9 +131,12 @@ export function showReceiptBottomSheet(
   context: PdfPageContext,
   receipt: FeeReceipt | null | undefined,
 ): Promise<unknown> {
-  return showAppBottomSheet(<ReceiptSheetContent context={context} receipt={receipt ?? undefined} />, {
-    label: 'Receipt',
-  });
+  return showAppBottomSheet(
+    <ReceiptSheetContent context={context} receipt={receipt ?? undefined} />,
+    {
+      label: 'Receipt',
+    },
+  );
 }
 
 export interface HeaderBottomSheetOptions {

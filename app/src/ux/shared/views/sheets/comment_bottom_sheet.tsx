@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Navigation } from '../../../navigation/navigation';
+import { Navigation } from '#app/ux/navigation/navigation';
 import { CText } from '../c_text';
 import { NoticeCommentInputField } from '../notice_comment_input_field';
 import { NoticeCommentSendMessageWidget } from '../notice_comment_send_message_widget';
@@ -49,7 +49,9 @@ export function showCommentBottomSheet(
   onSend: () => void,
 ): Promise<unknown> {
   return Navigation.pushBottomSheet(
-    () => <CommentSheet comments={comments} commentController={commentController} onSend={onSend} />,
+    () => (
+      <CommentSheet comments={comments} commentController={commentController} onSend={onSend} />
+    ),
     { barrierDismissible: true, label: 'Comments' },
   );
 }

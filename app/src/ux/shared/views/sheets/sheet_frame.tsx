@@ -1,5 +1,5 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
-import { Navigation } from '../../../navigation/navigation';
+import { Navigation } from '#app/ux/navigation/navigation';
 import { useKeyboardInset } from '../use_keyboard_inset';
 import styles from './bottom_sheet.module.css';
 
@@ -22,7 +22,12 @@ const closeSpeed = 0.6;
  * down moves it with the finger; let go far or fast enough and the sheet closes, whatever its
  * barrier does.
  */
-export function SheetFrame({ children, handle = 'shown', header, safeArea = true }: SheetFrameProps): ReactNode {
+export function SheetFrame({
+  children,
+  handle = 'shown',
+  header,
+  safeArea = true,
+}: SheetFrameProps): ReactNode {
   const keyboard = useKeyboardInset();
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<{ id: number; startY: number; startTime: number; dy: number } | null>(null);
@@ -34,8 +39,14 @@ export function SheetFrame({ children, handle = 'shown', header, safeArea = true
     element.style.transform = dy > 0 ? `translateY(${dy}px)` : '';
   };
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0 || (event.target as Element).closest('button, a, input, textarea')) return;
-    drag.current = { id: event.pointerId, startY: event.clientY, startTime: event.timeStamp, dy: 0 };
+    if (event.button !== 0 || (event.target as Element).closest('button, a, input, textarea'))
+      return;
+    drag.current = {
+      id: event.pointerId,
+      startY: event.clientY,
+      startTime: event.timeStamp,
+      dy: 0,
+    };
     event.currentTarget.setPointerCapture(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -49,7 +60,10 @@ export function SheetFrame({ children, handle = 'shown', header, safeArea = true
     if (!current || current.id !== event.pointerId) return;
     drag.current = null;
     const speed = current.dy / Math.max(1, event.timeStamp - current.startTime);
-    if (event.type === 'pointerup' && (current.dy > closeDistance || (current.dy > 24 && speed > closeSpeed))) {
+    if (
+      event.type === 'pointerup' &&
+      (current.dy > closeDistance || (current.dy > 24 && speed > closeSpeed))
+    ) {
       Navigation.back();
     } else {
       move(0, true);

@@ -34,13 +34,29 @@ const stepOf = (container: HTMLElement, index: number) =>
 
 describe('AppStepper', () => {
   it.each([0, 2])('in the vertical layout shows every body with current step %i', (current) => {
-    render(stepper(steps(AppStepState.complete, AppStepState.editing, AppStepState.indexed), 'vertical', current));
+    render(
+      stepper(
+        steps(AppStepState.complete, AppStepState.editing, AppStepState.indexed),
+        'vertical',
+        current,
+      ),
+    );
     for (const name of names) expect(screen.getByText(`Body of ${name}`)).toBeVisible();
-    expect(screen.getAllByText(/^controls \d$/).map((node) => node.textContent)).toEqual(['controls 0', 'controls 1', 'controls 2']);
+    expect(screen.getAllByText(/^controls \d$/).map((node) => node.textContent)).toEqual([
+      'controls 0',
+      'controls 1',
+      'controls 2',
+    ]);
   });
 
   it('in the horizontal layout shows only the current step’s body, keeping the others', () => {
-    render(stepper(steps(AppStepState.complete, AppStepState.editing, AppStepState.indexed), 'horizontal', 1));
+    render(
+      stepper(
+        steps(AppStepState.complete, AppStepState.editing, AppStepState.indexed),
+        'horizontal',
+        1,
+      ),
+    );
     expect(screen.getByText('Body of Contact School')).toBeVisible();
     expect(screen.getByText('Body of Send Request')).not.toBeVisible();
     expect(screen.getByText('Body of Onboarding')).not.toBeVisible();
@@ -48,35 +64,51 @@ describe('AppStepper', () => {
   });
 
   it('draws no upper line on the first step and no lower or body line on the last', () => {
-    const { container } = render(stepper(steps(AppStepState.indexed, AppStepState.indexed, AppStepState.indexed)));
+    const { container } = render(
+      stepper(steps(AppStepState.indexed, AppStepState.indexed, AppStepState.indexed)),
+    );
     const width = (index: number, line: string) =>
-      (stepOf(container, index).querySelector(`[data-line="${line}"]`) as HTMLElement).style.getPropertyValue('--stepper-line-width');
+      (
+        stepOf(container, index).querySelector(`[data-line="${line}"]`) as HTMLElement
+      ).style.getPropertyValue('--stepper-line-width');
     expect([width(0, 'upper'), width(0, 'lower'), width(0, 'body')]).toEqual(['0px', '1px', '1px']);
     expect([width(2, 'upper'), width(2, 'lower'), width(2, 'body')]).toEqual(['1px', '0px', '0px']);
   });
 
   it('takes no taps on a disabled step', () => {
-    const { container } = render(stepper(steps(AppStepState.indexed, AppStepState.disabled, AppStepState.indexed)));
+    const { container } = render(
+      stepper(steps(AppStepState.indexed, AppStepState.disabled, AppStepState.indexed)),
+    );
     expect(within(stepOf(container, 1)).getByRole('button')).toBeDisabled();
     expect(within(stepOf(container, 0)).getByRole('button')).toBeEnabled();
   });
 
   it('cross-fades to the triangle when a step goes from editing to error, each shape with its own state’s icon', () => {
-    const { container, rerender } = render(stepper(steps(AppStepState.editing, AppStepState.indexed, AppStepState.indexed)));
+    const { container, rerender } = render(
+      stepper(steps(AppStepState.editing, AppStepState.indexed, AppStepState.indexed)),
+    );
     rerender(stepper(steps(AppStepState.error, AppStepState.indexed, AppStepState.indexed)));
     const fade = stepOf(container, 0).querySelector('[data-icon="cross-fade"]') as HTMLElement;
     expect(fade.dataset.showing).toBe('triangle');
-    expect(within(fade.querySelector('[data-shape="triangle"]') as HTMLElement).getByText('0:error')).toBeTruthy();
-    expect(within(fade.querySelector('[data-shape="circle"]') as HTMLElement).getByText('0:editing')).toBeTruthy();
+    expect(
+      within(fade.querySelector('[data-shape="triangle"]') as HTMLElement).getByText('0:error'),
+    ).toBeTruthy();
+    expect(
+      within(fade.querySelector('[data-shape="circle"]') as HTMLElement).getByText('0:editing'),
+    ).toBeTruthy();
 
     // The next build with the state unchanged draws the triangle plainly.
     rerender(stepper(steps(AppStepState.error, AppStepState.indexed, AppStepState.indexed)));
     expect(stepOf(container, 0).querySelector('[data-icon="cross-fade"]')).toBeNull();
-    expect(stepOf(container, 0).querySelector('[data-shape="triangle"]')?.textContent).toBe('0:error');
+    expect(stepOf(container, 0).querySelector('[data-shape="triangle"]')?.textContent).toBe(
+      '0:error',
+    );
   });
 
   it('keeps a circle built for editing at once when a step goes from complete to editing', () => {
-    const { container, rerender } = render(stepper(steps(AppStepState.complete, AppStepState.indexed, AppStepState.indexed)));
+    const { container, rerender } = render(
+      stepper(steps(AppStepState.complete, AppStepState.indexed, AppStepState.indexed)),
+    );
     rerender(stepper(steps(AppStepState.editing, AppStepState.indexed, AppStepState.indexed)));
     const fade = stepOf(container, 0).querySelector('[data-icon="cross-fade"]') as HTMLElement;
     expect(fade.dataset.showing).toBe('circle');

@@ -108,7 +108,9 @@ export function AppStepper({
         const last = index === steps.length - 1;
         const disabled = step.state === AppStepState.disabled;
         const bringIntoView = (): void => {
-          document.getElementById(stepId(index))?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
+          document
+            .getElementById(stepId(index))
+            ?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' });
         };
         return (
           <div key={index} id={stepId(index)} className={styles.step} data-step={index}>

@@ -9,7 +9,13 @@ const triangleHeight = 20.7846;
 /** The error triangle: corners bottom left, bottom right and top centre. */
 export function TrianglePainter({ color }: { color: string }): ReactNode {
   return (
-    <svg className={styles.triangle} width={24} height={triangleHeight} viewBox={`0 0 24 ${triangleHeight}`} aria-hidden="true">
+    <svg
+      className={styles.triangle}
+      width={24}
+      height={triangleHeight}
+      viewBox={`0 0 24 ${triangleHeight}`}
+      aria-hidden="true"
+    >
       <polygon points={`0,${triangleHeight} 24,${triangleHeight} 12,0`} fill={color} />
     </svg>
   );
@@ -46,7 +52,12 @@ interface StepIconProps {
  * of the two, each showing the icon of the state it stands for, so the shape going out keeps
  * the icon it had.
  */
-export function StepIcon({ index, state, previousState, stepIconBuilder }: StepIconProps): ReactNode {
+export function StepIcon({
+  index,
+  state,
+  previousState,
+  stepIconBuilder,
+}: StepIconProps): ReactNode {
   const isError = state === AppStepState.error;
   if (state === previousState) {
     const child = stepIconBuilder(index, state);
@@ -55,7 +66,11 @@ export function StepIcon({ index, state, previousState, stepIconBuilder }: StepI
   const circleChild = stepIconBuilder(index, isError ? previousState : state);
   const triangleChild = stepIconBuilder(index, isError ? state : previousState);
   return (
-    <span className={styles.crossFade} data-icon="cross-fade" data-showing={isError ? 'triangle' : 'circle'}>
+    <span
+      className={styles.crossFade}
+      data-icon="cross-fade"
+      data-showing={isError ? 'triangle' : 'circle'}
+    >
       <span className={styles.crossFadeFirst} data-visible={!isError} aria-hidden={isError}>
         <Circle child={circleChild} />
       </span>

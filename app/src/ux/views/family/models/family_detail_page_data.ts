@@ -1,5 +1,5 @@
-import type { ChildRelation } from '../../../../platform/data_source/api/parents/models/child_relation';
-import type { PageDataFields } from '../../../navigation/page_data_fields';
+import type { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
+import type { PageDataFields } from '#app/ux/navigation/page_data_fields';
 
 /** The argument of the family member profile and details pages. */
 export class FamilyDetailPageData {

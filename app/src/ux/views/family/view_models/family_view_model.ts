@@ -1,6 +1,6 @@
 import type { JsonObject } from '@zelkor/networking';
-import type { Api } from '../../../../platform/data_source/api/api';
-import { BaseViewModel } from '../../../shared/view_models/base_view_model';
+import type { Api } from '#app/platform/data_source/api/api';
+import { BaseViewModel } from '#app/ux/shared/view_models/base_view_model';
 
 /** The view model of the family members of the current child. */
 export class FamilyViewModel extends BaseViewModel {

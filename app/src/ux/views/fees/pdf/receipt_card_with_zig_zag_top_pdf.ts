@@ -1,8 +1,8 @@
 import type { Column, Content, ContentTable } from 'pdfmake/interfaces';
-import { FeeReceipt } from '../../../../platform/data_source/api/fees/models/fee_receipt';
-import { CTextPDF, type CTextPDFProps } from '../../../../platform/utils/pdf/c_text_pdf';
-import type { PdfDocument, PdfView } from '../../../../platform/utils/pdf/pdf_view';
-import { Color } from '../../../resources/color';
+import { FeeReceipt } from '#app/platform/data_source/api/fees/models/fee_receipt';
+import { CTextPDF, type CTextPDFProps } from '#app/platform/utils/pdf/c_text_pdf';
+import type { PdfDocument, PdfView } from '#app/platform/utils/pdf/pdf_view';
+import { Color } from '#app/ux/resources/color';
 import {
   receiptDetailRows,
   receiptDiscountText,

@@ -1,7 +1,7 @@
 import type { ContentSvg } from 'pdfmake/interfaces';
-import { bytesToBase64 } from '../../../../platform/utils/files/base64_bytes';
-import { fetchBytes } from '../../../../platform/utils/files/fetch_bytes';
-import { assetUrl } from '../../../resources/asset_url';
+import { bytesToBase64 } from '#app/platform/utils/files/base64_bytes';
+import { fetchBytes } from '#app/platform/utils/files/fetch_bytes';
+import { assetUrl } from '#app/ux/resources/asset_url';
 
 const size = 24;
 const borderColor = '#E6EAED';

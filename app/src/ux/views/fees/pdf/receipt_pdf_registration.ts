@@ -1,6 +1,6 @@
-import { FeeReceipt } from '../../../../platform/data_source/api/fees/models/fee_receipt';
-import type { ReceiptPdfData } from '../../../../platform/utils/pdf/pdf_documents';
-import { setPdfDocumentMakers } from '../../../../platform/utils/pdf/pdf_documents';
+import { FeeReceipt } from '#app/platform/data_source/api/fees/models/fee_receipt';
+import type { ReceiptPdfData } from '#app/platform/utils/pdf/pdf_documents';
+import { setPdfDocumentMakers } from '#app/platform/utils/pdf/pdf_documents';
 
 /** The sharing functions hand back what they were given: a receipt, or only its id. */
 function asFeeReceipt(receipt: ReceiptPdfData | undefined): FeeReceipt {

@@ -1,28 +1,28 @@
 import { http, HttpResponse } from 'msw';
 import { sandboxAccessToken, sandboxArrears, sandboxChildren } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { Api } from '../../../../platform/data_source/api/api';
-import { AuthorizeCardRequest } from '../../../../platform/data_source/api/fees/models/authorize_card_request';
-import { CardReferenceRequest } from '../../../../platform/data_source/api/fees/models/card_reference_request';
-import { ChargesCalculationRequest } from '../../../../platform/data_source/api/fees/models/charges_calculation_request';
-import { MomoPayOtpRequest } from '../../../../platform/data_source/api/fees/models/momo_pay_otp_request';
-import { MomoPayVerifyOtpRequest } from '../../../../platform/data_source/api/fees/models/momo_pay_verify_otp_request';
-import { MomoPayVerifyOtpResponse } from '../../../../platform/data_source/api/fees/models/momo_pay_verify_otp_response';
-import { PagedFeeReminderRequest } from '../../../../platform/data_source/api/fees/models/paged_fee_reminder_request';
-import { PagedTransactionsRequest } from '../../../../platform/data_source/api/fees/models/paged_transactions_request';
-import { PayFeeRequest } from '../../../../platform/data_source/api/fees/models/pay_fee_request';
-import { PayFeeV2NativeResponse } from '../../../../platform/data_source/api/fees/models/pay_fee_v2_native_response';
-import { PayFeeV2Request } from '../../../../platform/data_source/api/fees/models/pay_fee_v2_request';
-import { Requester } from '../../../../platform/data_source/api/requester';
-import { UIResult } from '../../../../platform/data_source/api/ui_result';
-import { UIState } from '../../../../platform/data_source/api/ui_state';
-import { settings } from '../../../../settings';
-import { serveSandbox } from '../../../../testing/sandbox';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { Api } from '#app/platform/data_source/api/api';
+import { AuthorizeCardRequest } from '#app/platform/data_source/api/fees/models/authorize_card_request';
+import { CardReferenceRequest } from '#app/platform/data_source/api/fees/models/card_reference_request';
+import { ChargesCalculationRequest } from '#app/platform/data_source/api/fees/models/charges_calculation_request';
+import { MomoPayOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_otp_request';
+import { MomoPayVerifyOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_verify_otp_request';
+import { MomoPayVerifyOtpResponse } from '#app/platform/data_source/api/fees/models/momo_pay_verify_otp_response';
+import { PagedFeeReminderRequest } from '#app/platform/data_source/api/fees/models/paged_fee_reminder_request';
+import { PagedTransactionsRequest } from '#app/platform/data_source/api/fees/models/paged_transactions_request';
+import { PayFeeRequest } from '#app/platform/data_source/api/fees/models/pay_fee_request';
+import { PayFeeV2NativeResponse } from '#app/platform/data_source/api/fees/models/pay_fee_v2_native_response';
+import { PayFeeV2Request } from '#app/platform/data_source/api/fees/models/pay_fee_v2_request';
+import { Requester } from '#app/platform/data_source/api/requester';
+import { UIResult } from '#app/platform/data_source/api/ui_result';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { settings } from '#app/settings';
+import { serveSandbox } from '#app/testing/sandbox';
 import { FeesViewModel } from './fees_view_model';
 
-vi.mock('../../../../platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const api = new Api(

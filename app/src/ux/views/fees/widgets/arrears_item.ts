@@ -1,4 +1,4 @@
-import type { Arrears } from '../../../../platform/data_source/api/fees/models/arrears';
+import type { Arrears } from '#app/platform/data_source/api/fees/models/arrears';
 
 /** One row of the arrears breakdown: the card-side form of an `Arrears` entry. */
 export class ArrearsItem {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { Fee } from '../../../../platform/data_source/api/fees/models/fee';
-import { CurrencyExtensions } from '../../../../platform/utils/currency_extensions';
-import { DateTimeExtension } from '../../../../platform/utils/date_time_extension';
-import { AppRichText } from '../../../shared/views/app_rich_text';
-import { CText } from '../../../shared/views/c_text';
-import { cTextSpan } from '../../../shared/views/c_text_span';
+import type { Fee } from '#app/platform/data_source/api/fees/models/fee';
+import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
+import { DateTimeExtension } from '#app/platform/utils/date_time_extension';
+import { AppRichText } from '#app/ux/shared/views/app_rich_text';
+import { CText } from '#app/ux/shared/views/c_text';
+import { cTextSpan } from '#app/ux/shared/views/c_text_span';
 import { FeeColors } from './fee_colors';
 import { PaddedBillItem } from './padded_bill_item';
 import styles from './bill_info_card.module.css';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CurrencyExtensions } from '../../../../platform/utils/currency_extensions';
-import { CText } from '../../../shared/views/c_text';
+import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
+import { CText } from '#app/ux/shared/views/c_text';
 import type { ArrearsItem } from './arrears_item';
 import styles from './fee_detail_breakdown_card.module.css';
 

@@ -1,11 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { DateTime } from '../../../../platform/data_source/api/date_time';
-import { Arrears } from '../../../../platform/data_source/api/fees/models/arrears';
-import { Fee } from '../../../../platform/data_source/api/fees/models/fee';
-import { FeeReceipt } from '../../../../platform/data_source/api/fees/models/fee_receipt';
-import { Notice } from '../../../../platform/data_source/api/notices/models/notice';
+import { DateTime } from '#app/platform/data_source/api/date_time';
+import { Arrears } from '#app/platform/data_source/api/fees/models/arrears';
+import { Fee } from '#app/platform/data_source/api/fees/models/fee';
+import { FeeReceipt } from '#app/platform/data_source/api/fees/models/fee_receipt';
+import { Notice } from '#app/platform/data_source/api/notices/models/notice';
 import { BillInfoCard } from './bill_info_card';
 import { FeeDetailBreakdownCard } from './fee_detail_breakdown_card';
 import { FeeInfoBanner, feeInfoBannerText } from './fee_info_banner';

@@ -1,4 +1,4 @@
-import { Color } from '../../../resources';
+import { Color } from '#app/ux/resources';
 
 /** The colours that carry a meaning on the fee, bill and receipt cards. */
 export const FeeColors = {

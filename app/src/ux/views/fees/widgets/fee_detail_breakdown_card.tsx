@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Arrears } from '../../../../platform/data_source/api/fees/models/arrears';
-import { CurrencyExtensions } from '../../../../platform/utils/currency_extensions';
-import { CText } from '../../../shared/views/c_text';
+import type { Arrears } from '#app/platform/data_source/api/fees/models/arrears';
+import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
+import { CText } from '#app/ux/shared/views/c_text';
 import { ArrearsItem, totalOfArrears } from './arrears_item';
 import { BreakdownItem } from './breakdown_item';
 import styles from './fee_detail_breakdown_card.module.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Fee } from '../../../../platform/data_source/api/fees/models/fee';
-import { CurrencyExtensions } from '../../../../platform/utils/currency_extensions';
-import { CText } from '../../../shared/views/c_text';
+import type { Fee } from '#app/platform/data_source/api/fees/models/fee';
+import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
+import { CText } from '#app/ux/shared/views/c_text';
 import styles from './fee_info_banner.module.css';
 
 const penaltyText = 'Payment made after deadline will incur a penalty ';

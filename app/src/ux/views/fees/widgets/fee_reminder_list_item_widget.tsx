@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { Notice } from '../../../../platform/data_source/api/notices/models/notice';
-import { DateTimeExtension } from '../../../../platform/utils/date_time_extension';
-import { assetUrl, type Color } from '../../../resources';
-import { AppProfilePhotoWidget } from '../../../shared/views/app_profile_photo_widget';
-import { CText } from '../../../shared/views/c_text';
+import type { Notice } from '#app/platform/data_source/api/notices/models/notice';
+import { DateTimeExtension } from '#app/platform/utils/date_time_extension';
+import { assetUrl, type Color } from '#app/ux/resources';
+import { AppProfilePhotoWidget } from '#app/ux/shared/views/app_profile_photo_widget';
+import { CText } from '#app/ux/shared/views/c_text';
 import { FeeColors } from './fee_colors';
 import styles from './fee_reminder_list_item_widget.module.css';
 

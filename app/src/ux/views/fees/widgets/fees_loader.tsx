@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CText } from '../../../shared/views/c_text';
-import { DefaultLoader } from '../../../shared/views/default_loader';
+import { CText } from '#app/ux/shared/views/c_text';
+import { DefaultLoader } from '#app/ux/shared/views/default_loader';
 import styles from './fees_loader.module.css';
 
 /** Stands in for a child's bills while the child's arrears are being fetched. */

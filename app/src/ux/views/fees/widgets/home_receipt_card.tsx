@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { CurrencyExtensions } from '../../../../platform/utils/currency_extensions';
-import { assetUrl } from '../../../resources';
-import { CText } from '../../../shared/views/c_text';
-import { PaymentStatusChip } from '../../../shared/views/payment_status_chip';
+import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
+import { assetUrl } from '#app/ux/resources';
+import { CText } from '#app/ux/shared/views/c_text';
+import { PaymentStatusChip } from '#app/ux/shared/views/payment_status_chip';
 import { FeeColors } from './fee_colors';
 import styles from './home_receipt_card.module.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Color } from '../../../resources';
-import { CText } from '../../../shared/views/c_text';
+import type { Color } from '#app/ux/resources';
+import { CText } from '#app/ux/shared/views/c_text';
 import { FeeColors } from './fee_colors';
 import styles from './padded_receipt_item.module.css';
 

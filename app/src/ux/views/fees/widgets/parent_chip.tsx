@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Color } from '../../../resources';
-import { AppProfilePhotoWidget } from '../../../shared/views/app_profile_photo_widget';
-import { CText } from '../../../shared/views/c_text';
+import { Color } from '#app/ux/resources';
+import { AppProfilePhotoWidget } from '#app/ux/shared/views/app_profile_photo_widget';
+import { CText } from '#app/ux/shared/views/c_text';
 import styles from './parent_chip.module.css';
 
 const slate = new Color(0xff475467);

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { FeeReceipt } from '../../../../platform/data_source/api/fees/models/fee_receipt';
-import { CurrencyExtensions } from '../../../../platform/utils/currency_extensions';
-import { assetUrl } from '../../../resources';
-import { AppImageWidget } from '../../../shared/views/app_image_widget';
-import { CText } from '../../../shared/views/c_text';
+import type { FeeReceipt } from '#app/platform/data_source/api/fees/models/fee_receipt';
+import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
+import { assetUrl } from '#app/ux/resources';
+import { AppImageWidget } from '#app/ux/shared/views/app_image_widget';
+import { CText } from '#app/ux/shared/views/c_text';
 import { registerReceiptPdf } from '../pdf/receipt_pdf_registration';
 import { FeeColors } from './fee_colors';
 import { PaddedColoredBackgroundItem } from './padded_colored_background_item';

@@ -1,7 +1,7 @@
-import type { FeeReceipt } from '../../../../platform/data_source/api/fees/models/fee_receipt';
-import { CurrencyExtensions } from '../../../../platform/utils/currency_extensions';
-import { DateTimeExtension } from '../../../../platform/utils/date_time_extension';
-import { GeneralUtilsMapping } from '../../../../platform/utils/general_utils_mapping';
+import type { FeeReceipt } from '#app/platform/data_source/api/fees/models/fee_receipt';
+import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
+import { DateTimeExtension } from '#app/platform/utils/date_time_extension';
+import { GeneralUtilsMapping } from '#app/platform/utils/general_utils_mapping';
 
 export interface ReceiptRow {
   readonly label: string;

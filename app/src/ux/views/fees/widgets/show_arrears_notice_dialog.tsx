@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Navigation } from '../../../navigation/navigation';
-import { Color } from '../../../resources';
-import { CText } from '../../../shared/views/c_text';
-import { showCustomDialog } from '../../../shared/views/dialogs/app_dialogs';
-import { CustomDialogAction } from '../../../shared/views/dialogs/custom_dialog_action';
-import { ExclamationMarkIllustration } from '../../../shared/views/exclamation_mark_illustration';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { Color } from '#app/ux/resources';
+import { CText } from '#app/ux/shared/views/c_text';
+import { showCustomDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { CustomDialogAction } from '#app/ux/shared/views/dialogs/custom_dialog_action';
+import { ExclamationMarkIllustration } from '#app/ux/shared/views/exclamation_mark_illustration';
 import styles from './show_arrears_notice_dialog.module.css';
 
 const blue = new Color(0xff007aff);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Arrears } from '../../../../platform/data_source/api/fees/models/arrears';
-import { CurrencyExtensions } from '../../../../platform/utils/currency_extensions';
-import { CText } from '../../../shared/views/c_text';
+import type { Arrears } from '#app/platform/data_source/api/fees/models/arrears';
+import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
+import { CText } from '#app/ux/shared/views/c_text';
 import { totalOfArrears } from './arrears_item';
 import { FeeColors } from './fee_colors';
 import styles from './total_arrears_card.module.css';

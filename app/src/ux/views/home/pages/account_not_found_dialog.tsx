@@ -1,9 +1,9 @@
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { Navigation } from '../../../navigation/navigation';
-import { CText } from '../../../shared/views/c_text';
-import { showCustomDialog } from '../../../shared/views/dialogs/app_dialogs';
-import { CustomDialogAction } from '../../../shared/views/dialogs/custom_dialog_action';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { CText } from '#app/ux/shared/views/c_text';
+import { showCustomDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { CustomDialogAction } from '#app/ux/shared/views/dialogs/custom_dialog_action';
 
 export const accountNotFoundText = "Account details could not be found. You'll be logged out";
 

@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { ChildCompleteDetails } from '../../../../platform/data_source/api/parents/models/child_complete_details';
-import { CircularProgress } from '../../../shared/views/dialogs/circular_progress';
+import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
+import { CircularProgress } from '#app/ux/shared/views/dialogs/circular_progress';
 import styles from './children_carousel.module.css';
 
 // Without the browser's observers (a test's DOM) the pages are drawn but do not slide.
@@ -70,7 +70,9 @@ export function ChildrenCarousel({
         {entries.map((child, index) => (
           <div
             key={child.id ?? index}
-            className={index + 1 === entries.length ? `${styles.page} ${styles.lastPage}` : styles.page}
+            className={
+              index + 1 === entries.length ? `${styles.page} ${styles.lastPage}` : styles.page
+            }
             role="group"
             aria-roledescription="slide"
             aria-label={`${index + 1} of ${entries.length}`}

@@ -8,24 +8,24 @@ import {
   type NavigatorState,
 } from '@zelkor/core-platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { ChildCompleteDetails } from '../../../../platform/data_source/api/parents/models/child_complete_details';
-import type { Permissions } from '../../../../platform/data_source/api/parents/models/permissions';
-import { GeneralUtils } from '../../../../platform/utils/general_utils';
-import { Navigation } from '../../../navigation/navigation';
-import { AppColors } from '../../../resources';
-import { ParentsViewModel } from '../../../shared/view_models/parents_view_model';
-import { CText } from '../../../shared/views/c_text';
-import { FadeSwitcher } from '../../../shared/views/fade_switcher';
+import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
+import type { Permissions } from '#app/platform/data_source/api/parents/models/permissions';
+import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { AppColors } from '#app/ux/resources';
+import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
+import { CText } from '#app/ux/shared/views/c_text';
+import { FadeSwitcher } from '#app/ux/shared/views/fade_switcher';
 import {
   RefreshIndicator,
   type RefreshIndicatorHandle,
-} from '../../../shared/views/refresh_indicator';
-import { SectionTitle } from '../../../shared/views/section_title';
-import { NonFamilyPageData } from '../../family/models/non_family_page_data';
-import { CertificatePageData } from '../../kids/models/certificate_page_data';
-import { ChildInfoEditPageData } from '../../kids/models/child_info_edit_page_data';
-import { TeacherSection } from '../../kids/widgets/teacher_section';
-import { NoticesViewModel } from '../../notices/view_models/notices_view_model';
+} from '#app/ux/shared/views/refresh_indicator';
+import { SectionTitle } from '#app/ux/shared/views/section_title';
+import { NonFamilyPageData } from '#app/ux/views/family/models/non_family_page_data';
+import { CertificatePageData } from '#app/ux/views/kids/models/certificate_page_data';
+import { ChildInfoEditPageData } from '#app/ux/views/kids/models/child_info_edit_page_data';
+import { TeacherSection } from '#app/ux/views/kids/widgets/teacher_section';
+import { NoticesViewModel } from '#app/ux/views/notices/view_models/notices_view_model';
 import { BillSection } from '../widgets/bill_section';
 import { ChildrenCarouselEntry } from '../widgets/children_carousel_entry';
 import { FeeReminderSection } from '../widgets/fee_reminder_section';

@@ -11,25 +11,25 @@ import { sandboxAccessToken, sandboxParent, sandboxState } from '@zelkor/sandbox
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRootRegistry } from '../../../../app_root';
-import { ParentInfo } from '../../../../platform/data_source/api/auth/models/parent_info';
-import { AppRemoteConfig } from '../../../../platform/data_source/persistence/app_remote_config';
-import { MemoryPreferenceStore } from '../../../../platform/data_source/persistence/memory_preference_store';
-import { setPreferenceStore } from '../../../../platform/data_source/persistence/preference_store';
-import { setSecureStore } from '../../../../platform/data_source/persistence/secure_store';
-import { MemorySecureStore } from '../../../../platform/data_source/persistence/secure_store_memory';
-import { FakePushMessaging } from '../../../../platform/utils/notifications/fake_push_messaging';
-import { setPushMessaging } from '../../../../platform/utils/notifications/push_messaging_registry';
-import { showToast } from '../../../../platform/utils/toast';
-import { setUrlLauncher } from '../../../../platform/utils/url_launcher';
-import { settings } from '../../../../settings';
-import { serveSandbox } from '../../../../testing/sandbox';
-import { Navigation } from '../../../navigation/navigation';
-import { AccountViewModel } from '../../../shared/view_models/account_view_model';
-import { InfoEditViewModel } from '../../../shared/view_models/info_edit_view_model';
-import { ParentsViewModel } from '../../../shared/view_models/parents_view_model';
-import { OpenedPreferences } from '../../../shared/view_models/opened_preferences';
-import { FeesViewModel } from '../../fees/view_models/fees_view_model';
+import { createRootRegistry } from '#app/app_root';
+import { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
+import { AppRemoteConfig } from '#app/platform/data_source/persistence/app_remote_config';
+import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
+import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
+import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
+import { FakePushMessaging } from '#app/platform/utils/notifications/fake_push_messaging';
+import { setPushMessaging } from '#app/platform/utils/notifications/push_messaging_registry';
+import { showToast } from '#app/platform/utils/toast';
+import { setUrlLauncher } from '#app/platform/utils/url_launcher';
+import { settings } from '#app/settings';
+import { serveSandbox } from '#app/testing/sandbox';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
+import { InfoEditViewModel } from '#app/ux/shared/view_models/info_edit_view_model';
+import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
+import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
+import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import type { ChildrenCarouselProps } from './children_carousel';
 import { HomeDashboard } from './home_dashboard';
 import { childDetailsUnavailableText, noConnectionText } from './home_page_state';
@@ -66,8 +66,8 @@ vi.mock('./children_carousel', () => ({
     </div>
   ),
 }));
-vi.mock('../../../../platform/utils/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../../../../platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const parents = `https://${settings.educationHost}/api/education/parents`;

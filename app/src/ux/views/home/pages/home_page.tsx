@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { CircularProgress } from '../../../shared/views/dialogs/circular_progress';
+import { CircularProgress } from '#app/ux/shared/views/dialogs/circular_progress';
 import styles from './home_page.module.css';
 
 // The dashboard, its carousel and sections load on demand: the sign-in screen stays small.

@@ -1,27 +1,27 @@
 import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
-import { currentAppVersion } from '../../../../app_globals';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { FCMIdData } from '../../../../platform/data_source/api/auth/models/fcm_id_data';
-import type { ChildCompleteDetails } from '../../../../platform/data_source/api/parents/models/child_complete_details';
-import { UIState } from '../../../../platform/data_source/api/ui_state';
-import { AppRemoteConfig } from '../../../../platform/data_source/persistence/app_remote_config';
-import { GeneralUtils } from '../../../../platform/utils/general_utils';
-import { pushMessaging } from '../../../../platform/utils/notifications/push_messaging_registry';
-import { Navigation } from '../../../navigation/navigation';
-import { UiUtils } from '../../../shared/utils/ui_utils';
-import { AccountViewModel } from '../../../shared/view_models/account_view_model';
-import { InfoEditViewModel } from '../../../shared/view_models/info_edit_view_model';
+import { currentAppVersion } from '#app/app_globals';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { FCMIdData } from '#app/platform/data_source/api/auth/models/fcm_id_data';
+import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { AppRemoteConfig } from '#app/platform/data_source/persistence/app_remote_config';
+import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { pushMessaging } from '#app/platform/utils/notifications/push_messaging_registry';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { UiUtils } from '#app/ux/shared/utils/ui_utils';
+import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
+import { InfoEditViewModel } from '#app/ux/shared/view_models/info_edit_view_model';
 import {
   addChildHolderId,
   ParentsViewModel,
   type ChildrenDetailsResult,
-} from '../../../shared/view_models/parents_view_model';
-import { showLoadingDialog } from '../../../shared/views/dialogs/app_dialogs';
-import { showReceiptBottomSheet } from '../../../shared/views/sheets/bottom_sheet';
-import { FeesViewModel } from '../../fees/view_models/fees_view_model';
-import { ChildInfoEditPageData } from '../../kids/models/child_info_edit_page_data';
-import { NoticesViewModel } from '../../notices/view_models/notices_view_model';
+} from '#app/ux/shared/view_models/parents_view_model';
+import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { showReceiptBottomSheet } from '#app/ux/shared/views/sheets/bottom_sheet';
+import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import { ChildInfoEditPageData } from '#app/ux/views/kids/models/child_info_edit_page_data';
+import { NoticesViewModel } from '#app/ux/views/notices/view_models/notices_view_model';
 import { showAccountNotFoundDialog } from './account_not_found_dialog';
 import { showNewAppUpdateDialog } from './new_app_update_dialog';
 

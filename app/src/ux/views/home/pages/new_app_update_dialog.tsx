@@ -1,12 +1,12 @@
 import { usePopGuard } from '@zelkor/core-platform';
 import type { ReactNode } from 'react';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { GeneralUtils } from '../../../../platform/utils/general_utils';
-import { Navigation } from '../../../navigation/navigation';
-import { appImageUrl } from '../../../resources';
-import { CText } from '../../../shared/views/c_text';
-import { PrimaryButton } from '../../../shared/views/primary_button';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { appImageUrl } from '#app/ux/resources';
+import { CText } from '#app/ux/shared/views/c_text';
+import { PrimaryButton } from '#app/ux/shared/views/primary_button';
 import styles from './new_app_update_dialog.module.css';
 
 export interface AppUpdateOffer {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import { AppImages, Color } from '../../../resources';
-import { SecondaryButton } from '../../../shared/views/secondary_button';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { AppImages, Color } from '#app/ux/resources';
+import { SecondaryButton } from '#app/ux/shared/views/secondary_button';
 import styles from './add_child_card.module.css';
 
 const white = new Color(0xffffffff);

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { Bill } from '../../../../platform/data_source/api/fees/models/bill';
-import { CurrencyExtensions } from '../../../../platform/utils/currency_extensions';
-import { DateTimeExtension } from '../../../../platform/utils/date_time_extension';
-import { Color } from '../../../resources';
-import { CText } from '../../../shared/views/c_text';
+import type { Bill } from '#app/platform/data_source/api/fees/models/bill';
+import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
+import { DateTimeExtension } from '#app/platform/utils/date_time_extension';
+import { Color } from '#app/ux/resources';
+import { CText } from '#app/ux/shared/views/c_text';
 import styles from './bill_list_card.module.css';
 
 const red = new Color(0xffed1b2e);

@@ -1,20 +1,20 @@
 import { useState, type ReactNode } from 'react';
 import { useViewModel } from '@zelkor/core-platform';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import type { Bill } from '../../../../platform/data_source/api/fees/models/bill';
-import type { ChildCompleteDetails } from '../../../../platform/data_source/api/parents/models/child_complete_details';
-import { Navigation } from '../../../navigation/navigation';
-import { ParentsViewModel } from '../../../shared/view_models/parents_view_model';
-import { SectionTitle } from '../../../shared/views/section_title';
-import { FeeDetailsPageData } from '../../fees/models/fee_details_page_data';
-import { TotalArrearsPageData } from '../../fees/models/total_arrears_page_data';
-import { FeesLoader } from '../../fees/widgets/fees_loader';
-import { showArrearsNoticeDialog } from '../../fees/widgets/show_arrears_notice_dialog';
-import { TotalArrearsCard } from '../../fees/widgets/total_arrears_card';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import type { Bill } from '#app/platform/data_source/api/fees/models/bill';
+import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
+import { SectionTitle } from '#app/ux/shared/views/section_title';
+import { FeeDetailsPageData } from '#app/ux/views/fees/models/fee_details_page_data';
+import { TotalArrearsPageData } from '#app/ux/views/fees/models/total_arrears_page_data';
+import { FeesLoader } from '#app/ux/views/fees/widgets/fees_loader';
+import { showArrearsNoticeDialog } from '#app/ux/views/fees/widgets/show_arrears_notice_dialog';
+import { TotalArrearsCard } from '#app/ux/views/fees/widgets/total_arrears_card';
 import { BillListCard } from './bill_list_card';
 import { BillsToggle } from './bills_toggle';
-import { FadeSwitcher } from '../../../shared/views/fade_switcher';
+import { FadeSwitcher } from '#app/ux/shared/views/fade_switcher';
 import styles from './home_section.module.css';
 
 /** No bill groups to show and no arrears: the section is left out. */

@@ -1,4 +1,4 @@
-import { Color } from '../../../resources';
+import { Color } from '#app/ux/resources';
 
 export interface ChildCardPalette {
   readonly name: 'gold' | 'pink' | 'blue' | 'green' | 'purple';

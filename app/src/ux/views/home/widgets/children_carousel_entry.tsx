@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { ChildCompleteDetails } from '../../../../platform/data_source/api/parents/models/child_complete_details';
-import { addChildHolderId } from '../../../shared/view_models/parents_view_model';
+import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
+import { addChildHolderId } from '#app/ux/shared/view_models/parents_view_model';
 import { AddChildCard } from './add_child_card';
 import { childCardPalette } from './child_card_palette';
 import { HomeChildCard } from './home_child_card';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { Notice } from '../../../../platform/data_source/api/notices/models/notice';
-import { AppImages, Color } from '../../../resources';
-import { CText } from '../../../shared/views/c_text';
-import { SvgIcon } from '../../../shared/views/svg_icon';
+import type { Notice } from '#app/platform/data_source/api/notices/models/notice';
+import { AppImages, Color } from '#app/ux/resources';
+import { CText } from '#app/ux/shared/views/c_text';
+import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import styles from './fee_reminder_card.module.css';
 
 const blue = new Color(0xff007aff);

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import type { ChildCompleteDetails } from '../../../../platform/data_source/api/parents/models/child_complete_details';
-import { Navigation } from '../../../navigation/navigation';
-import { FeeReminderPageData } from '../../fees/models/fee_reminder_page_data';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { FeeReminderPageData } from '#app/ux/views/fees/models/fee_reminder_page_data';
 import { FeeReminderCard } from './fee_reminder_card';
-import { FadeSwitcher } from '../../../shared/views/fade_switcher';
+import { FadeSwitcher } from '#app/ux/shared/views/fade_switcher';
 import styles from './home_section.module.css';
 
 /** The first of the child's recent fee reminders; a tap opens the reminders at that one. */

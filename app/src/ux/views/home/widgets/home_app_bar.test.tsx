@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setViewModelRegistry, ViewModelRegistry } from '@zelkor/core-platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApi } from '../../../../app_root';
-import { Navigation } from '../../../navigation/navigation';
-import { NoticePageData } from '../../notices/models/notice_page_data';
-import { NoticesViewModel } from '../../notices/view_models/notices_view_model';
+import { createApi } from '#app/app_root';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { NoticePageData } from '#app/ux/views/notices/models/notice_page_data';
+import { NoticesViewModel } from '#app/ux/views/notices/view_models/notices_view_model';
 import { HomeAppBar, type HomeAppBarProps } from './home_app_bar';
 
 let notices: NoticesViewModel;

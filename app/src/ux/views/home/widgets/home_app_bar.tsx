@@ -1,10 +1,10 @@
 import { readViewModel } from '@zelkor/core-platform';
 import { useState, type ReactNode } from 'react';
-import { Navigation } from '../../../navigation/navigation';
-import { AppImages, appImageUrl } from '../../../resources';
-import { AppBarActionsItem } from '../../../shared/views/app_bar_actions_item';
-import { NoticePageData } from '../../notices/models/notice_page_data';
-import { NoticesViewModel } from '../../notices/view_models/notices_view_model';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { AppImages, appImageUrl } from '#app/ux/resources';
+import { AppBarActionsItem } from '#app/ux/shared/views/app_bar_actions_item';
+import { NoticePageData } from '#app/ux/views/notices/models/notice_page_data';
+import { NoticesViewModel } from '#app/ux/views/notices/view_models/notices_view_model';
 import styles from './home_app_bar.module.css';
 
 export interface HomeAppBarProps {

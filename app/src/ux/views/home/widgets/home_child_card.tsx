@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import { SchoolInfo } from '../../../../platform/data_source/api/auth/models/school_info';
-import type { ChildCompleteDetails } from '../../../../platform/data_source/api/parents/models/child_complete_details';
-import { DateTimeExtension } from '../../../../platform/utils/date_time_extension';
-import { assetUrl, Color } from '../../../resources';
-import { AppCachedNetworkImage } from '../../../shared/views/app_cached_network_image';
-import { CText } from '../../../shared/views/c_text';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
+import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
+import { DateTimeExtension } from '#app/platform/utils/date_time_extension';
+import { assetUrl, Color } from '#app/ux/resources';
+import { AppCachedNetworkImage } from '#app/ux/shared/views/app_cached_network_image';
+import { CText } from '#app/ux/shared/views/c_text';
 import type { ChildCardPalette } from './child_card_palette';
 import styles from './home_child_card.module.css';
 

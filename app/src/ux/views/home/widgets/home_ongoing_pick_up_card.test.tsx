@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { PickUpRequest } from '../../../../platform/data_source/api/parents/models/pick_up_request';
+import { PickUpRequest } from '#app/platform/data_source/api/parents/models/pick_up_request';
 import { HomeOngoingPickUpCard, pickupMessage } from './home_ongoing_pick_up_card';
 import { MultipleOngoingPickUpCard } from './multiple_ongoing_pick_up_card';
 

@@ -1,8 +1,8 @@
 import type { MouseEvent, ReactNode } from 'react';
-import type { PickUpRequest } from '../../../../platform/data_source/api/parents/models/pick_up_request';
-import { Color } from '../../../resources';
-import { ActionableText } from '../../../shared/views/actionable_text';
-import { CText } from '../../../shared/views/c_text';
+import type { PickUpRequest } from '#app/platform/data_source/api/parents/models/pick_up_request';
+import { Color } from '#app/ux/resources';
+import { ActionableText } from '#app/ux/shared/views/actionable_text';
+import { CText } from '#app/ux/shared/views/c_text';
 import styles from './home_ongoing_pick_up_card.module.css';
 
 const red = new Color(0xffed1b2e);

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { LiveActivity } from '../../../../platform/data_source/api/parents/models/live_activity';
+import { LiveActivity } from '#app/platform/data_source/api/parents/models/live_activity';
 import { LiveActivityCard } from './live_activity_card';
 import { PromotionNotificationCard } from './promotion_notification_card';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { LiveActivity } from '../../../../platform/data_source/api/parents/models/live_activity';
-import { Color } from '../../../resources';
-import { ActionableText } from '../../../shared/views/actionable_text';
-import { CText } from '../../../shared/views/c_text';
+import type { LiveActivity } from '#app/platform/data_source/api/parents/models/live_activity';
+import { Color } from '#app/ux/resources';
+import { ActionableText } from '#app/ux/shared/views/actionable_text';
+import { CText } from '#app/ux/shared/views/c_text';
 import styles from './live_activity_card.module.css';
 
 const red = new Color(0xffed1b2e);

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Navigation } from '../../../navigation/navigation';
-import { AppColors, Color } from '../../../resources';
-import { UiUtils } from '../../../shared/utils/ui_utils';
-import { CText } from '../../../shared/views/c_text';
-import { PrimaryButton } from '../../../shared/views/primary_button';
-import { SecondaryButton } from '../../../shared/views/secondary_button';
-import { showAppBottomSheet } from '../../../shared/views/sheets/bottom_sheet';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { AppColors, Color } from '#app/ux/resources';
+import { UiUtils } from '#app/ux/shared/utils/ui_utils';
+import { CText } from '#app/ux/shared/views/c_text';
+import { PrimaryButton } from '#app/ux/shared/views/primary_button';
+import { SecondaryButton } from '#app/ux/shared/views/secondary_button';
+import { showAppBottomSheet } from '#app/ux/shared/views/sheets/bottom_sheet';
 import styles from './logout_card.module.css';
 
 const red = new Color(0xffed1b2e);

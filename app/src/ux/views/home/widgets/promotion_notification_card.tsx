@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppImages, Color } from '../../../resources';
-import { ActionableText } from '../../../shared/views/actionable_text';
-import { CText } from '../../../shared/views/c_text';
-import { SvgIcon } from '../../../shared/views/svg_icon';
+import { AppImages, Color } from '#app/ux/resources';
+import { ActionableText } from '#app/ux/shared/views/actionable_text';
+import { CText } from '#app/ux/shared/views/c_text';
+import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import styles from './promotion_notification_card.module.css';
 
 const red = new Color(0xffed1b2e);

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import type { ChildCompleteDetails } from '../../../../platform/data_source/api/parents/models/child_complete_details';
-import type { RecentTransaction } from '../../../../platform/data_source/api/parents/models/recent_transaction';
-import { Navigation } from '../../../navigation/navigation';
-import { SectionTitle } from '../../../shared/views/section_title';
-import { HomeReceiptCard } from '../../fees/widgets/home_receipt_card';
-import { FadeSwitcher } from '../../../shared/views/fade_switcher';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
+import type { RecentTransaction } from '#app/platform/data_source/api/parents/models/recent_transaction';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { SectionTitle } from '#app/ux/shared/views/section_title';
+import { HomeReceiptCard } from '#app/ux/views/fees/widgets/home_receipt_card';
+import { FadeSwitcher } from '#app/ux/shared/views/fade_switcher';
 import styles from './home_section.module.css';
 
 /** Only a paid payment has a receipt to open. */

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import { AttachmentType } from '../../../../platform/data_source/api/messages/models/attachment_type';
-import type { RecentMessage } from '../../../../platform/data_source/api/messages/models/recent_message';
-import { DateTimeExtension } from '../../../../platform/utils/date_time_extension';
-import { FileUtils } from '../../../../platform/utils/file_utils';
-import { Navigation } from '../../../navigation/navigation';
-import { assetUrl, Color } from '../../../resources';
-import { AppProfilePhotoWidget } from '../../../shared/views/app_profile_photo_widget';
-import { CText } from '../../../shared/views/c_text';
-import { MessageDetailPageData } from '../../messages/models/message_detail_page_data';
-import { MessageAttachment } from '../../messages/widgets/message_attachment';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { AttachmentType } from '#app/platform/data_source/api/messages/models/attachment_type';
+import type { RecentMessage } from '#app/platform/data_source/api/messages/models/recent_message';
+import { DateTimeExtension } from '#app/platform/utils/date_time_extension';
+import { FileUtils } from '#app/platform/utils/file_utils';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { assetUrl, Color } from '#app/ux/resources';
+import { AppProfilePhotoWidget } from '#app/ux/shared/views/app_profile_photo_widget';
+import { CText } from '#app/ux/shared/views/c_text';
+import { MessageDetailPageData } from '#app/ux/views/messages/models/message_detail_page_data';
+import { MessageAttachment } from '#app/ux/views/messages/widgets/message_attachment';
 import { RecentMessageImage } from './recent_message_image';
 import styles from './recent_message_card.module.css';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { RecentMessage } from '../../../../platform/data_source/api/messages/models/recent_message';
-import { assetUrl, Color } from '../../../resources';
-import { AppCachedNetworkImage } from '../../../shared/views/app_cached_network_image';
-import { CText } from '../../../shared/views/c_text';
+import type { RecentMessage } from '#app/platform/data_source/api/messages/models/recent_message';
+import { assetUrl, Color } from '#app/ux/resources';
+import { AppCachedNetworkImage } from '#app/ux/shared/views/app_cached_network_image';
+import { CText } from '#app/ux/shared/views/c_text';
 import styles from './recent_message_image.module.css';
 
 const noSchool = assetUrl('assets/images/no-school.png');

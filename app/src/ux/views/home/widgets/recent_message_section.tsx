@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import type { ChildCompleteDetails } from '../../../../platform/data_source/api/parents/models/child_complete_details';
-import { Navigation } from '../../../navigation/navigation';
-import { SectionTitle } from '../../../shared/views/section_title';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { SectionTitle } from '#app/ux/shared/views/section_title';
 import { RecentMessageCard } from './recent_message_card';
-import { FadeSwitcher } from '../../../shared/views/fade_switcher';
+import { FadeSwitcher } from '#app/ux/shared/views/fade_switcher';
 import styles from './home_section.module.css';
 
 /** "Messages" with the child's latest message, when it has one with a text (even an empty one). */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { currentAppVersion } from '../../../../app_globals';
-import { Color } from '../../../resources';
-import { CText } from '../../../shared/views/c_text';
+import { currentAppVersion } from '#app/app_globals';
+import { Color } from '#app/ux/resources';
+import { CText } from '#app/ux/shared/views/c_text';
 import styles from './version_terms_and_policies_card.module.css';
 
 const grey = new Color(0xff6e7f8d);

@@ -1,5 +1,5 @@
-import type { Teacher } from '../../../../platform/data_source/api/parents/models/teacher';
-import type { PageDataFields } from '../../../navigation/page_data_fields';
+import type { Teacher } from '#app/platform/data_source/api/parents/models/teacher';
+import type { PageDataFields } from '#app/ux/navigation/page_data_fields';
 
 /** The argument of the teacher details page. */
 export class TeacherDetailPageData {

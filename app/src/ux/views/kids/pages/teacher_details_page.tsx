@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Color } from '../../../resources';
-import { AppProfilePhotoWidget } from '../../../shared/views/app_profile_photo_widget';
-import { CText } from '../../../shared/views/c_text';
+import { Color } from '#app/ux/resources';
+import { AppProfilePhotoWidget } from '#app/ux/shared/views/app_profile_photo_widget';
+import { CText } from '#app/ux/shared/views/c_text';
 import type { TeacherDetailPageData } from '../models/teacher_detail_page_data';
 import { subjectColor } from '../widgets/subject_colors';
 import { TeacherSubjectItem } from '../widgets/teacher_subject_item';
-import { AppPage } from '../../../shared/views/app_page';
+import { AppPage } from '#app/ux/shared/views/app_page';
 import styles from './teacher_details_page.module.css';
 
 const grey = new Color(0xff6b7280);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Navigation } from '../../../navigation/navigation';
-import { AppPage } from '../../../shared/views/app_page';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { AppPage } from '#app/ux/shared/views/app_page';
 import { TeacherDetailPageData } from '../models/teacher_detail_page_data';
 import type { TeacherPageData } from '../models/teacher_page_data';
 import { TeacherListCard } from '../widgets/teacher_list_card';

@@ -1,4 +1,4 @@
-import { Color } from '../../../resources';
+import { Color } from '#app/ux/resources';
 
 /** Subject chips take these in turn: yellow, pink, blue, green, violet. */
 export const subjectColors: readonly Color[] = [

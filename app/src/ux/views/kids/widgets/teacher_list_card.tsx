@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { Teacher } from '../../../../platform/data_source/api/parents/models/teacher';
-import { Color } from '../../../resources';
-import { AppProfilePhotoWidget } from '../../../shared/views/app_profile_photo_widget';
-import { ArrowForwardIcon } from '../../../shared/views/arrow_forward_icon';
-import { CText } from '../../../shared/views/c_text';
-import { SubjectChip } from '../../../shared/views/subject_chip';
+import type { Teacher } from '#app/platform/data_source/api/parents/models/teacher';
+import { Color } from '#app/ux/resources';
+import { AppProfilePhotoWidget } from '#app/ux/shared/views/app_profile_photo_widget';
+import { ArrowForwardIcon } from '#app/ux/shared/views/arrow_forward_icon';
+import { CText } from '#app/ux/shared/views/c_text';
+import { SubjectChip } from '#app/ux/shared/views/subject_chip';
 import { subjectColor } from './subject_colors';
 import styles from './teacher_list_card.module.css';
 

@@ -1,11 +1,11 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { ChildCompleteDetails } from '../../../../platform/data_source/api/parents/models/child_complete_details';
-import { Teacher } from '../../../../platform/data_source/api/parents/models/teacher';
-import { Navigation } from '../../../navigation/navigation';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
+import { Teacher } from '#app/platform/data_source/api/parents/models/teacher';
+import { Navigation } from '#app/ux/navigation/navigation';
 import { TeacherDetailPageData } from '../models/teacher_detail_page_data';
 import { TeacherPageData } from '../models/teacher_page_data';
 import { TeacherDetailsPage } from '../pages/teacher_details_page';
@@ -13,7 +13,7 @@ import { TeacherPage } from '../pages/teacher_page';
 import { subjectColors } from './subject_colors';
 import { TeacherSection } from './teacher_section';
 
-vi.mock('../../../../platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const teachers = (count: number) =>
   Array.from(

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import type { ChildCompleteDetails } from '../../../../platform/data_source/api/parents/models/child_complete_details';
-import type { Teacher } from '../../../../platform/data_source/api/parents/models/teacher';
-import { Navigation } from '../../../navigation/navigation';
-import { FadeSwitcher } from '../../../shared/views/fade_switcher';
-import { SectionTitle } from '../../../shared/views/section_title';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
+import type { Teacher } from '#app/platform/data_source/api/parents/models/teacher';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { FadeSwitcher } from '#app/ux/shared/views/fade_switcher';
+import { SectionTitle } from '#app/ux/shared/views/section_title';
 import { TeacherDetailPageData } from '../models/teacher_detail_page_data';
 import { TeacherPageData } from '../models/teacher_page_data';
 import { TeacherListCard } from './teacher_list_card';

@@ -1,4 +1,4 @@
-import type { PageDataFields } from '../../../navigation/page_data_fields';
+import type { PageDataFields } from '#app/ux/navigation/page_data_fields';
 
 /** The argument of the message thread page; push messages set only `contentId` and `fromNotification`. */
 export class MessageDetailPageData {

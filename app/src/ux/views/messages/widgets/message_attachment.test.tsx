@@ -1,11 +1,11 @@
 import { getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Attachment } from '../../../../platform/data_source/api/messages/models/attachment';
-import { Chat } from '../../../../platform/data_source/api/messages/models/chat';
-import { FakeFilePlatform } from '../../../../platform/utils/files/fake_file_platform';
-import { setFilePlatform } from '../../../../platform/utils/files/file_platform_registry';
-import { setToastPresenter } from '../../../../platform/utils/toast';
+import { Attachment } from '#app/platform/data_source/api/messages/models/attachment';
+import { Chat } from '#app/platform/data_source/api/messages/models/chat';
+import { FakeFilePlatform } from '#app/platform/utils/files/fake_file_platform';
+import { setFilePlatform } from '#app/platform/utils/files/file_platform_registry';
+import { setToastPresenter } from '#app/platform/utils/toast';
 import { MessageAttachment } from './message_attachment';
 
 let files: FakeFilePlatform;

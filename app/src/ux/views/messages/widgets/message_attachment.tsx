@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import type { Attachment } from '../../../../platform/data_source/api/messages/models/attachment';
-import type { Chat } from '../../../../platform/data_source/api/messages/models/chat';
-import { downloadDocument } from '../../../../platform/utils/download_document';
-import { filePlatform } from '../../../../platform/utils/files/file_platform_registry';
-import { mediaTypeOfExtension } from '../../../../platform/utils/files/media_types';
-import { showToast } from '../../../../platform/utils/toast';
-import { AppImages, type AppSvgImageName } from '../../../resources';
-import { CText } from '../../../shared/views/c_text';
-import { SvgIcon } from '../../../shared/views/svg_icon';
+import type { Attachment } from '#app/platform/data_source/api/messages/models/attachment';
+import type { Chat } from '#app/platform/data_source/api/messages/models/chat';
+import { downloadDocument } from '#app/platform/utils/download_document';
+import { filePlatform } from '#app/platform/utils/files/file_platform_registry';
+import { mediaTypeOfExtension } from '#app/platform/utils/files/media_types';
+import { showToast } from '#app/platform/utils/toast';
+import { AppImages, type AppSvgImageName } from '#app/ux/resources';
+import { CText } from '#app/ux/shared/views/c_text';
+import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import styles from './message_attachment.module.css';
 
 const downloadFailedText = 'Download failed. Please try again';

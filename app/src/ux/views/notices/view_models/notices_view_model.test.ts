@@ -10,26 +10,26 @@ import {
   sandboxState,
 } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../../settings';
-import { serveSandbox } from '../../../../testing/sandbox';
-import { Api } from '../../../../platform/data_source/api/api';
-import { SchoolInfo } from '../../../../platform/data_source/api/auth/models/school_info';
-import { DateTime } from '../../../../platform/data_source/api/date_time';
-import { ReminderReplyRequest } from '../../../../platform/data_source/api/fees/models/reminder_reply_request';
-import { CommentReport } from '../../../../platform/data_source/api/notices/models/comment_report';
-import { Notice } from '../../../../platform/data_source/api/notices/models/notice';
-import { NoticeCommentRequest } from '../../../../platform/data_source/api/notices/models/notice_comment_request';
-import { NoticeLikeRequest } from '../../../../platform/data_source/api/notices/models/notice_like_request';
-import { ViewNoticeRequest } from '../../../../platform/data_source/api/notices/models/view_notice_request';
-import { PagedRequest } from '../../../../platform/data_source/api/paged_request';
-import { Requester } from '../../../../platform/data_source/api/requester';
-import { UIState } from '../../../../platform/data_source/api/ui_state';
-import { MemoryPreferenceStore } from '../../../../platform/data_source/persistence/memory_preference_store';
-import { setPreferenceStore } from '../../../../platform/data_source/persistence/preference_store';
-import { AppViewModels } from '../../../shared/view_models/app_view_models';
+import { settings } from '#app/settings';
+import { serveSandbox } from '#app/testing/sandbox';
+import { Api } from '#app/platform/data_source/api/api';
+import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
+import { DateTime } from '#app/platform/data_source/api/date_time';
+import { ReminderReplyRequest } from '#app/platform/data_source/api/fees/models/reminder_reply_request';
+import { CommentReport } from '#app/platform/data_source/api/notices/models/comment_report';
+import { Notice } from '#app/platform/data_source/api/notices/models/notice';
+import { NoticeCommentRequest } from '#app/platform/data_source/api/notices/models/notice_comment_request';
+import { NoticeLikeRequest } from '#app/platform/data_source/api/notices/models/notice_like_request';
+import { ViewNoticeRequest } from '#app/platform/data_source/api/notices/models/view_notice_request';
+import { PagedRequest } from '#app/platform/data_source/api/paged_request';
+import { Requester } from '#app/platform/data_source/api/requester';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
+import { AppViewModels } from '#app/ux/shared/view_models/app_view_models';
 import { NoticesViewModel } from './notices_view_model';
 
-vi.mock('../../../../platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const api = new Api(

@@ -1,5 +1,5 @@
-import type { OTPResponse } from '../../../../platform/data_source/api/auth/models/otp_response';
-import type { PageDataFields } from '../../../navigation/page_data_fields';
+import type { OTPResponse } from '#app/platform/data_source/api/auth/models/otp_response';
+import type { PageDataFields } from '#app/ux/navigation/page_data_fields';
 
 /** The sign-in code page's argument: the number the code went to and the code-send reply. */
 export class OTPData {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AnimatedSwitcher } from '../../../shared/views/animated_switcher';
-import { SlideLeftWidget } from '../../../shared/views/slide_left_widget';
-import { ExitAppGuard } from '../../../shared/views/exit_app_guard';
+import { AnimatedSwitcher } from '#app/ux/shared/views/animated_switcher';
+import { SlideLeftWidget } from '#app/ux/shared/views/slide_left_widget';
+import { ExitAppGuard } from '#app/ux/shared/views/exit_app_guard';
 import { SplashScreen } from './splash_screen';
 import { WelcomePage } from './welcome_page';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppBarActionsItem } from '../../../shared/views/app_bar_actions_item';
+import { AppBarActionsItem } from '#app/ux/shared/views/app_bar_actions_item';
 import { StartPageBackground } from '../widgets/start_page_background';
 import styles from './sign_in_page_layout.module.css';
 
@@ -25,7 +25,12 @@ export function SignInPageLayout(props: { onBack?: () => void; children: ReactNo
       <header className={styles.bar}>
         <div className={styles.leading}>
           {props.onBack && (
-            <AppBarActionsItem plain icon={<BackChevron />} semanticLabel="Back" onTap={props.onBack} />
+            <AppBarActionsItem
+              plain
+              icon={<BackChevron />}
+              semanticLabel="Back"
+              onTap={props.onBack}
+            />
           )}
         </div>
         <h1 className={styles.title}>Get Started</h1>

@@ -10,17 +10,19 @@ import {
 import { readViewModel } from '@zelkor/core-platform';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { settings } from '../../../../settings';
-import { serveSandbox } from '../../../../testing/sandbox';
-import { Navigation } from '../../../navigation/navigation';
-import { AccountViewModel } from '../../../shared/view_models/account_view_model';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { settings } from '#app/settings';
+import { serveSandbox } from '#app/testing/sandbox';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { closeStores, layer, openApp, stack } from './sign_in_test_support';
 
-vi.mock('../../../../platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 // Where these pages lead, not what the home page draws.
-vi.mock('../../home/pages/home_page', () => ({ HomePage: () => <main aria-label="Home" /> }));
+vi.mock('#app/ux/views/home/pages/home_page', () => ({
+  HomePage: () => <main aria-label="Home" />,
+}));
 
 const sandbox = serveSandbox();
 const auth = `https://${settings.educationHost}/api/education/auth`;
@@ -81,7 +83,10 @@ describe('the number page', () => {
 
       await waitFor(() => expect(stack()).toEqual(['/home']));
       expect(verifications).toEqual([
-        expect.objectContaining({ phoneNumber: typed, otpCode: `${sandboxOtpPrefix}-${sandboxOtpCode}` }),
+        expect.objectContaining({
+          phoneNumber: typed,
+          otpCode: `${sandboxOtpPrefix}-${sandboxOtpCode}`,
+        }),
       ]);
     },
   );
@@ -96,7 +101,10 @@ describe('the number page', () => {
     await openApp('/login');
     const login = await layer('/login');
     if (typed !== '') {
-      await userEvent.type(within(login).getByRole('textbox', { name: 'Your mobile number' }), typed);
+      await userEvent.type(
+        within(login).getByRole('textbox', { name: 'Your mobile number' }),
+        typed,
+      );
     }
     const button = within(login).getByRole('button', { name: 'GET SMS CODE' });
     if (enabled) expect(button).toBeEnabled();
@@ -105,7 +113,9 @@ describe('the number page', () => {
 
   it('logs its page view, and shows the refusal of the code request in the error dialog', async () => {
     sandbox.use(
-      http.post(`${auth}/sendotp`, () => HttpResponse.json({ message: 'Too many requests' }, { status: 429 })),
+      http.post(`${auth}/sendotp`, () =>
+        HttpResponse.json({ message: 'Too many requests' }, { status: 429 }),
+      ),
     );
     await openApp('/login');
     await askForCode('0244000001').catch(() => undefined);
@@ -137,7 +147,10 @@ describe('the verify page', () => {
     sandbox.use(
       http.post(`${auth}/verify`, async () => {
         await held;
-        return HttpResponse.json({ message: 'The verification code is incorrect' }, { status: 400 });
+        return HttpResponse.json(
+          { message: 'The verification code is incorrect' },
+          { status: 400 },
+        );
       }),
     );
     return () => release();
@@ -220,7 +233,9 @@ describe('the verify page', () => {
     const verify = await askForCode('0244000001');
     await userEvent.click(within(verify).getByRole('button', { name: 'Resend' }));
     await waitFor(() => expect(resendReplies).toHaveLength(1));
-    await waitFor(() => expect(within(verify).getByRole('button', { name: /^Resend/ })).toBeDisabled());
+    await waitFor(() =>
+      expect(within(verify).getByRole('button', { name: /^Resend/ })).toBeDisabled(),
+    );
     await typeCode(verify, sandboxOtpCode);
     await waitFor(() => expect(stack()).toEqual(['/home']));
     expect(verifications[0]?.requestId).toBe(resendReplies[0]);

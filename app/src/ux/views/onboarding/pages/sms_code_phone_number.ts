@@ -1,4 +1,4 @@
-import { GeneralUtilsFormat } from '../../../../platform/utils/general_utils_format';
+import { GeneralUtilsFormat } from '#app/platform/utils/general_utils_format';
 
 /**
  * The number the code request sends for the text typed on the number page: "233" and the

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppImages, assetUrl } from '../../../resources';
-import { AppLogo } from '../../../shared/views/app_logo';
+import { AppImages, assetUrl } from '#app/ux/resources';
+import { AppLogo } from '#app/ux/shared/views/app_logo';
 import styles from './splash_screen.module.css';
 
 const splashBackground = assetUrl('assets/images/splash_bg.png');

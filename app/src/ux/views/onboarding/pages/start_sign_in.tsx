@@ -1,7 +1,7 @@
 import type { NavigatorState } from '@zelkor/core-platform';
 import { ZelkorAuth, type AuthResult, type ZelkorAuthConfig } from '@zelkor/sign-in';
-import { settings } from '../../../../settings';
-import { countries } from '../../../models/countries';
+import { settings } from '#app/settings';
+import { countries } from '#app/ux/models/countries';
 import { SignInAnimation } from './sign_in_animation';
 
 /** The sign-in package's settings, from the app's deployment settings. */

@@ -10,17 +10,19 @@ import {
 import { AuthResult, LoginResult } from '@zelkor/sign-in';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { settings } from '../../../../settings';
-import { serveSandbox } from '../../../../testing/sandbox';
-import { Navigation } from '../../../navigation/navigation';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { settings } from '#app/settings';
+import { serveSandbox } from '#app/testing/sandbox';
+import { Navigation } from '#app/ux/navigation/navigation';
 import { layer, closeStores, openApp, stack } from './sign_in_test_support';
 import { startSignIn } from './start_sign_in';
 
-vi.mock('../../../../platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 // Where these pages lead, not what the home page draws.
-vi.mock('../../home/pages/home_page', () => ({ HomePage: () => <main aria-label="Home" /> }));
+vi.mock('#app/ux/views/home/pages/home_page', () => ({
+  HomePage: () => <main aria-label="Home" />,
+}));
 vi.mock('./start_sign_in', () => ({ startSignIn: vi.fn() }));
 
 const sandbox = serveSandbox();
@@ -96,10 +98,15 @@ describe('the start pages', () => {
 describe('the sign-in hand-over', () => {
   it.each([
     ['a parent a school knows', '/home', sandboxParent.mobileNumber],
-    ['a temporary parent with a sent request', '/unregistered-account-home', sandboxPendingParent.mobileNumber],
+    [
+      'a temporary parent with a sent request',
+      '/unregistered-account-home',
+      sandboxPendingParent.mobileNumber,
+    ],
     ['a temporary parent without one', '/ask-register-school', sandboxTemporaryParent.mobileNumber],
   ])('sends %s to %s, asking with the new token', async (_, target, mobileNumber) => {
-    const token = mobileNumber === sandboxParent.mobileNumber ? sandboxAccessToken : `token-${mobileNumber}`;
+    const token =
+      mobileNumber === sandboxParent.mobileNumber ? sandboxAccessToken : `token-${mobileNumber}`;
     sandboxState.accessTokens.set(token, mobileNumber);
     signInSucceedsWith(token);
     const sent = parentRequests();
@@ -111,28 +118,33 @@ describe('the sign-in hand-over', () => {
     expect(sent).toEqual([`Bearer ${token}`]);
     expect(secure.values.get('ACCESS_TOKEN')).toBe(token);
     expect(JSON.parse(preferences.values.get('USER') ?? '{}')).toMatchObject({ mobileNumber });
-    expect(logged().filter((event) => event === AppEvent.login)).toHaveLength(target === '/home' ? 1 : 0);
+    expect(logged().filter((event) => event === AppEvent.login)).toHaveLength(
+      target === '/home' ? 1 : 0,
+    );
     expect(logged()).toContain(AppEvent.onboardingWelcomeTapGetStarted);
   });
 
   it.each([
     ['a sign-in result without a token', undefined, undefined],
     ['a server error', sandboxAccessToken, () => HttpResponse.json({}, { status: 500 })],
-  ])('after %s sends the parent to "/ask-register-school" without a message', async (_, token, reply) => {
-    if (reply) sandbox.use(http.get(parentDetailsUrl, reply));
-    signInSucceedsWith(token);
-    const sent = parentRequests();
-    const { secure, preferences } = await openApp('/welcome');
+  ])(
+    'after %s sends the parent to "/ask-register-school" without a message',
+    async (_, token, reply) => {
+      if (reply) sandbox.use(http.get(parentDetailsUrl, reply));
+      signInSucceedsWith(token);
+      const sent = parentRequests();
+      const { secure, preferences } = await openApp('/welcome');
 
-    await tapGetStarted();
+      await tapGetStarted();
 
-    await waitFor(() => expect(stack()).toEqual(['/ask-register-school']));
-    // Headers drop the trailing blank of an empty bearer value.
-    expect(sent).toEqual([`Bearer ${token ?? ''}`.trim()]);
-    expect(secure.values.get('ACCESS_TOKEN')).toBe(token ?? '');
-    expect(preferences.values.has('USER')).toBe(false);
-    expect(screen.queryByRole('dialog', { name: 'Error' })).toBeNull();
-  });
+      await waitFor(() => expect(stack()).toEqual(['/ask-register-school']));
+      // Headers drop the trailing blank of an empty bearer value.
+      expect(sent).toEqual([`Bearer ${token ?? ''}`.trim()]);
+      expect(secure.values.get('ACCESS_TOKEN')).toBe(token ?? '');
+      expect(preferences.values.has('USER')).toBe(false);
+      expect(screen.queryByRole('dialog', { name: 'Error' })).toBeNull();
+    },
+  );
 
   it('without a connection keeps the welcome page and says so', async () => {
     sandbox.use(http.get(parentDetailsUrl, () => HttpResponse.error()));
@@ -143,7 +155,9 @@ describe('the sign-in hand-over', () => {
 
     const dialog = await screen.findByRole('dialog', { name: 'Error' });
     expect(
-      within(dialog).getByText('Could not connect to the server please check your internet connection'),
+      within(dialog).getByText(
+        'Could not connect to the server please check your internet connection',
+      ),
     ).toBeVisible();
     expect(stack()).toEqual(['/welcome', 'dialog']);
     await waitFor(() =>

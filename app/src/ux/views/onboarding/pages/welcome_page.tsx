@@ -2,16 +2,19 @@ import { readViewModel, useNavigator } from '@zelkor/core-platform';
 import { RequestFailureMessage } from '@zelkor/networking';
 import type { AuthResult } from '@zelkor/sign-in';
 import { useRef, type ReactNode } from 'react';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { UIState } from '../../../../platform/data_source/api/ui_state';
-import { PreferenceKeys } from '../../../../platform/data_source/persistence/preference_keys';
-import { GeneralUtilsDialogs } from '../../../../platform/utils/general_utils_dialogs';
-import { Navigation } from '../../../navigation/navigation';
-import { AppDimens, assetUrl } from '../../../resources';
-import { showLoadingDialog } from '../../../shared/views/dialogs/app_dialogs';
-import { PrimaryButton } from '../../../shared/views/primary_button';
-import { AccountViewModel, type UserDetailsResult } from '../../../shared/view_models/account_view_model';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { PreferenceKeys } from '#app/platform/data_source/persistence/preference_keys';
+import { GeneralUtilsDialogs } from '#app/platform/utils/general_utils_dialogs';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { AppDimens, assetUrl } from '#app/ux/resources';
+import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { PrimaryButton } from '#app/ux/shared/views/primary_button';
+import {
+  AccountViewModel,
+  type UserDetailsResult,
+} from '#app/ux/shared/view_models/account_view_model';
 import { UnregisteredAccountHomeData } from '../models/unregistered_account_home_data';
 import { dismissKeyboard, useMountedRef } from './use_page_lifetime';
 import { WelcomePageContent } from './welcome_page_content';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CText } from '../../../shared/views/c_text';
+import { CText } from '#app/ux/shared/views/c_text';
 import styles from './welcome_page.module.css';
 
 /** The welcome page's greeting. */

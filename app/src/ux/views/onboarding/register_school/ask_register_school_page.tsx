@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import { Navigation } from '../../../navigation/navigation';
-import { PrimaryButton } from '../../../shared/views/primary_button';
-import { SecondaryButton } from '../../../shared/views/secondary_button';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { PrimaryButton } from '#app/ux/shared/views/primary_button';
+import { SecondaryButton } from '#app/ux/shared/views/secondary_button';
 import { SchoolPrompt } from './school_prompt';
 import { usePageViewEvent } from '../pages/use_page_lifetime';
 

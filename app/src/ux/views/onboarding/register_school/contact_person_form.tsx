@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { GeneralUtils } from '../../../../platform/utils/general_utils';
-import { Form, type FormKey } from '../../../shared/views/form';
+import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { Form, type FormKey } from '#app/ux/shared/views/form';
 import { FormItem, FormItems, requiredField } from './form_item';
 import type { RegisterSchoolEntries } from './register_school_entries';
 

@@ -1,6 +1,6 @@
-import { PreferenceKeys } from '../../../../platform/data_source/persistence/preference_keys';
-import { preferenceStore } from '../../../../platform/data_source/persistence/preference_store';
-import type { AccountViewModel } from '../../../shared/view_models/account_view_model';
+import { PreferenceKeys } from '#app/platform/data_source/persistence/preference_keys';
+import { preferenceStore } from '#app/platform/data_source/persistence/preference_store';
+import type { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 
 /**
  * Ends the session of a parent who declined to recommend a school: the token and the stored

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { CText } from '../../../shared/views/c_text';
-import type { FieldValidator } from '../../../shared/views/form';
-import { InputField } from '../../../shared/views/input_field';
-import type { KeyboardType } from '../../../shared/views/text_form_field';
-import type { TextEditingController } from '../../../shared/views/text_editing_controller';
-import { TextInputPrefix } from '../../../shared/views/text_input_prefix';
+import { CText } from '#app/ux/shared/views/c_text';
+import type { FieldValidator } from '#app/ux/shared/views/form';
+import { InputField } from '#app/ux/shared/views/input_field';
+import type { KeyboardType } from '#app/ux/shared/views/text_form_field';
+import type { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
+import { TextInputPrefix } from '#app/ux/shared/views/text_input_prefix';
 import styles from './form_item.module.css';
 
 export interface FormItemProps {

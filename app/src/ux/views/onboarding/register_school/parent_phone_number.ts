@@ -1,4 +1,4 @@
-import type { AccountViewModel } from '../../../shared/view_models/account_view_model';
+import type { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 
 /**
  * The number a school request goes under: as typed on the code sign-in page, else the stored

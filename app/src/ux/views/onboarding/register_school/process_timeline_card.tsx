@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CText } from '../../../shared/views/c_text';
+import { CText } from '#app/ux/shared/views/c_text';
 import styles from './process_timeline_card.module.css';
 
 /** What the pending-request home is about, above the request's progress. */

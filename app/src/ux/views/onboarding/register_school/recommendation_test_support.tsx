@@ -1,15 +1,15 @@
 import { render, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { NavigatorView, setViewModelRegistry, type ViewModelRegistry } from '@zelkor/core-platform';
-import { createRootRegistry } from '../../../../app_root';
-import { MemoryPreferenceStore } from '../../../../platform/data_source/persistence/memory_preference_store';
-import { setPreferenceStore } from '../../../../platform/data_source/persistence/preference_store';
-import { setSecureStore } from '../../../../platform/data_source/persistence/secure_store';
-import { MemorySecureStore } from '../../../../platform/data_source/persistence/secure_store_memory';
-import { settings } from '../../../../settings';
-import { Navigation } from '../../../navigation/navigation';
-import { NavigationHelper } from '../../../navigation/navigation_helper';
-import { OpenedPreferences } from '../../../shared/view_models/opened_preferences';
+import { createRootRegistry } from '#app/app_root';
+import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
+import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
+import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
+import { settings } from '#app/settings';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { NavigationHelper } from '#app/ux/navigation/navigation_helper';
+import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 
 /** Tests only: the school-request calls of the sandbox. */
 export const schoolRequestUrl = `https://${settings.educationHost}/api/education/noauth/requestschool`;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { RegisterSchoolRequest } from '../../../../platform/data_source/api/auth/models/register_school_request';
-import { TextEditingController } from '../../../shared/views/text_editing_controller';
+import { RegisterSchoolRequest } from '#app/platform/data_source/api/auth/models/register_school_request';
+import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
 
 /** What the parent has typed into the recommendation form; it lasts as long as the page. */
 export class RegisterSchoolEntries {

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { AppStepState } from '../../../shared/views/stepper/app_step';
+import { AppStepState } from '#app/ux/shared/views/stepper/app_step';
 import styles from './register_school_stepper_icon.module.css';
 
 const teal = '#01C7B1';

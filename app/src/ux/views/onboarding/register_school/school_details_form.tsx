@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Form, type FormKey } from '../../../shared/views/form';
+import { Form, type FormKey } from '#app/ux/shared/views/form';
 import { FormItem, FormItems, requiredField } from './form_item';
 import type { RegisterSchoolEntries } from './register_school_entries';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppImages } from '../../../resources';
-import { CText } from '../../../shared/views/c_text';
+import { AppImages } from '#app/ux/resources';
+import { CText } from '#app/ux/shared/views/c_text';
 import { StartPageBackground } from '../widgets/start_page_background';
 import styles from './school_prompt.module.css';
 

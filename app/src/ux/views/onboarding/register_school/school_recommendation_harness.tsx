@@ -4,17 +4,17 @@
  * journey opens it through the navigator. The sandbox answers inside the page (no service
  * worker on the harness server). Browser tests serve it on their own; no build includes it.
  */
-import '../../../resources/app_theme.css';
-import '../../../../app_shell.css';
+import '#app/ux/resources/app_theme.css';
+import '#app/app_shell.css';
 import { setViewModelRegistry } from '@zelkor/core-platform';
 import { createHandlers } from '@zelkor/sandbox';
 import { getResponse } from 'msw';
 import { createRoot } from 'react-dom/client';
-import { createRootRegistry } from '../../../../app_root';
-import { KestaApp } from '../../../../kesta_app';
-import { settings } from '../../../../settings';
-import { Navigation } from '../../../navigation/navigation';
-import { OpenedPreferences } from '../../../shared/view_models/opened_preferences';
+import { createRootRegistry } from '#app/app_root';
+import { KestaApp } from '#app/kesta_app';
+import { settings } from '#app/settings';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 
 const handlers = createHandlers(settings);
 const networkFetch = window.fetch.bind(window);

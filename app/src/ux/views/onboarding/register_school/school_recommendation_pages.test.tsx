@@ -3,17 +3,17 @@ import userEvent from '@testing-library/user-event';
 import { readViewModel } from '@zelkor/core-platform';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { ChildCompleteDetails } from '../../../../platform/data_source/api/parents/models/child_complete_details';
-import { serveSandbox } from '../../../../testing/sandbox';
-import { Navigation } from '../../../navigation/navigation';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
+import { serveSandbox } from '#app/testing/sandbox';
+import { Navigation } from '#app/ux/navigation/navigation';
 import {
   AccountViewModel,
   schoolRequestDataKey,
-} from '../../../shared/view_models/account_view_model';
-import { OpenedPreferences } from '../../../shared/view_models/opened_preferences';
-import { ParentsViewModel } from '../../../shared/view_models/parents_view_model';
+} from '#app/ux/shared/view_models/account_view_model';
+import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
+import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import {
   layer,
   openRoute,
@@ -24,7 +24,7 @@ import {
   temporaryParent,
 } from './recommendation_test_support';
 
-vi.mock('../../../../platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { TemporalSchoolResponse } from '../../../../platform/data_source/api/auth/models/temporal_school_response';
-import { AppStepState } from '../../../shared/views/stepper/app_step';
+import { TemporalSchoolResponse } from '#app/platform/data_source/api/auth/models/temporal_school_response';
+import { AppStepState } from '#app/ux/shared/views/stepper/app_step';
 import {
   initialSchoolRequestProgress,
   schoolRequestProgress,

@@ -1,5 +1,5 @@
-import type { TemporalSchoolResponse } from '../../../../platform/data_source/api/auth/models/temporal_school_response';
-import { AppStepState } from '../../../shared/views/stepper/app_step';
+import type { TemporalSchoolResponse } from '#app/platform/data_source/api/auth/models/temporal_school_response';
+import { AppStepState } from '#app/ux/shared/views/stepper/app_step';
 
 /** Where the three steps of a school request stand: sent, school contacted, school onboarded. */
 export interface SchoolRequestProgress {

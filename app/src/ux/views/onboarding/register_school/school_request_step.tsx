@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import type { DateTime } from '../../../../platform/data_source/api/date_time';
-import { CText } from '../../../shared/views/c_text';
-import { AppStepState } from '../../../shared/views/stepper/app_step';
-import { Color } from '../../../resources';
+import type { DateTime } from '#app/platform/data_source/api/date_time';
+import { CText } from '#app/ux/shared/views/c_text';
+import { AppStepState } from '#app/ux/shared/views/stepper/app_step';
+import { Color } from '#app/ux/resources';
 import styles from './school_request_step.module.css';
 
 const grey = new Color(0xff8195a6);

@@ -1,8 +1,8 @@
 import { readViewModel } from '@zelkor/core-platform';
 import { useEffect, type ReactNode } from 'react';
-import { Navigation } from '../../../navigation/navigation';
-import { AccountViewModel } from '../../../shared/view_models/account_view_model';
-import { PrimaryButton } from '../../../shared/views/primary_button';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
+import { PrimaryButton } from '#app/ux/shared/views/primary_button';
 import { endDeclinedSession } from './end_declined_session';
 import { SchoolPrompt } from './school_prompt';
 

@@ -3,11 +3,11 @@ import { readViewModel } from '@zelkor/core-platform';
 import { fail, ok, sandboxPendingParent, sandboxPendingSchoolRequest } from '@zelkor/sandbox';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppEvent } from '../../../../platform/analytics/app_event';
-import { logEvent } from '../../../../platform/analytics/log_event';
-import { serveSandbox } from '../../../../testing/sandbox';
-import { AccountViewModel } from '../../../shared/view_models/account_view_model';
-import { refreshTrigger } from '../../../shared/views/refresh_indicator';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { serveSandbox } from '#app/testing/sandbox';
+import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
+import { refreshTrigger } from '#app/ux/shared/views/refresh_indicator';
 import {
   resetStores,
   schoolRequestUrl,
@@ -16,7 +16,7 @@ import {
 } from './recommendation_test_support';
 import { UnregisteredAccountHome } from './unregistered_account_home';
 
-vi.mock('../../../../platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 afterEach(() => {

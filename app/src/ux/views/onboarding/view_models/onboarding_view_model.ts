@@ -1,8 +1,8 @@
-import { Parent } from '../../../../platform/data_source/api/auth/models/parent';
-import type { OnboardingClass } from '../../../../platform/data_source/api/auth/models/onboarding_class';
-import type { OnboardingFee } from '../../../../platform/data_source/api/auth/models/onboarding_fee';
-import type { OnboardingSchool } from '../../../../platform/data_source/api/auth/models/onboarding_school';
-import { BaseViewModel } from '../../../shared/view_models/base_view_model';
+import { Parent } from '#app/platform/data_source/api/auth/models/parent';
+import type { OnboardingClass } from '#app/platform/data_source/api/auth/models/onboarding_class';
+import type { OnboardingFee } from '#app/platform/data_source/api/auth/models/onboarding_fee';
+import type { OnboardingSchool } from '#app/platform/data_source/api/auth/models/onboarding_school';
+import { BaseViewModel } from '#app/ux/shared/view_models/base_view_model';
 
 /** The child entered on the child page. */
 export interface OnboardingStudentInfo {

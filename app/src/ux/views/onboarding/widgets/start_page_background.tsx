@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppImages } from '../../../resources';
+import { AppImages } from '#app/ux/resources';
 import styles from './start_page_background.module.css';
 
 /** The look of the signed-out start pages: light yellow with the yellow shapes in two corners. */

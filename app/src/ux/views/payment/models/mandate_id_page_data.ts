@@ -1,5 +1,5 @@
 import type { CheckoutPageData } from './checkout_page_data';
-import type { PageDataFields } from '../../../navigation/page_data_fields';
+import type { PageDataFields } from '#app/ux/navigation/page_data_fields';
 
 /** The argument of the mandate id page. */
 export class MandateIdPageData {

@@ -1,4 +1,4 @@
-import type { PageDataFields } from '../../../navigation/page_data_fields';
+import type { PageDataFields } from '#app/ux/navigation/page_data_fields';
 
 /** The argument of the native card page. */
 export class NativeCheckoutCardBrowserConfig {
