@@ -15,8 +15,14 @@ import type { SandboxHosts } from './hosts';
 import { signInHandlers } from './sign_in';
 
 export { envelope, fail, ok, page, pageQuery, type Envelope, type Page } from './envelope';
+export { answerDelayStorageKey } from './answer_delay';
 export { origin, type SandboxHosts } from './hosts';
-export { sandboxLoginSettings, sandboxUssdApprovalMs, sandboxUssdCode, sandboxVerificationUssd } from './sign_in';
+export {
+  sandboxLoginSettings,
+  sandboxUssdApprovalMs,
+  sandboxUssdCode,
+  sandboxVerificationUssd,
+} from './sign_in';
 export * from './seed';
 export { sandboxConversations } from './education_messages';
 export { noticeCalls, sandboxNotices } from './education_notices';

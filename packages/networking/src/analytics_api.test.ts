@@ -5,14 +5,28 @@ import { AnalyticsApiRequester } from './analytics_api_requester';
 import { ApiResponseStatus } from './api_response_status';
 import { EventStoreEndPoint } from './event_store_end_point';
 import { sharedHttpClientPool } from './http_client_pool';
-import { eventStoreSettings, sandboxState, secrets, server, startNetworkSandbox } from './testing_support';
+import {
+  eventStoreSettings,
+  sandboxState,
+  secrets,
+  server,
+  startNetworkSandbox,
+} from './testing_support';
 
 startNetworkSandbox();
 
 const storeUrl = `https://${eventStoreSettings.host}/Events/Bulk`;
-const batch = { events: [{ action: { actionName: 'Tap' }, customer: {}, page: { n: 1 } }, { action: { actionName: 'View' }, customer: {}, page: { n: 2 } }] };
+const batch = {
+  events: [
+    { action: { actionName: 'Tap' }, customer: {}, page: { n: 1 } },
+    { action: { actionName: 'View' }, customer: {}, page: { n: 2 } },
+  ],
+};
 const api = () =>
-  new AnalyticsApi(new AnalyticsApiRequester(eventStoreSettings), new EventStoreEndPoint(eventStoreSettings.host, eventStoreSettings.authorization));
+  new AnalyticsApi(
+    new AnalyticsApiRequester(eventStoreSettings),
+    new EventStoreEndPoint(eventStoreSettings.host, eventStoreSettings.authorization),
+  );
 
 describe('AnalyticsApi.postBatchEvents', () => {
   it('posts the batch through the pool with one authorization header, and records nothing more', async () => {
@@ -32,8 +46,18 @@ describe('AnalyticsApi.postBatchEvents', () => {
 
   it.each([
     ['a refusal', () => HttpResponse.json({ data: false }), ApiResponseStatus.Success, false],
-    ['data that is not a truth value', () => HttpResponse.json({ data: 'yes' }), ApiResponseStatus.Success, undefined],
-    ['a 500', () => HttpResponse.json({ data: true }, { status: 500 }), ApiResponseStatus.Error, true],
+    [
+      'data that is not a truth value',
+      () => HttpResponse.json({ data: 'yes' }),
+      ApiResponseStatus.Success,
+      undefined,
+    ],
+    [
+      'a 500',
+      () => HttpResponse.json({ data: true }, { status: 500 }),
+      ApiResponseStatus.Error,
+      true,
+    ],
     ['a network failure', () => HttpResponse.error(), ApiResponseStatus.NoInternet, undefined],
   ])('passes on %s', async (_, reply, status, accepted) => {
     server.use(http.post(storeUrl, reply));

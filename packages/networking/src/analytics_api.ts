@@ -15,6 +15,9 @@ export class AnalyticsApi {
   async postBatchEvents(body: RequestBody): Promise<ApiResponse<PrimitiveDataResponse<boolean>>> {
     const response = await this.requester.makeRequest(this.endPoint.postBatchEvent(body));
     if (!isJsonObject(response.data)) return { status: response.status };
-    return { data: PrimitiveDataResponse.fromJson<boolean>(response.data, 'boolean'), status: response.status };
+    return {
+      data: PrimitiveDataResponse.fromJson<boolean>(response.data, 'boolean'),
+      status: response.status,
+    };
   }
 }

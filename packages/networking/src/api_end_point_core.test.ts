@@ -6,12 +6,32 @@ const host = 'api.networking.test';
 
 describe('ApiEndPointCore.createEndpoint', () => {
   it.each([
-    ['a GET body as the query', HttpVerb.GET, { body: { pageIndex: '1', pageSize: '10' } }, '/api/list?pageIndex=1&pageSize=10'],
+    [
+      'a GET body as the query',
+      HttpVerb.GET,
+      { body: { pageIndex: '1', pageSize: '10' } },
+      '/api/list?pageIndex=1&pageSize=10',
+    ],
     ['a GET without body with a bare "?"', HttpVerb.GET, {}, '/api/list?'],
-    ['null and empty values as bare keys', HttpVerb.GET, { body: { a: null, b: '', c: 'x' } }, '/api/list?a&b&c=x'],
-    ['a list value once per element', HttpVerb.GET, { body: { id: ['1', '2'] } }, '/api/list?id=1&id=2'],
+    [
+      'null and empty values as bare keys',
+      HttpVerb.GET,
+      { body: { a: null, b: '', c: 'x' } },
+      '/api/list?a&b&c=x',
+    ],
+    [
+      'a list value once per element',
+      HttpVerb.GET,
+      { body: { id: ['1', '2'] } },
+      '/api/list?id=1&id=2',
+    ],
     ['a GET ignoring its query map', HttpVerb.GET, { query: { q: 'x' } }, '/api/list?'],
-    ['a POST query map', HttpVerb.POST, { body: { b: 1 }, query: { q: 'x y&z' } }, '/api/list?q=x+y%26z'],
+    [
+      'a POST query map',
+      HttpVerb.POST,
+      { body: { b: 1 }, query: { q: 'x y&z' } },
+      '/api/list?q=x+y%26z',
+    ],
     ['a POST without query with no "?"', HttpVerb.POST, { body: { b: 1 } }, '/api/list'],
     ['a POST with an empty query with a bare "?"', HttpVerb.POST, { query: {} }, '/api/list?'],
   ])('builds %s', async (_, verb, options, pathAndQuery) => {
@@ -39,7 +59,9 @@ describe('ApiEndPointCore.createEndpoint', () => {
   });
 
   it("lets a caller's content type replace the default", async () => {
-    const endpoint = await createEndpoint(host, '/api/x', HttpVerb.POST, { headers: { 'content-type': 'text/plain' } });
+    const endpoint = await createEndpoint(host, '/api/x', HttpVerb.POST, {
+      headers: { 'content-type': 'text/plain' },
+    });
     expect(endpoint.headers).toEqual({ 'content-type': 'text/plain' });
   });
 

@@ -9,7 +9,10 @@ export class DataResponse<T> {
   ) {}
 
   /** Throws when a member has the wrong JSON type. */
-  static fromJson<T>(json: JsonObject | undefined, create: (data: JsonObject | undefined) => T): DataResponse<T> {
+  static fromJson<T>(
+    json: JsonObject | undefined,
+    create: (data: JsonObject | undefined) => T,
+  ): DataResponse<T> {
     const data = json?.['data'];
     if (data !== undefined && data !== null && !isJsonObject(data)) {
       throw new TypeError('"data" must be an object');

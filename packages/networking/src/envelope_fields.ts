@@ -1,7 +1,10 @@
 import type { JsonObject, JsonValue } from './json';
 
 /** The first of `keys` present in `json` (null counts as absent). */
-export function firstPresent(json: JsonObject | undefined, keys: readonly string[]): JsonValue | undefined {
+export function firstPresent(
+  json: JsonObject | undefined,
+  keys: readonly string[],
+): JsonValue | undefined {
   if (json === undefined) return undefined;
   for (const key of keys) {
     const value = json[key];
@@ -22,4 +25,8 @@ export function optionalBool(value: JsonValue | undefined, key: string): boolean
   return value;
 }
 
-export const developerMessageKeys = ['developer_message', 'developerMessage', 'DeveloperMessage'] as const;
+export const developerMessageKeys = [
+  'developer_message',
+  'developerMessage',
+  'DeveloperMessage',
+] as const;

@@ -7,7 +7,12 @@ describe('DataResponse.fromJson', () => {
   it.each([
     ['an object', { data: { id: 'a' }, message: 'Done' }, { id: 'a' }, 'Done'],
     ['no data', { Message: 'Upper' }, undefined, 'Upper'],
-    ['null data and a null message', { data: null, message: null, Message: 'Fallback' }, undefined, 'Fallback'],
+    [
+      'null data and a null message',
+      { data: null, message: null, Message: 'Fallback' },
+      undefined,
+      'Fallback',
+    ],
     ['no JSON at all', undefined, undefined, undefined],
   ])('decodes %s, calling the parser every time', (_, json, data, message) => {
     const create = vi.fn((value: JsonObject | undefined) => ({ parsed: value }));
@@ -28,11 +33,41 @@ describe('DataResponse.fromJson', () => {
 
 describe('PrimitiveDataResponse.fromJson', () => {
   it.each([
-    ['a full reply', { data: true, developer_message: 'dev', error: false, message: 'ok', status: 200 }, { data: true, developerMessage: 'dev', error: false, message: 'ok', status: '200' }],
-    ['data of another type', { data: 'true', code: 'E1' }, { data: undefined, developerMessage: undefined, error: false, message: undefined, status: 'E1' }],
-    ['the other key spellings', { DeveloperMessage: 'd', Message: 'm', ResponseCode: true, error: true }, { data: undefined, developerMessage: 'd', error: true, message: 'm', status: 'true' }],
-    ['nothing', undefined, { data: undefined, developerMessage: undefined, error: false, message: undefined, status: 'null' }],
+    [
+      'a full reply',
+      { data: true, developer_message: 'dev', error: false, message: 'ok', status: 200 },
+      { data: true, developerMessage: 'dev', error: false, message: 'ok', status: '200' },
+    ],
+    [
+      'data of another type',
+      { data: 'true', code: 'E1' },
+      {
+        data: undefined,
+        developerMessage: undefined,
+        error: false,
+        message: undefined,
+        status: 'E1',
+      },
+    ],
+    [
+      'the other key spellings',
+      { DeveloperMessage: 'd', Message: 'm', ResponseCode: true, error: true },
+      { data: undefined, developerMessage: 'd', error: true, message: 'm', status: 'true' },
+    ],
+    [
+      'nothing',
+      undefined,
+      {
+        data: undefined,
+        developerMessage: undefined,
+        error: false,
+        message: undefined,
+        status: 'null',
+      },
+    ],
   ])('decodes %s', (_, json, expected) => {
-    expect({ ...PrimitiveDataResponse.fromJson<boolean>(json as JsonObject | undefined, 'boolean') }).toEqual(expected);
+    expect({
+      ...PrimitiveDataResponse.fromJson<boolean>(json as JsonObject | undefined, 'boolean'),
+    }).toEqual(expected);
   });
 });

@@ -22,14 +22,27 @@ import {
 startNetworkSandbox();
 
 const storeUrl = `https://${eventStoreSettings.host}/Events/Bulk`;
-const event = new ApiRequestEvent(`${apiOrigin}/api/x`, 200, ApiResponseStatus.Success, '', 0.1, 1, 0.001, AppSection.education);
+const event = new ApiRequestEvent(
+  `${apiOrigin}/api/x`,
+  200,
+  ApiResponseStatus.Success,
+  '',
+  0.1,
+  1,
+  0.001,
+  AppSection.education,
+);
 const post = () => new EventStoreApiService(eventStoreSettings).postToEventStore(event);
 
 describe('EventStoreApiService.postToEventStore', () => {
   it('posts { events: [record] } with the authorization value, outside the pool', async () => {
     let sent: { headers: Headers; body: unknown } | undefined;
     server.events.on('request:start', ({ request }) => {
-      if (request.url === storeUrl) void request.clone().json().then((body: unknown) => (sent = { headers: request.headers, body }));
+      if (request.url === storeUrl)
+        void request
+          .clone()
+          .json()
+          .then((body: unknown) => (sent = { headers: request.headers, body }));
     });
     const response = await post();
     server.events.removeAllListeners();
@@ -37,7 +50,9 @@ describe('EventStoreApiService.postToEventStore', () => {
     expect(response.data).toMatchObject({ data: true, error: false });
     expect(sent?.headers.get('authorization')).toBe(secrets.authorization);
     expect(sent?.headers.get('content-type')).toBe('application/json');
-    expect(sent?.body).toEqual({ events: [expect.objectContaining({ action: { actionName: 'Api Request' } })] });
+    expect(sent?.body).toEqual({
+      events: [expect.objectContaining({ action: { actionName: 'Api Request' } })],
+    });
     expect(sandboxState.eventStoreRecords).toHaveLength(1);
     expect(sharedHttpClientPool.size).toBe(0);
   });

@@ -32,7 +32,9 @@ export class EventStoreApiService {
    * Sent through a one-off client, not the pool and not a requester, so this post is never
    * itself recorded. Every failure is an `Error` with no data.
    */
-  async postToEventStore(event: ApiRequestEvent): Promise<ApiResponse<PrimitiveDataResponse<boolean>>> {
+  async postToEventStore(
+    event: ApiRequestEvent,
+  ): Promise<ApiResponse<PrimitiveDataResponse<boolean>>> {
     try {
       const { host, authorization, analyticsOwner } = this.#settings;
       const reply = await new HttpClient().send({
@@ -46,7 +48,10 @@ export class EventStoreApiService {
       if (reply.statusCode < 200 || reply.statusCode > 299 || !isJsonObject(json)) {
         return { status: ApiResponseStatus.Error };
       }
-      return { data: PrimitiveDataResponse.fromJson<boolean>(json, 'boolean'), status: ApiResponseStatus.Success };
+      return {
+        data: PrimitiveDataResponse.fromJson<boolean>(json, 'boolean'),
+        status: ApiResponseStatus.Success,
+      };
     } catch {
       return { status: ApiResponseStatus.Error };
     }

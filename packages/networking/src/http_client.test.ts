@@ -3,7 +3,11 @@ import { HttpClient } from './http_client';
 import { HttpClientError, RequestTimeoutError } from './http_errors';
 
 /** A bridged fetch that never answers and ignores its abort signal. */
-const deafFetch = () => vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => {})));
+const deafFetch = () =>
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(() => new Promise<Response>(() => {})),
+  );
 const request = { url: 'https://h.test/x', method: 'GET', headers: {} };
 
 afterEach(() => {

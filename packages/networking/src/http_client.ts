@@ -45,16 +45,22 @@ export class HttpClient {
           }, request.timeoutMs);
     // Settles on abort even where a bridged fetch does not honour the signal.
     const aborted = new Promise<never>((_, reject) => {
-      controller.signal.addEventListener('abort', () => reject(controller.signal.reason as Error), { once: true });
+      controller.signal.addEventListener('abort', () => reject(controller.signal.reason as Error), {
+        once: true,
+      });
     });
     aborted.catch(() => undefined);
     try {
       return await Promise.race([this.#fetch(request, controller.signal), aborted]);
     } catch (error) {
       if (timedOut) throw new RequestTimeoutError(request.timeoutMs ?? 0);
-      throw new HttpClientError(controller.signal.aborted ? 'Connection closed' : 'Connection failed', {
-        cause: error,
-      });
+      throw new HttpClientError(
+        controller.signal.aborted ? 'Connection closed' : 'Connection failed',
+        {
+          cause: error,
+          closed: controller.signal.aborted,
+        },
+      );
     } finally {
       if (timer !== undefined) clearTimeout(timer);
       this.#inFlight.delete(controller);
@@ -79,7 +85,8 @@ export class HttpClient {
   close(force = false): void {
     this.#closed = true;
     if (!force) return;
-    for (const controller of this.#inFlight) controller.abort(new HttpClientError('Connection closed'));
+    for (const controller of this.#inFlight)
+      controller.abort(new HttpClientError('Connection closed'));
     this.#inFlight.clear();
   }
 }

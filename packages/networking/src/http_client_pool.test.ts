@@ -37,7 +37,8 @@ describe('the client pool', () => {
       }),
     );
     const requester = new TestRequester();
-    const call = (n: number, path = '/x') => requester.makeRequest(createEndpoint(hostNumber(n), path, HttpVerb.GET));
+    const call = (n: number, path = '/x') =>
+      requester.makeRequest(createEndpoint(hostNumber(n), path, HttpVerb.GET));
 
     const slow = call(1, '/slow');
     for (let n = 2; n <= 21; n++) await call(n);

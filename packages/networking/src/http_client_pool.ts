@@ -30,6 +30,17 @@ export class HttpClientPool {
     return client;
   }
 
+  /**
+   * Closes the client of the URI's authority and aborts its calls in flight; the next call to that
+   * host gets a new client.
+   */
+  abort(uri: string): void {
+    const key = HttpClientPool.keyOf(uri);
+    if (key === undefined) return;
+    this.#clients.get(key)?.close(true);
+    this.#clients.delete(key);
+  }
+
   /** Retires every client. Calls still in flight on them are left to finish. */
   clear(): void {
     for (const client of this.#clients.values()) client.close();
@@ -40,7 +51,10 @@ export class HttpClientPool {
   static keyOf(uri: string): string | undefined {
     try {
       const url = new URL(uri);
-      const user = url.username === '' ? '' : `${url.username}${url.password === '' ? '' : `:${url.password}`}@`;
+      const user =
+        url.username === ''
+          ? ''
+          : `${url.username}${url.password === '' ? '' : `:${url.password}`}@`;
       return `${user}${url.host}`.toLowerCase();
     } catch {
       return undefined;

@@ -1,8 +1,13 @@
-/** The connection failed or was closed before the whole reply arrived. `cause` is the platform's error. */
+/**
+ * The connection failed or was closed before the whole reply arrived. `cause` is the platform's
+ * error; `closed` tells a call the app itself aborted (its client was closed) from a lost one.
+ */
 export class HttpClientError extends Error {
   override readonly name = 'HttpClientError';
-  constructor(message: string, options?: { cause?: unknown }) {
+  readonly closed: boolean;
+  constructor(message: string, options?: { cause?: unknown; closed?: boolean }) {
     super(message, options);
+    this.closed = options?.closed ?? false;
   }
 }
 

@@ -4,6 +4,7 @@ import { ApiResponseStatus } from './api_response_status';
 import type { IAppSection } from './app_section';
 import type { EventStoreApiService } from './event_store_api_service';
 import type { HttpClient, HttpClientResponse } from './http_client';
+import { HttpClientError } from './http_errors';
 import { sharedHttpClientPool } from './http_client_pool';
 import { HttpVerb } from './http_verb';
 import { isJsonObject } from './json';
@@ -32,13 +33,16 @@ export abstract class IApiRequester {
 
   abstract getDefaultHeaders(): Promise<Readonly<Record<string, string>>>;
 
-  async makeRequest(pendingEndpoint: Promise<ApiEndPoint> | ApiEndPoint): Promise<RequesterResponse> {
+  async makeRequest(
+    pendingEndpoint: Promise<ApiEndPoint> | ApiEndPoint,
+  ): Promise<RequesterResponse> {
     const started = this.nowInMicroseconds();
     // Errors of the endpoint itself (bad path or query) belong to the caller.
     const endpoint = await pendingEndpoint;
-    const headers = mergeHeaders(await this.getDefaultHeaders(), endpoint.headers);
     let outcome: Omit<RequesterResponse, 'responseTimeInSeconds'>;
     try {
+      // A header source that fails (an unreadable store) fails this call like any other failure.
+      const headers = mergeHeaders(await this.getDefaultHeaders(), endpoint.headers);
       await endpoint.actionFilters?.beforeRequest?.();
       const reply = await this.runRequest(endpoint, headers);
       const data = decodeJsonBody(reply.bodyBytes, reply.headers.get('content-type'));
@@ -50,7 +54,9 @@ export abstract class IApiRequester {
         contentLength: reply.bodyBytes.length,
       };
     } catch (error) {
-      console.error(`Request to ${endpoint.host} failed: ${describeError(error)}`);
+      // A call the app aborted itself (sign-out closes its client) is no fault.
+      const log = error instanceof HttpClientError && error.closed ? console.info : console.error;
+      log(`Request to ${endpoint.host} failed: ${describeError(error)}`);
       outcome = this.formatErrorMessage(error);
     }
     const result: RequesterResponse = Object.freeze({
@@ -63,7 +69,10 @@ export abstract class IApiRequester {
   }
 
   /** Sends the endpoint through its host's pooled client, with the time-out. */
-  runRequest(endpoint: ApiEndPoint, headers: Readonly<Record<string, string>>): Promise<HttpClientResponse> {
+  runRequest(
+    endpoint: ApiEndPoint,
+    headers: Readonly<Record<string, string>>,
+  ): Promise<HttpClientResponse> {
     return this.getClientFromPool(endpoint.uri).send({
       url: endpoint.uri,
       method: endpoint.verb,

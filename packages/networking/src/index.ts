@@ -14,7 +14,11 @@ export type { ApiResponse } from './api_response';
 export { ApiResponseStatus } from './api_response_status';
 export { ApiAppSection, AppSection, type IAppSection } from './app_section';
 export { DataResponse } from './data_response';
-export { EventStoreApiService, eventStorePath, type EventStoreSettings } from './event_store_api_service';
+export {
+  EventStoreApiService,
+  eventStorePath,
+  type EventStoreSettings,
+} from './event_store_api_service';
 export { EventStoreEndPoint } from './event_store_end_point';
 export {
   emptyEventStoreCustomer,

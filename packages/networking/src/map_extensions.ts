@@ -8,7 +8,11 @@ export const MapExtensions = {
    */
   toJson(map: RequestBody): string {
     const first = Object.entries(map)[0];
-    if (first !== undefined && Array.isArray(first[1]) && NullableStringExtensions.isNullOrBlank(first[0])) {
+    if (
+      first !== undefined &&
+      Array.isArray(first[1]) &&
+      NullableStringExtensions.isNullOrBlank(first[0])
+    ) {
       return JSON.stringify(first[1]);
     }
     return JSON.stringify(map);

@@ -22,10 +22,19 @@ export class PrimitiveDataResponse<T extends Primitive> {
   ) {}
 
   /** `kind` names T, since the check of "data" happens at run time. */
-  static fromJson<T extends Primitive>(json: JsonObject | undefined, kind: TypeName<T>): PrimitiveDataResponse<T> {
+  static fromJson<T extends Primitive>(
+    json: JsonObject | undefined,
+    kind: TypeName<T>,
+  ): PrimitiveDataResponse<T> {
     const data = json?.['data'];
     const isT = typeChecks[kind] as (value: JsonValue) => value is T;
-    const status = firstPresent(json, ['status', 'code', 'response_code', 'ResponseCode', 'responseCode']);
+    const status = firstPresent(json, [
+      'status',
+      'code',
+      'response_code',
+      'ResponseCode',
+      'responseCode',
+    ]);
     const error = json?.['error'];
     return new PrimitiveDataResponse<T>(
       data !== undefined && isT(data) ? data : undefined,

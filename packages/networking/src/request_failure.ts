@@ -34,8 +34,28 @@ function causeChain(error: unknown): { code: string; message: string }[] {
 const certificateCode = /CERT|UNABLE_TO_(VERIFY|GET_ISSUER)|SELF_SIGNED|ALTNAME/;
 const certificateText = /certificate|CertPath|CertificateException/i;
 const handshakeText = /handshake/i;
+// A server speaking another TLS version, or one that drops the connection while it is being
+// secured, fails the handshake too.
+const handshakeCode =
+  /^ERR_SSL_(WRONG_VERSION_NUMBER|UNSUPPORTED_PROTOCOL|TLSV1_ALERT_PROTOCOL_VERSION|VERSION_TOO_LOW)$/;
+const handshakeReset =
+  /before secure TLS connection was established|wrong version number|unsupported protocol|protocol version/i;
 const tlsCode = /^ERR_(SSL|TLS)_|^EPROTO$/;
 const tlsText = /\b(SSL|TLS)/;
+
+/**
+ * The readable reason of a TLS library's message, without its error numbers, routine names or
+ * source paths ("error:0A000126:SSL routines::unexpected eof while reading" gives its last part).
+ */
+export function tlsReason(message: string): string {
+  const words = message.includes('routines:')
+    ? (message
+        .split(':')
+        .filter((part) => /[a-z] [a-z]/i.test(part) && !/routines|[\\/]/.test(part))
+        .pop() ?? '')
+    : message.replace(/\S*[\\/]\S*/g, '');
+  return words.replace(/\s+/g, ' ').trim().slice(0, 120);
+}
 
 /** What the platform says about a failed TLS connection, where it says anything. */
 function tlsFailure(error: HttpClientError): RequestFailure | undefined {
@@ -43,11 +63,19 @@ function tlsFailure(error: HttpClientError): RequestFailure | undefined {
     if (certificateCode.test(code) || certificateText.test(message)) {
       return { status: ApiResponseStatus.Error, message: RequestFailureMessage.certificate };
     }
-    if (handshakeText.test(code) || handshakeText.test(message)) {
+    if (
+      handshakeText.test(code) ||
+      handshakeText.test(message) ||
+      handshakeCode.test(code) ||
+      handshakeReset.test(message)
+    ) {
       return { status: ApiResponseStatus.Error, message: RequestFailureMessage.handshake };
     }
     if (tlsCode.test(code) || tlsText.test(message)) {
-      return { status: ApiResponseStatus.Error, message: `${RequestFailureMessage.tls}${message || code}` };
+      return {
+        status: ApiResponseStatus.Error,
+        message: `${RequestFailureMessage.tls}${tlsReason(message) || code}`,
+      };
     }
   }
   return undefined;
@@ -56,7 +84,12 @@ function tlsFailure(error: HttpClientError): RequestFailure | undefined {
 /** The status and fixed message of a caught error. */
 export function requestFailureOf(error: unknown): RequestFailure {
   if (error instanceof HttpClientError) {
-    return tlsFailure(error) ?? { status: ApiResponseStatus.NoInternet, message: RequestFailureMessage.connection };
+    return (
+      tlsFailure(error) ?? {
+        status: ApiResponseStatus.NoInternet,
+        message: RequestFailureMessage.connection,
+      }
+    );
   }
   if (error instanceof ResponseFormatError) {
     return { status: ApiResponseStatus.Error, message: RequestFailureMessage.format };

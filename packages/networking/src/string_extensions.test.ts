@@ -30,7 +30,13 @@ describe('text rules of event keys and names', () => {
 
   it('camel-cases only the top-level keys, keeping order and values', () => {
     const nested = { 'Inner Key': 1 };
-    const result = EventParamsExtension.camelCase({ 'Section Name': 'education', 'Ui Type': nested });
-    expect(Object.entries(result)).toEqual([['sectionName', 'education'], ['uiType', nested]]);
+    const result = EventParamsExtension.camelCase({
+      'Section Name': 'education',
+      'Ui Type': nested,
+    });
+    expect(Object.entries(result)).toEqual([
+      ['sectionName', 'education'],
+      ['uiType', nested],
+    ]);
   });
 });

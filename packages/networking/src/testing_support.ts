@@ -43,7 +43,10 @@ export class TestRequester extends IApiRequester {
   }
 
   override getDefaultHeaders(): Promise<Readonly<Record<string, string>>> {
-    return Promise.resolve({ 'Content-Type': 'application/json', Authorization: `Bearer ${secrets.token}` });
+    return Promise.resolve({
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${secrets.token}`,
+    });
   }
 }
 
@@ -55,7 +58,9 @@ export interface CapturedRequest {
 }
 
 /** Answers every call to the test API host with `reply` and keeps what was sent. */
-export function captureApiRequests(reply: () => Response | Promise<Response> = () => HttpResponse.json({})): CapturedRequest[] {
+export function captureApiRequests(
+  reply: () => Response | Promise<Response> = () => HttpResponse.json({}),
+): CapturedRequest[] {
   const captured: CapturedRequest[] = [];
   server.use(
     http.all(`${apiOrigin}/*`, async ({ request }) => {
@@ -72,8 +77,12 @@ export function captureApiRequests(reply: () => Response | Promise<Response> = (
 }
 
 /** Waits until the fire-and-forget event posts have reached the sandbox's event store. */
-export async function eventStoreRecordsAfter(count: number): Promise<Record<string, Record<string, unknown>>[]> {
-  await vi.waitFor(() => expect(sandboxState.eventStoreRecords.length).toBeGreaterThanOrEqual(count));
+export async function eventStoreRecordsAfter(
+  count: number,
+): Promise<Record<string, Record<string, unknown>>[]> {
+  await vi.waitFor(() =>
+    expect(sandboxState.eventStoreRecords.length).toBeGreaterThanOrEqual(count),
+  );
   return sandboxState.eventStoreRecords as Record<string, Record<string, unknown>>[];
 }
 
@@ -88,7 +97,9 @@ export function startNetworkSandbox(): { consoleOutput: () => string } {
     output = [];
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-        output.push(args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg, { depth: 5 }))).join(' '));
+        output.push(
+          args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg, { depth: 5 }))).join(' '),
+        );
       });
     }
   });

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { origin, sandboxState } from '@zelkor/sandbox';
 import { settings } from '#app/settings';
+import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
+import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
 import { serveSandbox } from '#app/testing/sandbox';
 import { buildAnalyticsAppEventRecord } from './analytics_app_event_record';
 import { authApiAnalyticsSender } from './analytics_api_sender';
@@ -41,6 +43,24 @@ describe('the analytics API sink', () => {
     expect(sandboxState.analyticsRecords).toEqual([record]);
     expect(authorization).toBe('Bearer sandbox-token');
     sandbox.events.removeAllListeners();
+  });
+
+  it('reads the token the parent signed in with from the secure store by default', async () => {
+    const secure = new MemorySecureStore();
+    secure.values.set('ACCESS_TOKEN', 'stored-sign-in-token');
+    setSecureStore(secure);
+    let authorization: string | null = null;
+    sandbox.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/api/v1/events'))
+        authorization = request.headers.get('Authorization');
+    });
+    try {
+      await authApiAnalyticsSender().logAnalyticsAppEvent(record);
+      expect(authorization).toBe('Bearer stored-sign-in-token');
+    } finally {
+      setSecureStore(null);
+      sandbox.events.removeAllListeners();
+    }
   });
 
   it('gives back a failure as a value', async () => {

@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
 import { ApiEndPointCollection } from '#app/platform/data_source/api/api_end_point_collection';
 import { AuthApi } from '#app/platform/data_source/api/auth/auth_api';
 import { AnalyticsAppEventRequest } from '#app/platform/data_source/api/auth/models/analytics_app_event_request';
@@ -6,24 +5,9 @@ import { EventAction } from '#app/platform/data_source/api/auth/models/event_act
 import { EventCustomer } from '#app/platform/data_source/api/auth/models/event_customer';
 import { EventPage } from '#app/platform/data_source/api/auth/models/event_page';
 import { Requester, type AccessTokenSource } from '#app/platform/data_source/api/requester';
+import { Manager } from '#app/platform/data_source/persistence/manager';
 import type { AnalyticsAppEventRecord } from './analytics_app_event_record';
 import type { AnalyticsAppEventSender } from './analytics_helper';
-
-async function stored(key: string): Promise<string> {
-  return (await Preferences.get({ key })).value ?? '';
-}
-
-/** The stored token and ids, read for every post like the app's own calls. */
-const storedAccessToken: AccessTokenSource = {
-  async getAccessToken() {
-    const [token, organizationId, branchId] = await Promise.all([
-      stored('ACCESS_TOKEN'),
-      stored('ORGANIZATION_ID'),
-      stored('BRANCH_ID'),
-    ]);
-    return { token, organizationId, branchId };
-  },
-};
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -71,9 +55,12 @@ export function toAnalyticsAppEventRequest(
   });
 }
 
-/** Each record goes out through a new app requester and auth API, as the app's own calls do. */
+/**
+ * Each record goes out through a new app requester and auth API, as the app's own calls do, with
+ * the token read through the preference manager (it lives in the secure store).
+ */
 export function authApiAnalyticsSender(
-  accessToken: AccessTokenSource = storedAccessToken,
+  accessToken: AccessTokenSource = new Manager(),
 ): AnalyticsAppEventSender {
   return {
     logAnalyticsAppEvent: (record) =>

@@ -422,6 +422,34 @@ describe('privacy', () => {
       Charges: 2,
     });
   });
+
+  it('keeps pick-up codes, mandate ids, national ids and account numbers out of every sink', async () => {
+    const { helper, sinks } = helperWith();
+    await helper.init();
+    logEvent(AppEvent.payFeeAttemptFailed, {
+      data: model({
+        child: { PickupCode: 'PK-4417', pickup_code: 'PK-4418' },
+        pickupCode: 'PK-4419',
+        mandateId: 'MD-99812',
+        nationalId: 'GHA-123456789-0',
+        bankAccountNumber: '00123456789012',
+        accountNumber: '233244000001',
+        schoolId: 's1',
+      }),
+    });
+    await settle();
+    const seen = JSON.stringify([sinks.cloud, sinks.rows, sinks.posted]);
+    for (const secret of [
+      'PK-44',
+      'MD-99812',
+      'GHA-123456789-0',
+      '00123456789012',
+      '233244000001',
+    ]) {
+      expect(seen).not.toContain(secret);
+    }
+    expect(sinks.rows[0]!.record.page).toMatchObject({ schoolid: 's1' });
+  });
 });
 
 describe('the crash event', () => {

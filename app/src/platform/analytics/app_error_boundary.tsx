@@ -4,6 +4,20 @@ import styles from './app_error_boundary.module.css';
 
 interface Props {
   readonly children: ReactNode;
+  /** Draws the failure in place of the children; the failure notice alone by default. */
+  readonly renderFailure?: (retry: () => void) => ReactNode;
+}
+
+/** "Something went wrong." with "Try again", which draws the failed part anew. */
+export function FailureNotice(props: { readonly onRetry: () => void }): ReactNode {
+  return (
+    <div role="alert" className={styles.failure}>
+      <p className={styles.message}>Something went wrong.</p>
+      <button type="button" className={styles.retry} onClick={props.onRetry}>
+        Try again
+      </button>
+    </div>
+  );
 }
 
 interface State {
@@ -37,19 +51,10 @@ export class AppErrorBoundary extends Component<Props, State> {
     }
   }
 
+  private readonly retry = (): void => this.setState({ failed: false });
+
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <div role="alert" className={styles.failure}>
-        <p className={styles.message}>Something went wrong.</p>
-        <button
-          type="button"
-          className={styles.retry}
-          onClick={() => this.setState({ failed: false })}
-        >
-          Try again
-        </button>
-      </div>
-    );
+    return this.props.renderFailure?.(this.retry) ?? <FailureNotice onRetry={this.retry} />;
   }
 }

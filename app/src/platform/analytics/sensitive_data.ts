@@ -1,6 +1,8 @@
 /**
- * Keys that never go to analytics, at any depth: card data, tokens and one-time codes. Callers
- * already leave them out; this is the last guard before a record leaves the app.
+ * Keys that never go to analytics, at any depth: card data, tokens, one-time codes, the codes that
+ * release a child at the gate, mandate ids, national id numbers and bank account numbers. Callers
+ * already leave them out; this is the last guard before a record leaves the app. Keys compare
+ * lower-cased and without separators, so "pickupCode", "PICKUP_CODE" and "pickup-code" are one.
  */
 const sensitiveKeys = new Set([
   'cardnumber',
@@ -16,7 +18,19 @@ const sensitiveKeys = new Set([
   'refreshtoken',
   'authorization',
   'jwt',
+  'cardexpirydate',
+  'pickupcode',
+  'mandateid',
+  'mandateidkey',
+  'nationalid',
+  'nationalidnumber',
+  'idnumber',
+  'ghanacardnumber',
+  'accountnumber',
+  'bankaccountnumber',
 ]);
+
+const normalised = (key: string) => key.toLowerCase().replace(/[\s_-]/g, '');
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -33,7 +47,7 @@ export function withoutSensitiveData(
 ): Record<string, unknown> {
   const result: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(map)) {
-    if (!sensitiveKeys.has(key.toLowerCase())) result[key] = clean(value);
+    if (!sensitiveKeys.has(normalised(key))) result[key] = clean(value);
   }
   return result;
 }

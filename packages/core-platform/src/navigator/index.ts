@@ -1,4 +1,5 @@
 export type { BackButtonSource } from './back_button_source';
+export type { LayerBoundary } from './route_layer';
 export { ModalRoute, type ModalPresentation, type ModalRouteOptions } from './modal_route';
 export { NavigatorKey } from './navigator_key';
 export {

@@ -92,7 +92,11 @@ export class NavigatorState extends ChangeNotifier {
     return entry.result;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
     const route = this.generateRoute(name, args);
     return route ? this.pushReplacement(route as Route<T>, result) : Promise.resolve(undefined);
   }
@@ -106,7 +110,11 @@ export class NavigatorState extends ChangeNotifier {
     return added.result;
   }
 
-  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: RoutePredicate, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: RoutePredicate,
+    args?: unknown,
+  ): Promise<T | undefined> {
     const route = this.generateRoute(name, args);
     return route ? this.pushAndRemoveUntil(route as Route<T>, keep) : Promise.resolve(undefined);
   }

@@ -24,24 +24,39 @@ function Guarded() {
 }
 
 const generate = (settings: { name?: string }) =>
-  new PageRoute(() => (settings.name === '/guarded' ? <Guarded /> : <Typed name={settings.name ?? ''} />), {
-    settings,
-  });
+  new PageRoute(
+    () => (settings.name === '/guarded' ? <Guarded /> : <Typed name={settings.name ?? ''} />),
+    {
+      settings,
+    },
+  );
 
-function mount(props: { browserHistory?: boolean; backButton?: BackButtonSource; onExitApp?: () => void } = {}) {
+function mount(
+  props: { browserHistory?: boolean; backButton?: BackButtonSource; onExitApp?: () => void } = {},
+) {
   const key = new NavigatorKey();
-  const view = render(<NavigatorView navigatorKey={key} onGenerateRoute={generate} browserHistory={false} {...props} />);
+  const view = render(
+    <NavigatorView
+      navigatorKey={key}
+      onGenerateRoute={generate}
+      browserHistory={false}
+      {...props}
+    />,
+  );
   const navigator = () => {
     const state = key.currentState;
     if (!state) throw new Error('not attached');
     return state;
   };
-  const layer = (name: string) => view.container.querySelector(`[data-route="${name}"]`) as HTMLElement;
+  const layer = (name: string) =>
+    view.container.querySelector(`[data-route="${name}"]`) as HTMLElement;
   return { key, view, navigator, layer };
 }
 
 function nextPopState(): Promise<void> {
-  return new Promise((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
+  return new Promise((resolve) =>
+    window.addEventListener('popstate', () => resolve(), { once: true }),
+  );
 }
 
 describe('NavigatorView', () => {
@@ -71,7 +86,10 @@ describe('NavigatorView', () => {
     fireEvent.click(view.getByTestId('navigator-barrier'));
     await expect(closed).resolves.toBeUndefined();
 
-    act(() => void navigator().push(new ModalRoute(() => <p>Loading</p>, { barrierDismissible: false })));
+    act(
+      () =>
+        void navigator().push(new ModalRoute(() => <p>Loading</p>, { barrierDismissible: false })),
+    );
     fireEvent.click(view.getAllByTestId('navigator-barrier').at(-1) as HTMLElement);
     fireEvent.keyDown(screen.getByText('Loading'), { key: 'Escape' });
     expect(navigator().stack).toHaveLength(2);

@@ -5,7 +5,7 @@ import type { NavigatorKey } from './navigator_key';
 import { NavigatorState, type RouteFactory } from './navigator_state';
 import { NavigatorContext } from './route_context';
 import type { RouteEntry } from './route_entry';
-import { RouteLayer, type RouteLayerProps } from './route_layer';
+import { RouteLayer, type LayerBoundary, type RouteLayerProps } from './route_layer';
 import styles from './navigator_view.module.css';
 
 export interface NavigatorViewProps {
@@ -23,6 +23,8 @@ export interface NavigatorViewProps {
   readonly backButton?: BackButtonSource;
   /** Called when the back button is pressed with nothing left to pop. */
   readonly onExitApp?: () => void;
+  /** Wraps each layer, so a page that fails to draw takes only its own layer down. */
+  readonly layerBoundary?: LayerBoundary;
 }
 
 /** Draws the stack: every entry a layer, pages below the top kept mounted but inert. */
@@ -61,7 +63,7 @@ export function NavigatorView(props: NavigatorViewProps): ReactNode {
     <NavigatorContext.Provider value={navigator}>
       <div className={styles.navigator} data-testid="navigator">
         {layerProps(navigator).map((layer) => (
-          <RouteLayer key={layer.entry.id} {...layer} />
+          <RouteLayer key={layer.entry.id} {...layer} boundary={props.layerBoundary} />
         ))}
       </div>
     </NavigatorContext.Provider>

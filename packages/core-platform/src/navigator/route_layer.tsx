@@ -4,6 +4,7 @@ import {
   useEffect,
   useMemo,
   useRef,
+  type ComponentType,
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
@@ -13,6 +14,15 @@ import type { NavigatorState } from './navigator_state';
 import { RouteEntryContext } from './route_context';
 import type { EntryStatus, RouteEntry } from './route_entry';
 import styles from './navigator_view.module.css';
+
+/**
+ * Catches what one layer throws while it is drawn, so the layers under it and the navigator keep
+ * working; `kind` tells a page from a dialog or sheet.
+ */
+export type LayerBoundary = ComponentType<{
+  readonly kind: 'page' | 'modal';
+  readonly children: ReactNode;
+}>;
 
 export interface RouteLayerProps {
   readonly navigator: NavigatorState;
@@ -24,11 +34,21 @@ export interface RouteLayerProps {
   /** The transition of the platform-style page coming in or going out right above, if any. */
   readonly under: 'entering' | 'exiting' | null;
   readonly underDuration: number;
+  readonly boundary?: LayerBoundary;
 }
 
 /** One entry of the stack, drawn as a layer; only the top one takes focus and input. */
 export const RouteLayer = memo(function RouteLayer(props: RouteLayerProps): ReactNode {
-  const { navigator, entry, status, isTop, hidden, under, underDuration } = props;
+  const {
+    navigator,
+    entry,
+    status,
+    isTop,
+    hidden,
+    under,
+    underDuration,
+    boundary: Boundary,
+  } = props;
   const route = entry.route;
   const focusTarget = useRef<HTMLDivElement>(null);
   const content = useMemo(() => route.build(), [route]);
@@ -57,9 +77,11 @@ export const RouteLayer = memo(function RouteLayer(props: RouteLayerProps): Reac
     inert: !isTop,
     style,
   };
+  const kind = route instanceof ModalRoute ? 'modal' : 'page';
+  const loaded = <Suspense fallback={null}>{content}</Suspense>;
   const body = (
     <RouteEntryContext.Provider value={entry}>
-      <Suspense fallback={null}>{content}</Suspense>
+      {Boundary ? <Boundary kind={kind}>{loaded}</Boundary> : loaded}
     </RouteEntryContext.Provider>
   );
 
@@ -93,7 +115,13 @@ export const RouteLayer = memo(function RouteLayer(props: RouteLayerProps): Reac
     );
   }
   return (
-    <div ref={focusTarget} className={`${styles.layer} ${styles.page}`} data-kind="page" tabIndex={-1} {...common}>
+    <div
+      ref={focusTarget}
+      className={`${styles.layer} ${styles.page}`}
+      data-kind="page"
+      tabIndex={-1}
+      {...common}
+    >
       {body}
     </div>
   );

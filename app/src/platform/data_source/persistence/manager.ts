@@ -1,4 +1,5 @@
 import type { ParentInfo } from '../api/auth/models/parent_info';
+import { AppSession } from '../app_session';
 import type { AuthorizationPayload } from './authorization_payload';
 import type { DataResult } from './data_result';
 import { PreferenceKeys, secureKeys } from './preference_keys';
@@ -24,11 +25,16 @@ export class Manager {
     }
   }
 
-  /** An absent value is stored as the empty text. */
+  /**
+   * An absent value is stored as the empty text. A write belongs to the session in which it is
+   * asked for: once the parent has signed out it stores nothing.
+   */
   async setPreference(key: string, value?: string | null): Promise<void> {
     const text = value ?? '';
-    if (secureKeys.has(key)) await (await secureStore()).set(key, text);
-    else await preferenceStore().set(key, text);
+    await AppSession.write(AppSession.ticket(), async () => {
+      if (secureKeys.has(key)) await (await secureStore()).set(key, text);
+      else await preferenceStore().set(key, text);
+    });
   }
 
   async getPreferenceList(key: string): Promise<string[]> {

@@ -9,6 +9,7 @@ import type { OnboardingStudent } from '#app/platform/data_source/api/auth/model
 import { OTPRequest } from '#app/platform/data_source/api/auth/models/otp_request';
 import type { OTPResponse } from '#app/platform/data_source/api/auth/models/otp_response';
 import { OTPVerifyRequest } from '#app/platform/data_source/api/auth/models/otp_verify_request';
+import { AppSession } from '#app/platform/data_source/app_session';
 import { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
 import type { RegisterSchoolRequest } from '#app/platform/data_source/api/auth/models/register_school_request';
 import type { RegisterSchoolResponse } from '#app/platform/data_source/api/auth/models/register_school_response';
@@ -228,13 +229,15 @@ export class AccountViewModel extends BaseViewModel {
   }
 
   /**
-   * The local part of signing out: clears every preference and the whole secure store (the token,
-   * the card records and the checkout's saved cards kept there), and only then resets the shared
-   * view models. Never fails.
+   * The local part of signing out: ends the session (calls in flight are aborted and their replies
+   * dropped), clears every preference and the whole secure store (the token, the card records and
+   * the checkout's saved cards kept there), and only then resets the shared view models. Never
+   * fails.
    */
   async logout(registry?: ViewModelRegistry): Promise<UIResult<boolean>> {
     let cleared: boolean;
     try {
+      await AppSession.end();
       cleared = await this.manager.clearPreferences();
     } catch {
       cleared = false;

@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import {
+  answerDelayStorageKey,
+  sandboxOtpCode,
+  sandboxOtpPrefix,
+  sandboxPendingParent,
+} from '@zelkor/sandbox';
+import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { storedRecords } from './support/stored_records';
+import { unregisteredAccountHome } from './pages/school_recommendation_pages';
+import { signInScreen } from './pages/sign_in_screen';
+import { welcomePage } from './pages/start_pages';
+
+/** Keys that hold something of a parent; none may outlive a sign-out. */
+const parentKeys =
+  /ACCESS_TOKEN|USER|CHILDREN|NOTICES|WALLET|CARDS_LIST|Mandate ID|SCHOOL_REQUEST_DATA|bank_card_id_key|mandate_id_key/;
+
+describe('sign-out', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('while the home page waits for slowed answers leaves nothing of the parent behind after a restart', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(inject('baseUrl'));
+    await welcomePage.waitUntilShown(page);
+    await welcomePage.getStarted(page);
+    await signInScreen.waitUntilShown(page);
+    await signInScreen.enterPhoneNumber(page, sandboxPendingParent.phoneNumber);
+    await signInScreen.continue(page);
+    await signInScreen.chooseSmsCode(page);
+    await signInScreen.enterCode(page, sandboxOtpPrefix, sandboxOtpCode);
+    await unregisteredAccountHome.waitUntilShown(page);
+    const signedIn = await storedRecords(page);
+    expect(signedIn.preferences.join()).toMatch(/USER/);
+
+    // Every answer now takes seconds. Started again, the app opens the home page, whose calls are
+    // slowed; the parent has no child yet, so the home page offers to sign out, and she does while
+    // the home page's other calls are still out.
+    await page.evaluate((key) => localStorage.setItem(key, '4000'), answerDelayStorageKey);
+    await page.reload();
+    const noRecords = page.getByRole('dialog').filter({ hasText: 'No Student Records Detected' });
+    await noRecords.waitFor({ timeout: 30_000 });
+    await screenshot(page, 'sign-out-no-records');
+    await noRecords.getByRole('button', { name: 'Close' }).click();
+    await welcomePage.waitUntilShown(page);
+    await screenshot(page, 'sign-out-welcome');
+    // The late answers arrive after the sign-out.
+    await page.waitForTimeout(5000);
+
+    await page.reload();
+    await welcomePage.waitUntilShown(page);
+    const left = await storedRecords(page);
+    const everyKey = [
+      ...left.preferences,
+      ...Object.entries(left.databases).flatMap(([name, keys]) =>
+        keys.map((key) => `${name}:${key}`),
+      ),
+    ];
+    expect(everyKey.filter((key) => parentKeys.test(key))).toEqual([]);
+    expect(
+      left.databases['zelkor-secure-store']?.filter((key) => key.startsWith('values/')),
+    ).toEqual([]);
+    // The analytics queue is the app's, not the parent's: it stays.
+    expect(Object.keys(left.databases).some((name) => /analytics|sqlite/i.test(name))).toBe(true);
+    // The sandbox refuses the home page's calls for a parent no school knows yet: expected here.
+    expect(errors.filter((error) => !/status of 401 \(Unauthorized\)/.test(error))).toEqual([]);
+    await context.close();
+  }, 120_000);
+});
