@@ -61,12 +61,28 @@ describe('downloadDocument', () => {
       '/app/documents/dataappshared_prefssecrets.pdf',
     ],
     ['..', 'pdf', '/app/documents/file.pdf'],
-    ['report', 'pdf/../../x', '/app/documents/report.pdfx'],
+    ['photo', 'JPG', '/app/documents/photo.JPG'],
   ])('keeps a hostile name %j (extension %j) inside the folder', async (name, extension, path) => {
     const saved = await downloadDocument(extension, name, `${host}/notice.pdf`, vi.fn());
     expect(saved).toBe(path);
     expect([...platform.files.keys()]).toEqual([path]);
   });
+
+  it.each(['svg', 'exe', '', 'pdf/../../x'])(
+    'refuses the type %j before fetching and writes nothing',
+    async (extension) => {
+      const fetch = vi.spyOn(globalThis, 'fetch');
+      const onFailure = vi.fn();
+      expect(
+        await downloadDocument(extension, 'x', `${host}/notice.pdf`, onFailure),
+      ).toBeUndefined();
+      expect(onFailure).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'The attachment is not a document or a picture' }),
+      );
+      expect(fetch).not.toHaveBeenCalled();
+      expect(platform.files.size).toBe(0);
+    },
+  );
 
   it('gives up after 60 seconds without an answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

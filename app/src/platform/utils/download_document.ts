@@ -1,13 +1,15 @@
 import { fetchBytes } from './files/fetch_bytes';
 import { filePlatform } from './files/file_platform_registry';
+import { isKnownFileType } from './files/media_types';
 import { pathInFolder, safeFileBaseName, safeFileExtension } from './files/safe_file_name';
 
 /**
  * Saves the document at an address into the app's documents folder as "<name>.<extension>",
  * replacing a file of that name, and gives its path. The name and extension come from the
- * server, so they are reduced to a plain base name that stays in the folder. Any failure (no
- * network, a redirect, a status outside 200 to 299, the 60-second time-out, a write error) is
- * handed to `onFailure` and gives `undefined`.
+ * server, so they are reduced to a plain base name that stays in the folder, and only document
+ * and picture types are kept: an installer or a web page handed to the file opener would run.
+ * Any failure (a refused type, no network, a redirect, a status outside 200 to 299, the
+ * 60-second time-out, a write error) is handed to `onFailure` and gives `undefined`.
  */
 export async function downloadDocument(
   extension: string,
@@ -18,7 +20,9 @@ export async function downloadDocument(
   try {
     const platform = await filePlatform();
     const safeExtension = safeFileExtension(extension);
-    if (safeExtension === '') throw new Error('The document has no usable extension');
+    if (!isKnownFileType(safeExtension)) {
+      throw new Error('The attachment is not a document or a picture');
+    }
     const fileName = `${safeFileBaseName(name) || 'file'}.${safeExtension}`;
     const target = pathInFolder(await platform.documents.path(), fileName);
     const bytes = await fetchBytes(url, { followRedirects: false });

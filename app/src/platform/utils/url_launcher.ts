@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { settings } from '#app/settings';
+import { isHttpsAddress, parsedAddress } from './https_address';
 
 /** Where an address opens: another app (dialer, store), or a browser view over the app. */
 export type LaunchMode = 'externalApplication' | 'inAppWebView';
@@ -34,10 +36,30 @@ const platformLauncher: UrlLauncher = {
   },
 };
 
+/**
+ * What the app may hand to another app or a browser view: web pages over https, the dialer, the
+ * mail app and the store listing. "file:", "intent:", "javascript:" and the like could open or
+ * run anything on the phone, so they never leave the app.
+ */
+export function isLaunchableAddress(url: string): boolean {
+  if (url === settings.storeListingUrl || isHttpsAddress(url)) return true;
+  const protocol = parsedAddress(url)?.protocol;
+  return protocol === 'tel:' || protocol === 'mailto:';
+}
+
 let launcher: UrlLauncher = platformLauncher;
 
+/** The launcher in place; an address it may not open is refused as one the platform cannot open. */
 export function urlLauncher(): UrlLauncher {
-  return launcher;
+  return {
+    launch(url, mode) {
+      if (!isLaunchableAddress(url)) {
+        console.error('The address was not opened: its kind is not allowed');
+        return Promise.resolve(false);
+      }
+      return launcher.launch(url, mode);
+    },
+  };
 }
 
 /** Puts another launcher in place (tests); `undefined` goes back to the platform's. */

@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
+import { appIdentity } from '#app/app_identity';
 import { AppFile } from './app_file';
 import { base64ToBytes, bytesToBase64 } from './base64_bytes';
 import { ShareFailure, type FilePlatform } from './file_platform';
+import { savePictureToAlbum } from './gallery_album';
 import { mediaTypeOfExtension } from './media_types';
 import { listWebViewCameras } from './web_view_cameras';
 
@@ -30,9 +32,11 @@ function deviceFile(path: string, mediaType?: string): AppFile {
 export function createCapacitorFilePlatform(): FilePlatform {
   return {
     documents: {
+      // The app's private folder: the shared Documents folder would let every app read a
+      // parent's receipts and the school's documents.
       async path() {
         const { Directory, Filesystem } = await import('@capacitor/filesystem');
-        const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
+        const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
         return uri.replace(/\/+$/, '');
       },
       async write(path, bytes) {
@@ -48,9 +52,19 @@ export function createCapacitorFilePlatform(): FilePlatform {
     },
     share: {
       async shareFile(path) {
-        const { Share } = await import('@capacitor/share');
+        const [{ Share }, { Directory, Filesystem }] = await Promise.all([
+          import('@capacitor/share'),
+          import('@capacitor/filesystem'),
+        ]);
+        // The share sheet's file provider reaches the cache but not the private folder, so the
+        // other app gets a copy from there.
+        const { uri } = await Filesystem.copy({
+          from: path,
+          to: path.split('/').pop() ?? path,
+          toDirectory: Directory.Cache,
+        });
         try {
-          await Share.share({ files: [path] });
+          await Share.share({ files: [uri] });
         } catch (error) {
           if (cancelled(error)) return;
           throw new ShareFailure('platform', 'The file could not be shared', { cause: error });
@@ -117,15 +131,8 @@ export function createCapacitorFilePlatform(): FilePlatform {
         }
       },
       async savePicture(jpegBytes, name) {
-        // No gallery plugin is installed: the picture goes to the shared Pictures folder,
-        // which the gallery lists.
-        const { Directory, Filesystem } = await import('@capacitor/filesystem');
-        await Filesystem.writeFile({
-          directory: Directory.ExternalStorage,
-          path: `Pictures/${name}.jpg`,
-          data: bytesToBase64(jpegBytes),
-          recursive: true,
-        });
+        const { Media } = await import('@capacitor-community/media');
+        await savePictureToAlbum(Media, appIdentity.appName, jpegBytes, name);
       },
     },
     // The camera page uses the web view's camera, so its list is the one that counts.

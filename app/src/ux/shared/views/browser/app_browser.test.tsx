@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppBrowser } from './app_browser';
 import { BrowserConfig } from './browser_config';
 
 const url = 'https://www.school.example/privacy-policy';
 
-function openBrowser() {
-  render(<AppBrowser config={new BrowserConfig({ url })} />);
+function openBrowser(address = url) {
+  render(<AppBrowser config={new BrowserConfig({ url: address })} />);
   const frame = screen.getByTitle('Web page') as HTMLIFrameElement;
   return {
     frame,
@@ -34,6 +34,29 @@ describe('AppBrowser', () => {
     expect(spinner()).not.toBeInTheDocument();
     expect(bar()).not.toBeInTheDocument();
   });
+
+  it('shows the page in a sandbox with scripts and forms, never able to navigate the app', () => {
+    const { frame } = openBrowser();
+    const allowed = (frame.getAttribute('sandbox') ?? '').split(' ');
+    expect(allowed).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    expect(allowed).toContain('allow-same-origin');
+    expect(allowed.filter((token) => token.startsWith('allow-top-navigation'))).toEqual([]);
+  });
+
+  it.each(['javascript:alert(document.cookie)', 'http://www.school.example/privacy-policy'])(
+    'loads nothing for %s, neither at first nor on a reload, and stops waiting',
+    (address) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { frame, spinner } = openBrowser(address);
+      expect(frame).not.toHaveAttribute('src');
+      expect(frame).toHaveAttribute('sandbox', '');
+      expect(spinner()).not.toBeInTheDocument();
+
+      pull(100);
+      expect(frame).not.toHaveAttribute('src');
+      vi.restoreAllMocks();
+    },
+  );
 
   it('reloads on a full pull, showing the bar again until the page is back in', () => {
     const { frame, spinner, bar } = openBrowser();

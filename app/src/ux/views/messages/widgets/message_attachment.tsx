@@ -35,7 +35,7 @@ export function attachmentSizeLine(attachment: Attachment): string {
 }
 
 /** Saves the document into the documents folder and opens it; a failure says so and opens nothing. */
-async function downloadAndOpen(attachment: Attachment): Promise<void> {
+export async function downloadAndOpenAttachment(attachment: Attachment): Promise<void> {
   const extension = attachment.fileExtension ?? 'pdf';
   const path = await downloadDocument(
     extension,
@@ -61,7 +61,7 @@ export function MessageAttachment({ chat }: { readonly chat: Chat }): ReactNode 
     if (downloading) return;
     setDownloading(true);
     try {
-      await downloadAndOpen(attachment);
+      await downloadAndOpenAttachment(attachment);
     } finally {
       setDownloading(false);
     }

@@ -1,0 +1,162 @@
+import { Capacitor } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Attachment } from '#app/platform/data_source/api/messages/models/attachment';
+import { setToastPresenter } from '#app/platform/utils/toast';
+import { downloadAndOpenAttachment } from '#app/ux/views/messages/widgets/message_attachment';
+import { CTextPDF } from '../pdf/c_text_pdf';
+import { readThemeFontsFromDisk } from '../pdf/pdf_test_fonts';
+import { setPdfThemeFontLoader } from '../pdf/pdf_theme_fonts';
+import { PdfWidgetExtension } from '../pdf/pdf_widget_extension';
+import { filePlatform, setFilePlatform } from './file_platform_registry';
+
+/** The phone's folders and what its plugins were asked, as the faked plugins record them. */
+const phone = vi.hoisted(() => ({
+  folders: {
+    DATA: 'file:///data/user/0/com.zelkor.parents/files',
+    CACHE: 'file:///data/user/0/com.zelkor.parents/cache',
+    DOCUMENTS: 'file:///storage/emulated/0/Documents',
+  } as Record<string, string>,
+  files: new Map<string, string>(),
+  opened: [] as { filePath: string; contentType?: string }[],
+  shared: [] as { files?: string[] }[],
+}));
+
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Data: 'DATA', Cache: 'CACHE', Documents: 'DOCUMENTS' },
+  Filesystem: {
+    getUri: ({ directory, path }: { directory: string; path: string }) =>
+      Promise.resolve({ uri: `${phone.folders[directory]}/${path}` }),
+    writeFile: ({ path, data }: { path: string; data: string }) => {
+      phone.files.set(path, data);
+      return Promise.resolve({ uri: path });
+    },
+    copy: ({ from, to, toDirectory }: { from: string; to: string; toDirectory: string }) => {
+      const uri = `${phone.folders[toDirectory]}/${to}`;
+      phone.files.set(uri, phone.files.get(from) ?? '');
+      return Promise.resolve({ uri });
+    },
+  },
+}));
+vi.mock('@capacitor-community/file-opener', () => ({
+  FileOpener: {
+    open: (options: { filePath: string; contentType?: string }) => {
+      phone.opened.push(options);
+      return Promise.resolve();
+    },
+  },
+}));
+vi.mock('@capacitor/share', () => ({
+  Share: {
+    share: (options: { files?: string[] }) => {
+      phone.shared.push(options);
+      return Promise.resolve({});
+    },
+  },
+}));
+const media = await vi.hoisted(async () => {
+  const { FakeMediaLibrary } = await import('./fake_media_library');
+  return new FakeMediaLibrary();
+});
+vi.mock('@capacitor-community/media', () => ({ Media: media }));
+
+const privateFolder = phone.folders.DATA;
+
+beforeEach(() => {
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  setFilePlatform(undefined);
+  setPdfThemeFontLoader(readThemeFontsFromDisk);
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  phone.files.clear();
+  phone.opened.length = 0;
+  phone.shared.length = 0;
+  setFilePlatform(undefined);
+  setPdfThemeFontLoader(undefined);
+  setToastPresenter(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('files on the device', () => {
+  it('writes a PDF into the private folder and opens it from there', async () => {
+    await PdfWidgetExtension.toPdf(CTextPDF('Fee receipt'), 'KestaUp-Receipt-R1');
+
+    const path = `${privateFolder}/KestaUp-Receipt-R1.pdf`;
+    expect([...phone.files.keys()]).toEqual([path]);
+    expect(atob(phone.files.get(path) ?? '').startsWith('%PDF-')).toBe(true);
+    expect(phone.opened).toEqual([{ filePath: path, contentType: 'application/pdf' }]);
+  });
+
+  it('downloads an attachment into the private folder and opens it', async () => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(new Uint8Array([80, 75])));
+    await downloadAndOpenAttachment(
+      new Attachment({
+        fileName: 'Fees',
+        fileExtension: 'xlsx',
+        fileUrl: 'https://files.example/f',
+      }),
+    );
+
+    const path = `${privateFolder}/Fees.xlsx`;
+    expect([...phone.files.keys()]).toEqual([path]);
+    expect(phone.opened).toEqual([
+      {
+        filePath: path,
+        contentType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      },
+    ]);
+  });
+
+  it.each(['apk', 'html'])(
+    'refuses a .%s attachment: nothing fetched, written or opened',
+    async (ext) => {
+      const fetch = vi.spyOn(globalThis, 'fetch');
+      const toasts: string[] = [];
+      setToastPresenter((message) => toasts.push(message));
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+
+      await downloadAndOpenAttachment(
+        new Attachment({
+          fileName: 'update',
+          fileExtension: ext,
+          fileUrl: 'https://files.example/u',
+        }),
+      );
+
+      expect(toasts).toEqual(['Download failed. Please try again']);
+      expect(fetch).not.toHaveBeenCalled();
+      expect(phone.files.size).toBe(0);
+      expect(phone.opened).toEqual([]);
+    },
+  );
+
+  it('shares a copy from the cache, which the share sheet can reach', async () => {
+    const path = await PdfWidgetExtension.preparePdf(
+      CTextPDF('Certificate'),
+      'KestaUp-Certificate-1',
+    );
+    await (await filePlatform()).share.shareFile(path, 'application/pdf');
+
+    const copy = `${phone.folders.CACHE}/KestaUp-Certificate-1.pdf`;
+    expect(phone.shared).toEqual([{ files: [copy] }]);
+    expect(phone.files.get(copy)).toBe(phone.files.get(path));
+  });
+
+  it('saves a picture into the app album of the gallery, not a same-named album elsewhere', async () => {
+    media.albums.push({
+      name: 'Zelkor Parents',
+      identifier: '/storage/emulated/0/DCIM/Zelkor Parents',
+    });
+    await (await filePlatform()).gallery.savePicture(new Uint8Array([1, 2]), 'class photo');
+
+    expect(media.saved).toEqual([
+      {
+        path: 'data:image/jpeg;base64,AQI=',
+        albumIdentifier: `${media.albumsPath}/Zelkor Parents`,
+        fileName: 'class photo',
+      },
+    ]);
+  });
+});
