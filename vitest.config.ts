@@ -12,7 +12,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: [`${sources}/*.test.ts`],
+          include: [`${sources}/*.test.ts`, 'scripts/**/*.test.mjs'],
           exclude: ['**/node_modules/**', '**/dist/**'],
           setupFiles: ['./test/setup_node.ts'],
         },

@@ -1,5 +1,5 @@
-// Every check of the project: type-check, lint, unit and component tests, browser tests.
-// Ends with one line "N passed, N failed" and exits non-zero on any failure.
+// Every check of the project: type-check, lint, import cycles, unit and component tests, browser
+// tests. Ends with one line "N passed, N failed" and exits non-zero on any failure.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -43,6 +43,7 @@ function vitest(title, projects, reportName) {
 
 check('type-check', 'npx', ['tsc', '-b']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+check('import cycles', 'node', ['scripts/lint/import_cycles.mjs']);
 vitest('unit and component tests', ['node', 'jsdom'], 'unit.json');
 vitest('browser tests', ['e2e'], 'e2e.json');
 

@@ -4,6 +4,7 @@ import { Requester } from '#app/platform/data_source/api/requester';
 import { Manager } from '#app/platform/data_source/persistence/manager';
 import { PrefManager } from '#app/platform/data_source/persistence/pref_manager';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
+import { AppViewModels } from '#app/ux/shared/view_models/app_view_models';
 import { InfoEditViewModel } from '#app/ux/shared/view_models/info_edit_view_model';
 import type { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
@@ -33,7 +34,10 @@ export function createRootRegistry(
     .provide(OnboardingViewModel, () => new OnboardingViewModel())
     .provide(InfoEditViewModel, () => new InfoEditViewModel())
     .provide(FamilyViewModel, () => new FamilyViewModel(api))
-    .provide(AccountViewModel, () => new AccountViewModel(api, preferences))
+    .provide(
+      AccountViewModel,
+      () => new AccountViewModel(api, preferences, AppViewModels.disposeAllDisposableProviders),
+    )
     .provide(FeesViewModel, () => new FeesViewModel(api))
     .provide(MessagesViewModel, () => new MessagesViewModel(api, preferences))
     .provide(ParentsViewModel, () => new ParentsViewModel(api, preferences))

@@ -12,7 +12,9 @@ import { KestaApp } from './kesta_app';
 import { AnalyticsHelper } from '#app/platform/analytics/analytics_helper';
 import { AppErrorBoundary } from '#app/platform/analytics/app_error_boundary';
 import { initializeCrashReporting, recordError } from '#app/platform/analytics/crash_reporting';
+import { logEvent } from '#app/platform/analytics/log_event';
 import { initializeCloudPlatform } from '#app/platform/cloud/cloud_platform';
+import { setApiEventSink } from '#app/platform/data_source/api/api_event_sink';
 import { AppRemoteConfig } from '#app/platform/data_source/persistence/app_remote_config';
 import { registerBackgroundNotificationHandler } from '#app/platform/utils/notifications/firebase_service';
 import { settings } from './settings';
@@ -51,6 +53,7 @@ function root(preferences: OpenedPreferences) {
 async function main(): Promise<void> {
   // Everything that escapes from here on is reported as non-fatal; the app keeps running.
   installGlobalErrorHooks(recordError);
+  setApiEventSink(logEvent);
   const [deviceInfo] = await Promise.all([readDeviceInfo(), startSandbox()]);
   setCurrentAppVersion(deviceInfo.appVersion);
   wireAppDialogs();

@@ -5,7 +5,7 @@ export { channelIconBaseOf, type ZelkorAuthConfig } from './zelkor_auth_config';
 export { AuthResult } from './models/auth_result';
 export { LoginResult } from './models/login_result';
 export { LoginOption } from './models/login_option';
-export type { LoginOptionModel, LoginOptionRowSettings } from './models/login_option_model';
+export type { LoginOptionModel, LoginOptionRowSettings } from './models/login_option';
 export { Account } from './models/account';
 export { GetLoginDetailsModel } from './models/get_login_details_model';
 export { LoginRequestModel } from './models/login_request_model';

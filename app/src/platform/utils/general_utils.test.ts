@@ -115,6 +115,6 @@ describe('GeneralUtils.getVersionNumber', () => {
     }));
     const { getVersionNumber } = await import('./app_version_number');
     expect(await getVersionNumber()).toEqual(['1.2.3.45', '1.2.3', '45']);
-    vi.doUnmock('../../app_globals');
+    vi.doUnmock('#app/app_globals');
   });
 });

@@ -1,7 +1,6 @@
 import type { JsonObject } from '@zelkor/networking';
 import { readBool, readDateTime, readText, readTextList } from './json_fields';
-import { LoginOption } from './login_option';
-import type { LoginOptionModel, LoginOptionRowSettings } from './login_option_model';
+import { LoginOption, type LoginOptionModel, type LoginOptionRowSettings } from './login_option';
 
 /** The sign-in service's login settings for this app. */
 export class GetLoginDetailsModel {

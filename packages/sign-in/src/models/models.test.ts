@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GetLoginDetailsModel } from './get_login_details_model';
-import { LoginOption } from './login_option';
-import type { LoginOptionRowSettings } from './login_option_model';
+import { LoginOption, type LoginOptionRowSettings } from './login_option';
 import { UssdResponse } from './ussd_response';
 import { VerifyOtpResponse } from './verify_otp_response';
 

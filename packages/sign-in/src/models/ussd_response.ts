@@ -1,8 +1,7 @@
 import type { JsonObject } from '@zelkor/networking';
 import { Account } from './account';
 import { readBool, readObject, readText, readTextList } from './json_fields';
-import { LoginOption } from './login_option';
-import type { LoginOptionModel, LoginOptionRowSettings } from './login_option_model';
+import { LoginOption, type LoginOptionModel, type LoginOptionRowSettings } from './login_option';
 
 /** Reply of the USSD request. */
 export class UssdResponse {

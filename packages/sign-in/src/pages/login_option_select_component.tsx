@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { LoginOptionModel } from '../models/login_option_model';
+import type { LoginOptionModel } from '../models/login_option';
 import { PageText, blackAt } from './page_texts';
 import styles from './pages.module.css';
 

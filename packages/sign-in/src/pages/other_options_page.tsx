@@ -1,7 +1,6 @@
 import type { ColorValue } from '@zelkor/design-system';
 import type { ReactNode } from 'react';
-import type { LoginOption } from '../models/login_option';
-import type { LoginOptionModel, LoginOptionRowSettings } from '../models/login_option_model';
+import type { LoginOption, LoginOptionModel, LoginOptionRowSettings } from '../models/login_option';
 import type { ZelkorAuthViewModel } from '../view_model/zelkor_auth_view_model';
 import { LoginOptionSelectComponent } from './login_option_select_component';
 import { PageText } from './page_texts';

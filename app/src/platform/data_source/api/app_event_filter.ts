@@ -1,7 +1,7 @@
 import { ApiResponseStatus, type ApiActionFilter } from '@zelkor/networking';
 import type { AppEvent } from '#app/platform/analytics/app_event';
 import type { EventDataModel } from '#app/platform/analytics/event_data_model';
-import { logEvent } from '#app/platform/analytics/log_event';
+import { logApiEvent } from './api_event_sink';
 import { toApiRequestEvent } from '#app/platform/analytics/requester_response_ext';
 
 export interface AppEventFilterEvents {
@@ -22,7 +22,7 @@ export interface AppEventFilterEvents {
 export function appEventFilter(address: string, events: AppEventFilterEvents): ApiActionFilter {
   const { begin, successful, failed, failedFor, data } = events;
   return {
-    beforeRequest: begin === undefined ? undefined : () => logEvent(begin, { data }),
+    beforeRequest: begin === undefined ? undefined : () => logApiEvent(begin, { data }),
     afterResponse: (response) => {
       const succeeded = response.status === ApiResponseStatus.Success;
       const event = succeeded
@@ -31,7 +31,7 @@ export function appEventFilter(address: string, events: AppEventFilterEvents): A
           ? failed
           : undefined;
       if (event !== undefined)
-        logEvent(event, { data, apiRequestAppEvent: toApiRequestEvent(response, address) });
+        logApiEvent(event, { data, apiRequestAppEvent: toApiRequestEvent(response, address) });
     },
   };
 }

@@ -1,4 +1,4 @@
-import { TextSecureStore } from './secure_store';
+import { TextSecureStore } from './secure_store_base';
 
 /** One encrypted value: a fresh 96-bit IV and the AES-GCM output. */
 export interface SealedValue {

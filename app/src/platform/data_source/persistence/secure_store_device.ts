@@ -1,5 +1,5 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { TextSecureStore } from './secure_store';
+import { TextSecureStore } from './secure_store_base';
 
 /** The device's secure storage plugin: values encrypted with a key held by the Android Keystore. */
 export class DeviceSecureStore extends TextSecureStore {

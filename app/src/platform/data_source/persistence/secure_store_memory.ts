@@ -1,4 +1,4 @@
-import { TextSecureStore } from './secure_store';
+import { TextSecureStore } from './secure_store_base';
 
 /** A secure store in memory, for tests. */
 export class MemorySecureStore extends TextSecureStore {

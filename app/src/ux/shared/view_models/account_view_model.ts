@@ -25,7 +25,6 @@ import { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import type { Manager } from '#app/platform/data_source/persistence/manager';
 import { PreferenceKeys } from '#app/platform/data_source/persistence/preference_keys';
-import { AppViewModels } from './app_view_models';
 import { BaseViewModel } from './base_view_model';
 import type { OpenedPreferences } from './opened_preferences';
 
@@ -68,9 +67,14 @@ export class AccountViewModel extends BaseViewModel {
   tempAppUser: ParentInfo | undefined;
   private _currentUserPhoneNumber: string | undefined;
 
+  /**
+   * `resetSignedInViewModels` resets the view models that hold the parent's data; the root hands
+   * it in, as the list of them names this view model too.
+   */
   constructor(
     readonly api: Api,
     readonly preferences: OpenedPreferences,
+    private readonly resetSignedInViewModels: (registry?: ViewModelRegistry) => void,
   ) {
     super();
     this._currentUser = preferences.storedUser;
@@ -249,7 +253,7 @@ export class AccountViewModel extends BaseViewModel {
         data: false,
       });
     }
-    AppViewModels.disposeAllDisposableProviders(registry);
+    this.resetSignedInViewModels(registry);
     return new UIResult({ state: UIState.success, message: '', data: true });
   }
 

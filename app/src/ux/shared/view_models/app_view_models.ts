@@ -27,10 +27,8 @@ function reset<T extends BaseViewModel>(
 /**
  * The view models that hold the signed-in parent's data, in the order sign-out resets them.
  * A view model that comes to hold such data joins this list and resets it in `disposeValues`.
- * Made on call: the account view model imports this module, so its class is not there yet
- * while the modules load.
  */
-export const disposableViewModels = (): readonly SignOutReset[] => [
+export const disposableViewModels: readonly SignOutReset[] = [
   reset(AccountViewModel),
   reset(InfoEditViewModel),
   reset(ParentsViewModel),
@@ -52,7 +50,7 @@ export const AppViewModels = {
    * nothing and is not made for this.
    */
   disposeAllDisposableProviders(registry: ViewModelRegistry = viewModels()): void {
-    for (const { type, alsoForget } of disposableViewModels()) {
+    for (const { type, alsoForget } of disposableViewModels) {
       if (!registry.has(type) || !registry.isCreated(type)) continue;
       const viewModel = registry.lookup(type);
       alsoForget?.(viewModel);

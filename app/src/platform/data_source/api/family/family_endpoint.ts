@@ -6,7 +6,7 @@ import {
   type ApiEndPoint,
 } from '@zelkor/networking';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
+import { logApiEvent } from '#app/platform/data_source/api/api_event_sink';
 import { toApiRequestEvent } from '#app/platform/analytics/requester_response_ext';
 import type { SchoolInfo } from '../auth/models/school_info';
 import type { ChildRelation } from '../parents/models/child_relation';
@@ -41,7 +41,7 @@ export class FamilyEndpoint extends ApiEndPointCore {
       body: request.toMap(),
       actionFilters: {
         afterResponse: (response) =>
-          logEvent(
+          logApiEvent(
             response.status === ApiResponseStatus.Success
               ? AppEvent.pickupRequestSuccessful
               : AppEvent.pickupRequestFailed,
@@ -85,7 +85,7 @@ export class FamilyEndpoint extends ApiEndPointCore {
               ? AppEvent.addSponsor
               : undefined;
         if (event === undefined) return;
-        logEvent(event, {
+        logApiEvent(event, {
           data: relation,
           apiRequestAppEvent: toApiRequestEvent(response, address),
         });

@@ -10,10 +10,12 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AnalyticsHelper } from '#app/platform/analytics/analytics_helper';
 import type { AnalyticsAppEventRecord } from '#app/platform/analytics/analytics_app_event_record';
+import { logEvent } from '#app/platform/analytics/log_event';
 import { settings } from '#app/settings';
 // Named apart from "use…" so the React hooks lint rule leaves this test helper alone.
 import { serveSandbox as startSandbox } from '#app/testing/sandbox';
 import { Api } from '../api';
+import { setApiEventSink } from '../api_event_sink';
 import { Requester } from '../requester';
 import { AuthorizeCardRequest } from './models/authorize_card_request';
 import { CardReferenceRequest } from './models/card_reference_request';
@@ -22,6 +24,8 @@ import { PayFeeRequest } from './models/pay_fee_request';
 import { PayFeeV2Request } from './models/pay_fee_v2_request';
 
 const sandbox = startSandbox();
+// The calls' events reach analytics as in the app, through the sink it registers at start.
+setApiEventSink(logEvent);
 const education = `https://${settings.educationHost}/api/education`;
 const api = new Api(
   new Requester({

@@ -11,6 +11,7 @@ import {
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
+import { setApiEventSink } from '#app/platform/data_source/api/api_event_sink';
 import { settings } from '#app/settings';
 // Named apart from "use…" so the React hooks lint rule leaves this test helper alone.
 import { serveSandbox as startSandbox } from '#app/testing/sandbox';
@@ -31,6 +32,8 @@ import { PayFeeV2Request } from './models/pay_fee_v2_request';
 import { ReminderReplyRequest } from './models/reminder_reply_request';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+// The API layer's call events reach analytics through the sink the app registers at start.
+setApiEventSink(logEvent);
 
 const sandbox = startSandbox();
 const education = `https://${settings.educationHost}/api/education`;

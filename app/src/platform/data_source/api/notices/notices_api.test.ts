@@ -3,6 +3,7 @@ import { sandboxAccessToken, sandboxNotices, sandboxParent, sandboxSchool } from
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
+import { setApiEventSink } from '#app/platform/data_source/api/api_event_sink';
 import { settings } from '#app/settings';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Api } from '../api';
@@ -16,6 +17,8 @@ import { NoticeLikeRequest } from './models/notice_like_request';
 import { ViewNoticeRequest } from './models/view_notice_request';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+// The API layer's call events reach analytics through the sink the app registers at start.
+setApiEventSink(logEvent);
 
 const sandbox = serveSandbox();
 const api = new Api(

@@ -5,7 +5,7 @@ import {
   type ApiEndPoint,
 } from '@zelkor/networking';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
+import { logApiEvent } from '#app/platform/data_source/api/api_event_sink';
 import { toApiRequestEvent } from '#app/platform/analytics/requester_response_ext';
 import { appEventFilter } from '../app_event_filter';
 import type { SchoolInfo } from '../auth/models/school_info';
@@ -89,7 +89,7 @@ export class NoticesEndpoint extends ApiEndPointCore {
     return {
       afterResponse: (response) => {
         beforeLogging?.();
-        logEvent(event, {
+        logApiEvent(event, {
           data: request,
           extraData: schoolInfo,
           apiRequestAppEvent: toApiRequestEvent(response, address),

@@ -9,6 +9,7 @@ import {
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
+import { setApiEventSink } from '#app/platform/data_source/api/api_event_sink';
 import { settings } from '#app/settings';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Api } from '../api';
@@ -22,6 +23,8 @@ import { PickupCancelRequest } from './models/pickup_cancel_request';
 import { PreviousPayment } from './models/previous_payment';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+// The API layer's call events reach analytics through the sink the app registers at start.
+setApiEventSink(logEvent);
 
 const sandbox = serveSandbox();
 const api = new Api(

@@ -3,6 +3,7 @@ import { sandboxAccessToken, sandboxArrears, sandboxChildren } from '@zelkor/san
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
+import { setApiEventSink } from '#app/platform/data_source/api/api_event_sink';
 import { Api } from '#app/platform/data_source/api/api';
 import { AuthorizeCardRequest } from '#app/platform/data_source/api/fees/models/authorize_card_request';
 import { CardReferenceRequest } from '#app/platform/data_source/api/fees/models/card_reference_request';
@@ -23,6 +24,8 @@ import { serveSandbox } from '#app/testing/sandbox';
 import { FeesViewModel } from './fees_view_model';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+// The API layer's call events reach analytics through the sink the app registers at start.
+setApiEventSink(logEvent);
 
 const sandbox = serveSandbox();
 const api = new Api(

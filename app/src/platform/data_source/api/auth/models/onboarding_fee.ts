@@ -1,3 +1,4 @@
+import { auditFieldsMap, readAuditFields } from '../../audit_fields';
 import type { DateTime } from '../../date_time';
 import { JsonReader, type JsonObject } from '../../json_reader';
 import { dateTimeJson, type ModelFields, type Serializable } from '../../serializable';
@@ -39,11 +40,7 @@ export class OnboardingFee implements Serializable {
   static fromJson(json?: JsonObject): OnboardingFee {
     const reader = new JsonReader(json);
     return new OnboardingFee({
-      id: reader.text('id'),
-      createdBy: reader.text('createdBy'),
-      updatedBy: reader.text('updatedBy'),
-      updatedAt: reader.dateTime('updatedAt'),
-      createdAt: reader.dateTime('createdAt'),
+      ...readAuditFields(reader),
       name: reader.text('name'),
       classId: reader.text('classId'),
       currency: reader.text('currency'),
@@ -76,11 +73,7 @@ export class OnboardingFee implements Serializable {
 
   toMap(): JsonObject {
     return {
-      id: this.id ?? null,
-      createdBy: this.createdBy ?? null,
-      updatedBy: this.updatedBy ?? null,
-      updatedAt: dateTimeJson(this.updatedAt),
-      createdAt: dateTimeJson(this.createdAt),
+      ...auditFieldsMap(this),
       name: this.name ?? null,
       classId: this.classId ?? null,
       currency: this.currency ?? null,

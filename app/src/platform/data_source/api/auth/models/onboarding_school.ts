@@ -1,3 +1,4 @@
+import { readAuditFields } from '../../audit_fields';
 import { JsonReader, type JsonObject } from '../../json_reader';
 import type { ModelFields } from '../../serializable';
 
@@ -20,16 +21,13 @@ export class OnboardingSchool {
 
   static fromJson(json?: JsonObject): OnboardingSchool {
     const reader = new JsonReader(json);
-    // Checked for their kinds, not kept.
-    reader.text('createdBy');
-    reader.text('updatedBy');
-    reader.dateTime('createdAt');
-    reader.dateTime('updatedAt');
+    // Checked for their kinds; of the audit fields only the id is kept.
+    const { id } = readAuditFields(reader);
     reader.text('proprietorName');
     reader.bool('hasUssd');
     reader.text('ussdCode');
     return new OnboardingSchool({
-      id: reader.text('id'),
+      id,
       name: reader.text('name'),
       logoUrl: reader.text('logoUrl'),
       location: reader.text('location'),

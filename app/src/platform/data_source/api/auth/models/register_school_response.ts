@@ -1,6 +1,7 @@
+import { auditFieldsMap, readAuditFields } from '../../audit_fields';
 import type { DateTime } from '../../date_time';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { dateTimeJson, type ModelFields, type Serializable } from '../../serializable';
+import type { ModelFields, Serializable } from '../../serializable';
 
 /** The recommended school as the back end recorded it. */
 export class RegisterSchoolResponse implements Serializable {
@@ -21,11 +22,7 @@ export class RegisterSchoolResponse implements Serializable {
   static fromJson(json?: JsonObject): RegisterSchoolResponse {
     const reader = new JsonReader(json);
     return new RegisterSchoolResponse({
-      id: reader.text('id'),
-      createdBy: reader.text('createdBy'),
-      updatedBy: reader.text('updatedBy'),
-      updatedAt: reader.dateTime('updatedAt'),
-      createdAt: reader.dateTime('createdAt'),
+      ...readAuditFields(reader),
       name: reader.text('name'),
       location: reader.text('location'),
       contactPersonName: reader.text('contactPersonName'),
@@ -35,11 +32,7 @@ export class RegisterSchoolResponse implements Serializable {
 
   toMap(): JsonObject {
     return {
-      id: this.id ?? null,
-      createdBy: this.createdBy ?? null,
-      updatedBy: this.updatedBy ?? null,
-      updatedAt: dateTimeJson(this.updatedAt),
-      createdAt: dateTimeJson(this.createdAt),
+      ...auditFieldsMap(this),
       name: this.name ?? null,
       location: this.location ?? null,
       contactPersonName: this.contactPersonName ?? null,

@@ -1,6 +1,7 @@
+import { auditFieldsMap, readAuditFields } from '../../audit_fields';
 import type { DateTime } from '../../date_time';
 import { JsonReader, type JsonObject } from '../../json_reader';
-import { dateTimeJson, type ModelFields, type Serializable } from '../../serializable';
+import type { ModelFields, Serializable } from '../../serializable';
 
 /** A file attached to a message. */
 export class Attachment implements Serializable {
@@ -28,11 +29,7 @@ export class Attachment implements Serializable {
       fileName: reader.text('fileName'),
       fileSize: reader.number('fileSize'),
       fileExtension: reader.text('fileExtension'),
-      id: reader.text('id'),
-      createdBy: reader.text('createdBy'),
-      updatedBy: reader.text('updatedBy'),
-      updatedAt: reader.dateTime('updatedAt'),
-      createdAt: reader.dateTime('createdAt'),
+      ...readAuditFields(reader),
     });
   }
 
@@ -52,11 +49,7 @@ export class Attachment implements Serializable {
       fileName: this.fileName ?? null,
       fileSize: this.fileSize ?? null,
       fileExtension: this.fileExtension ?? null,
-      id: this.id ?? null,
-      createdBy: this.createdBy ?? null,
-      updatedBy: this.updatedBy ?? null,
-      updatedAt: dateTimeJson(this.updatedAt),
-      createdAt: dateTimeJson(this.createdAt),
+      ...auditFieldsMap(this),
     };
   }
 }

@@ -1,3 +1,4 @@
+import { readAuditFields } from '../../audit_fields';
 import type { DateTime } from '../../date_time';
 import { JsonReader, type JsonObject } from '../../json_reader';
 import type { ModelFields } from '../../serializable';
@@ -33,18 +34,17 @@ export class Chat {
 
   static fromJson(json?: JsonObject): Chat {
     const reader = new JsonReader(json);
-    // Sent with every chat and not kept, but still held to their kinds.
-    reader.text('createdBy');
-    reader.text('updatedBy');
-    reader.dateTime('updatedAt');
+    // Sent with every chat and not kept, but still held to their kinds; of the audit fields only
+    // the id and the time of writing are kept.
+    const { id, createdAt } = readAuditFields(reader);
     reader.text('senderLogo');
     reader.text('receipientLogo');
     reader.text('receipientRelationship');
     reader.bool('isRead');
     reader.integer('numberOfUnread');
     return new Chat({
-      id: reader.text('id'),
-      createdAt: reader.dateTime('createdAt'),
+      id,
+      createdAt,
       chatSessionId: reader.text('chatSessionId'),
       schoolName: reader.text('schoolName'),
       schoolLogoUrl: reader.text('schoolLogoUrl'),

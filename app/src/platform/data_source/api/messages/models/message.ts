@@ -1,3 +1,4 @@
+import { readAuditFields } from '../../audit_fields';
 import type { DateTime } from '../../date_time';
 import { JsonReader, type JsonObject } from '../../json_reader';
 import type { ModelFields } from '../../serializable';
@@ -50,11 +51,7 @@ export class Message {
     const reader = new JsonReader(json);
     reader.bool('isRead');
     return new Message({
-      id: reader.text('id'),
-      createdBy: reader.text('createdBy'),
-      updatedBy: reader.text('updatedBy'),
-      createdAt: reader.dateTime('createdAt'),
-      updatedAt: reader.dateTime('updatedAt'),
+      ...readAuditFields(reader),
       chatSessionId: reader.text('chatSessionId'),
       schoolName: reader.text('schoolName'),
       schoolLogoUrl: reader.text('schoolLogoUrl'),

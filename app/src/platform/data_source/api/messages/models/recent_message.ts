@@ -1,3 +1,4 @@
+import { auditFieldsMap, readAuditFields } from '../../audit_fields';
 import type { DateTime } from '../../date_time';
 import { JsonReader, type JsonObject } from '../../json_reader';
 import { dateTimeJson, type ModelFields, type Serializable } from '../../serializable';
@@ -63,11 +64,7 @@ export class RecentMessage implements Serializable {
       firstMessageId: reader.text('firstMessageId'),
       chatSessionId: reader.text('chatSessionId'),
       type: reader.text('type'),
-      id: reader.text('id'),
-      createdBy: reader.text('createdBy'),
-      updatedBy: reader.text('updatedBy'),
-      updatedAt: reader.dateTime('updatedAt'),
-      createdAt: reader.dateTime('createdAt'),
+      ...readAuditFields(reader),
       requestDeadline: reader.dateTime('requestDeadline'),
       numberOfUnread: reader.integer('numberOfUnread'),
       isPermissionRequest: reader.bool('isPermissionRequest'),
@@ -125,11 +122,7 @@ export class RecentMessage implements Serializable {
       firstMessageId: this.firstMessageId ?? null,
       chatSessionId: this.chatSessionId ?? null,
       type: this.type ?? null,
-      id: this.id ?? null,
-      createdBy: this.createdBy ?? null,
-      updatedBy: this.updatedBy ?? null,
-      updatedAt: dateTimeJson(this.updatedAt),
-      createdAt: dateTimeJson(this.createdAt),
+      ...auditFieldsMap(this),
       requestDeadline: dateTimeJson(this.requestDeadline),
       numberOfUnread: this.numberOfUnread ?? null,
       isPermissionRequest: this.isPermissionRequest ?? null,

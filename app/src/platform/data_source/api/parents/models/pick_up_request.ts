@@ -1,3 +1,4 @@
+import { auditFieldsMap, readAuditFields } from '../../audit_fields';
 import type { DateTime } from '../../date_time';
 import { JsonReader, type JsonObject } from '../../json_reader';
 import { dateTimeJson, type ModelFields, type Serializable } from '../../serializable';
@@ -56,11 +57,7 @@ export class PickUpRequest implements Serializable {
       isDelayed: reader.bool('isDelayed'),
       dateCompleted: reader.dateTime('dateCompleted'),
       verifiedBy: reader.text('verifiedBy'),
-      id: reader.text('id'),
-      createdBy: reader.text('createdBy'),
-      updatedBy: reader.text('updatedBy'),
-      updatedAt: reader.dateTime('updatedAt'),
-      createdAt: reader.dateTime('createdAt'),
+      ...readAuditFields(reader),
     });
   }
 
@@ -93,11 +90,7 @@ export class PickUpRequest implements Serializable {
       isDelayed: this.isDelayed ?? null,
       dateCompleted: dateTimeJson(this.dateCompleted),
       verifiedBy: this.verifiedBy ?? null,
-      id: this.id ?? null,
-      createdBy: this.createdBy ?? null,
-      updatedBy: this.updatedBy ?? null,
-      updatedAt: dateTimeJson(this.updatedAt),
-      createdAt: dateTimeJson(this.createdAt),
+      ...auditFieldsMap(this),
     };
   }
 }

@@ -1,37 +1,16 @@
-import type { DateTime } from '../../date_time';
 import { JsonReader, type JsonObject } from '../../json_reader';
 import type { ModelFields, Serializable } from '../../serializable';
-import type { CardBinData } from './card_bin_data';
-import { readWalletFields, walletFieldsMap, type WalletFields } from './wallet_fields';
+import { readWalletFields, walletFieldsMap, WalletFields } from './wallet_fields';
 
 /** The wallet a confirmed mobile-money number gives, with its code request. */
-export class AddWalletResponse implements Serializable, WalletFields {
-  readonly id?: string;
-  readonly userAccountId?: string;
-  readonly walletType?: string;
-  readonly balance?: number;
-  readonly accountNumber?: string;
-  readonly cardToken?: string;
-  readonly cardExpiry?: string;
-  readonly accountName?: string;
-  readonly accountCode?: string;
-  readonly isDefault?: boolean;
-  readonly cardBinData?: CardBinData;
-  readonly providerName?: string;
-  readonly userMobileNumber?: string;
-  readonly status?: string;
-  readonly createdAt?: DateTime;
-  readonly updatedAt?: DateTime;
-  readonly fineractSavingsId?: string;
-  readonly fineractClientId?: string;
-  readonly isChallenged?: boolean;
-  readonly challengeReason?: string;
+export class AddWalletResponse extends WalletFields implements Serializable {
   /** The prefix of the one-time code. */
   readonly otpPrefix?: string;
   /** The identifier of the code request. */
   readonly requestId?: string;
 
   constructor(fields: ModelFields<AddWalletResponse> = {}) {
+    super();
     Object.assign(this, fields);
   }
 

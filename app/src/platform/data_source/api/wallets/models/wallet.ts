@@ -1,33 +1,11 @@
-import type { DateTime } from '../../date_time';
 import { JsonReader, parseJsonObject, type JsonObject } from '../../json_reader';
 import type { ModelFields, Serializable } from '../../serializable';
-import type { CardBinData } from './card_bin_data';
-import { readWalletFields, walletFieldsMap, type WalletFields } from './wallet_fields';
+import { readWalletFields, walletFieldsMap, WalletFields } from './wallet_fields';
 
 /** A saved wallet or card as the back end lists it; its JSON text is what "WALLET_LIST" holds. */
-export class Wallet implements Serializable, WalletFields {
-  readonly id?: string;
-  readonly userAccountId?: string;
-  readonly walletType?: string;
-  readonly balance?: number;
-  readonly accountNumber?: string;
-  readonly cardToken?: string;
-  readonly cardExpiry?: string;
-  readonly accountName?: string;
-  readonly accountCode?: string;
-  readonly isDefault?: boolean;
-  readonly cardBinData?: CardBinData;
-  readonly providerName?: string;
-  readonly userMobileNumber?: string;
-  readonly status?: string;
-  readonly createdAt?: DateTime;
-  readonly updatedAt?: DateTime;
-  readonly fineractSavingsId?: string;
-  readonly fineractClientId?: string;
-  readonly isChallenged?: boolean;
-  readonly challengeReason?: string;
-
+export class Wallet extends WalletFields implements Serializable {
   constructor(fields: ModelFields<Wallet> = {}) {
+    super();
     Object.assign(this, fields);
   }
 
@@ -50,7 +28,7 @@ export class Wallet implements Serializable, WalletFields {
     return walletFieldsMap(this);
   }
 
-  toString(): string {
+  override toString(): string {
     return JSON.stringify(this.toMap());
   }
 }

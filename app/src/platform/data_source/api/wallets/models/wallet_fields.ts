@@ -3,8 +3,8 @@ import type { JsonObject, JsonReader } from '../../json_reader';
 import { dateTimeJson, mapOf } from '../../serializable';
 import { CardBinData } from './card_bin_data';
 
-/** The fields a saved wallet and the mobile-money check result share. */
-export interface WalletFields {
+/** The fields a saved wallet and the mobile-money check result share, declared once for both. */
+export abstract class WalletFields {
   readonly id?: string;
   readonly userAccountId?: string;
   readonly walletType?: string;
