@@ -47,7 +47,11 @@ export function HomeChildCard({ child, palette, onTap }: HomeChildCardProps): Re
       data-palette={palette.name}
       data-testid="home-child-card"
     >
-      <span className={styles.photoArea} style={{ background: palette.photoArea.css }}>
+      <span
+        className={styles.photoArea}
+        style={{ background: palette.photoArea.css }}
+        data-testid="child-photo-area"
+      >
         {child.logoUrl ? (
           // The photo covers the whole area, centred; the avatar stands in while it loads or fails.
           <AppCachedNetworkImage

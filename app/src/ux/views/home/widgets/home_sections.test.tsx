@@ -215,7 +215,7 @@ describe('HomeChildCard', () => {
     expect(view.queryByRole('img', { name: 'Kofi Mensah' }) !== null).toBe(!avatar);
   });
 
-  it('colours each palette avatar\'s background and clothes, and never its skin', () => {
+  it("colours each palette avatar's background and clothes, and never its skin", () => {
     render(<Carousel entries={Array.from({ length: 5 }, (_, i) => child({ id: `kid-${i}` }))} />);
     const parts = screen.getAllByTestId('child-avatar').map((avatar) => {
       const fills = (part: string) =>
