@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { sandboxTemporaryParent } from '@zelkor/sandbox';
 
 const layer = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
 
@@ -55,3 +56,38 @@ export const unregisteredAccountHome = {
     return (await steps.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
   },
 };
+
+interface HarnessWindow {
+  appNavigation: { openAskRegisterSchoolPage(): void };
+}
+
+/** The sandbox's number no school knows, signed in as sign-in leaves such a parent. */
+const temporaryParent = {
+  id: `temp-${sandboxTemporaryParent.mobileNumber}`,
+  name: null,
+  email: null,
+  mobileNumber: sandboxTemporaryParent.mobileNumber,
+  userRole: 'Parent',
+  isTemporal: true,
+  hasSentRequest: false,
+  userLogo: null,
+};
+
+/** Opens the app with the temporary parent stored, then the ask page as sign-in would. */
+export async function openAskPage(page: Page, url: string): Promise<void> {
+  await page.addInitScript((user) => {
+    // Only the first load: a reload must find what the app left behind.
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    // The preference store's browser form: local storage under its "CapacitorStorage." prefix.
+    localStorage.setItem('CapacitorStorage.USER', user);
+  }, JSON.stringify(temporaryParent));
+  await page.goto(url);
+  await page.waitForFunction(
+    () => 'appNavigation' in window && document.querySelector('[data-route="/"]') !== null,
+  );
+  await page.evaluate(() =>
+    (window as unknown as HarnessWindow).appNavigation.openAskRegisterSchoolPage(),
+  );
+  await askRegisterSchoolPage.waitUntilShown(page);
+}

@@ -49,10 +49,16 @@ export interface PhonePage {
   errors: string[];
 }
 
+/** A small phone's screen, to check that pages still fit. */
+export const smallPhoneViewport = { width: 360, height: 640 };
+
 /** A fresh phone-sized page that collects console errors. */
-export async function openPhone(browser: Browser): Promise<PhonePage> {
+export async function openPhone(
+  browser: Browser,
+  viewport: { width: number; height: number } = phoneViewport,
+): Promise<PhonePage> {
   const context = await browser.newContext({
-    viewport: phoneViewport,
+    viewport,
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,

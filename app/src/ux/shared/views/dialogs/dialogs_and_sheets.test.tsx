@@ -10,6 +10,7 @@ import { logout } from '#app/ux/shared/utils/logout';
 import { UiUtilsDialogs } from '#app/ux/shared/utils/ui_utils_dialogs';
 import {
   showAppBottomSheet,
+  showBottomSheetModal,
   showHeaderBottomSheet,
   showReceiptBottomSheet,
 } from '../sheets/bottom_sheet';
@@ -185,10 +186,20 @@ describe('sheets', () => {
     expect(modals()).toEqual([]);
   });
 
-  it('"Close" closes the standard sheet; without the handle its space stays', async () => {
+  it.each([
+    ['the standard sheet', () => showAppBottomSheet(<p>Body</p>), 'true'],
+    [
+      'the standard sheet without its handle, which keeps the space',
+      () => showAppBottomSheet(<p>Body</p>, { showDragIndicator: false }),
+      'false',
+    ],
+    ['the plain sheet, with no handle at all', () => showBottomSheetModal(<p>Body</p>), null],
+  ])('"Close" closes %s', async (_, show, handle) => {
     const { modals } = mountNavigator();
-    await open(() => showAppBottomSheet(<p>Body</p>, { showDragIndicator: false }));
-    expect(document.querySelector('[data-visible]')).toHaveAttribute('data-visible', 'false');
+    await open(show);
+    const shown = document.querySelector('[data-visible]');
+    expect(shown?.getAttribute('data-visible') ?? null).toBe(handle);
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(['Close']);
     await userEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(modals()).toEqual([]);
   });

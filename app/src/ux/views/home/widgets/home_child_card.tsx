@@ -4,13 +4,13 @@ import { AppEvent } from '#app/platform/analytics/app_event';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
 import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
 import { DateTimeExtension } from '#app/platform/utils/date_time_extension';
-import { assetUrl, Color } from '#app/ux/resources';
+import { Color } from '#app/ux/resources';
 import { AppCachedNetworkImage } from '#app/ux/shared/views/app_cached_network_image';
 import { CText } from '#app/ux/shared/views/c_text';
+import { ChildAvatar } from './child_avatar';
 import type { ChildCardPalette } from './child_card_palette';
 import styles from './home_child_card.module.css';
 
-const avatar = assetUrl('assets/images/gold-male-child-avatar.png');
 const grey = new Color(0xff475467);
 
 /** "STU-0042  •  Basic 4", or the id and one blank when the child has no class. */
@@ -37,6 +37,7 @@ export function HomeChildCard({ child, palette, onTap }: HomeChildCardProps): Re
     });
   };
   const birthday = child.dateOfBirth?.toDate();
+  const avatar = <ChildAvatar palette={palette} />;
   return (
     <button
       type="button"
@@ -46,22 +47,22 @@ export function HomeChildCard({ child, palette, onTap }: HomeChildCardProps): Re
       data-palette={palette.name}
       data-testid="home-child-card"
     >
-      <span className={styles.photoArea} style={{ background: palette.photoArea.css }}>
+      <span
+        className={styles.photoArea}
+        style={{ background: palette.photoArea.css }}
+        data-testid="child-photo-area"
+      >
         {child.logoUrl ? (
+          // The photo covers the whole area, centred; the avatar stands in while it loads or fails.
           <AppCachedNetworkImage
             url={child.logoUrl}
-            fallback={avatar}
+            placeholder={avatar}
+            errorView={avatar}
             fit="cover"
             alt={child.name ?? ''}
           />
         ) : (
-          <img
-            className={styles.avatar}
-            src={avatar}
-            alt=""
-            style={{ filter: palette.avatarFilter }}
-            data-testid="child-avatar"
-          />
+          avatar
         )}
       </span>
       <span className={styles.details}>

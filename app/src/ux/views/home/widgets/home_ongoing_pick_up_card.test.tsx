@@ -74,9 +74,9 @@ describe('HomeOngoingPickUpCard', () => {
   };
 
   it.each([
-    [false, 'Ongoing Pickup'],
-    [true, 'Delayed Pickup'],
-  ])('with isDelayed %s is titled "%s" and shows the code', (isDelayed, title) => {
+    [false, 'Ongoing Pickup', 'rgb(0, 122, 255)'],
+    [true, 'Delayed Pickup', 'rgb(237, 27, 46)'],
+  ])('with isDelayed %s is titled "%s" and shows the code on %s', (isDelayed, title, box) => {
     const { container } = render(
       <HomeOngoingPickUpCard
         request={new PickUpRequest({ ...request, isDelayed })}
@@ -89,6 +89,7 @@ describe('HomeOngoingPickUpCard', () => {
     expect(screen.getByText('Pickup Code')).toBeInTheDocument();
     expect(screen.getByText('4821')).toBeInTheDocument();
     expect(container.firstElementChild?.className.includes('delayed')).toBe(isDelayed);
+    expect(getComputedStyle(screen.getByTestId('pickup-code-box')).backgroundColor).toBe(box);
   });
 
   it('calls only Dismiss for the button and the tap callback for the rest of the card', async () => {

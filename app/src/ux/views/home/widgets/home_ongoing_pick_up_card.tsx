@@ -6,6 +6,7 @@ import { CText } from '#app/ux/shared/views/c_text';
 import styles from './home_ongoing_pick_up_card.module.css';
 
 const red = new Color(0xffed1b2e);
+const blue = new Color(0xff007aff);
 const white = new Color(0xffffffff);
 const darkText = new Color(0xff1d2939);
 const greyText = new Color(0xff475467);
@@ -58,7 +59,11 @@ export function HomeOngoingPickUpCard({
           <CText text={title} size={14} weight={800} color={delayed ? red : darkText} />
           <CText text={pickupMessage(request, userName)} size={12} color={greyText} maxLines={2} />
         </span>
-        <span className={styles.codeBox} data-testid="pickup-code-box">
+        <span
+          className={styles.codeBox}
+          style={{ background: (delayed ? red : blue).css }}
+          data-testid="pickup-code-box"
+        >
           <CText text="Pickup Code" size={10} weight={600} color={white} className={styles.label} />
           <CText text={request.pickupCode ?? ''} size={16} weight={800} color={white} />
         </span>

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setViewModelRegistry, ViewModelRegistry } from '@zelkor/core-platform';
 import type { ReactNode } from 'react';
@@ -199,17 +199,34 @@ describe('HomeChildCard', () => {
     if (className === undefined) expect(view.queryByText(/•/)).toBeNull();
   });
 
-  it('shows the photo when the child has one, else the palette avatar, and the birthday with its ordinal', () => {
-    const view = card({
-      logoUrl: 'https://photos.example/kofi.png',
-      dateOfBirth: DateTime.fromDate(new Date(2016, 2, 12)),
-    });
-    expect(view.queryByTestId('child-avatar')).toBeNull();
+  it('shows the birthday with its ordinal', () => {
+    const view = card({ dateOfBirth: DateTime.fromDate(new Date(2016, 2, 12)) });
     expect(view.getByText('March 12th, 2016')).toBeInTheDocument();
   });
 
-  it('without a photo shows the avatar', () => {
-    expect(card({}).getByTestId('child-avatar')).toBeInTheDocument();
+  it.each([
+    ['loads', 'load', false],
+    ['fails', 'error', true],
+  ])('with a photo shows the whole avatar until the photo %s, then %s', (_, event, avatar) => {
+    const view = card({ name: 'Kofi Mensah', logoUrl: 'https://photos.example/kofi.png' });
+    expect(view.getByTestId('child-avatar')).toBeInTheDocument();
+    fireEvent(screen.getByTestId('home-child-card').querySelector('img')!, new Event(event));
+    expect(view.queryByTestId('child-avatar') !== null).toBe(avatar);
+    expect(view.queryByRole('img', { name: 'Kofi Mensah' }) !== null).toBe(!avatar);
+  });
+
+  it("colours each palette avatar's background and clothes, and never its skin", () => {
+    render(<Carousel entries={Array.from({ length: 5 }, (_, i) => child({ id: `kid-${i}` }))} />);
+    const parts = screen.getAllByTestId('child-avatar').map((avatar) => {
+      const fills = (part: string) =>
+        [...avatar.querySelectorAll(`[data-part="${part}"]`)].map((e) => e.getAttribute('fill'));
+      return { background: fills('background'), clothes: fills('clothes'), skin: fills('skin') };
+    });
+    expect(parts.map((part) => part.background)).toEqual(
+      ['#FFD633', '#FF8983', '#66AFFF', '#3DAE50', '#BCBBEE'].map((colour) => [colour]),
+    );
+    expect(new Set(parts.map((part) => part.clothes.join()))).toHaveProperty('size', 5);
+    expect(new Set(parts.map((part) => part.skin.join()))).toHaveProperty('size', 1);
   });
 });
 
@@ -537,7 +554,7 @@ describe('LogoutCard', () => {
     [/no, go back to the app/i, false],
     [/yes, i want to logout/i, true],
   ])(
-    'asks first; %s closes the sheet and signs out through the shared sign-out: %s',
+    'asks in the plain sheet; %s closes it and signs out through the shared sign-out: %s',
     async (answer, signsOut) => {
       const logout = vi.spyOn(UiUtils, 'logout').mockResolvedValue();
       const { modals } = show(<LogoutCard />);
@@ -545,6 +562,9 @@ describe('LogoutCard', () => {
       await settle();
       expect(modals()).toEqual(['Logout']);
       expect(screen.getByText('Are you sure you want to logout?')).toBeInTheDocument();
+      // The plain sheet: "Close" and no drag handle.
+      expect(document.querySelector('[data-visible]')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Close' })).toBeInTheDocument();
       await userEvent.click(screen.getByRole('button', { name: answer }));
       await settle();
       expect(modals()).toEqual([]);

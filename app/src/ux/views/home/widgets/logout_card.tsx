@@ -5,7 +5,7 @@ import { UiUtils } from '#app/ux/shared/utils/ui_utils';
 import { CText } from '#app/ux/shared/views/c_text';
 import { PrimaryButton } from '#app/ux/shared/views/primary_button';
 import { SecondaryButton } from '#app/ux/shared/views/secondary_button';
-import { showAppBottomSheet } from '#app/ux/shared/views/sheets/bottom_sheet';
+import { showBottomSheetModal } from '#app/ux/shared/views/sheets/bottom_sheet';
 import styles from './logout_card.module.css';
 
 const red = new Color(0xffed1b2e);
@@ -36,7 +36,7 @@ export function LogoutCard(): ReactNode {
     <button
       type="button"
       className={styles.card}
-      onClick={() => void showAppBottomSheet(<LogoutSheet />, { label: 'Logout' })}
+      onClick={() => void showBottomSheetModal(<LogoutSheet />, { label: 'Logout' })}
     >
       <CText text="Logout" size={16} weight={700} color={red} />
     </button>
