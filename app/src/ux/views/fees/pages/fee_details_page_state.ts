@@ -56,8 +56,9 @@ export class FeeDetailsPageState extends ChangeNotifier {
     const result = await this.feesViewModel.getFeeDetails(this.data.feeId, this.data.studentId);
     if (!this.mounted) return;
     this.isLoading = false;
-    // An error reply that carried a fee still shows it.
-    this.fee = result.data;
+    // The envelope decodes a reply without "data" to an all-unset fee: that is no fee. An error
+    // reply that did carry one still shows it.
+    this.fee = result.data?.feeId === undefined ? undefined : result.data;
     this.otherBills = otherBillsOf(this.fee);
     for (const bill of this.otherBills)
       this.selectedBills = addOrRemoveBill(this.selectedBills, bill);

@@ -44,7 +44,7 @@ export function SelectableFeeRow({
     >
       <span className={styles.texts}>
         <span className={styles.title}>
-          <CText text={name} size={14} weight={700} />
+          {name}
           {isOptional && <span className={styles.optional}> (Optional)</span>}
         </span>
         <CText text={amount} size={12} color={FeeColors.grey} />
