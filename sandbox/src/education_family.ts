@@ -106,20 +106,40 @@ export function classOf(child: SandboxChild): (typeof sandboxClasses)[number] | 
   return sandboxClasses.find((schoolClass) => schoolClass.name === child.className);
 }
 
+/** Each child's profile and the members beyond the parents, by first name. */
+const seedProfiles: Record<
+  string,
+  { talents: string; healthConditions: string; careTakers: Json[]; sponsors: Json[] }
+> = {
+  // Efua looks after Kofi and Akosua, and is also Kofi's sponsor for his feeding.
+  Kofi: {
+    talents: 'Football, Drawing',
+    healthConditions: 'None',
+    careTakers: [auntie, driver],
+    sponsors: [sponsor, { ...auntie, relationship: 'Sponsor' }],
+  },
+  Akosua: {
+    talents: 'Singing',
+    healthConditions: 'Mild asthma; inhaler in her school bag',
+    careTakers: [auntie],
+    sponsors: [],
+  },
+  Yaa: { talents: 'Reading, Dancing', healthConditions: 'None', careTakers: [], sponsors: [] },
+};
+
 function seedFamily(child: SandboxChild): Json {
-  const isKofi = child.id === kofi.id;
+  const profile = seedProfiles[child.firstName];
   return {
     id: child.id,
     name: childName(child),
     className: child.className,
     classId: classOf(child)?.id ?? null,
     logoUrl: `${photoHost}/${child.firstName.toLowerCase()}.jpg`,
-    talents: isKofi ? 'Football, Drawing' : 'Singing',
-    healthConditions: isKofi ? 'None' : 'Mild asthma; inhaler in her school bag',
+    talents: profile?.talents ?? null,
+    healthConditions: profile?.healthConditions ?? null,
     parents: [mother, father],
-    // Efua looks after both children, and is also Kofi's sponsor for his feeding.
-    careTakers: isKofi ? [auntie, driver] : [auntie],
-    sponsors: isKofi ? [sponsor, { ...auntie, relationship: 'Sponsor' }] : [],
+    careTakers: profile?.careTakers ?? [],
+    sponsors: profile?.sponsors ?? [],
   };
 }
 

@@ -15,7 +15,7 @@ import {
 
 type SandboxChild = (typeof sandboxChildren)[number];
 
-const [kofi, akosua] = sandboxChildren as [SandboxChild, SandboxChild];
+const [kofi, akosua, yaa] = sandboxChildren as [SandboxChild, SandboxChild, SandboxChild];
 
 /** A fee line of a child as the school set it, with what had been paid before the sandbox run. */
 export interface SandboxBill {
@@ -47,7 +47,18 @@ function bill(child: SandboxChild, fields: Omit<SandboxBill, 'studentId' | 'feeI
 
 const termStart = '2025-09-01T08:00:00';
 
-/** The first term's bills of the two seed children. */
+/** The end of the day `days` after the sandbox started, in the back end's local date-time form. */
+function dueInDays(days: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T23:59:00`;
+}
+
+/**
+ * The first term's bills of the seed children. Kofi's and Akosua's deadlines have passed; Yaa's
+ * fall due after the day of the run, so her tuition can be paid in part.
+ */
 export const sandboxBills: readonly SandboxBill[] = [
   bill(kofi, {
     feeName: 'Tuition',
@@ -115,9 +126,42 @@ export const sandboxBills: readonly SandboxBill[] = [
     deadline: '2025-10-31T23:59:00',
     createdAt: termStart,
   }),
+  bill(yaa, {
+    feeName: 'Tuition',
+    totalFee: 1350,
+    discountAmount: 0,
+    penaltyAmount: 0,
+    isOptional: false,
+    hasPartPayment: true,
+    minimumPaymentAmount: 400,
+    deadline: dueInDays(30),
+    createdAt: termStart,
+  }),
+  bill(yaa, {
+    feeName: 'Feeding',
+    totalFee: 450,
+    discountAmount: 0,
+    penaltyAmount: 0,
+    isOptional: true,
+    hasPartPayment: true,
+    minimumPaymentAmount: 150,
+    deadline: dueInDays(60),
+    createdAt: termStart,
+  }),
+  bill(yaa, {
+    feeName: 'PTA Levy',
+    totalFee: 100,
+    discountAmount: 0,
+    penaltyAmount: 0,
+    isOptional: false,
+    hasPartPayment: false,
+    minimumPaymentAmount: 100,
+    deadline: dueInDays(30),
+    createdAt: termStart,
+  }),
 ];
 
-/** Earlier terms' arrears; paid with the entry's id as the fee id. */
+/** Earlier terms' arrears, all Kofi's, latest term first; paid with the entry's id as the fee id. */
 export const sandboxArrears = [
   {
     id: 'a1b2c3d4-0000-4e5f-8a6b-000000000001',
@@ -125,6 +169,20 @@ export const sandboxArrears = [
     semester: 'Third Term',
     academicYear: '2024/2025',
     amount: 350,
+  },
+  {
+    id: 'a1b2c3d4-0000-4e5f-8a6b-000000000002',
+    studentId: kofi.id,
+    semester: 'Second Term',
+    academicYear: '2024/2025',
+    amount: 200,
+  },
+  {
+    id: 'a1b2c3d4-0000-4e5f-8a6b-000000000003',
+    studentId: kofi.id,
+    semester: 'First Term',
+    academicYear: '2024/2025',
+    amount: 120,
   },
 ];
 
@@ -176,6 +234,7 @@ export const sandboxPaymentHistory: readonly SeedPayment[] = [
   seedPayment(2, kofi, 'PTA Levy', 100, '2025-09-10T10:16:00'),
   seedPayment(3, akosua, 'Tuition', 1140, '2025-09-08T14:02:00', 'Card'),
   seedPayment(4, akosua, 'Feeding', 150, '2025-10-01T08:45:00', 'Cash'),
+  seedPayment(5, yaa, 'Tuition', 350, '2025-09-12T11:20:00'),
   ...lastYearFeeding.map((payment) => ({ ...payment, feeId: `last-year-${payment.feeId}` })),
 ];
 
@@ -453,8 +512,9 @@ interface SeedReminder {
   createdAt: string;
 }
 
-// Six reminders per child, five days apart, so the reminder list runs to two pages.
-export const sandboxFeeReminders: readonly SeedReminder[] = sandboxChildren.flatMap(
+// Six reminders each for Kofi and Akosua, five days apart, so the reminder list runs to two pages;
+// Yaa's school has sent none yet.
+export const sandboxFeeReminders: readonly SeedReminder[] = [kofi, akosua].flatMap(
   (child, childIndex) =>
     Array.from({ length: 6 }, (_, index) => {
       const due = billsOf(child.id).filter((entry) => !entry.isOptional);

@@ -58,6 +58,7 @@ const classTeachers: Record<string, Json[]> = {
     },
     { name: 'Ekow Quaye', logoUrl: null, subject: [] },
   ],
+  'Basic 2': [{ name: 'Yaw Darko', logoUrl: null, subject: ['Literacy', 'Numeracy', 'Science'] }],
 };
 
 /**
@@ -255,8 +256,8 @@ function transactionsOf(child: SandboxChild): Json[] {
 }
 
 /**
- * How the seed parent stands to the child on the dashboard: Kofi's mother with every right, and
- * Akosua's caretaker without the fee-reminder right, so one visit meets both views.
+ * How the seed parent stands to the child on the dashboard: Kofi's and Yaa's mother with every
+ * right, and Akosua's caretaker without the fee-reminder right, so one visit meets both views.
  */
 function viewerOf(child: SandboxChild): Json {
   const viewer = child.id === akosua.id ? sandboxFamilyMembers.auntie : sandboxFamilyMembers.mother;

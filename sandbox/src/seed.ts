@@ -1,5 +1,5 @@
 /**
- * The sandbox's seed: one parent with two children at one school. Later handler sets read and
+ * The sandbox's seed: one parent with three children at one school. Later handler sets read and
  * extend it; `resetSeed` puts everything back for the next test.
  */
 
@@ -87,6 +87,14 @@ export const sandboxChildren = [
     lastName: 'Mensah',
     className: 'Basic 1',
     dateOfBirth: '2019-09-02T00:00:00',
+  },
+  {
+    id: '4c6d8e0f-2a3b-4c5d-9e7f-9a1b3c5d7e9f',
+    generatedStudentId: 'STU-1003',
+    firstName: 'Yaa',
+    lastName: 'Mensah',
+    className: 'Basic 2',
+    dateOfBirth: '2018-05-21T00:00:00',
   },
 ];
 

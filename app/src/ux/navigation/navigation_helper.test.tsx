@@ -30,6 +30,7 @@ import { PaymentAmountPageData } from '#app/ux/views/payment/models/payment_amou
 import { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
 import { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
 import { OTPResponse } from '#app/platform/data_source/api/auth/models/otp_response';
+import { Fee } from '#app/platform/data_source/api/fees/models/fee';
 import { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
 import { Teacher } from '#app/platform/data_source/api/parents/models/teacher';
 import { NavigationHelper } from './navigation_helper';
@@ -94,7 +95,7 @@ const routes: [string, unknown, string, Transition][] = [
   ],
   [
     '/payment-amount-page',
-    new PaymentAmountPageData({ fee: {}, studentId: 's', schoolId: 's' }),
+    new PaymentAmountPageData({ fee: new Fee(), studentId: 's', schoolId: 's' }),
     'PaymentAmountPage',
     R,
   ],

@@ -89,6 +89,34 @@ function UnregisteredAccountHome() {
   return <LazyUnregisteredAccountHome />;
 }
 
+const LazyFeeDetailsPage = lazy(() =>
+  import('#app/ux/views/fees/pages/fee_details_page').then((m) => ({
+    default: m.FeeDetailsPage,
+  })),
+);
+const LazyTotalArrearsDetails = lazy(() =>
+  import('#app/ux/views/fees/pages/total_arrears_details').then((m) => ({
+    default: m.TotalArrearsDetails,
+  })),
+);
+const LazyPaymentAmountPage = lazy(() =>
+  import('#app/ux/views/payment/pages/payment_amount_page').then((m) => ({
+    default: m.PaymentAmountPage,
+  })),
+);
+
+function FeeDetailsPage({ data }: { data: FeeDetailsPageData }) {
+  return <LazyFeeDetailsPage data={data} />;
+}
+
+function TotalArrearsDetails({ data }: { data: TotalArrearsPageData }) {
+  return <LazyTotalArrearsDetails data={data} />;
+}
+
+function PaymentAmountPage({ data }: { data: PaymentAmountPageData }) {
+  return <LazyPaymentAmountPage data={data} />;
+}
+
 function TeacherPage({ data }: { data: TeacherPageData }) {
   return <LazyTeacherPage data={data} />;
 }
@@ -176,7 +204,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/payment-amount-page',
-    slide(requires(PaymentAmountPageData), () => <PlaceholderPage name="PaymentAmountPage" />),
+    slide(requires(PaymentAmountPageData), (data) => <PaymentAmountPage data={data} />),
   ],
   [
     '/add-momo-wallet-page',
@@ -207,11 +235,11 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/fee-details-page',
-    slide(requires(FeeDetailsPageData), () => <PlaceholderPage name="FeeDetailsPage" />),
+    slide(requires(FeeDetailsPageData), (data) => <FeeDetailsPage data={data} />),
   ],
   [
     '/arrears-details-page',
-    slide(requires(TotalArrearsPageData), () => <PlaceholderPage name="TotalArrearsDetails" />),
+    slide(requires(TotalArrearsPageData), (data) => <TotalArrearsDetails data={data} />),
   ],
   ['/payment-page', slide(requires(CheckoutPageData), () => <PlaceholderPage name="Checkout" />)],
   [

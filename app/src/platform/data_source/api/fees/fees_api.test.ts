@@ -374,7 +374,7 @@ describe('fees against the sandbox', () => {
     expect(child.response.data.results).toHaveLength(10);
 
     const arrears = await fees().getStudentArrears(kofiId);
-    expect(arrears.response.data.map((entry) => entry.amount)).toEqual([350]);
+    expect(arrears.response.data.map((entry) => entry.amount)).toEqual([350, 200, 120]);
     expect((await fees().getFeeDetails('unknown', kofiId)).status).toBe(ResponseStatus.error);
 
     const grouped = await fees().getClassGroupedFees(sandboxClasses[0]!.id);

@@ -1,10 +1,13 @@
+import type { Arrears } from '#app/platform/data_source/api/fees/models/arrears';
+import type { Bill } from '#app/platform/data_source/api/fees/models/bill';
 import type { PageDataFields } from '#app/ux/navigation/page_data_fields';
 
 /** The argument of the total arrears page. */
 export class TotalArrearsPageData {
-  /** The arrears, as the fees API returns them. */
-  declare readonly arrears: readonly unknown[];
-  declare readonly bills: readonly unknown[];
+  /** At least one; the first is the main arrears. */
+  declare readonly arrears: readonly Arrears[];
+  /** The child's bills, offered to be paid with the arrears. */
+  declare readonly bills: readonly Bill[];
   declare readonly studentId: string;
   declare readonly studentName: string;
   declare readonly schoolName: string;

@@ -4,31 +4,26 @@ import {
   NavigatorView,
   PageRoute,
   readViewModel,
-  setViewModelRegistry,
   type RouteSettings,
 } from '@zelkor/core-platform';
 import { sandboxAccessToken, sandboxParent, sandboxState } from '@zelkor/sandbox';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createRootRegistry } from '#app/app_root';
-import { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
 import { AppRemoteConfig } from '#app/platform/data_source/persistence/app_remote_config';
-import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
-import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
 import { FakePushMessaging } from '#app/platform/utils/notifications/fake_push_messaging';
 import { setPushMessaging } from '#app/platform/utils/notifications/push_messaging_registry';
 import { showToast } from '#app/platform/utils/toast';
 import { setUrlLauncher } from '#app/platform/utils/url_launcher';
 import { settings } from '#app/settings';
 import { serveSandbox } from '#app/testing/sandbox';
+import { signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { InfoEditViewModel } from '#app/ux/shared/view_models/info_edit_view_model';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import type { ChildrenCarouselProps } from './children_carousel';
 import { HomeDashboard } from './home_dashboard';
@@ -75,7 +70,6 @@ const kofi = 'Kofi Mensah';
 const akosua = 'Akosua Mensah';
 
 let push: FakePushMessaging;
-let preferences: MemoryPreferenceStore;
 
 function routes(settingsOf: RouteSettings) {
   const page: ReactNode =
@@ -92,22 +86,9 @@ const childCard = (name: string) =>
 
 /** Signs the sandbox's parent in and opens the dashboard, after `prepare` set the scene. */
 async function openHome(prepare: () => void | Promise<void> = () => {}): Promise<void> {
-  preferences = new MemoryPreferenceStore();
-  const secure = new MemorySecureStore();
-  preferences.values.set(
-    'USER',
-    new ParentInfo({
-      id: sandboxParent.id,
-      name: sandboxParent.name,
-      mobileNumber: sandboxParent.mobileNumber,
-    }).toString(),
-  );
-  secure.values.set('ACCESS_TOKEN', sandboxAccessToken);
-  setPreferenceStore(preferences);
-  setSecureStore(secure);
   push = new FakePushMessaging();
   setPushMessaging(push);
-  setViewModelRegistry(createRootRegistry(await OpenedPreferences.open()));
+  await signInSandboxParent();
   await prepare();
   render(
     <NavigatorView

@@ -1,3 +1,5 @@
+import type { Bill } from '#app/platform/data_source/api/fees/models/bill';
+import type { Fee } from '#app/platform/data_source/api/fees/models/fee';
 import type { PageDataFields } from '#app/ux/navigation/page_data_fields';
 
 /** The argument of the checkout pages: the fee, the amounts, the school and child, the extra bills. */
@@ -18,10 +20,9 @@ export class CheckoutPageData {
   declare readonly schoolId?: string;
   declare readonly studentId?: string;
   declare readonly generatedStudentId?: string;
-  /** The fee, as the fees API returns it. */
-  declare readonly fee?: unknown;
+  declare readonly fee?: Fee;
   /** The other bills selected with the fee. */
-  declare readonly optionalBills?: readonly unknown[];
+  declare readonly optionalBills?: readonly Bill[];
   /** Unset counts as false. */
   declare readonly isOnboarding?: boolean;
   declare readonly studentName?: string;

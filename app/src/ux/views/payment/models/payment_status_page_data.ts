@@ -1,3 +1,7 @@
+import type { Fee } from '#app/platform/data_source/api/fees/models/fee';
+import type { WebCheckoutData } from '#app/platform/data_source/api/fees/models/web_checkout_data';
+import type { JsonObject } from '#app/platform/data_source/api/json_reader';
+import type { UnifiedCheckoutPaymentStatus } from '#app/platform/utils/checkout_hand_over';
 import type { PageDataFields } from '#app/ux/navigation/page_data_fields';
 
 /** The argument of the payment processing and status pages. */
@@ -8,7 +12,7 @@ export class PaymentStatusPageData {
   /** Charges of the payment. */
   declare readonly serviceFee?: number;
   /** Status of the first-generation pages. */
-  declare readonly transactionStatus?: unknown;
+  declare readonly transactionStatus?: UnifiedCheckoutPaymentStatus;
   /** Status of the native pages, in lower case. */
   declare readonly paymentStatus?: string;
   /** "momo", "card" or "special". */
@@ -22,10 +26,32 @@ export class PaymentStatusPageData {
   declare readonly schoolId?: string;
   /** Reference of the native payment, used for the status check. */
   declare readonly clientReference?: string;
-  declare readonly webCheckoutData?: unknown;
-  declare readonly fee?: unknown;
+  declare readonly webCheckoutData?: WebCheckoutData;
+  declare readonly fee?: Fee;
 
-  constructor(fields: PageDataFields<PaymentStatusPageData> = {}) {
+  constructor(fields: Omit<PageDataFields<PaymentStatusPageData>, 'toMap'> = {}) {
     Object.freeze(Object.assign(this, fields));
+  }
+
+  /** The status pages attach this to their analytics events; the student id stays out. */
+  toMap(): JsonObject {
+    return {
+      transactionStatus: this.transactionStatus ?? null,
+      className: this.className ?? null,
+      totalFee: this.totalFee ?? null,
+      paymentAmount: this.paymentAmount ?? null,
+      serviceFee: this.serviceFee ?? null,
+      paymentId: this.paymentId ?? null,
+      feeName: this.feeName ?? null,
+      schoolLogo: this.schoolLogo ?? null,
+      schoolName: this.schoolName ?? null,
+      proprietorPhone: this.proprietorPhone ?? null,
+      paymentStatus: this.paymentStatus ?? null,
+      paymentChannel: this.paymentChannel ?? null,
+      schoolId: this.schoolId ?? null,
+      clientReference: this.clientReference ?? null,
+      webCheckoutData: this.webCheckoutData?.toMap() ?? null,
+      fee: this.fee?.toMap() ?? null,
+    };
   }
 }

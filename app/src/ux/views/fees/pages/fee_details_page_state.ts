@@ -1,0 +1,127 @@
+import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
+import type { Bill } from '#app/platform/data_source/api/fees/models/bill';
+import type { Fee } from '#app/platform/data_source/api/fees/models/fee';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
+import { PaymentAmountPageData } from '#app/ux/views/payment/models/payment_amount_page_data';
+import type { FeeDetailsPageData } from '../models/fee_details_page_data';
+import { FeesViewModel } from '../view_models/fees_view_model';
+import {
+  addOrRemoveBill,
+  isBillSelected,
+  toggleAllBills,
+  totalWithBills,
+} from '../widgets/bill_selection';
+
+/** The child's other bills offered with a fee: neither the fee itself nor a penalty. */
+export function otherBillsOf(fee: Fee | undefined): Bill[] {
+  if (fee === undefined) return [];
+  return fee.bill.filter((bill) => bill.feeId !== fee.feeId && bill.hasPenalty !== true);
+}
+
+/** The bill details page's state: the fetched fee, its other bills and the parent's choice. */
+export class FeeDetailsPageState extends ChangeNotifier {
+  isLoading = false;
+  fee: Fee | undefined;
+  otherBills: readonly Bill[] = [];
+  selectedBills: readonly Bill[] = [];
+  /** False once the page is closed: a late reply then changes nothing. */
+  mounted = true;
+  private started = false;
+
+  readonly feesViewModel = readViewModel(FeesViewModel);
+
+  constructor(readonly data: FeeDetailsPageData) {
+    super();
+  }
+
+  /** The page is shown (again, after a development remount). */
+  attach(): void {
+    this.mounted = true;
+  }
+
+  detach(): void {
+    this.mounted = false;
+  }
+
+  /** Fetches the fee and selects every other bill. */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.isLoading = true;
+    this.notifyListeners();
+    const result = await this.feesViewModel.getFeeDetails(this.data.feeId, this.data.studentId);
+    if (!this.mounted) return;
+    this.isLoading = false;
+    // The envelope decodes a reply without "data" to an all-unset fee: that is no fee. An error
+    // reply that did carry one still shows it.
+    this.fee = result.data?.feeId === undefined ? undefined : result.data;
+    this.otherBills = otherBillsOf(this.fee);
+    for (const bill of this.otherBills)
+      this.selectedBills = addOrRemoveBill(this.selectedBills, bill);
+    this.notifyListeners();
+    logEvent(AppEvent.feesFeeDetailsViewPageFeeDetails, {
+      data: new SchoolInfo({
+        schoolName: this.fee?.schoolName,
+        generatedSchoolId: this.fee?.generatedSchoolId,
+      }),
+    });
+  }
+
+  isSelected(bill: Bill): boolean {
+    return isBillSelected(this.selectedBills, bill);
+  }
+
+  get allSelected(): boolean {
+    return this.otherBills.length === this.selectedBills.length;
+  }
+
+  /** The fee's amount and the selected bills'. */
+  get total(): number {
+    return totalWithBills(this.fee?.totalAmount ?? 0, this.selectedBills);
+  }
+
+  addOrRemove(bill: Bill): void {
+    this.selectedBills = addOrRemoveBill(this.selectedBills, bill);
+    this.notifyListeners();
+  }
+
+  toggleAll(): void {
+    this.selectedBills = toggleAllBills(this.otherBills, this.selectedBills);
+    this.notifyListeners();
+  }
+
+  /** The fee alone may be paid in part before its deadline; anything else goes to the checkout. */
+  continueToPayment(): void {
+    const fee = this.fee;
+    if (fee === undefined) return;
+    const { studentId, schoolId } = this.data;
+    if (
+      this.selectedBills.length === 0 &&
+      fee.hasPassedDeadline !== true &&
+      fee.hasPartPayment === true
+    ) {
+      Navigation.openPaymentAmountPage(new PaymentAmountPageData({ fee, studentId, schoolId }));
+      return;
+    }
+    Navigation.openCheckoutPage(
+      new CheckoutPageData({
+        feeId: fee.feeId,
+        feeName: fee.feeName,
+        className: fee.className,
+        schoolName: fee.schoolName,
+        schoolLogo: fee.schoolLogo,
+        paymentAmount: this.total,
+        amount: fee.totalAmount,
+        schoolId,
+        studentId,
+        fee,
+        optionalBills: this.selectedBills,
+        isOnboarding: false,
+      }),
+    );
+  }
+}

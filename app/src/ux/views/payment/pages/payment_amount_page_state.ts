@@ -1,0 +1,118 @@
+import { ChangeNotifier } from '@zelkor/core-platform';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
+import type { Fee } from '#app/platform/data_source/api/fees/models/fee';
+import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
+import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { FocusNode } from '#app/ux/shared/views/focus_node';
+import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
+import { CheckoutPageData } from '../models/checkout_page_data';
+import type { PaymentAmountPageData } from '../models/payment_amount_page_data';
+
+export const invalidAmountText = 'Invalid amount';
+
+export function belowMinimumText(minimum: number): string {
+  return `You cannot pay an amount below the minimum of ${CurrencyExtensions.toMoney(minimum)}`;
+}
+
+/** The note under the amount. */
+export function theMinimumPaymentAmount(amountText: string): string {
+  return `The minimum amount for this bill is ${amountText}`;
+}
+
+/** What "Next" makes of the typed text. */
+export type AmountCheck =
+  | { readonly kind: 'invalid' }
+  | { readonly kind: 'belowMinimum'; readonly minimum: number }
+  | { readonly kind: 'aboveTotal'; readonly replacement: string }
+  | { readonly kind: 'accepted'; readonly amount: number };
+
+// Digits with an optional fraction: no exponent, "NaN" or "Infinity" slips through as an amount.
+const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** Reads typed money: thousands separators are dropped, blanks around it ignored. */
+export function readAmount(text: string): number | undefined {
+  const plain = text.replaceAll(',', '').trim();
+  return plainDecimal.test(plain) ? Number(plain) : undefined;
+}
+
+/** The amount must lie between the fee's minimum and its total, both 0 when the fee has none. */
+export function checkAmount(text: string, fee: Fee): AmountCheck {
+  const amount = readAmount(text);
+  if (amount === undefined) return { kind: 'invalid' };
+  const minimum = fee.minimumPaymentAmount ?? 0;
+  if (amount < minimum) return { kind: 'belowMinimum', minimum };
+  const total = fee.totalAmount ?? 0;
+  if (amount > total) return { kind: 'aboveTotal', replacement: total.toFixed(2) };
+  return { kind: 'accepted', amount };
+}
+
+/** The part-payment page's state: the amount field and what "Next" does with it. */
+export class PaymentAmountPageState extends ChangeNotifier {
+  readonly controller: TextEditingController;
+  readonly focusNode = new FocusNode();
+  /** The field's text as last reported; "Next" is enabled while it is not empty. */
+  currentText: string;
+
+  constructor(readonly data: PaymentAmountPageData) {
+    super();
+    const total = data.fee.totalAmount;
+    this.controller = new TextEditingController(total === undefined ? '' : String(total));
+    this.currentText = this.controller.text;
+  }
+
+  onChanged(text: string): void {
+    this.currentText = text;
+    this.notifyListeners();
+  }
+
+  get minimumLine(): string {
+    return theMinimumPaymentAmount(
+      CurrencyExtensions.toMoney(this.data.fee.minimumPaymentAmount ?? 0),
+    );
+  }
+
+  next(): void {
+    const fee = this.data.fee;
+    const check = checkAmount(this.controller.text, fee);
+    switch (check.kind) {
+      case 'invalid':
+        GeneralUtils.showToast(invalidAmountText);
+        return;
+      case 'belowMinimum':
+        GeneralUtils.showToast(belowMinimumText(check.minimum));
+        return;
+      case 'aboveTotal':
+        this.controller.text = check.replacement;
+        this.onChanged(check.replacement);
+        return;
+      case 'accepted':
+        break;
+    }
+    logEvent(AppEvent.feesPaymentAmountTapButtonNext, {
+      data: new SchoolInfo({
+        schoolName: fee.schoolName,
+        generatedSchoolId: fee.generatedSchoolId,
+      }),
+    });
+    Navigation.openCheckoutPage(
+      new CheckoutPageData({
+        totalFee: fee.totalFee,
+        feeId: fee.feeId,
+        feeName: fee.feeName,
+        paymentAmount: check.amount,
+        amount: check.amount,
+        className: fee.className,
+        schoolName: fee.schoolName,
+        proprietorPhone: fee.proprietorPhone,
+        schoolLogo: fee.schoolLogo,
+        schoolId: this.data.schoolId,
+        studentId: this.data.studentId,
+        fee,
+        isOnboarding: false,
+      }),
+    );
+  }
+}
