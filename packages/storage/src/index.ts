@@ -11,7 +11,12 @@ export type { DatabaseBytesStore } from './database_bytes_store';
 export { MemoryDatabaseBytesStore } from './memory_database_bytes_store';
 export { IndexedDbBytesStore } from './indexed_db_bytes_store';
 export { loadSqlJs, setDefaultSqlJsLocator, type LocateSqlJsFile } from './sql_js_loader';
-export { SqlJsConnection } from './sql_js_connection';
+export {
+  SqlJsConnection,
+  watchBrowserPageHidden,
+  type SqlJsConnectionOptions,
+  type WatchPageHidden,
+} from './sql_js_connection';
 export { SqlJsDriver, type SqlJsDriverOptions } from './sql_js_driver';
 export { CapacitorSqliteDriver } from './capacitor_sqlite_driver';
 export { databaseDriver, setDatabaseDriver } from './database_driver';
