@@ -10,6 +10,7 @@ export type {
 export type { DatabaseBytesStore } from './database_bytes_store';
 export { MemoryDatabaseBytesStore } from './memory_database_bytes_store';
 export { IndexedDbBytesStore } from './indexed_db_bytes_store';
+export { IndexedDbConnection, type IndexedDbUpgrade } from './indexed_db_connection';
 export { loadSqlJs, setDefaultSqlJsLocator, type LocateSqlJsFile } from './sql_js_loader';
 export {
   SqlJsConnection,
