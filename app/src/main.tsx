@@ -14,6 +14,7 @@ import { AppErrorBoundary } from '#app/platform/analytics/app_error_boundary';
 import { initializeCrashReporting, recordError } from '#app/platform/analytics/crash_reporting';
 import { initializeCloudPlatform } from '#app/platform/cloud/cloud_platform';
 import { AppRemoteConfig } from '#app/platform/data_source/persistence/app_remote_config';
+import { afterFirstScreen } from '#app/platform/utils/first_screen';
 import { registerBackgroundNotificationHandler } from '#app/platform/utils/notifications/firebase_service';
 import { settings } from './settings';
 import { wireAppDialogs } from '#app/ux/shared/utils/wire_app_dialogs';
@@ -38,7 +39,11 @@ const startUpSteps: PlatformStartUp<OpenedPreferences> = {
       authorization: settings.eventStoreAuthorization,
       analyticsOwner: settings.analyticsOwner,
     });
-    ZelkorCorePlatform.initialize(AnalyticsHelper.instance, AnalyticsWorkerManager.instance);
+    // The worker opens the event queue at once: it waits, as the queue does, for the first screen.
+    const worker = AnalyticsWorkerManager.instance;
+    ZelkorCorePlatform.initialize(AnalyticsHelper.instance, {
+      initializeAnalytics: () => afterFirstScreen().then(() => worker.initializeAnalytics()),
+    });
   },
   openPreferences: () => OpenedPreferences.open(),
 };
