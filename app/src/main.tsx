@@ -39,7 +39,7 @@ const startUpSteps: PlatformStartUp<OpenedPreferences> = {
       authorization: settings.eventStoreAuthorization,
       analyticsOwner: settings.analyticsOwner,
     });
-    // The worker opens the event queue at once: it waits, as the queue does, for the first screen.
+    // The worker's start-up check opens the event queue, so it waits for the first screen too.
     const worker = AnalyticsWorkerManager.instance;
     ZelkorCorePlatform.initialize(AnalyticsHelper.instance, {
       initializeAnalytics: () => afterFirstScreen().then(() => worker.initializeAnalytics()),
