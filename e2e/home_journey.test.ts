@@ -61,7 +61,7 @@ async function walkTheDashboard(page: Page, shots: string): Promise<void> {
   const receipts = homePage.section(page, 'Receipts');
   await receipts.scrollIntoViewIfNeeded();
   await receipts.getByTestId('home-receipt-card').first().click();
-  const sheet = page.getByRole('dialog', { name: 'Receipt' });
+  const sheet = page.getByRole('dialog', { name: 'Receipt', exact: true });
   await sheet.waitFor({ timeout: 30_000 });
   await screenshot(page, `${shots}-6-receipt`);
   const download = page.waitForEvent('download', { timeout: 30_000 });

@@ -16,6 +16,7 @@ import { logEvent } from '#app/platform/analytics/log_event';
 import { initializeCloudPlatform } from '#app/platform/cloud/cloud_platform';
 import { setApiEventSink } from '#app/platform/data_source/api/api_event_sink';
 import { AppRemoteConfig } from '#app/platform/data_source/persistence/app_remote_config';
+import { afterFirstScreen } from '#app/platform/utils/first_screen';
 import { registerBackgroundNotificationHandler } from '#app/platform/utils/notifications/firebase_service';
 import { settings } from './settings';
 import { wireAppDialogs } from '#app/ux/shared/utils/wire_app_dialogs';
@@ -40,7 +41,11 @@ const startUpSteps: PlatformStartUp<OpenedPreferences> = {
       authorization: settings.eventStoreAuthorization,
       analyticsOwner: settings.analyticsOwner,
     });
-    ZelkorCorePlatform.initialize(AnalyticsHelper.instance, AnalyticsWorkerManager.instance);
+    // The worker's start-up check opens the event queue, so it waits for the first screen too.
+    const worker = AnalyticsWorkerManager.instance;
+    ZelkorCorePlatform.initialize(AnalyticsHelper.instance, {
+      initializeAnalytics: () => afterFirstScreen().then(() => worker.initializeAnalytics()),
+    });
   },
   openPreferences: () => OpenedPreferences.open(),
 };

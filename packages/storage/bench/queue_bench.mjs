@@ -1,7 +1,9 @@
-// Measures the local event queue on the sql.js driver: inserting 5000 events one by one, reading
-// and deleting a batch of 200, and what one write of the database's bytes costs at 5000 rows.
-// Run with `npm run bench -w packages/storage`. Node cannot load the TypeScript sources itself,
-// so Vite's module runner loads them.
+// Measures the local event queue on the sql.js driver at several queue lengths: one insert of an
+// event, reading and deleting a batch of 200, and one write of the database's bytes to its store.
+// Committed changes reach the store at most once a second, not once per insert, so that write is
+// timed apart. Run with `npm run bench -w packages/storage` (BENCH_INSERTS, BENCH_BATCHES to
+// change the sample sizes). Node cannot load the TypeScript sources itself, so Vite's module
+// runner loads them.
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
@@ -15,11 +17,18 @@ const vite = await createServer({
 });
 const storage = await vite.ssrLoadModule(source('index.ts'));
 const nodeSqlJs = await vite.ssrLoadModule(source('testing/node_sql_js.ts'));
-const { ApiAnalyticsEventDataBaseManager, MemoryDatabaseBytesStore, apiAnalyticsEventsTable } =
-  storage;
+const {
+  ApiAnalyticsEventDataBaseManager,
+  MemoryDatabaseBytesStore,
+  apiAnalyticsEventsDatabaseFile,
+  apiAnalyticsEventsTable,
+} = storage;
 
-const runs = Number(process.env.BENCH_RUNS ?? 5);
-const rows = 5000;
+const queueLengths = [100, 1000, 5000, 20000];
+const inserts = Number(process.env.BENCH_INSERTS ?? 1000);
+const batches = Number(process.env.BENCH_BATCHES ?? 30);
+const fileWrites = 10;
+const target = { insertMedian: 0.2, insertP90: 0.5, batch: 5 };
 const record = JSON.stringify({
   action: { actionName: 'Tap' },
   customer: {
@@ -35,79 +44,106 @@ const record = JSON.stringify({
     pageName: 'Home',
   },
 });
+const insertSql = `INSERT INTO ${apiAnalyticsEventsTable}(data) VALUES (?)`;
 
-function median(values) {
+function percentile(values, fraction) {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
 }
 
-async function freshQueue() {
+async function timed(step) {
+  const start = performance.now();
+  await step();
+  return performance.now() - start;
+}
+
+/** Tops the queue up by `count` rows in one transaction (filling is not what is measured). */
+function addRows(database, count) {
+  return database.transaction(async (tx) => {
+    for (let index = 0; index < count; index += 1) await tx.execute(insertSql, [record]);
+  });
+}
+
+async function queueOf(length) {
   await ApiAnalyticsEventDataBaseManager.closeSharedDatabase();
   const store = new MemoryDatabaseBytesStore();
   const driver = nodeSqlJs.nodeSqlJsDriver(store);
   const manager = new ApiAnalyticsEventDataBaseManager(undefined, () => driver);
   const database = await manager.getDatabase();
+  await addRows(database, length);
   await database.whenWritten();
   return { store, manager, database };
 }
 
-async function fill(manager) {
-  for (let index = 0; index < rows; index += 1) {
-    await manager.insertEventIntoDb(apiAnalyticsEventsTable, { data: record });
+async function measure(length) {
+  const { store, manager, database } = await queueOf(length);
+
+  const insertTimes = [];
+  for (let index = 0; index < inserts; index += 1) {
+    insertTimes.push(
+      await timed(() => manager.insertEventIntoDb(apiAnalyticsEventsTable, { data: record })),
+    );
   }
-}
+  // Back to the length being measured.
+  await database.execute(
+    `DELETE FROM ${apiAnalyticsEventsTable} WHERE id IN (SELECT id FROM ${apiAnalyticsEventsTable} ORDER BY id DESC LIMIT ?)`,
+    [inserts],
+  );
 
-const insertTimes = [];
-const insertWrites = [];
-for (let run = 0; run < runs; run += 1) {
-  const { store, manager, database } = await freshQueue();
-  const writesBefore = store.writes;
-  const start = performance.now();
-  await fill(manager);
-  await database.whenWritten();
-  insertTimes.push(performance.now() - start);
-  insertWrites.push(store.writes - writesBefore);
-}
-
-const { store, manager, database } = await freshQueue();
-await fill(manager);
-await database.whenWritten();
-
-const batchTimes = [];
-for (let run = 0; run < runs * 4; run += 1) {
-  const start = performance.now();
-  const batch = await manager.getBatchEvents();
-  await manager.removeRecordsFromDb(batch.map((row) => row.id));
-  batchTimes.push(performance.now() - start);
-  // Put the rows back so every measurement sees 5000 rows.
-  for (let index = 0; index < batch.length; index += 1) {
-    await manager.insertEventIntoDb(apiAnalyticsEventsTable, { data: record });
+  const batchTimes = [];
+  for (let run = 0; run < batches; run += 1) {
+    let taken = 0;
+    batchTimes.push(
+      await timed(async () => {
+        const batch = await manager.getBatchEvents();
+        taken = await manager.removeRecordsFromDb(batch.map((row) => row.id));
+      }),
+    );
+    await addRows(database, taken);
   }
+
   await database.whenWritten();
+  const writeTimes = [];
+  for (let run = 0; run < fileWrites; run += 1) {
+    await database.execute(`UPDATE ${apiAnalyticsEventsTable} SET data = data WHERE id = 1`);
+    writeTimes.push(await timed(() => database.whenWritten()));
+  }
+  const fileBytes = store.files.get(apiAnalyticsEventsDatabaseFile)?.length ?? 0;
+
+  return {
+    length,
+    insertMedian: percentile(insertTimes, 0.5),
+    insertP90: percentile(insertTimes, 0.9),
+    batchMedian: percentile(batchTimes, 0.5),
+    batchP90: percentile(batchTimes, 0.9),
+    writeMedian: percentile(writeTimes, 0.5),
+    fileKiB: fileBytes / 1024,
+  };
 }
 
-const writeTimes = [];
-let fileBytes = 0;
-for (let run = 0; run < runs * 4; run += 1) {
-  const start = performance.now();
-  await database.execute(`UPDATE ${apiAnalyticsEventsTable} SET data = data WHERE id = 1`);
-  await database.whenWritten();
-  writeTimes.push(performance.now() - start);
-  fileBytes = store.files.get('api_events_analytics.db')?.length ?? 0;
+const ms = (value) => `${value.toFixed(3)} ms`;
+console.info(
+  `${inserts} single inserts and ${batches} batches of 200 per queue length; ` +
+    'the file write goes to an in-memory store (IndexedDB adds its own put time in a browser)',
+);
+let last;
+for (const length of queueLengths) {
+  last = await measure(length);
+  console.info(
+    `${String(length).padStart(5)} rows: insert median ${ms(last.insertMedian)}, p90 ${ms(last.insertP90)}; ` +
+      `batch read+delete median ${ms(last.batchMedian)}, p90 ${ms(last.batchP90)}; ` +
+      `file write ${ms(last.writeMedian)} (${last.fileKiB.toFixed(0)} KiB, at most once a second)`,
+  );
 }
-
-const ms = (value) => `${value.toFixed(1)} ms`;
-console.info(`runs: ${runs}`);
-console.info(
-  `insert ${rows} events one by one: median ${ms(median(insertTimes))} (${median(insertWrites)} writes of the file)`,
-);
-console.info(`read and delete a batch of 200 at ${rows} rows: median ${ms(median(batchTimes))}`);
-console.info(
-  `one write of the file at ${rows} rows (${(fileBytes / 1024).toFixed(0)} KiB): median ${ms(median(writeTimes))}`,
-);
-console.info(
-  'The write goes to an in-memory store here; in the browser IndexedDB adds its own put time.',
-);
 await ApiAnalyticsEventDataBaseManager.closeSharedDatabase();
 await vite.close();
+
+const met =
+  last.insertMedian <= target.insertMedian &&
+  last.insertP90 <= target.insertP90 &&
+  last.batchMedian <= target.batch;
+console.info(
+  `At ${last.length} rows: insert median ${ms(last.insertMedian)}, p90 ${ms(last.insertP90)} ` +
+    `(target ≤ ${target.insertMedian} / ≤ ${target.insertP90}); batch read+delete median ` +
+    `${ms(last.batchMedian)} (target ≤ ${target.batch}): ${met ? 'target met' : 'TARGET NOT MET'}`,
+);

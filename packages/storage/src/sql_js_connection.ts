@@ -8,26 +8,64 @@ import type {
   SqliteExecutor,
 } from './sqlite_driver';
 
+/** Calls `flush` whenever the page is hidden or left; gives back how to stop. */
+export type WatchPageHidden = (flush: () => void) => () => void;
+
+export interface SqlJsConnectionOptions {
+  /** Longest time a committed change stays only in memory while the page is shown. */
+  readonly writeDelayMs?: number;
+  readonly watchPageHidden?: WatchPageHidden;
+}
+
+const defaultWriteDelayMs = 1000;
+
+/** The browser's signals that the page may be gone soon; nothing to watch outside a page. */
+export const watchBrowserPageHidden: WatchPageHidden = (flush) => {
+  if (typeof document === 'undefined' || typeof window === 'undefined') return () => undefined;
+  const onVisibilityChange = () => {
+    if (document.visibilityState === 'hidden') flush();
+  };
+  document.addEventListener('visibilitychange', onVisibilityChange);
+  window.addEventListener('pagehide', flush);
+  return () => {
+    document.removeEventListener('visibilitychange', onVisibilityChange);
+    window.removeEventListener('pagehide', flush);
+  };
+};
+
 /**
- * A sql.js database whose bytes are written to storage after each committed change. At most one
- * write is in flight; changes made meanwhile are gathered into the next write, which takes the
- * latest committed state.
+ * A sql.js database whose bytes are written to storage some time after a committed change, not
+ * after each one: writing means exporting the whole file, whose cost grows with the file. The
+ * latest committed state is written within `writeDelayMs` of a change, at once when the page is
+ * hidden and on close. At most one write is in flight; a failed write leaves the state owed, so
+ * the next write takes it along.
  */
 export class SqlJsConnection implements SqliteConnection {
   private readonly lock = new Mutex();
-  private pendingWrite = false;
+  private readonly writeDelayMs: number;
+  private readonly stopWatching: () => void;
+  /** Committed changes that no write has taken yet (or whose write failed). */
+  private dirty = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
   private writing: Promise<void> | null = null;
+  private closing: Promise<void> | null = null;
   private closed = false;
 
   constructor(
     private readonly database: Database,
     private readonly persist: (bytes: Uint8Array) => Promise<void>,
-  ) {}
+    options: SqlJsConnectionOptions = {},
+  ) {
+    this.writeDelayMs = options.writeDelayMs ?? defaultWriteDelayMs;
+    this.stopWatching = (options.watchPageHidden ?? watchBrowserPageHidden)(
+      () => void this.flush(),
+    );
+  }
 
   execute(sql: string, args: readonly SqlValue[] = []): Promise<ExecuteResult> {
     return this.lock.runExclusive(() => {
       const result = this.run(sql, args);
-      this.scheduleWrite();
+      this.changed();
       return result;
     });
   }
@@ -62,7 +100,7 @@ export class SqlJsConnection implements SqliteConnection {
         const result = await fn(tx);
         open = false;
         this.database.run('COMMIT');
-        if (wrote) this.scheduleWrite();
+        if (wrote) this.changed();
         return result;
       } catch (error) {
         open = false;
@@ -76,27 +114,35 @@ export class SqlJsConnection implements SqliteConnection {
     });
   }
 
-  async close(): Promise<void> {
+  close(): Promise<void> {
+    this.closing ??= this.closeAndWrite();
+    return this.closing;
+  }
+
+  /** Writes what is owed now instead of waiting for the delay. */
+  async whenWritten(): Promise<void> {
+    await this.flush();
+    await this.closing;
+  }
+
+  private async closeAndWrite(): Promise<void> {
+    this.stopWatching();
+    this.cancelTimer();
     // Statements queued before the close still run; the state they leave is written last.
     const finalBytes = await this.lock.runExclusive(() => {
-      if (this.closed) return null;
       this.closed = true;
-      const bytes = this.pendingWrite ? this.database.export() : null;
-      this.pendingWrite = false;
+      const bytes = this.dirty ? this.database.export() : null;
+      this.dirty = false;
       this.database.close();
       return bytes;
     });
-    await this.whenWritten();
+    while (this.writing) await this.writing;
     if (finalBytes === null) return;
     try {
       await this.persist(finalBytes);
     } catch {
-      // As with any failed write: what was committed since the last good write is not kept.
+      // Nothing is left to write it with: what was committed since the last good write is lost.
     }
-  }
-
-  async whenWritten(): Promise<void> {
-    while (this.writing) await this.writing;
   }
 
   private run(sql: string, args: readonly SqlValue[]): ExecuteResult {
@@ -122,27 +168,42 @@ export class SqlJsConnection implements SqliteConnection {
     if (this.closed) throw new Error('The database is closed');
   }
 
-  private scheduleWrite(): void {
-    this.pendingWrite = true;
-    this.writing ??= this.writeLoop();
+  private changed(): void {
+    this.dirty = true;
+    this.timer ??= setTimeout(() => {
+      this.timer = null;
+      void this.flush();
+    }, this.writeDelayMs);
   }
 
-  private async writeLoop(): Promise<void> {
+  private cancelTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  /** Starts a write of the latest state once the write in flight (if any) has ended. */
+  private async flush(): Promise<void> {
+    this.cancelTimer();
+    while (this.writing) await this.writing;
+    if (!this.dirty || this.closed) return;
+    this.writing = this.writeOnce();
+    await this.writing;
+  }
+
+  private async writeOnce(): Promise<void> {
     try {
-      while (this.pendingWrite && !this.closed) {
-        // Exported under the lock, so the bytes never hold half a transaction. The flag is
-        // cleared there too: until then a close still owes this change a write.
-        const bytes = await this.lock.runExclusive(() => {
-          if (this.closed) return null;
-          this.pendingWrite = false;
-          return this.database.export();
-        });
-        if (bytes === null) break;
-        try {
-          await this.persist(bytes);
-        } catch {
-          // The change stays in memory; the next committed change writes it again.
-        }
+      // Exported under the lock, so the bytes never hold half a transaction.
+      const bytes = await this.lock.runExclusive(() => {
+        if (this.closed) return null;
+        this.dirty = false;
+        return this.database.export();
+      });
+      if (bytes === null) return;
+      try {
+        await this.persist(bytes);
+      } catch {
+        // Still owed: the next write, due with the next change or when the page is hidden, takes it.
+        this.dirty = true;
       }
     } finally {
       this.writing = null;

@@ -1,11 +1,13 @@
 import type { Database, SqlJsStatic } from 'sql.js';
 import type { DatabaseBytesStore } from './database_bytes_store';
-import { SqlJsConnection } from './sql_js_connection';
+import { SqlJsConnection, type SqlJsConnectionOptions } from './sql_js_connection';
 import type { OpenedDatabase, SqliteDriver } from './sqlite_driver';
 
 export interface SqlJsDriverOptions {
   readonly loadSqlJs: () => Promise<SqlJsStatic>;
   readonly bytesStore: DatabaseBytesStore;
+  /** When committed changes are written to the bytes store (tests shorten or watch it). */
+  readonly connection?: SqlJsConnectionOptions;
 }
 
 /**
@@ -24,8 +26,10 @@ export class SqlJsDriver implements SqliteDriver {
     const stored = await this.options.bytesStore.read(name);
     const created = stored === null || stored === undefined;
     const database = created ? new sqlJs.Database() : this.restore(sqlJs, stored);
-    const connection = new SqlJsConnection(database, (bytes) =>
-      this.options.bytesStore.write(name, bytes),
+    const connection = new SqlJsConnection(
+      database,
+      (bytes) => this.options.bytesStore.write(name, bytes),
+      this.options.connection,
     );
     this.openConnections.set(name, connection);
     if (created) await connection.execute(`PRAGMA user_version = ${String(Math.trunc(version))}`);

@@ -9,6 +9,7 @@ import {
 import { AppSection } from '@zelkor/networking';
 import { currentSessionId, readDeviceInfo } from '#app/app_globals';
 import { settings } from '#app/settings';
+import { afterFirstScreen } from '#app/platform/utils/first_screen';
 import {
   buildAnalyticsAppEventRecord,
   type AnalyticsAppEventRecord,
@@ -17,6 +18,7 @@ import type { AnalyticsPurchaseInfo } from './analytics_purchase_info';
 import type { ApiRequestAppEvent } from './api_request_app_event';
 import { AppEvent } from './app_event';
 import { createCloudAnalytics } from './cloud_analytics_sink';
+import { DeferredEventQueue } from './deferred_event_queue';
 import type { EventDataModel } from './event_data_model';
 import { withoutSensitiveData } from './sensitive_data';
 import { StartSessionAppEvent } from './start_session_app_event';
@@ -45,14 +47,18 @@ export interface AnalyticsHelperDependencies {
 }
 
 let packageInfoOfRun: Promise<PackageInfo> | null = null;
-let queueOfRun: Promise<AnalyticsEventDatabase | null> | null = null;
+let queueOfRun: DeferredEventQueue | null = null;
 
-/** The local event queue; the database code loads on the first event, not with the first screen. */
+/** The local event queue; its database (sql.js and its wasm) opens after the first screen. */
 function localEventQueue(): Promise<AnalyticsEventDatabase | null> {
-  queueOfRun ??= import('@zelkor/storage').then(
-    ({ ApiAnalyticsEventDataBaseManager }) => new ApiAnalyticsEventDataBaseManager(),
+  queueOfRun ??= new DeferredEventQueue(
+    () =>
+      import('@zelkor/storage').then(
+        ({ ApiAnalyticsEventDataBaseManager }) => new ApiAnalyticsEventDataBaseManager(),
+      ),
+    afterFirstScreen(),
   );
-  return queueOfRun;
+  return Promise.resolve(queueOfRun);
 }
 
 /** The package never changes during a run, so it is read once. */

@@ -133,6 +133,28 @@ describe('AnalyticsWorkerManager uploads', () => {
     expect(remaining).toEqual([250, 50, 0]);
   });
 
+  it.each([1, 2])(
+    'deletes an accepted batch whose delete failed %i time(s) before reading on, never posting it twice',
+    async (failures) => {
+      const queue = await queueWith(250);
+      let failuresToCome = failures;
+      const flakyQueue = {
+        getDatabase: () => queue.getDatabase(),
+        getBatchEvents: () => queue.getBatchEvents(),
+        removeRecordsFromDb: (ids: readonly number[]) =>
+          failuresToCome-- > 0 ? Promise.resolve(0) : queue.removeRecordsFromDb(ids),
+      };
+      const { uploader, bodies } = answering(true);
+      const nextAttempt = start(new AnalyticsWorkerManager(flakyQueue, uploader));
+      for (let cycle = 0; cycle < failures + 2; cycle += 1) await nextAttempt();
+
+      const indexes = (from: number, to: number) =>
+        Array.from({ length: to - from }, (_, offset) => from + offset);
+      expect(bodies.map(postedPages)).toEqual([indexes(0, 200), indexes(200, 250)]);
+      expect(await queuedCount(queue)).toBe(0);
+    },
+  );
+
   it.each([
     ['data false', false],
     ['no data at all', undefined],

@@ -17,7 +17,8 @@ export type AnalyticsEventQueue = Pick<
 /**
  * Uploads the queued event-store records in batches. One attempt runs 45 seconds after the
  * previous one ended, so attempts never overlap; rows are deleted only once the store accepted
- * them, so a refused or lost batch goes again next time.
+ * them, so a refused or lost batch goes again next time. An accepted batch is deleted before the
+ * next batch is read, so the store never gets it twice.
  */
 export class AnalyticsWorkerManager {
   static readonly uploadPauseMs = 45_000;
@@ -28,6 +29,8 @@ export class AnalyticsWorkerManager {
   static #instance: AnalyticsWorkerManager | null = null;
 
   #started = false;
+  /** An accepted batch whose delete failed: deleted before anything else is read. */
+  #acceptedNotDeleted: number[] = [];
 
   constructor(
     readonly database: AnalyticsEventQueue,
@@ -83,6 +86,14 @@ export class AnalyticsWorkerManager {
   }
 
   async _fetchAndUploadEvents(): Promise<void> {
+    // Read before its delete went through, an accepted batch would be posted a second time.
+    if (
+      this.#acceptedNotDeleted.length > 0 &&
+      !(await this.#deleteAccepted(this.#acceptedNotDeleted))
+    ) {
+      this._scheduleNextUpload();
+      return;
+    }
     let batch;
     try {
       batch = await this.database.getBatchEvents();
@@ -103,12 +114,17 @@ export class AnalyticsWorkerManager {
         }
       }
       // A row that is not JSON can never be sent; left in place it would come back every time.
-      if (unreadableIds.length > 0) void this.database.removeRecordsFromDb(unreadableIds);
-      if (events.length > 0 && (await this.#post(events))) {
-        void this.database.removeRecordsFromDb(postedIds);
-      }
+      if (unreadableIds.length > 0) await this.database.removeRecordsFromDb(unreadableIds);
+      if (events.length > 0 && (await this.#post(events))) await this.#deleteAccepted(postedIds);
     }
     this._scheduleNextUpload();
+  }
+
+  /** False when nothing went (the queue answers 0 on any error); the ids are then kept. */
+  async #deleteAccepted(ids: number[]): Promise<boolean> {
+    const deleted = (await this.database.removeRecordsFromDb(ids).catch(() => 0)) > 0;
+    this.#acceptedNotDeleted = deleted ? [] : ids;
+    return deleted;
   }
 
   async #post(events: JsonValue[]): Promise<boolean> {

@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import type { SqlJsStatic } from 'sql.js';
 import type { DatabaseBytesStore } from '../database_bytes_store';
 import { MemoryDatabaseBytesStore } from '../memory_database_bytes_store';
+import type { SqlJsConnectionOptions } from '../sql_js_connection';
 import { SqlJsDriver } from '../sql_js_driver';
 import { loadSqlJs } from '../sql_js_loader';
 
@@ -18,6 +19,7 @@ export function loadSqlJsInNode(): Promise<SqlJsStatic> {
 /** A sql.js driver for tests, its files kept in memory. */
 export function nodeSqlJsDriver(
   bytesStore: DatabaseBytesStore = new MemoryDatabaseBytesStore(),
+  connection?: SqlJsConnectionOptions,
 ): SqlJsDriver {
-  return new SqlJsDriver({ loadSqlJs: loadSqlJsInNode, bytesStore });
+  return new SqlJsDriver({ loadSqlJs: loadSqlJsInNode, bytesStore, connection });
 }

@@ -1,3 +1,4 @@
+import { IndexedDbConnection } from '@zelkor/storage';
 import { TextSecureStore } from './secure_store_base';
 
 /** One encrypted value: a fresh 96-bit IV and the AES-GCM output. */
@@ -101,71 +102,46 @@ const keyStore = 'keys';
 const valueStore = 'values';
 const keyName = 'secure-store-key';
 
-/** The browser store's key and values in IndexedDB; the key is kept as a CryptoKey object. */
+/**
+ * The browser store's key and values in IndexedDB; the key is kept as a CryptoKey object. A
+ * connection the browser closes is opened again on the next use, so the token stays readable.
+ */
 export class IndexedDbSecureRecords implements SecureRecords {
-  private database: Promise<IDBDatabase> | null = null;
+  private readonly connection: IndexedDbConnection;
 
-  constructor(private readonly databaseName = 'zelkor-secure-store') {}
+  constructor(databaseName = 'zelkor-secure-store') {
+    this.connection = new IndexedDbConnection(databaseName, 1, (database) => {
+      database.createObjectStore(keyStore);
+      database.createObjectStore(valueStore);
+    });
+  }
 
   async getKey(): Promise<CryptoKey | null> {
-    const key = await this.request(keyStore, 'readonly', (store) => store.get(keyName));
+    const key = await this.connection.request(keyStore, 'readonly', (store) => store.get(keyName));
     return key instanceof CryptoKey ? key : null;
   }
 
   async addKey(key: CryptoKey): Promise<void> {
     try {
-      await this.request(keyStore, 'readwrite', (store) => store.add(key, keyName));
+      await this.connection.request(keyStore, 'readwrite', (store) => store.add(key, keyName));
     } catch (error) {
       if (!(error instanceof DOMException && error.name === 'ConstraintError')) throw error;
     }
   }
 
   getValue(name: string): Promise<unknown> {
-    return this.request(valueStore, 'readonly', (store) => store.get(name));
+    return this.connection.request(valueStore, 'readonly', (store) => store.get(name));
   }
 
   async putValue(name: string, value: SealedValue): Promise<void> {
-    await this.request(valueStore, 'readwrite', (store) => store.put(value, name));
+    await this.connection.request(valueStore, 'readwrite', (store) => store.put(value, name));
   }
 
   async deleteValue(name: string): Promise<void> {
-    await this.request(valueStore, 'readwrite', (store) => store.delete(name));
+    await this.connection.request(valueStore, 'readwrite', (store) => store.delete(name));
   }
 
   async clearValues(): Promise<void> {
-    await this.request(valueStore, 'readwrite', (store) => store.clear());
-  }
-
-  private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(this.databaseName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(keyStore);
-        request.result.createObjectStore(valueStore);
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-    }).catch((error: unknown) => {
-      this.database = null;
-      throw error;
-    });
-    return this.database;
-  }
-
-  private async request(
-    storeName: string,
-    mode: IDBTransactionMode,
-    make: (store: IDBObjectStore) => IDBRequest,
-  ): Promise<unknown> {
-    const database = await this.open();
-    return new Promise((resolve, reject) => {
-      const transaction = database.transaction(storeName, mode);
-      const request = make(transaction.objectStore(storeName));
-      transaction.oncomplete = () => resolve(request.result);
-      transaction.onerror = () =>
-        reject(request.error ?? transaction.error ?? new Error('IndexedDB request failed'));
-      transaction.onabort = () =>
-        reject(request.error ?? transaction.error ?? new Error('IndexedDB request aborted'));
-    });
+    await this.connection.request(valueStore, 'readwrite', (store) => store.clear());
   }
 }

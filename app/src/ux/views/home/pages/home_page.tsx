@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { firstScreenMounted } from '#app/platform/utils/first_screen';
 import { CircularProgress } from '#app/ux/shared/views/dialogs/circular_progress';
 import styles from './home_page.module.css';
 
@@ -9,6 +10,7 @@ const HomeDashboard = lazy(() =>
 
 /** Route "/home": the signed-in parent's dashboard. */
 export function HomePage(): ReactNode {
+  useEffect(firstScreenMounted, []);
   return (
     <main className={styles.page} aria-label="HomePage">
       <Suspense

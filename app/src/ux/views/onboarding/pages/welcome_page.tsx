@@ -1,11 +1,12 @@
 import { readViewModel, useNavigator } from '@zelkor/core-platform';
 import { RequestFailureMessage } from '@zelkor/networking';
 import type { AuthResult } from '@zelkor/sign-in';
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { PreferenceKeys } from '#app/platform/data_source/persistence/preference_keys';
+import { firstScreenMounted } from '#app/platform/utils/first_screen';
 import { GeneralUtilsDialogs } from '#app/platform/utils/general_utils_dialogs';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AppDimens, assetUrl } from '#app/ux/resources';
@@ -50,6 +51,7 @@ export function WelcomePage(): ReactNode {
   const busy = useRef(false);
   const signingIn = useRef(false);
   const mounted = useMountedRef();
+  useEffect(firstScreenMounted, []);
 
   const getUserDetailsAndLogin = async () => {
     dismissKeyboard();

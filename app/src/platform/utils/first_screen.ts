@@ -1,0 +1,42 @@
+let markShown: () => void = () => undefined;
+const shown = new Promise<void>((resolve) => (markShown = resolve));
+let mounted = false;
+
+/**
+ * Resolves once the app's first page (the welcome page, or home for a signed-in parent) is on
+ * screen and at rest: the time to load what that page did not need, the event queue's database
+ * and its wasm file among them, so that it never waits for them.
+ */
+export function afterFirstScreen(): Promise<void> {
+  return shown;
+}
+
+/** Told by each first page once mounted; only the first call counts. */
+export function firstScreenMounted(): void {
+  if (mounted) return;
+  mounted = true;
+  // A hidden page paints nothing, and nothing on it is waiting to be seen.
+  if (document.visibilityState === 'hidden') markShown();
+  document.addEventListener('visibilitychange', markShown, { once: true });
+  void paintedAndAtRest().then(markShown);
+}
+
+async function paintedAndAtRest(): Promise<void> {
+  await nextFrame();
+  await nextFrame();
+  // Its entrance (the page sliding in) first: a large download and compile would make it stutter.
+  const entrances = typeof document.getAnimations === 'function' ? document.getAnimations() : [];
+  await Promise.all(
+    entrances
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+      .map((animation) => animation.finished.catch(() => undefined)),
+  );
+  await nextFrame();
+}
+
+function nextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
+    else setTimeout(resolve, 16);
+  });
+}
