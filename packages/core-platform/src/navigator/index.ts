@@ -1,4 +1,5 @@
 export type { BackButtonSource } from './back_button_source';
+export { EnteringContent, type EnteringContentProps } from './entering_content';
 export { ModalRoute, type ModalPresentation, type ModalRouteOptions } from './modal_route';
 export { NavigatorKey } from './navigator_key';
 export {
