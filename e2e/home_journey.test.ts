@@ -48,7 +48,7 @@ async function walkTheDashboard(page: Page, shots: string): Promise<void> {
   expect(
     await teacherPages.list(page).getByRole('button').filter({ hasNotText: 'Back' }).count(),
   ).toBe(6);
-  await teacherPages.list(page).getByRole('button', { name: 'Kwabena Ofori' }).click();
+  await teacherPages.list(page).getByRole('button', { name: /^Kwabena Ofori,/ }).click();
   await teacherPages.detail(page).getByRole('heading', { name: 'Teacher' }).waitFor();
   expect(await teacherPages.detail(page).getByTestId('teacher-subject').count()).toBe(5);
   await screenshot(page, `${shots}-5-teacher`);
