@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import type { Teacher } from '#app/platform/data_source/api/parents/models/teacher';
 import { Color } from '#app/ux/resources';
 import { AppProfilePhotoWidget } from '#app/ux/shared/views/app_profile_photo_widget';
@@ -42,16 +42,19 @@ export function TeacherListCard({
       aria-label={cardLabel(name, subjects, more)}
     >
       <AppProfilePhotoWidget url={teacher.logoUrl} radius={24} name={name} />
+      {/* The blanks between the texts lay out as nothing (flex); they keep the words apart
+          for whoever reads the card's text as one line. */}
       <span className={styles.details}>
-        <CText text={name} size={14} weight={800} maxLines={1} />
+        <CText text={name} size={14} weight={800} maxLines={1} />{' '}
         <span className={styles.chips} data-testid="teacher-chips">
           {subjects.map((subject, position) => (
-            <SubjectChip
-              key={position}
-              text={subject}
-              fillColor={subjectColor(position)}
-              borderColor={subjectColor(position)}
-            />
+            <Fragment key={position}>
+              <SubjectChip
+                text={subject}
+                fillColor={subjectColor(position)}
+                borderColor={subjectColor(position)}
+              />{' '}
+            </Fragment>
           ))}
           {more > 0 && (
             <SubjectChip text={`+${more}`} fillColor={noFill} borderColor={moreBorder} />
