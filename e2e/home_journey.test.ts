@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
+import { axeViolations } from './support/axe';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { sandboxOtpCode, sandboxOtpPrefix, sandboxParent } from '@zelkor/sandbox';
 import { homePage, placeholderPage, signInSeedParent, teacherPages } from './pages/home_pages';
@@ -45,10 +46,17 @@ async function walkTheDashboard(page: Page, shots: string): Promise<void> {
     .click();
   await teacherPages.list(page).getByRole('heading', { name: 'Teachers' }).waitFor();
   await screenshot(page, `${shots}-4-teachers`);
+  // Each row's spoken name holds the name and subjects it shows.
+  expect(
+    await axeViolations(page, teacherPages.list(page), ['label-content-name-mismatch']),
+  ).toEqual([]);
   expect(
     await teacherPages.list(page).getByRole('button').filter({ hasNotText: 'Back' }).count(),
   ).toBe(6);
-  await teacherPages.list(page).getByRole('button', { name: 'Kwabena Ofori' }).click();
+  await teacherPages
+    .list(page)
+    .getByRole('button', { name: /^Kwabena Ofori,/ })
+    .click();
   await teacherPages.detail(page).getByRole('heading', { name: 'Teacher' }).waitFor();
   expect(await teacherPages.detail(page).getByTestId('teacher-subject').count()).toBe(5);
   await screenshot(page, `${shots}-5-teacher`);

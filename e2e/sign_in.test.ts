@@ -129,6 +129,34 @@ describe('sign-in package', () => {
     await context.close();
   });
 
+  it('a double tap on a channel row opens its code page and stays there', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Get Started' }).click();
+    const login = signIn(page);
+    await login.phoneField().fill(sandboxParent.phoneNumber);
+    await login.continueButton().click();
+    await login.tryDifferentWay().click();
+    // Once the chooser takes taps, two in a row; the second falls where the code page has its
+    // "Try a different way".
+    await login.channel('SMS Code').tap({ trial: true });
+    const row = await login.channel('SMS Code').boundingBox();
+    if (!row) throw new Error('No "SMS Code" row');
+    const [x, y] = [row.x + row.width / 2, row.y + row.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.touchscreen.tap(x, y);
+
+    await login.codePrefix().waitFor();
+    await settled(page);
+    await screenshot(page, 'sign-in-code-after-double-tap');
+    expect(await page.getByRole('heading', { name: 'Choose how you want to login' }).count()).toBe(
+      0,
+    );
+    expect(await page.getByRole('heading', { name: 'Enter verification code' }).count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a wrong code shows its error and stays on the code page', async () => {
     const { page, errors, context } = await openPhone(browser);
     await page.goto(url);

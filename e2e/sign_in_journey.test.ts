@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { sandboxChildren, sandboxOtpCode, sandboxOtpPrefix, sandboxParent } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
@@ -7,6 +7,17 @@ import { homePage, settled, splash, welcomePage } from './pages/start_pages';
 import { signInScreen } from './pages/sign_in_screen';
 import { otpLoginPage, verifyOtpPage } from './pages/sms_code_pages';
 import { serveHarness } from './support/harness';
+
+/** The sandbox parent's number, written as the sign-in field's hint writes numbers. */
+const typedNumber = '0244 000 001';
+
+/** Makes every stand-in back end fail as a lost connection does, or answer again. */
+async function setUnreachable(page: Page, unreachable: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    if (on) localStorage.setItem('sandbox.unreachable', '1');
+    else localStorage.removeItem('sandbox.unreachable');
+  }, unreachable);
+}
 
 describe('sign-in journey', () => {
   let browser: Browser;
@@ -33,7 +44,8 @@ describe('sign-in journey', () => {
 
     await welcomePage.getStarted(page);
     await signInScreen.waitUntilShown(page);
-    await signInScreen.enterPhoneNumber(page, sandboxParent.phoneNumber);
+    // As the field's hint writes it, with blanks.
+    await signInScreen.enterPhoneNumber(page, typedNumber);
     await settled(page);
     await screenshot(page, 'journey-sign-in-number');
     await signInScreen.continue(page);
@@ -61,6 +73,31 @@ describe('sign-in journey', () => {
     expect(
       errors.filter((error) => !error.startsWith('Failed to load resource: net::ERR_FAILED')),
     ).toEqual([]);
+    await context.close();
+  });
+
+  it('with the back ends unreachable the code page says the connection is lost, and Retry signs in once they are back', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.goto(inject('baseUrl'));
+    await welcomePage.waitUntilShown(page);
+    await welcomePage.getStarted(page);
+    await signInScreen.waitUntilShown(page);
+    await signInScreen.enterPhoneNumber(page, typedNumber);
+    await signInScreen.continue(page);
+    await signInScreen.chooseSmsCode(page);
+    await page.getByText(sandboxOtpPrefix, { exact: true }).waitFor();
+
+    await setUnreachable(page, true);
+    await page.getByLabel('Verification code').fill(sandboxOtpCode);
+    const offline = page.getByRole('dialog', { name: 'Connection Error' });
+    await offline.getByText(/It looks like you're offline/).waitFor();
+    await settled(page);
+    await screenshot(page, 'journey-code-page-offline');
+    expect(await page.getByText('The OTP you entered is incorrect').count()).toBe(0);
+
+    await setUnreachable(page, false);
+    await offline.getByRole('button', { name: 'Retry' }).click();
+    await homePage.waitUntilShown(page);
     await context.close();
   });
 });
@@ -126,6 +163,25 @@ describe('SMS code sign-in pages', () => {
           !error.includes('400') && !error.startsWith('Failed to load resource: net::ERR_FAILED'),
       ),
     ).toEqual([]);
+    await context.close();
+  });
+
+  it('with the back ends unreachable the code page shows the connection message', async () => {
+    const { page, context } = await openPhone(browser);
+    await page.goto(url);
+    await otpLoginPage.waitUntilShown(page);
+    await otpLoginPage.enterPhoneNumber(page, sandboxParent.phoneNumber);
+    await otpLoginPage.getCode(page);
+    await verifyOtpPage.waitUntilShown(page);
+
+    await setUnreachable(page, true);
+    await verifyOtpPage.typeCode(page, sandboxOtpCode);
+    const dialog = page.getByRole('dialog', { name: 'Error' });
+    await dialog
+      .getByText('Could not connect to the server please check your internet connection')
+      .waitFor();
+    await settled(page);
+    await screenshot(page, 'sms-code-verify-offline');
     await context.close();
   });
 });

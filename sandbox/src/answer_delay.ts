@@ -1,5 +1,5 @@
 import { delay, http, type HttpHandler } from 'msw';
-import { origin, type SandboxHosts } from './hosts';
+import { backEndHosts, origin, type SandboxHosts } from './hosts';
 
 /** Where a sandbox visitor (or a browser test) sets how long every answer waits, in ms. */
 export const answerDelayStorageKey = 'sandbox.answerDelayMs';
@@ -14,15 +14,7 @@ export function answerDelayHandlers(
 ): HttpHandler[] {
   const ms = Number.parseInt(storage.getItem(answerDelayStorageKey) ?? '', 10);
   if (!Number.isFinite(ms) || ms <= 0) return [];
-  // Only the back ends' hosts: the app passes all its settings, which hold other texts too.
-  const backEnds = [
-    hosts.educationHost,
-    hosts.analyticsApiHost,
-    hosts.eventStoreHost,
-    hosts.signInHost,
-    hosts.checkoutHost,
-  ];
-  return backEnds.map((host) =>
+  return backEndHosts(hosts).map((host) =>
     http.all(`${origin(host)}/*`, async () => {
       await delay(ms);
       // No answer: the request goes on to the handler that owns it.

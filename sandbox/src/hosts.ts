@@ -11,3 +11,17 @@ export interface SandboxHosts {
 export function origin(host: string): string {
   return `https://${host}`;
 }
+
+/**
+ * Every stand-in back end's host, and only those: the app passes all its settings, which hold
+ * other texts too.
+ */
+export function backEndHosts(hosts: SandboxHosts): string[] {
+  return [
+    hosts.educationHost,
+    hosts.analyticsApiHost,
+    hosts.eventStoreHost,
+    hosts.signInHost,
+    hosts.checkoutHost,
+  ];
+}

@@ -1,5 +1,6 @@
 export type { BackButtonSource } from './back_button_source';
 export type { LayerBoundary } from './route_layer';
+export { EnteringContent, type EnteringContentProps } from './entering_content';
 export { ModalRoute, type ModalPresentation, type ModalRouteOptions } from './modal_route';
 export { NavigatorKey } from './navigator_key';
 export {

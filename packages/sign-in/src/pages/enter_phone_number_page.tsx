@@ -79,7 +79,7 @@ export function EnterPhoneNumberPage(props: EnterPhoneNumberPageProps): ReactNod
           disabledTextColor={0xffaaaaaa}
           onPressed={() =>
             onContinue(
-              StringExtensions.formatPhoneNumber(text, dialDigits(country)),
+              StringExtensions.phoneNumberToSend(text, dialDigits(country)),
               country.isoCode,
             )
           }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { LoginOptionModel } from '../models/login_option';
+import { maskEmail } from '../utils/mask_email';
 import { PageText, blackAt } from './page_texts';
 import styles from './pages.module.css';
 
@@ -22,7 +23,7 @@ export function LoginOptionSelectComponent({
           <span style={PageText.body2({ color: blackAt(60) })}>{model.description}</span>
           {model.email === '' ? null : (
             <span style={PageText.body2({ fontWeight: 700, color: blackAt(60) })}>
-              {model.email}
+              {maskEmail(model.email)}
             </span>
           )}
         </span>

@@ -48,11 +48,16 @@ describe('EnterPhoneNumberPage', () => {
     expect(button).toBeDisabled();
   });
 
-  it('sends the sample number with Ghana as 233 and the nine digits after its 0', () => {
+  it.each([
+    ['0244000001', '233244000001'],
+    ['0244 000 001', '233244000001'],
+    ['+233244000001', '233244000001'],
+    ['233244000001', '233244000001'],
+  ])('sends %j, typed with Ghana picked, as %j', (typed, sent) => {
     const { field, button, onContinue } = phoneEntry();
-    fireEvent.change(field, { target: { value: '0244123456' } });
+    fireEvent.change(field, { target: { value: typed } });
     fireEvent.click(button);
-    expect(onContinue).toHaveBeenCalledWith('233244123456', 'GH');
+    expect(onContinue).toHaveBeenCalledWith(sent, 'GH');
   });
 
   it('sends it with the picked country’s dial code', async () => {

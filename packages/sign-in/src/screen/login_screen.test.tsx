@@ -128,6 +128,77 @@ describe('LoginScreen by SMS code', () => {
   });
 });
 
+describe('LoginScreen when the verification fails', () => {
+  it.each([
+    ['for want of a connection', () => HttpResponse.error(), true],
+    [
+      'with a refusal (400)',
+      () => HttpResponse.json({ message: 'Invalid OTP' }, { status: 400 }),
+      false,
+    ],
+  ])('%s: offline dialog %s, else the incorrect-code text', async (_, reply, offline) => {
+    withDefaultChannel('sms');
+    answerSignIn('post', '/api/otp/verify', reply);
+    const { onResult } = openSignIn();
+    await enterNumber();
+    await screen.findByText('KU');
+    typeCode('1234');
+
+    if (offline) {
+      expect(await screen.findByRole('dialog', { name: 'Connection Error' })).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+      expect(screen.queryByText('The OTP you entered is incorrect')).toBeNull();
+    } else {
+      expect(await screen.findByText('The OTP you entered is incorrect')).toBeInTheDocument();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    }
+    expect(onResult).not.toHaveBeenCalled();
+  });
+
+  it('offline: Cancel keeps the code page; Retry sends the same code again and signs in', async () => {
+    withDefaultChannel('sms');
+    let online = false;
+    // Without the connection the call fails; with it, the sandbox answers.
+    server.use(
+      http.post(`${signInOrigin}/api/otp/verify`, () =>
+        online ? undefined : HttpResponse.error(),
+      ),
+    );
+    const { onResult, isClosed } = openSignIn();
+    await enterNumber();
+    await screen.findByText('KU');
+    typeCode('1234');
+
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByText('Enter verification code')).toBeInTheDocument();
+    expect(isClosed()).toBe(false);
+
+    typeCode('');
+    typeCode('1234');
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    online = true;
+    fireEvent.click(retry);
+    await waitFor(() => expect(isClosed()).toBe(true));
+    expect(onResult).toHaveBeenCalledOnce();
+  });
+
+  it('the fourth digit arriving twice (a double tap) sends one verification and calls back once', async () => {
+    withDefaultChannel('sms');
+    const sent = captureSignInRequests();
+    const { onResult, isClosed } = openSignIn();
+    await enterNumber();
+    await screen.findByText('KU');
+    typeCode('1234');
+    typeCode('123');
+    typeCode('1234');
+
+    await waitFor(() => expect(isClosed()).toBe(true));
+    expect(sent.filter((call) => call.url.pathname === '/api/otp/verify')).toHaveLength(1);
+    expect(onResult).toHaveBeenCalledOnce();
+  });
+});
+
 describe('LoginScreen with a code typed before the code request has answered', () => {
   /** Holds the code request until `release` is called, then answers it with `reply` or the sandbox. */
   function holdCodeRequest(reply?: () => Response) {
@@ -208,7 +279,11 @@ describe('LoginScreen start', () => {
   });
 
   it.each([
-    ['a reply it cannot read', () => HttpResponse.json({ data: { channels: 'sms' } }), ''],
+    [
+      'a reply it cannot read',
+      () => HttpResponse.json({ data: { channels: 'sms' } }),
+      'Something went wrong',
+    ],
     [
       'an error with a message',
       () => HttpResponse.json({ message: 'Unknown application' }, { status: 404 }),
@@ -219,8 +294,7 @@ describe('LoginScreen start', () => {
     async (_, reply, message) => {
       answerSignIn('get', '/api/login', reply);
       const { isClosed, onResult } = openSignIn();
-      const dialog = await screen.findByRole('dialog', { name: 'Error' });
-      if (message !== '') expect(dialog).toHaveTextContent(message);
+      expect(await screen.findByRole('dialog', { name: 'Error' })).toHaveTextContent(message);
       fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
       await waitFor(() => expect(isClosed()).toBe(true));
       expect(onResult).not.toHaveBeenCalled();
@@ -241,6 +315,36 @@ describe('LoginScreen start', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(isClosed()).toBe(true));
     expect(onResult).not.toHaveBeenCalled();
+  });
+});
+
+describe('LoginScreen error dialogs', () => {
+  const connection = 'Could not connect to the server please check your internet connection';
+  const calls = {
+    settings: { method: 'get', path: '/api/login' },
+    'Continue’s USSD request': { method: 'post', path: '/api/ussd/generate-v2' },
+  } as const;
+  const failures = [
+    ['unreachable', () => HttpResponse.error(), connection],
+    ['a bare 500', () => new HttpResponse(null, { status: 500 }), 'Something went wrong'],
+    [
+      'a 400 without a message',
+      () => HttpResponse.json({ status: 400 }, { status: 400 }),
+      'Something went wrong',
+    ],
+  ] as const;
+  const table = Object.keys(calls).flatMap((call) =>
+    failures.map(
+      ([failure, reply, text]) => [call as keyof typeof calls, failure, reply, text] as const,
+    ),
+  );
+
+  it.each(table)('the %s, %s, shows %j, never an empty dialog', async (call, _, reply, text) => {
+    const { method, path } = calls[call];
+    answerSignIn(method, path, reply);
+    openSignIn();
+    if (call !== 'settings') await enterNumber();
+    expect(await screen.findByRole('dialog', { name: 'Error' })).toHaveTextContent(text);
   });
 });
 
@@ -325,6 +429,11 @@ describe('LoginScreen by USSD approval', () => {
         .filter((text) => /^(USSD|Email|Whatsapp|SMS Code)/.test(text))
         .map((text) => text.split(/Dial|Get/)[0]),
     ).toEqual(['USSD', 'Email', 'Whatsapp', 'SMS Code']);
+    // Anyone who types the number sees this row: the address is masked.
+    expect(screen.getByRole('button', { name: /^Email/ })).toHaveTextContent(
+      'am•••@sandbox.example',
+    );
+    expect(document.body).not.toHaveTextContent(sandboxParent.email);
     fireEvent.click(screen.getByRole('button', { name: /^SMS Code/ }));
     await screen.findByText('KU');
     expect(sent.at(-1)?.url.pathname).toBe('/api/otp/send');

@@ -1,4 +1,4 @@
-import { AppPage, useListenable, useNavigator } from '@zelkor/core-platform';
+import { AppPage, EnteringContent, useListenable, useNavigator } from '@zelkor/core-platform';
 import { LoadingIndicator, ZkButtonLarge, type ColorValue } from '@zelkor/design-system';
 import { useEffect, useState, type ReactNode } from 'react';
 import { LoginOption } from '../models/login_option';
@@ -10,6 +10,7 @@ import { OtpPage } from '../pages/otp_page';
 import { PageText } from '../pages/page_texts';
 import { SpinnerBox } from '../pages/spinner_box';
 import { hexToColor } from '../utils/hex_to_color';
+import { maskEmail } from '../utils/mask_email';
 import { defaultCountries } from '../utils/sign_in_country';
 import { channelIconBaseOf, type ZelkorAuthConfig } from '../zelkor_auth_config';
 import { LoginScreenController } from './login_screen_controller';
@@ -41,8 +42,11 @@ export function LoginScreen({ config, onResult }: LoginScreenProps): ReactNode {
         <img className={styles.logo} src={controller.logoUrl} alt="" aria-hidden="true" />
       )}
       <div style={{ height: 16 }} />
-      <ScreenBody controller={controller} />
-      <BottomNavigation controller={controller} />
+      {/* Each step comes in like a page: the second tap of a double tap must not land on it. */}
+      <EnteringContent key={controller.state}>
+        <ScreenBody controller={controller} />
+        <BottomNavigation controller={controller} />
+      </EnteringContent>
     </div>
   );
 
@@ -119,8 +123,11 @@ function ScreenBody({ controller }: ControllerProps): ReactNode {
       );
     case LoginState.otpScreenState: {
       const account = viewModel.otpResponse?.account;
+      // Shown before any code is checked, so the e-mail address is masked as on the chooser.
       const sentTo =
-        controller.selectedChannel === LoginOption.email ? account?.email : account?.mobileNumber;
+        controller.selectedChannel === LoginOption.email
+          ? maskEmail(account?.email ?? '')
+          : account?.mobileNumber;
       return (
         <OtpPage
           phoneNumber={controller.phoneNumber}

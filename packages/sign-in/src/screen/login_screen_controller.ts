@@ -81,16 +81,9 @@ export class LoginScreenController extends ChangeNotifier {
     const online = await this.internet.systemHasInternetConnection();
     if (!this.mounted) return;
     if (!online) {
-      const navigator = this.navigator;
-      if (navigator === null) return;
-      const dialog: ModalRoute = showInternetErrorDialog(
-        navigator,
-        this.config,
-        () => {
-          if (navigator.top?.route === dialog) navigator.pop();
-          void this.beginLoginDetailsFetch();
-        },
-        () => completeLogin(navigator),
+      this.showOffline(
+        () => void this.beginLoginDetailsFetch(),
+        (navigator) => completeLogin(navigator),
       );
       return;
     }
@@ -193,7 +186,12 @@ export class LoginScreenController extends ChangeNotifier {
       this.signedIn(result.data);
       return;
     }
-    this.codeIncorrect = true;
+    if (result.noInternet === true) {
+      // The code was never checked, so it is not called wrong: the parent may send it again.
+      this.showOffline(() => void this.onVerifyTapped(code));
+    } else {
+      this.codeIncorrect = true;
+    }
     this.redraw();
   };
 
@@ -250,6 +248,27 @@ export class LoginScreenController extends ChangeNotifier {
       this.snackBar = null;
       this.redraw();
     }, snackBarMs);
+  }
+
+  /**
+   * The offline dialog: Retry closes it and runs `retry`; Cancel runs `cancel`, or only closes
+   * the dialog when none is given.
+   */
+  private showOffline(retry: () => void, cancel?: (navigator: NavigatorState) => void): void {
+    const navigator = this.navigator;
+    if (navigator === null) return;
+    const close = () => {
+      if (navigator.top?.route === dialog) navigator.pop();
+    };
+    const dialog: ModalRoute = showInternetErrorDialog(
+      navigator,
+      this.config,
+      () => {
+        close();
+        retry();
+      },
+      () => (cancel ? cancel(navigator) : close()),
+    );
   }
 
   /** The app's callback first, then the screen closes with the same result. */

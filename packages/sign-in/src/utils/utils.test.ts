@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Dialer } from '../navigation/dialer';
 import { StringExtensions } from './format_phone_number';
 import { hexToColor } from './hex_to_color';
+import { maskEmail } from './mask_email';
 import { dialDigits, flagEmoji } from './sign_in_country';
 
 describe('StringExtensions.formatPhoneNumber', () => {
@@ -13,6 +14,33 @@ describe('StringExtensions.formatPhoneNumber', () => {
     ['233', '233', '23333'],
   ])('%s with %s gives %s', (text, dialCode, expected) => {
     expect(StringExtensions.formatPhoneNumber(text, dialCode)).toBe(expected);
+  });
+});
+
+describe('StringExtensions.phoneNumberToSend', () => {
+  it.each([
+    ['0244 123 456', '233', '233244123456'],
+    ['+233244123456', '233', '233244123456'],
+    ['+233 24 412 3456', '233', '233244123456'],
+    // Only the picked country's own dial code loses its "+"; anything else keeps the usual rule.
+    ['+44244123456', '233', '23344244123456'],
+    ['0244123456', '44', '44244123456'],
+  ])('%j with %s gives %s', (text, dialCode, expected) => {
+    expect(StringExtensions.phoneNumberToSend(text, dialCode)).toBe(expected);
+  });
+});
+
+describe('maskEmail', () => {
+  it.each([
+    ['ama.mensah@sandbox.example', 'am•••@sandbox.example'],
+    ['abc@example.com', 'ab•••@example.com'],
+    // A short name never shows whole.
+    ['ab@example.com', 'a•••@example.com'],
+    ['a@example.com', '•••@example.com'],
+    ['not-an-address', '•••'],
+    ['', ''],
+  ])('%j is shown as %j', (email, shown) => {
+    expect(maskEmail(email)).toBe(shown);
   });
 });
 

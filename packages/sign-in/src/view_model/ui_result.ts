@@ -11,4 +11,6 @@ export interface UiResult<T> {
   readonly state: UiState;
   readonly message: string;
   readonly data?: T;
+  /** The call failed for want of a connection (no network, time-out, unreachable host). */
+  readonly noInternet?: boolean;
 }

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@zelkor/core-platform';
 import {
   ApiResponseStatus,
   EventStoreApiService,
+  RequestFailureMessage,
   type ApiResponse,
   type DataResponse,
 } from '@zelkor/networking';
@@ -60,10 +61,16 @@ export class ZelkorAuthViewModel extends ChangeNotifier {
   }
 }
 
+/**
+ * A failure always carries a text to show: the service's own, else the connection text when the
+ * call never got through, else "Something went wrong".
+ */
 function toUiResult<T>(response: ApiResponse<DataResponse<T>>): UiResult<T> {
   const message = response.data?.message ?? '';
   if (response.status === ApiResponseStatus.Success && response.data !== undefined) {
     return { state: UiState.success, message, data: response.data.data };
   }
-  return { state: UiState.error, message };
+  const noInternet = response.status === ApiResponseStatus.NoInternet;
+  const fallback = noInternet ? RequestFailureMessage.connection : RequestFailureMessage.other;
+  return { state: UiState.error, message: message === '' ? fallback : message, noInternet };
 }

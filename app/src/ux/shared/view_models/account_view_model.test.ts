@@ -1,3 +1,4 @@
+import { RequestFailureMessage } from '@zelkor/networking';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -176,7 +177,7 @@ describe('AccountViewModel sign-in codes', () => {
       () => HttpResponse.json({ code: 400 }, { status: 400 }),
       AccountMessages.verifyOtpFailed,
     ],
-    ['a lost connection', () => HttpResponse.error(), AccountMessages.verifyOtpFailed],
+    ['a lost connection', () => HttpResponse.error(), RequestFailureMessage.connection],
     [
       'a refusal with its message',
       () => HttpResponse.json({ message: 'Wrong code' }, { status: 400 }),
@@ -255,11 +256,12 @@ describe('AccountViewModel fallback texts', () => {
     (account: AccountViewModel) => Promise<{ state: UIState; message: string }>,
     string,
   ][] = [
-    ['requestOtp', (a) => a.requestOtp('0244000001'), AccountMessages.sendOtpFailed],
+    // The code calls tell a parent whose code never left the phone so, not that it failed.
+    ['requestOtp', (a) => a.requestOtp('0244000001'), RequestFailureMessage.connection],
     [
       'resendOTP',
       (a) => a.resendOTP(new ResendOtpRequest({ phoneNumber: '0244000001' })),
-      AccountMessages.sendOtpFailed,
+      RequestFailureMessage.connection,
     ],
     [
       'sendFcmTokenToApi',
@@ -302,6 +304,12 @@ describe('AccountViewModel fallback texts', () => {
       expect(result).toMatchObject({ state: UIState.error, message: fallback });
     },
   );
+
+  it('a code request the back end refused without a message gives its fallback text', async () => {
+    sandbox.use(http.all(`${education}/*`, () => HttpResponse.json({}, { status: 500 })));
+    const result = await (await accountOf()).requestOtp('0244000001');
+    expect(result).toMatchObject({ state: UIState.error, message: AccountMessages.sendOtpFailed });
+  });
 
   it('prefers the server message, and hands over the decoded data on error too', async () => {
     const account = await accountOf();

@@ -1,4 +1,5 @@
 import type { ViewModelRegistry } from '@zelkor/core-platform';
+import { RequestFailureMessage } from '@zelkor/networking';
 import type { Api } from '#app/platform/data_source/api/api';
 import type { ApiResponse } from '#app/platform/data_source/api/api_response';
 import type { FCMIdData } from '#app/platform/data_source/api/auth/models/fcm_id_data';
@@ -60,6 +61,11 @@ function resultOf<T>(reply: ApiResponse<BaseResponse<T>>, fallback = ''): UIResu
   });
 }
 
+/** A sign-in call that never got through says so, rather than blaming the code or the number. */
+function signInFallback<T>(reply: ApiResponse<BaseResponse<T>>, fallback: string): string {
+  return reply.status === ResponseStatus.noInternet ? RequestFailureMessage.connection : fallback;
+}
+
 /** The signed-in parent and the sign-in and onboarding calls. */
 export class AccountViewModel extends BaseViewModel {
   private _currentUser: ParentInfo | undefined;
@@ -103,11 +109,13 @@ export class AccountViewModel extends BaseViewModel {
   /** The country is always Ghana: the sign-in pages take Ghanaian numbers only. */
   async requestOtp(phoneNumber: string): Promise<UIResult<OTPResponse>> {
     const request = new OTPRequest({ phoneNumber, countryCode: 'GH' });
-    return resultOf(await this.api.authApi.requestOTP(request), AccountMessages.sendOtpFailed);
+    const reply = await this.api.authApi.requestOTP(request);
+    return resultOf(reply, signInFallback(reply, AccountMessages.sendOtpFailed));
   }
 
   async resendOTP(request: ResendOtpRequest): Promise<UIResult<OTPResponse>> {
-    return resultOf(await this.api.authApi.resendOTP(request), AccountMessages.sendOtpFailed);
+    const reply = await this.api.authApi.resendOTP(request);
+    return resultOf(reply, signInFallback(reply, AccountMessages.sendOtpFailed));
   }
 
   /**
@@ -125,7 +133,7 @@ export class AccountViewModel extends BaseViewModel {
     if (reply.status !== ResponseStatus.successful) {
       return new UIResult({
         state: UIState.error,
-        message: reply.response.message ?? AccountMessages.verifyOtpFailed,
+        message: reply.response.message ?? signInFallback(reply, AccountMessages.verifyOtpFailed),
       });
     }
     const verified = reply.response.data;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import type { Teacher } from '#app/platform/data_source/api/parents/models/teacher';
 import { Color } from '#app/ux/resources';
 import { AppProfilePhotoWidget } from '#app/ux/shared/views/app_profile_photo_widget';
@@ -18,6 +18,11 @@ export function showSubjects(teacher: Teacher): readonly string[] {
   return teacher.subject.slice(0, shownSubjects);
 }
 
+/** What the card reads out: the name and every chip it shows, in their order. */
+function cardLabel(name: string, subjects: readonly string[], more: number): string {
+  return [name, ...subjects, ...(more > 0 ? [`+${more} more`] : [])].join(', ');
+}
+
 /** One teacher in a list: photo, name, two subjects and how many more, and a chevron. */
 export function TeacherListCard({
   teacher,
@@ -28,19 +33,28 @@ export function TeacherListCard({
 }): ReactNode {
   const more = teacher.subject.length - shownSubjects;
   const name = teacher.name ?? '';
+  const subjects = showSubjects(teacher);
   return (
-    <button type="button" className={styles.card} onClick={onTap} aria-label={name}>
+    <button
+      type="button"
+      className={styles.card}
+      onClick={onTap}
+      aria-label={cardLabel(name, subjects, more)}
+    >
       <AppProfilePhotoWidget url={teacher.logoUrl} radius={24} name={name} />
+      {/* The blanks between the texts lay out as nothing (flex); they keep the words apart
+          for whoever reads the card's text as one line. */}
       <span className={styles.details}>
-        <CText text={name} size={14} weight={800} maxLines={1} />
+        <CText text={name} size={14} weight={800} maxLines={1} />{' '}
         <span className={styles.chips} data-testid="teacher-chips">
-          {showSubjects(teacher).map((subject, position) => (
-            <SubjectChip
-              key={position}
-              text={subject}
-              fillColor={subjectColor(position)}
-              borderColor={subjectColor(position)}
-            />
+          {subjects.map((subject, position) => (
+            <Fragment key={position}>
+              <SubjectChip
+                text={subject}
+                fillColor={subjectColor(position)}
+                borderColor={subjectColor(position)}
+              />{' '}
+            </Fragment>
           ))}
           {more > 0 && (
             <SubjectChip text={`+${more}`} fillColor={noFill} borderColor={moreBorder} />

@@ -24,7 +24,7 @@ const teachers = (count: number) =>
 const child = (teacher: readonly Teacher[] | undefined) =>
   new ChildCompleteDetails({ id: 'c-1', schoolName: 'Sunrise', className: 'Basic 4', teacher });
 
-const cards = () => screen.queryAllByRole('button', { name: /^Teacher \d$/ });
+const cards = () => screen.queryAllByRole('button', { name: /^Teacher \d, Maths$/ });
 
 beforeEach(() => {
   vi.spyOn(Navigation, 'openTeacherPage').mockImplementation(() => undefined);
@@ -61,7 +61,7 @@ describe('TeacherSection', () => {
     expect(Navigation.openTeacherPage).toHaveBeenCalledExactlyOnceWith(
       new TeacherPageData({ teachers: list, schoolName: 'Sunrise', className: 'Basic 4' }),
     );
-    await userEvent.click(screen.getByRole('button', { name: 'Teacher 2' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Teacher 2, Maths' }));
     expect(Navigation.openTeacherDetailPage).toHaveBeenCalledExactlyOnceWith(
       new TeacherDetailPageData({ teacher: list[1]!, schoolName: 'Sunrise', className: 'Basic 4' }),
     );
@@ -71,7 +71,7 @@ describe('TeacherSection', () => {
   it('gives absent school and class names as empty texts', async () => {
     const list = teachers(1);
     render(<TeacherSection child={new ChildCompleteDetails({ teacher: list })} />);
-    await userEvent.click(screen.getByRole('button', { name: 'Teacher 1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Teacher 1, Maths' }));
     expect(Navigation.openTeacherDetailPage).toHaveBeenCalledWith(
       new TeacherDetailPageData({ teacher: list[0]!, schoolName: '', className: '' }),
     );
@@ -80,13 +80,18 @@ describe('TeacherSection', () => {
 
 describe('TeacherListCard chips', () => {
   it.each([
-    ['no subject', [], []],
-    ['one subject', ['Maths'], ['Maths']],
-    ['two subjects', ['Maths', 'French'], ['Maths', 'French']],
-    ['five subjects', ['Maths', 'French', 'Music', 'Art', 'Science'], ['Maths', 'French', '+3']],
-  ])('with %s shows %j', (_, subject, chips) => {
+    ['no subject', [], [], 'Teacher 1'],
+    ['one subject', ['Maths'], ['Maths'], 'Teacher 1, Maths'],
+    ['two subjects', ['Maths', 'French'], ['Maths', 'French'], 'Teacher 1, Maths, French'],
+    [
+      'five subjects',
+      ['Maths', 'French', 'Music', 'Art', 'Science'],
+      ['Maths', 'French', '+3'],
+      'Teacher 1, Maths, French, +3 more',
+    ],
+  ])('with %s shows %j and reads them out after the name', (_, subject, chips, name) => {
     render(<TeacherSection child={child([new Teacher({ name: 'Teacher 1', subject })])} />);
-    const card = screen.getByRole('button', { name: 'Teacher 1' });
+    const card = screen.getByRole('button', { name });
     const shown = [...within(card).getByTestId('teacher-chips').children].map(
       (chip) => chip.textContent,
     );
@@ -104,7 +109,7 @@ describe('the teacher pages', () => {
     );
     expect(screen.getByRole('heading', { name: 'Teachers' })).toBeInTheDocument();
     expect(cards()).toHaveLength(5);
-    await userEvent.click(screen.getByRole('button', { name: 'Teacher 5' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Teacher 5, Maths' }));
     expect(Navigation.openTeacherDetailPage).toHaveBeenCalledWith(
       new TeacherDetailPageData({ teacher: list[4]!, schoolName: 'S', className: 'C' }),
     );
