@@ -5,7 +5,7 @@ import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { serveHarness } from './support/harness';
 
 interface HarnessWindow {
-  appNavigation: { openFamilyPage(): void; openMessagesPage(): void; canPop(): boolean };
+  appNavigation: { openFamilyPage(): void; openTalentSelectionPage(): void; canPop(): boolean };
 }
 
 const layer = (name: string) => `[data-route="${name}"]`;
@@ -32,7 +32,10 @@ describe('navigation', () => {
   let url: string;
   beforeAll(async () => {
     browser = await launchBrowser();
-    ({ url, server } = await serveHarness('navigation', 'src/ux/navigation/navigation_harness.tsx'));
+    ({ url, server } = await serveHarness(
+      'navigation',
+      'src/ux/navigation/navigation_harness.tsx',
+    ));
   });
   afterAll(async () => {
     await browser?.close();
@@ -52,15 +55,17 @@ describe('navigation', () => {
       to: 'translateX(0px)',
     });
     await page.locator(`${layer('/family')}[data-state="idle"]`).waitFor();
-    await page.evaluate(() => (window as unknown as HarnessWindow).appNavigation.openMessagesPage());
-    await page.locator(`${layer('/messages')}[data-state="idle"]`).waitFor();
+    await page.evaluate(() =>
+      (window as unknown as HarnessWindow).appNavigation.openTalentSelectionPage(),
+    );
+    await page.locator(`${layer('/talents-selection')}[data-state="idle"]`).waitFor();
     // The pages below stay mounted but out of reach.
     expect(await page.locator(layer('/family')).getAttribute('inert')).not.toBeNull();
     expect(await page.locator(layer('/')).getAttribute('inert')).not.toBeNull();
     await screenshot(page, 'navigation-two-pages');
 
     for (const [leaving, below] of [
-      ['/messages', '/family'],
+      ['/talents-selection', '/family'],
       ['/family', '/'],
     ] as const) {
       await page.goBack({ waitUntil: 'commit' });
@@ -74,7 +79,9 @@ describe('navigation', () => {
       await page.locator(layer(leaving)).waitFor({ state: 'detached' });
       expect(await page.locator(layer(below)).getAttribute('inert')).toBeNull();
     }
-    expect(await page.evaluate(() => (window as unknown as HarnessWindow).appNavigation.canPop())).toBe(false);
+    expect(
+      await page.evaluate(() => (window as unknown as HarnessWindow).appNavigation.canPop()),
+    ).toBe(false);
     await expect(page.getByRole('heading', { name: 'Start' }).isVisible()).resolves.toBe(true);
     expect(errors).toEqual([]);
     await context.close();

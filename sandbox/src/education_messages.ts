@@ -70,7 +70,7 @@ function weeklyUpdates(): SeedConversation[] {
       chatSessionId: `c0a80101-0000-4000-9000-0000000001${String(week).padStart(2, '0')}`,
       child: week % 2 === 0 ? akosua : kofi,
       teacher: week % 2 === 0 ? basic1Teacher : basic4Teacher,
-      type: 'Message',
+      type: 'message',
       canReply: true,
       isPermissionRequest: false,
       requestDeadline: null,
@@ -120,7 +120,7 @@ export const sandboxConversations: readonly SeedConversation[] = [
     chatSessionId: 'c0a80101-0000-4000-9000-000000000002',
     child: akosua,
     teacher: basic1Teacher,
-    type: 'Message',
+    type: 'message',
     canReply: true,
     isPermissionRequest: false,
     requestDeadline: null,
@@ -210,7 +210,7 @@ export const sandboxConversations: readonly SeedConversation[] = [
     chatSessionId: 'c0a80101-0000-4000-9000-000000000005',
     child: kofi,
     teacher: basic4Teacher,
-    type: 'Message',
+    type: 'message',
     canReply: true,
     isPermissionRequest: false,
     requestDeadline: null,
@@ -361,11 +361,26 @@ function recordReply(conversation: SeedConversation, body: Json, content: string
   };
 }
 
+/** The list and thread pages by the names that make them fail in `sandboxState.failingCalls`. */
+export const messageCalls = {
+  conversations: 'messages',
+  chats: 'messageChats',
+} as const;
+
+/** The server error of a call a test has switched to failing, or null. */
+function failureOf(call: string) {
+  return sandboxState.failingCalls.has(call)
+    ? fail(500, 'Messages are not available right now. Please try again later')
+    : null;
+}
+
 /** Conversations, their chats, read receipts, replies, permission answers and attachment uploads. */
 export function educationMessagesHandlers(hosts: SandboxHosts): HttpHandler[] {
   const base = `${origin(hosts.educationHost)}/api/education/parents`;
   return [
     http.get(`${base}/getparentmessages`, ({ request }) => {
+      const failure = failureOf(messageCalls.conversations);
+      if (failure) return failure;
       const seedParent = isSeedParent(request);
       if (seedParent === null) return fail(401, 'Unauthorized');
       const { pageIndex, pageSize } = pageQuery(new URL(request.url));
@@ -374,6 +389,8 @@ export function educationMessagesHandlers(hosts: SandboxHosts): HttpHandler[] {
     }),
 
     http.get(`${base}/getparentchatbymessageid/:firstMessageId`, ({ request, params }) => {
+      const failure = failureOf(messageCalls.chats);
+      if (failure) return failure;
       const seedParent = isSeedParent(request);
       if (seedParent === null) return fail(401, 'Unauthorized');
       const conversation = conversationOf(String(params.firstMessageId));

@@ -18,7 +18,7 @@ export { envelope, fail, ok, page, pageQuery, type Envelope, type Page } from '.
 export { origin, type SandboxHosts } from './hosts';
 export { sandboxLoginSettings, sandboxUssdApprovalMs, sandboxUssdCode, sandboxVerificationUssd } from './sign_in';
 export * from './seed';
-export { sandboxConversations } from './education_messages';
+export { messageCalls, sandboxConversations } from './education_messages';
 export { noticeCalls, sandboxNotices } from './education_notices';
 export {
   feeReminderReplyCall,
