@@ -15,9 +15,12 @@ export const imageSavedText = 'Image saved in gallery';
 export const downloadFailedText = 'Download failed. Please try again';
 const white = new Color(0xffffffff);
 
-/** The height an enlarged picture takes once its pixel height is known. */
-function heightOfPicture(pixelHeight: number): number {
-  return ((pixelHeight - 32) * 134) / 287;
+/**
+ * The height of an enlarged picture once its pixel size is known: its own proportions over the
+ * width it is drawn at, so a tall photo is neither squashed nor stretched.
+ */
+export function heightOfPicture(size: ScreenSize, pixels: ScreenSize): number {
+  return ((size.width - 32) * pixels.height) / pixels.width;
 }
 
 /** One enlarged picture with its button that saves it to the gallery. */
@@ -35,14 +38,14 @@ export function DisplayImage({
   useEffect(() => {
     let live = true;
     void GeneralUtils.calculateImageSize(url).then((pixels) => {
-      if (!live || pixels.height <= 0) return;
-      setHeight(heightOfPicture(pixels.height));
+      if (!live || pixels.height <= 0 || pixels.width <= 0) return;
+      setHeight(heightOfPicture(size, pixels));
       setLoaded(true);
     });
     return () => {
       live = false;
     };
-  }, [url]);
+  }, [url, size]);
 
   const save = async () => {
     if (downloading) return;

@@ -6,6 +6,7 @@ import { Attachment } from '#app/platform/data_source/api/messages/models/attach
 import { Chat } from '#app/platform/data_source/api/messages/models/chat';
 import { DateTimeExtension } from '#app/platform/utils/date_time_extension';
 import { ImageUtils } from '#app/platform/utils/image_utils';
+import { heightOfPicture } from './image_overlay';
 import { setToastPresenter } from '#app/platform/utils/toast';
 import { ParentResponse } from './parent_response';
 import { SchoolMessage } from './school_message';
@@ -100,6 +101,15 @@ describe("saving a school message's pictures", () => {
   });
 });
 
+describe('an enlarged picture', () => {
+  it.each([
+    ['a square', { width: 240, height: 240 }, 380],
+    ['a tall photo', { width: 3000, height: 4000 }, (380 * 4) / 3],
+  ])('keeps the proportions of %s over the width less 32', (_, pixels, height) => {
+    expect(heightOfPicture({ width: 412, height: 915 }, pixels)).toBeCloseTo(height);
+  });
+});
+
 describe("the parent's reply", () => {
   it.each([
     ['Mother', 'Ama Mensah • Mother'],
@@ -144,7 +154,7 @@ describe('a permission request', () => {
     const response = screen.getByTestId('permission-response');
     expect(response).toHaveTextContent('Ama Mensah responded Yes');
     expect(within(response).getByText('Yes').tagName).toBe('B');
-    expect(screen.getByText(/Feb 7, 2025 17:00/)).toBeInTheDocument();
+    expect(screen.getByTestId('permission-deadline')).toHaveTextContent('Ends : Feb 7, 2025 17:00');
     // An answered request can be answered again.
     await userEvent.click(option('Yes'));
     expect(onYes).toHaveBeenCalledOnce();
@@ -159,10 +169,8 @@ describe('a permission request', () => {
     expect(option('Yes')).toHaveAttribute('aria-pressed', 'false');
     expect(option('No')).toHaveAttribute('aria-pressed', 'false');
     expect(screen.queryByTestId('permission-response')).toBeNull();
-    expect(
-      screen.getByText(` ${DateTimeExtension.format(now)} ${DateTimeExtension.getTime(now)}`, {
-        normalizer: (text) => text,
-      }),
-    ).toBeInTheDocument();
+    expect(screen.getByTestId('permission-deadline')).toHaveTextContent(
+      `Ends : ${DateTimeExtension.format(now)} ${DateTimeExtension.getTime(now)}`,
+    );
   });
 });

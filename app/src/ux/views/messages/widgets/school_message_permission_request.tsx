@@ -39,13 +39,9 @@ export function SchoolMessagePermissionRequest({
   return (
     <MessageBubble side="school" chat={chat}>
       <CText text={chat.content?.trim() ?? '.'} size={14} />
-      <p className={styles.ends}>
-        <CText text="Ends : " size={12} weight={800} color={bubbleGrey} />
-        <CText
-          text={` ${DateTimeExtension.format(deadline)} ${DateTimeExtension.getTime(deadline)}`}
-          size={12}
-          color={bubbleGrey}
-        />
+      <p className={styles.ends} data-testid="permission-deadline">
+        <b>Ends : </b>
+        {` ${DateTimeExtension.format(deadline)} ${DateTimeExtension.getTime(deadline)}`}
       </p>
       <div className={styles.options}>
         <PermissionRequestOptionCard option="Yes" selected={isAnswer('Yes')} onTap={onYes} />
