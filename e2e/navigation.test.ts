@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import { serveHarness } from './support/harness';
 
 interface HarnessWindow {
-  appNavigation: { openFamilyPage(): void; openMessagesPage(): void; canPop(): boolean };
+  appNavigation: { openFamilyPage(): void; openTalentSelectionPage(): void; canPop(): boolean };
 }
 
 const layer = (name: string) => `[data-route="${name}"]`;
@@ -57,16 +57,16 @@ describe('navigation', () => {
     });
     await page.locator(`${layer('/family')}[data-state="idle"]`).waitFor();
     await page.evaluate(() =>
-      (window as unknown as HarnessWindow).appNavigation.openMessagesPage(),
+      (window as unknown as HarnessWindow).appNavigation.openTalentSelectionPage(),
     );
-    await page.locator(`${layer('/messages')}[data-state="idle"]`).waitFor();
+    await page.locator(`${layer('/talents-selection')}[data-state="idle"]`).waitFor();
     // The pages below stay mounted but out of reach.
     expect(await page.locator(layer('/family')).getAttribute('inert')).not.toBeNull();
     expect(await page.locator(layer('/')).getAttribute('inert')).not.toBeNull();
     await screenshot(page, 'navigation-two-pages');
 
     for (const [leaving, below] of [
-      ['/messages', '/family'],
+      ['/talents-selection', '/family'],
       ['/family', '/'],
     ] as const) {
       await page.goBack({ waitUntil: 'commit' });

@@ -26,10 +26,14 @@ interface SeedConversation {
   canReply: boolean;
   isPermissionRequest: boolean;
   requestDeadline: string | null;
+  /** The answer the parent gave a permission request before the sandbox started. */
+  answered?: string;
   /** How many of the last chats the parent has not read. */
   unread: number;
-  /** Oldest first. */
+  /** The school's chats, oldest first. */
   chats: SeedChat[];
+  /** The parent's replies already in the thread, oldest first, after the school's chats. */
+  parentReplies?: SeedChat[];
 }
 
 const [kofi, akosua] = sandboxChildren as [
@@ -66,7 +70,7 @@ function weeklyUpdates(): SeedConversation[] {
       chatSessionId: `c0a80101-0000-4000-9000-0000000001${String(week).padStart(2, '0')}`,
       child: week % 2 === 0 ? akosua : kofi,
       teacher: week % 2 === 0 ? basic1Teacher : basic4Teacher,
-      type: 'Message',
+      type: 'message',
       canReply: true,
       isPermissionRequest: false,
       requestDeadline: null,
@@ -116,7 +120,7 @@ export const sandboxConversations: readonly SeedConversation[] = [
     chatSessionId: 'c0a80101-0000-4000-9000-000000000002',
     child: akosua,
     teacher: basic1Teacher,
-    type: 'Message',
+    type: 'message',
     canReply: true,
     isPermissionRequest: false,
     requestDeadline: null,
@@ -180,6 +184,53 @@ export const sandboxConversations: readonly SeedConversation[] = [
       },
     ],
   },
+  // Answered before: the recorded answer comes back in the server's bold form.
+  {
+    firstMessageId: 'c0a80101-0000-4000-8000-000000000004',
+    chatSessionId: 'c0a80101-0000-4000-9000-000000000004',
+    child: akosua,
+    teacher: basic1Teacher,
+    type: 'PermissionRequest',
+    canReply: true,
+    isPermissionRequest: true,
+    requestDeadline: '2025-01-17T17:00:00',
+    answered: `${sandboxParent.name} responded <b>Yes</b>`,
+    unread: 0,
+    chats: [
+      {
+        id: 'c0a80101-0000-4000-8000-000000000004',
+        content: 'Basic 1 has its sports day on Saturday 18 January. May Akosua run in the relay?',
+        createdAt: '2025-01-15T08:30:00',
+      },
+    ],
+  },
+  // The newest item of this thread is the parent's own reply.
+  {
+    firstMessageId: 'c0a80101-0000-4000-8000-000000000005',
+    chatSessionId: 'c0a80101-0000-4000-9000-000000000005',
+    child: kofi,
+    teacher: basic4Teacher,
+    type: 'message',
+    canReply: true,
+    isPermissionRequest: false,
+    requestDeadline: null,
+    unread: 0,
+    chats: [
+      {
+        id: 'c0a80101-0000-4000-8000-000000000005',
+        content:
+          'Kofi forgot his mathematics set at school today. It is with me in the staff room.',
+        createdAt: '2025-01-10T14:20:00',
+      },
+    ],
+    parentReplies: [
+      {
+        id: 'c0a80101-0000-4000-8000-000000000051',
+        content: 'Thank you! His father will pick it up tomorrow morning.',
+        createdAt: '2025-01-10T16:45:00',
+      },
+    ],
+  },
   ...weeklyUpdates().reverse(),
 ];
 
@@ -221,7 +272,10 @@ function chatJson(conversation: SeedConversation, chat: SeedChat, isRead: boolea
     type: conversation.type,
     requestDeadline: conversation.requestDeadline,
     isPermissionRequest: conversation.isPermissionRequest,
-    responseMessage: sandboxState.permissionAnswers.get(conversation.firstMessageId) ?? null,
+    responseMessage:
+      sandboxState.permissionAnswers.get(conversation.firstMessageId) ??
+      conversation.answered ??
+      null,
     isRead,
     attachments: chat.attachments ?? [],
   };
@@ -234,16 +288,22 @@ function isRead(conversation: SeedConversation): boolean {
   );
 }
 
-/** The conversation's chats, oldest first, with the parent's replies after the school's. */
+/**
+ * The conversation's chats newest first, as the thread pages them: page 1 is what the parent sees
+ * first, at the bottom. The parent's replies come after the school's chats.
+ */
 function chatsOf(conversation: SeedConversation): Json[] {
   const read = isRead(conversation);
   const fromSchool = conversation.chats.map((chat, index) =>
     chatJson(conversation, chat, read || index < conversation.chats.length - conversation.unread),
   );
+  const seeded = (conversation.parentReplies ?? []).map((chat) =>
+    parentChatJson(conversation, chat),
+  );
   const replies = sandboxState.messageReplies.filter(
     (chat) => chat.firstMessageId === conversation.firstMessageId,
   );
-  return [...fromSchool, ...replies];
+  return [...fromSchool, ...seeded, ...replies].reverse();
 }
 
 function headOf(conversation: SeedConversation): Json {
@@ -262,12 +322,10 @@ function isSeedParent(request: Request): boolean | null {
   return mobileNumber === sandboxParent.mobileNumber;
 }
 
-/** The reply as the parent's chat in its conversation. */
-function recordReply(conversation: SeedConversation, body: Json, content: string): Json {
-  const now = new Date().toISOString();
-  const attachments = Array.isArray(body.attachments) ? (body.attachments as Json[]) : [];
-  const chat: Json = {
-    ...chatJson(conversation, { id: crypto.randomUUID(), content, createdAt: now }, true),
+/** A chat the parent wrote in `conversation`. */
+function parentChatJson(conversation: SeedConversation, chat: SeedChat): Json {
+  return {
+    ...chatJson(conversation, chat, true),
     senderId: sandboxParent.id,
     senderName: sandboxParent.name,
     senderAlias: null,
@@ -277,6 +335,15 @@ function recordReply(conversation: SeedConversation, body: Json, content: string
     receipientRelationship: 'Teacher',
     createdBy: sandboxParent.id,
     updatedBy: sandboxParent.id,
+  };
+}
+
+/** The reply as the parent's chat in its conversation. */
+function recordReply(conversation: SeedConversation, body: Json, content: string): Json {
+  const now = new Date().toISOString();
+  const attachments = Array.isArray(body.attachments) ? (body.attachments as Json[]) : [];
+  const chat: Json = {
+    ...parentChatJson(conversation, { id: crypto.randomUUID(), content, createdAt: now }),
     attachments: attachments.map((file) => ({
       ...file,
       fileUrl: `${fileHost}/${text(file, 'fileName')}`,
@@ -294,11 +361,26 @@ function recordReply(conversation: SeedConversation, body: Json, content: string
   };
 }
 
+/** The list and thread pages by the names that make them fail in `sandboxState.failingCalls`. */
+export const messageCalls = {
+  conversations: 'messages',
+  chats: 'messageChats',
+} as const;
+
+/** The server error of a call a test has switched to failing, or null. */
+function failureOf(call: string) {
+  return sandboxState.failingCalls.has(call)
+    ? fail(500, 'Messages are not available right now. Please try again later')
+    : null;
+}
+
 /** Conversations, their chats, read receipts, replies, permission answers and attachment uploads. */
 export function educationMessagesHandlers(hosts: SandboxHosts): HttpHandler[] {
   const base = `${origin(hosts.educationHost)}/api/education/parents`;
   return [
     http.get(`${base}/getparentmessages`, ({ request }) => {
+      const failure = failureOf(messageCalls.conversations);
+      if (failure) return failure;
       const seedParent = isSeedParent(request);
       if (seedParent === null) return fail(401, 'Unauthorized');
       const { pageIndex, pageSize } = pageQuery(new URL(request.url));
@@ -307,6 +389,8 @@ export function educationMessagesHandlers(hosts: SandboxHosts): HttpHandler[] {
     }),
 
     http.get(`${base}/getparentchatbymessageid/:firstMessageId`, ({ request, params }) => {
+      const failure = failureOf(messageCalls.chats);
+      if (failure) return failure;
       const seedParent = isSeedParent(request);
       if (seedParent === null) return fail(401, 'Unauthorized');
       const conversation = conversationOf(String(params.firstMessageId));
@@ -344,7 +428,10 @@ export function educationMessagesHandlers(hosts: SandboxHosts): HttpHandler[] {
       if (body === null || conversation === undefined) return fail(404, 'Message not found');
       if (!conversation.isPermissionRequest)
         return fail(400, 'This message is not a permission request');
-      if (sandboxState.permissionAnswers.has(conversation.firstMessageId)) {
+      if (
+        sandboxState.permissionAnswers.has(conversation.firstMessageId) ||
+        conversation.answered !== undefined
+      ) {
         return fail(400, 'You have already answered this request');
       }
       const answer = text(body, 'content').trim();

@@ -24,7 +24,7 @@ export {
   sandboxVerificationUssd,
 } from './sign_in';
 export * from './seed';
-export { sandboxConversations } from './education_messages';
+export { messageCalls, sandboxConversations } from './education_messages';
 export { noticeCalls, sandboxNotices } from './education_notices';
 export {
   feeReminderReplyCall,

@@ -15,7 +15,12 @@ const generate = (settings: RouteSettings) =>
 describe('PlaceholderPage', () => {
   it.each([
     ['/family', () => Navigation.openFamilyPage(), 'FamilyPage', 'Family'],
-    ['/messages', () => Navigation.openMessagesPage(), 'MessagesPage', 'Messages'],
+    [
+      '/talents-selection',
+      () => Navigation.openTalentSelectionPage(),
+      'TalentsSelectionPage',
+      'Talents Selection',
+    ],
   ])(
     '%s shows its title, that it is coming soon, and its back item leaves it',
     async (_, open, name, title) => {

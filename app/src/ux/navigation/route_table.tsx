@@ -117,6 +117,25 @@ function PaymentAmountPage({ data }: { data: PaymentAmountPageData }) {
   return <LazyPaymentAmountPage data={data} />;
 }
 
+const LazyMessagesPage = lazy(() =>
+  import('#app/ux/views/messages/pages/messages_page').then((m) => ({
+    default: m.MessagesPage,
+  })),
+);
+const LazyMessageDetailsPage = lazy(() =>
+  import('#app/ux/views/messages/pages/message_details_page').then((m) => ({
+    default: m.MessageDetailsPage,
+  })),
+);
+
+function MessagesPage() {
+  return <LazyMessagesPage />;
+}
+
+function MessageDetailsPage({ data }: { data: MessageDetailPageData }) {
+  return <LazyMessageDetailsPage data={data} />;
+}
+
 function TeacherPage({ data }: { data: TeacherPageData }) {
   return <LazyTeacherPage data={data} />;
 }
@@ -173,7 +192,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     '/certificate',
     slide(requires(CertificatePageData), () => <PlaceholderPage name="CertificatePage" />),
   ],
-  ['/messages', slide(noArgument, () => <PlaceholderPage name="MessagesPage" />)],
+  ['/messages', slide(noArgument, () => <MessagesPage />)],
   ['/notices', slideFromLeft(mayOmit(NoticePageData), () => <PlaceholderPage name="NoticePage" />)],
   [
     '/fee-reminders',
@@ -244,7 +263,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ['/payment-page', slide(requires(CheckoutPageData), () => <PlaceholderPage name="Checkout" />)],
   [
     '/message-details-page',
-    slide(requires(MessageDetailPageData), () => <PlaceholderPage name="MessageDetailsPage" />),
+    slide(requires(MessageDetailPageData), (data) => <MessageDetailsPage data={data} />),
   ],
   ['/talents-selection', slide(noArgument, () => <PlaceholderPage name="TalentsSelectionPage" />)],
   [

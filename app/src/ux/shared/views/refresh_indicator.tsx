@@ -35,6 +35,8 @@ export interface RefreshIndicatorProps {
    * and the content is laid out as it is, without a scrolling list around it.
    */
   readonly pullFromTopStrip?: boolean;
+  /** The list is drawn from the bottom up (a chat): it starts scrolled to its bottom. */
+  readonly reverse?: boolean;
 }
 
 /**
@@ -48,6 +50,7 @@ export function RefreshIndicator({
   children,
   label,
   pullFromTopStrip = false,
+  reverse = false,
 }: RefreshIndicatorProps): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const [pulled, setPulled] = useState(0);
@@ -75,8 +78,15 @@ export function RefreshIndicator({
 
   useImperativeHandle(ref, () => ({ show: refresh }), [refresh]);
 
+  // A bottom-up scroller counts its offset from the bottom, negative upwards.
+  const atTop = (): boolean => {
+    const element = scroller.current;
+    if (!element) return true;
+    if (!reverse) return element.scrollTop <= 0;
+    return element.scrollHeight - element.clientHeight + element.scrollTop <= 1;
+  };
   const begin = (y: number) => {
-    start.current = (scroller.current?.scrollTop ?? 0) <= 0 ? y : null;
+    start.current = atTop() ? y : null;
   };
   const follow = (y: number): boolean => {
     if (start.current === null) return false;
@@ -156,6 +166,7 @@ export function RefreshIndicator({
       <div
         ref={scroller}
         className={styles.scroller}
+        data-reverse={reverse || undefined}
         aria-label={label}
         aria-busy={refreshing}
         role={label ? 'region' : undefined}
@@ -172,7 +183,10 @@ export function RefreshIndicator({
           if (byMouse(event)) end();
         }}
       >
-        <div style={{ transform: pulled > 0 ? `translateY(${pulled}px)` : undefined }}>
+        <div
+          className={styles.content}
+          style={{ transform: pulled > 0 ? `translateY(${pulled}px)` : undefined }}
+        >
           {children}
         </div>
       </div>

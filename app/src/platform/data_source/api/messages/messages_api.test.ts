@@ -50,7 +50,7 @@ describe('conversations against the sandbox', () => {
   it('opens a conversation, reads it and answers with an attachment', async () => {
     const id = withPhotos?.firstMessageId ?? '';
     const chats = await api.messagesApi.getMessageChats(id, firstPage);
-    expect(chats.response.data.results.map((chat) => chat.attachments.length)).toEqual([0, 2]);
+    expect(chats.response.data.results.map((chat) => chat.attachments.length)).toEqual([2, 0]);
 
     const read = await api.messagesApi.markMessageAsRead(
       new MessageReadRequest({ firstMessageId: id }),
@@ -61,7 +61,7 @@ describe('conversations against the sandbox', () => {
       heads.response.data.results.find((head) => head.firstMessageId === id)?.numberOfUnread,
     ).toBe(0);
 
-    const chat = chats.response.data.results[1];
+    const chat = chats.response.data.results[0];
     const sent = await api.messagesApi.sendMessageReply(
       new ReplyMessageRequest({
         title: 'Response',
@@ -79,7 +79,7 @@ describe('conversations against the sandbox', () => {
     );
     expect(sent.response.data).toMatchObject({ content: 'Thank you!', senderId: sandboxParent.id });
     const after = await api.messagesApi.getMessageChats(id, firstPage);
-    expect(after.response.data.results.at(-1)).toMatchObject({
+    expect(after.response.data.results[0]).toMatchObject({
       content: 'Thank you!',
       senderName: sandboxParent.name,
     });
@@ -96,7 +96,7 @@ describe('conversations against the sandbox', () => {
       permissionRequest?.firstMessageId ?? '',
       firstPage,
     );
-    expect(chats.response.data.results[0]?.responseMessage).toBe('Yes');
+    expect(chats.response.data.results.at(-1)?.responseMessage).toBe('Yes');
 
     const again = await api.messagesApi.sendPermissionRequestReply(
       answer(permissionRequest?.firstMessageId),

@@ -7,6 +7,7 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { appImageUrl } from '#app/ux/resources';
 import { CText } from '#app/ux/shared/views/c_text';
 import { PrimaryButton } from '#app/ux/shared/views/primary_button';
+import { CloseIcon } from '#app/ux/shared/views/close_icon';
 import styles from './new_app_update_dialog.module.css';
 
 export interface AppUpdateOffer {
@@ -35,12 +36,7 @@ function NewAppUpdateDialog({ offer }: { readonly offer: AppUpdateOffer }): Reac
           aria-label="Close"
           onClick={() => Navigation.back()}
         >
-          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true" focusable="false">
-            <path
-              fill="currentColor"
-              d="M12 10.586l4.95-4.95 1.414 1.414-4.95 4.95 4.95 4.95-1.414 1.414-4.95-4.95-4.95 4.95-1.414-1.414 4.95-4.95-4.95-4.95L7.05 5.636z"
-            />
-          </svg>
+          <CloseIcon />
         </button>
       )}
       <div className={styles.heading}>

@@ -1,0 +1,117 @@
+import { ChangeNotifier } from '@zelkor/core-platform';
+
+/** One page asked of the list's owner; its answers count only while it is the list's request. */
+export interface PageRequest<T> {
+  readonly key: number;
+  /** False once the list was refreshed (or the page answered): its answer is then dropped. */
+  readonly isCurrent: boolean;
+  /** Adds the page's items; the list asks for `nextKey` when its end shows again. */
+  appendPage(items: readonly T[], nextKey: number): void;
+  /** Adds the page's items and ends the list. */
+  appendLastPage(items: readonly T[]): void;
+}
+
+export type PageRequestListener<T> = (request: PageRequest<T>) => void;
+
+/** The first page key of every paged list. */
+export const firstPageKey = 1;
+
+/**
+ * The items of an endless list, keyed by page numbers from 1. The list asks for a page when its
+ * end shows; the owner answers with a page, or a last page that ends it. A refresh drops the items
+ * and starts again at page 1; an answer to a request made before it is dropped.
+ */
+export class PagingController<T> extends ChangeNotifier {
+  private _items: readonly T[] = [];
+  private _nextPageKey: number | undefined = firstPageKey;
+  private _pending: PageRequest<T> | undefined;
+  private readonly listeners = new Set<PageRequestListener<T>>();
+
+  get itemList(): readonly T[] {
+    return this._items;
+  }
+
+  /** The key the list asks for next; `undefined` once the list has ended. */
+  get nextPageKey(): number | undefined {
+    return this._nextPageKey;
+  }
+
+  get isLoading(): boolean {
+    return this._pending !== undefined;
+  }
+
+  /** No items and nothing more to load: the list shows its empty state. */
+  get isEmpty(): boolean {
+    return this._items.length === 0 && this._nextPageKey === undefined;
+  }
+
+  addPageRequestListener(listener: PageRequestListener<T>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Asks the owner for the next page, unless one is under way or the list has ended. */
+  requestNextPage(): void {
+    const key = this._nextPageKey;
+    if (key === undefined || this._pending !== undefined || this.listeners.size === 0) return;
+    const request = this.makeRequest(key);
+    this._pending = request;
+    this.notifyListeners();
+    for (const listener of [...this.listeners]) listener(request);
+  }
+
+  /** Replaces one loaded item (an item changed on the spot, such as a read conversation). */
+  updateItem(index: number, item: T): void {
+    if (index < 0 || index >= this._items.length) return;
+    this._items = this._items.with(index, item);
+    this.notifyListeners();
+  }
+
+  /** Drops every item; the list asks for page 1 again. */
+  refresh(): void {
+    this._items = [];
+    this._nextPageKey = firstPageKey;
+    this._pending = undefined;
+    this.notifyListeners();
+  }
+
+  private makeRequest(key: number): PageRequest<T> {
+    const answer = (items: readonly T[], nextKey: number | undefined) => {
+      if (this._pending !== request) return;
+      this._pending = undefined;
+      this._items = [...this._items, ...items];
+      this._nextPageKey = nextKey;
+      this.notifyListeners();
+    };
+    const isCurrent = () => this._pending === request;
+    const request: PageRequest<T> = {
+      key,
+      get isCurrent() {
+        return isCurrent();
+      },
+      appendPage: (items, nextKey) => answer(items, nextKey),
+      appendLastPage: (items) => answer(items, undefined),
+    };
+    return request;
+  }
+}
+
+/** What a paged reply says of its page. */
+export interface PageOfItems<T> {
+  readonly pageIndex?: number;
+  readonly totalPages?: number;
+  readonly results: readonly T[];
+}
+
+/**
+ * Appends a successful reply's page with the next key. The list ends at the server's last page
+ * (its echoed "pageIndex" at or past "totalPages") and at a page without items, which would
+ * otherwise leave the list waiting for a page that never comes.
+ */
+export function appendPageOf<T>(request: PageRequest<T>, page: PageOfItems<T> | undefined): void {
+  const items = page?.results ?? [];
+  const { pageIndex, totalPages } = page ?? {};
+  const last = pageIndex !== undefined && totalPages !== undefined && pageIndex >= totalPages;
+  if (items.length === 0 || last) request.appendLastPage(items);
+  else request.appendPage(items, request.key + 1);
+}

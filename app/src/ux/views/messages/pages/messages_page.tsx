@@ -1,0 +1,115 @@
+import { readViewModel, useNavigator, usePopGuard } from '@zelkor/core-platform';
+import { useState, type ReactNode } from 'react';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import type { Message } from '#app/platform/data_source/api/messages/models/message';
+import { PagedRequest } from '#app/platform/data_source/api/paged_request';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { AppImages } from '#app/ux/resources';
+import { AppPage } from '#app/ux/shared/views/app_page';
+import { EmptyStateWidget } from '#app/ux/shared/views/empty_state_widget';
+import { EmptyStates, type EmptyState } from '#app/ux/shared/views/empty_states';
+import { PagedListView } from '#app/ux/shared/views/paged_list_view';
+import {
+  appendPageOf,
+  PagingController,
+  type PageRequest,
+} from '#app/ux/shared/views/paging_controller';
+import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
+import { SvgIcon } from '#app/ux/shared/views/svg_icon';
+import { useMountedRef, usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { MessageDetailPageData } from '../models/message_detail_page_data';
+import { MessagesViewModel } from '../view_models/messages_view_model';
+import { MessageTile } from '../widgets/message_tile';
+import styles from './messages_page.module.css';
+
+export const messagesPageSize = 10;
+
+function detailsOf(message: Message): MessageDetailPageData {
+  return new MessageDetailPageData({
+    contentId: message.firstMessageId ?? '',
+    canReply: message.canReply ?? false,
+    schoolName: message.schoolName,
+    schoolId: message.generatedSchoolId,
+    schoolLogo: message.schoolLogoUrl,
+    senderName: message.senderName,
+    senderAlias: message.senderAlias,
+    studentName: message.studentName,
+    fromNotification: false,
+  });
+}
+
+/** The empty state of the thread and of the list: the empty-content picture at 140. */
+export function MessagesEmptyState({ state }: { readonly state: EmptyState }): ReactNode {
+  return (
+    <div className={styles.empty}>
+      <EmptyStateWidget
+        title={state.title}
+        subtitle={state.subtitle}
+        iconSize={state.iconSize}
+        whiteCard={state.whiteCard}
+        icon={<SvgIcon size={140} picture={AppImages.svgEmptyContent} />}
+      />
+    </div>
+  );
+}
+
+/** Route "/messages": the parent's conversations with the schools, ten at a time. */
+export function MessagesPage(): ReactNode {
+  const navigator = useNavigator();
+  const mounted = useMountedRef();
+
+  const loadPage = async (request: PageRequest<Message>) => {
+    const result = await readViewModel(MessagesViewModel).getMessages(
+      new PagedRequest({ pageIndex: request.key, pageSize: messagesPageSize }),
+    );
+    if (result.state === UIState.success) {
+      appendPageOf(request, result.data);
+      return;
+    }
+    if (mounted.current && request.isCurrent) void GeneralUtils.showErrorDialog(result.message);
+    request.appendLastPage([]);
+  };
+  const [controller] = useState(() => {
+    const paging = new PagingController<Message>();
+    paging.addPageRequestListener((request) => void loadPage(request));
+    return paging;
+  });
+  const canPop = navigator?.canPop() ?? false;
+
+  usePageViewEvent(AppEvent.messagesMessagesViewPageAllMessages);
+  // Opened on its own (a link, a cleared stack), back leads to the home page, not out of the app.
+  usePopGuard({ canPop, onPopInvoked: (didPop) => !didPop && Navigation.openHome() });
+
+  const open = (message: Message, index: number) => {
+    controller.updateItem(index, message.markAsRead());
+    Navigation.openMessageDetailsPage(detailsOf(message));
+  };
+
+  return (
+    <AppPage
+      showBack
+      title="Messages"
+      mainLabel="MessagesPage"
+      onBack={() => (canPop ? navigator?.pop() : Navigation.openHome())}
+      body={
+        <RefreshIndicator onRefresh={() => Promise.resolve(controller.refresh())} label="Messages">
+          <PagedListView
+            controller={controller}
+            label="Conversations"
+            itemKey={(message, index) => message.firstMessageId ?? String(index)}
+            itemBuilder={(message, index) => (
+              <MessageTile
+                message={message}
+                isFirst={index === 0}
+                onTap={() => open(message, index)}
+              />
+            )}
+            noItemsFoundBuilder={() => <MessagesEmptyState state={EmptyStates.messagesList} />}
+          />
+        </RefreshIndicator>
+      }
+    />
+  );
+}

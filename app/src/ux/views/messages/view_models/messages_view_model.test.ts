@@ -1,0 +1,188 @@
+import { delay, http, HttpResponse } from 'msw';
+import { sandboxAccessToken, sandboxState } from '@zelkor/sandbox';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createApi } from '#app/app_root';
+import { ReplyMessageRequest } from '#app/platform/data_source/api/messages/models/reply_message_request';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
+import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
+import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
+import { AppFile } from '#app/platform/utils/files/app_file';
+import { settings } from '#app/settings';
+import { serveSandbox } from '#app/testing/sandbox';
+import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
+import {
+  MessagesViewModel,
+  sendReplyFailedText,
+  uploadAttachmentPath,
+  uploadFailedText,
+} from './messages_view_model';
+
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+
+const sandbox = serveSandbox();
+const uploadUrl = `https://${settings.educationHost}${uploadAttachmentPath}`;
+const secret = 'FILE-CONTENT-NOT-FOR-LOGS';
+
+let secure: MemorySecureStore;
+let viewModel: MessagesViewModel;
+let logged: string[];
+
+beforeEach(async () => {
+  setPreferenceStore(new MemoryPreferenceStore());
+  secure = new MemorySecureStore();
+  secure.values.set('ACCESS_TOKEN', sandboxAccessToken);
+  setSecureStore(secure);
+  viewModel = new MessagesViewModel(createApi(), await OpenedPreferences.open());
+  logged = [];
+  for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      logged.push(args.map((arg) => (arg instanceof Error ? arg.stack : String(arg))).join(' '));
+    });
+  }
+});
+
+afterEach(() => {
+  setPreferenceStore(null);
+  setSecureStore(null);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const file = (name: string) =>
+  AppFile.fromBytes(`/picked/${name}`, new TextEncoder().encode(secret));
+
+interface SeenUpload {
+  headers: Headers;
+  parts: [string, File][];
+}
+
+/** Records each upload request and lets the sandbox answer it. */
+function watchUploads(): SeenUpload[] {
+  const seen: SeenUpload[] = [];
+  sandbox.use(
+    http.post(uploadUrl, async ({ request }) => {
+      const form = await request.clone().formData();
+      seen.push({
+        headers: request.headers,
+        parts: [...form.entries()].map(([name, value]) => [name, value as File]),
+      });
+    }),
+  );
+  return seen;
+}
+
+describe('uploadAttachment', () => {
+  it('sends the files as one request of "files" parts in order, with only the bearer token', async () => {
+    const seen = watchUploads();
+    const result = await viewModel.uploadAttachment([
+      file('drawing.PNG'),
+      file('term report.final.pdf'),
+      file('fees.xlsx'),
+    ]);
+
+    expect(result.state).toBe(UIState.success);
+    expect(result.message).toBe('success');
+    expect(result.data?.map((attachment) => attachment.fileName)).toEqual([
+      'drawing.PNG',
+      'term report.final.pdf',
+      'fees.xlsx',
+    ]);
+    expect(seen).toHaveLength(1);
+    const [upload] = seen;
+    expect(upload?.parts.map(([name, part]) => [name, part.name, part.type])).toEqual([
+      ['files', 'drawing.PNG', 'image/png'],
+      ['files', 'term report.final.pdf', 'application/pdf'],
+      ['files', 'fees.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+    ]);
+    expect(upload?.headers.get('Authorization')).toBe(`Bearer ${sandboxAccessToken}`);
+    expect(upload?.headers.has('OrganizationId')).toBe(false);
+    expect(upload?.headers.has('BranchId')).toBe(false);
+    expect(logged.join('\n')).not.toMatch(new RegExp(`${secret}|${sandboxAccessToken}`));
+  });
+
+  it('carries the token of the parent signed in when it starts', async () => {
+    const seen = watchUploads();
+    await viewModel.uploadAttachment([file('a.jpg')]);
+    secure.values.clear();
+    const next = 'token-of-the-next-parent';
+    secure.values.set('ACCESS_TOKEN', next);
+    sandboxState.accessTokens.set(next, '233244000999');
+    await viewModel.uploadAttachment([file('b.jpg')]);
+    expect(seen.map((upload) => upload.headers.get('Authorization'))).toEqual([
+      `Bearer ${sandboxAccessToken}`,
+      `Bearer ${next}`,
+    ]);
+  });
+
+  it.each([
+    [
+      'a 401 with a message',
+      () => HttpResponse.json({ message: 'Session expired' }, { status: 401 }),
+      'Session expired',
+    ],
+    ['a 500 without JSON', () => new HttpResponse('<html>', { status: 500 }), uploadFailedText],
+    ['no network', () => HttpResponse.error(), uploadFailedText],
+  ])('gives an error and an empty list on %s', async (_, answer, message) => {
+    sandbox.use(http.post(uploadUrl, answer));
+    const result = await viewModel.uploadAttachment([file('a.jpg')]);
+    expect(result).toMatchObject({ state: UIState.error, message, data: [] });
+  });
+
+  it('without a stored token is refused by the server with its message', async () => {
+    secure.values.clear();
+    const seen = watchUploads();
+    const result = await viewModel.uploadAttachment([file('a.jpg')]);
+    expect(seen[0]?.headers.get('Authorization')).toBe('Bearer');
+    expect(result).toMatchObject({ state: UIState.error, message: 'Unauthorized', data: [] });
+  });
+
+  it('gives up a stalled upload after 60 seconds', async () => {
+    sandbox.use(http.post(uploadUrl, () => delay('infinite')));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pending = viewModel.uploadAttachment([file('a.jpg')]);
+    await vi.advanceTimersByTimeAsync(59_000);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_001);
+    expect(await pending).toMatchObject({ state: UIState.error, message: uploadFailedText });
+  });
+
+  it('gives the fixed text and no data for a success that is not a list envelope or an unreadable file', async () => {
+    sandbox.use(http.post(uploadUrl, () => HttpResponse.json({ data: 'not a list' })));
+    expect(await viewModel.uploadAttachment([file('a.jpg')])).toMatchObject({
+      state: UIState.error,
+      message: uploadFailedText,
+      data: undefined,
+    });
+    const unreadable = new AppFile('/gone.jpg', () => Promise.reject(new Error('gone')));
+    expect(await viewModel.uploadAttachment([unreadable])).toMatchObject({
+      state: UIState.error,
+      message: uploadFailedText,
+      data: undefined,
+    });
+  });
+});
+
+describe('the JSON calls', () => {
+  const replyUrl = `https://${settings.educationHost}/api/education/parents/replymessage`;
+  const answerUrl = `https://${settings.educationHost}/api/education/parents/permissionrequest`;
+
+  it.each([
+    ['a success', 200],
+    ['an error', 400],
+  ])('reads a reply without message on %s as the fallback text', async (_, status) => {
+    sandbox.use(
+      http.post(replyUrl, () => HttpResponse.json({ code: status, data: null }, { status })),
+      http.post(answerUrl, () => HttpResponse.json({ code: status, data: null }, { status })),
+    );
+    const request = new ReplyMessageRequest({ content: 'Thank you' });
+    const reply = await viewModel.sendMessageReply(request);
+    expect(reply.state).toBe(status === 200 ? UIState.success : UIState.error);
+    expect(reply.message).toBe(sendReplyFailedText);
+    expect((await viewModel.sendPermissionRequestReply(request)).message).toBe('');
+  });
+});

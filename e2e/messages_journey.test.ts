@@ -1,0 +1,125 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { sandboxConversations } from '@zelkor/sandbox';
+import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { homePage, signInSeedParent } from './pages/home_pages';
+import { messagesPage, threadPage } from './pages/messages_pages';
+
+const school = 'Sunrise Academy';
+const [permissionRequest, withPhotos, announcement] = sandboxConversations;
+
+/** A small PNG the browser can draw: one soft-blue pixel. */
+const pixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNovf4fAATaAmYvTjQsAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+async function openMessagesFromHome(page: Page): Promise<void> {
+  await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+  await homePage
+    .section(page, 'Messages')
+    .getByRole('button', { name: /View more/ })
+    .click();
+  await messagesPage.waitUntilLoaded(page);
+}
+
+describe('the messages journey', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('reads and answers the school: a text, pictures, a permission answer; the badge goes', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, inject('baseUrl'));
+    await openMessagesFromHome(page);
+    const photos = withPhotos?.chats.at(-1)?.content.slice(0, 20) ?? '';
+    await messagesPage.unreadBadge(page, photos).waitFor();
+    await screenshot(page, 'messages-journey-1-list');
+
+    // The thread with photos and a certificate.
+    await messagesPage.tile(page, photos).click();
+    await threadPage.waitUntilLoaded(page, school);
+    await screenshot(page, 'messages-journey-2-thread');
+    await threadPage.layer(page).getByRole('button', { name: 'Open 2 pictures' }).click();
+    const pictures = page.getByRole('dialog', { name: 'Pictures' });
+    await pictures.getByRole('button', { name: 'Save picture' }).first().waitFor();
+    await page.locator('[data-kind="dialog"][data-state="idle"]').waitFor();
+    await screenshot(page, 'messages-journey-2-pictures-enlarged');
+    await pictures.getByRole('button', { name: 'Close' }).click();
+    await pictures.waitFor({ state: 'detached' });
+
+    await threadPage.typeReply(page, 'Thank you, she loves reading!');
+    await threadPage.send(page);
+    await threadPage.waitUntilSent(page);
+    await threadPage
+      .bubbles(page, 'parent')
+      .filter({ hasText: 'Thank you, she loves reading!' })
+      .waitFor({ timeout: 30_000 });
+    expect(
+      await threadPage.layer(page).getByRole('textbox', { name: 'Type a message' }).inputValue(),
+    ).toBe('');
+
+    await threadPage.attachPictures(page, [
+      { name: 'drawing.png', mimeType: 'image/png', buffer: pixel },
+      { name: 'garden.png', mimeType: 'image/png', buffer: pixel },
+    ]);
+    await screenshot(page, 'messages-journey-3-pictures-picked');
+    await threadPage.send(page);
+    await threadPage.waitUntilSent(page);
+    await threadPage.layer(page).getByTestId('selected-images').waitFor({ state: 'detached' });
+    await threadPage
+      .bubbles(page, 'parent')
+      .filter({ has: page.getByTestId('media-pager') })
+      .waitFor({ timeout: 30_000 });
+    await screenshot(page, 'messages-journey-4-pictures-sent');
+
+    // Back to the list: the thread's badge is gone without a reload.
+    await page.goBack();
+    await threadPage.layer(page).waitFor({ state: 'detached' });
+    expect(await messagesPage.unreadBadge(page, photos).count()).toBe(0);
+
+    // The permission request.
+    const museum = permissionRequest?.chats[0]?.content.slice(0, 20) ?? '';
+    await messagesPage.tile(page, museum).click();
+    await threadPage.waitUntilLoaded(page, school);
+    await screenshot(page, 'messages-journey-5-permission-request');
+    await threadPage.layer(page).getByRole('button', { name: 'Yes', exact: true }).click();
+    await threadPage.waitUntilSent(page);
+    await threadPage
+      .layer(page)
+      .getByTestId('permission-response')
+      .filter({ hasText: 'responded Yes' })
+      .waitFor({ timeout: 30_000 });
+    await screenshot(page, 'messages-journey-6-permission-answered');
+    await page.goBack();
+    await threadPage.layer(page).waitFor({ state: 'detached' });
+    expect(await messagesPage.unreadBadge(page, museum).count()).toBe(0);
+    await screenshot(page, 'messages-journey-7-list-after');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the thread of a tapped "Message" push', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, inject('baseUrl'));
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    await page.waitForFunction(() => 'sandboxPushMessages' in window);
+    await page.evaluate(
+      (contentId) =>
+        (
+          window as unknown as { sandboxPushMessages: { tap(message: unknown): void } }
+        ).sandboxPushMessages.tap({ data: { alertType: 'Message', contentId } }),
+      announcement?.firstMessageId,
+    );
+    await threadPage.waitUntilLoaded(page, school);
+    await threadPage.layer(page).getByText('This message does not require a response.').waitFor();
+    await threadPage.layer(page).getByText('Unknown').waitFor();
+    await screenshot(page, 'messages-journey-8-from-push');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
