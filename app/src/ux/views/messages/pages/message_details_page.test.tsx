@@ -15,12 +15,8 @@ import { serveSandbox } from '#app/testing/sandbox';
 import { mountNavigator } from '#app/ux/shared/views/test_navigator';
 import { MessageDetailPageData } from '../models/message_detail_page_data';
 import { MessageDetailsPage } from './message_details_page';
-import {
-  parentsAddress,
-  servePages,
-  signInForMessages,
-  signOutOfMessages,
-} from './messages_test_kit';
+import { parentsAddress, servePages } from './messages_test_kit';
+import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
@@ -30,14 +26,14 @@ const endingInReply = sandboxConversations.find((c) => c.parentReplies !== undef
 let files: FakeFilePlatform;
 
 beforeEach(async () => {
-  await signInForMessages();
+  await signInSandboxParent();
   files = new FakeFilePlatform();
   setFilePlatform(files);
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  signOutOfMessages();
+  clearSignedInStores();
   setFilePlatform(undefined);
   sandbox.events.removeAllListeners();
   vi.restoreAllMocks();

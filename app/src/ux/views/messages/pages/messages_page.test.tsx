@@ -7,21 +7,22 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { mountNavigator } from '#app/ux/shared/views/test_navigator';
 import { MessageDetailPageData } from '../models/message_detail_page_data';
 import { MessagesPage } from './messages_page';
-import { servePages, signInForMessages, signOutOfMessages } from './messages_test_kit';
+import { servePages } from './messages_test_kit';
+import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 
 beforeEach(async () => {
-  await signInForMessages();
+  await signInSandboxParent();
   vi.spyOn(Navigation, 'openMessageDetailsPage').mockImplementation(() => undefined);
   vi.spyOn(Navigation, 'openHome').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  signOutOfMessages();
+  clearSignedInStores();
   sandbox.events.removeAllListeners();
   vi.restoreAllMocks();
 });
