@@ -76,7 +76,7 @@ export class Manager {
    * Reads the list, changes it and writes it back, one update of a key at a time, so that two
    * updates started together never lose one another. `change` gives undefined to write nothing.
    * The session is the one of the call, not the one when the lock comes free. A store that cannot
-   * be read fails the update instead of having its list overwritten. True when a list was written.
+   * be read fails the update instead of having its list overwritten. True when `change` gave a list.
    */
   async updatePreferenceList(
     key: string,
