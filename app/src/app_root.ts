@@ -41,6 +41,6 @@ export function createRootRegistry(
     .provide(FeesViewModel, () => new FeesViewModel(api))
     .provide(MessagesViewModel, () => new MessagesViewModel(api, preferences))
     .provide(ParentsViewModel, () => new ParentsViewModel(api, preferences))
-    .provide(WalletsViewModel, () => new WalletsViewModel(api))
+    .provide(WalletsViewModel, () => new WalletsViewModel(api, preferences))
     .provide(NoticesViewModel, () => new NoticesViewModel(api));
 }

@@ -1,3 +1,4 @@
+import { http } from 'msw';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createSandboxServer, resetSeed } from '@zelkor/sandbox/node';
 import { settings } from '#app/settings';
@@ -14,4 +15,26 @@ export function serveSandbox(): typeof sandbox {
   });
   afterAll(() => sandbox.close());
   return sandbox;
+}
+
+/**
+ * Holds the answers of the given addresses until released; each then falls through to the
+ * sandbox's own answer. Resolves `started` once every one of them has been asked for.
+ */
+export function holdAnswers(urls: readonly string[]) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const asked = new Set<string>();
+  let allAsked!: () => void;
+  const started = new Promise<void>((resolve) => (allAsked = resolve));
+  sandbox.use(
+    ...urls.map((url) =>
+      http.all(url, async () => {
+        asked.add(url);
+        if (asked.size === urls.length) allAsked();
+        await gate;
+      }),
+    ),
+  );
+  return { started, release };
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sandboxAccessToken } from '@zelkor/sandbox';
 import { createRootRegistry } from '#app/app_root';
 import { settings } from '#app/settings';
-import { serveSandbox } from '#app/testing/sandbox';
+import { holdAnswers, serveSandbox } from '#app/testing/sandbox';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
@@ -36,28 +36,6 @@ afterEach(() => {
   setSecureStore(null);
   sandbox.events.removeAllListeners();
 });
-
-/**
- * Holds the answers of the given addresses until released; each then falls through to the
- * sandbox's own answer. Resolves `started` once every one of them has been asked for.
- */
-function holdAnswers(urls: readonly string[]) {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const asked = new Set<string>();
-  let allAsked!: () => void;
-  const started = new Promise<void>((resolve) => (allAsked = resolve));
-  sandbox.use(
-    ...urls.map((url) =>
-      http.all(url, async () => {
-        asked.add(url);
-        if (asked.size === urls.length) allAsked();
-        await gate;
-      }),
-    ),
-  );
-  return { started, release };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 

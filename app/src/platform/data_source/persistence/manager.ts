@@ -1,5 +1,6 @@
+import { Mutex } from 'async-mutex';
 import type { ParentInfo } from '../api/auth/models/parent_info';
-import { AppSession } from '../app_session';
+import { AppSession, type SessionTicket } from '../app_session';
 import type { AuthorizationPayload } from './authorization_payload';
 import type { DataResult } from './data_result';
 import { PreferenceKeys, secureKeys } from './preference_keys';
@@ -7,6 +8,26 @@ import { preferenceStore } from './preference_store';
 import { secureStore } from './secure_store';
 import { SharedPreferenceExtension } from './shared_preference_extension';
 import { decodeTextList, encodeTextList } from './text_list';
+
+/** How a write is made. */
+export interface PreferenceWrite {
+  /** The session the write belongs to; the current one when not given. */
+  readonly ticket?: SessionTicket;
+  /** Keeps a key that is not one of the fixed secret keys in the secure store all the same. */
+  readonly secure?: boolean;
+}
+
+/** One lock per key for read-change-write updates, shared by every `Manager`. */
+const updateLocks = new Map<string, Mutex>();
+
+function updateLock(key: string): Mutex {
+  let lock = updateLocks.get(key);
+  if (lock === undefined) {
+    lock = new Mutex();
+    updateLocks.set(key, lock);
+  }
+  return lock;
+}
 
 /**
  * The one way the app reads and writes its preferences. Secret keys ("ACCESS_TOKEN") go to the
@@ -16,10 +37,7 @@ import { decodeTextList, encodeTextList } from './text_list';
 export class Manager {
   async getPreference(key: string): Promise<string> {
     try {
-      const value = secureKeys.has(key)
-        ? await (await secureStore()).get(key)
-        : await preferenceStore().get(key);
-      return value ?? '';
+      return (await this.read(key, false)) ?? '';
     } catch {
       return '';
     }
@@ -27,12 +45,17 @@ export class Manager {
 
   /**
    * An absent value is stored as the empty text. A write belongs to the session in which it is
-   * asked for: once the parent has signed out it stores nothing.
+   * asked for (or the one of `write.ticket`): once the parent has signed out it stores nothing.
    */
-  async setPreference(key: string, value?: string | null): Promise<void> {
+  async setPreference(
+    key: string,
+    value?: string | null,
+    write: PreferenceWrite = {},
+  ): Promise<void> {
     const text = value ?? '';
-    await AppSession.write(AppSession.ticket(), async () => {
-      if (secureKeys.has(key)) await (await secureStore()).set(key, text);
+    const secure = write.secure === true || secureKeys.has(key);
+    await AppSession.write(write.ticket ?? AppSession.ticket(), async () => {
+      if (secure) await (await secureStore()).set(key, text);
       else await preferenceStore().set(key, text);
     });
   }
@@ -41,8 +64,32 @@ export class Manager {
     return decodeTextList(await this.getPreference(key));
   }
 
-  async setPreferenceList(key: string, list: readonly string[]): Promise<void> {
-    await this.setPreference(key, encodeTextList(list));
+  async setPreferenceList(
+    key: string,
+    list: readonly string[],
+    write: PreferenceWrite = {},
+  ): Promise<void> {
+    await this.setPreference(key, encodeTextList(list), write);
+  }
+
+  /**
+   * Reads the list, changes it and writes it back, one update of a key at a time, so that two
+   * updates started together never lose one another. `change` gives undefined to write nothing.
+   * The session is the one of the call, not the one when the lock comes free. A store that cannot
+   * be read fails the update instead of having its list overwritten. True when `change` gave a list.
+   */
+  async updatePreferenceList(
+    key: string,
+    change: (list: readonly string[]) => readonly string[] | undefined,
+    write: PreferenceWrite = {},
+  ): Promise<boolean> {
+    const session = { ...write, ticket: write.ticket ?? AppSession.ticket() };
+    return updateLock(key).runExclusive(async () => {
+      const changed = change(decodeTextList(await this.read(key, session.secure === true)));
+      if (changed === undefined) return false;
+      await this.setPreferenceList(key, changed, session);
+      return true;
+    });
   }
 
   /** Removes the access token and nothing else ("USER" stays). */
@@ -73,5 +120,12 @@ export class Manager {
 
   getUser(): Promise<DataResult<ParentInfo>> {
     return SharedPreferenceExtension.getUser(preferenceStore());
+  }
+
+  /** The stored text, null when absent; fails when the store cannot be read. */
+  private async read(key: string, secure: boolean): Promise<string | null> {
+    return secure || secureKeys.has(key)
+      ? (await secureStore()).get(key)
+      : preferenceStore().get(key);
   }
 }

@@ -1,4 +1,4 @@
-/** Keys of the preference store that the session, the requester's headers and the start page use. */
+/** Keys of the preference and secure stores that the app reads and writes by name. */
 export const PreferenceKeys = {
   accessToken: 'ACCESS_TOKEN',
   user: 'USER',
@@ -6,10 +6,24 @@ export const PreferenceKeys = {
   branchId: 'BRANCH_ID',
   /** The children as last loaded, with their pick-up codes: kept as secretly as the token. */
   children: 'CHILDREN',
+  /** The wallets and cards the parent saved in the app. */
+  appWallets: 'APP_WALLETS',
+  /** Cards kept after a payment. */
+  cardsList: 'CARDS_LIST',
+  /** The back end's wallet list as last loaded; card wallets carry their token. */
+  walletList: 'WALLET_LIST',
+  /** Followed directly by a G-Money wallet number: that wallet's mandate id. */
+  mandateId: 'Mandate ID',
 } as const;
 
-/** Secrets: kept in the secure store under the same key, never in the plain preference store. */
+/**
+ * Secrets and card records: kept in the secure store under the same key, never in the plain
+ * preference store.
+ */
 export const secureKeys: ReadonlySet<string> = new Set([
   PreferenceKeys.accessToken,
   PreferenceKeys.children,
+  PreferenceKeys.appWallets,
+  PreferenceKeys.cardsList,
+  PreferenceKeys.walletList,
 ]);

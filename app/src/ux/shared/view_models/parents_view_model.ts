@@ -1,8 +1,5 @@
 import type { Api } from '#app/platform/data_source/api/api';
-import type { ApiResponse } from '#app/platform/data_source/api/api_response';
 import type { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
-import type { BaseListResponse } from '#app/platform/data_source/api/base_list_response';
-import type { BaseResponse } from '#app/platform/data_source/api/base_response';
 import type { EmptyData } from '#app/platform/data_source/api/empty_data';
 import type { Arrears } from '#app/platform/data_source/api/fees/models/arrears';
 import type { CertificateData } from '#app/platform/data_source/api/parents/models/certificate_data';
@@ -15,6 +12,7 @@ import type { PaymentReceiptRequest } from '#app/platform/data_source/api/parent
 import type { PickupCancelRequest } from '#app/platform/data_source/api/parents/models/pickup_cancel_request';
 import type { RemoveFamilyMemberResponse } from '#app/platform/data_source/api/parents/models/remove_family_member_response';
 import { ResponseStatus } from '#app/platform/data_source/api/response_status';
+import { resultOf } from '#app/platform/data_source/api/reply_result';
 import { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { PreferenceKeys } from '#app/platform/data_source/persistence/preference_keys';
@@ -43,18 +41,6 @@ export class ChildrenDetailsResult extends UIResult<readonly ChildCompleteDetail
 
 function stateOf(status: ResponseStatus): UIState {
   return status === ResponseStatus.successful ? UIState.success : UIState.error;
-}
-
-function resultOf<T>(reply: ApiResponse<BaseResponse<T>>): UIResult<T>;
-function resultOf<T>(reply: ApiResponse<BaseListResponse<T>>): UIResult<readonly T[]>;
-function resultOf<T>(
-  reply: ApiResponse<BaseResponse<T> | BaseListResponse<T>>,
-): UIResult<T | readonly T[]> {
-  return new UIResult({
-    state: stateOf(reply.status),
-    message: reply.response.message ?? '',
-    data: reply.response.data,
-  });
 }
 
 let holder: ChildCompleteDetails | undefined;

@@ -1,7 +1,4 @@
 import type { Api } from '#app/platform/data_source/api/api';
-import type { ApiResponse } from '#app/platform/data_source/api/api_response';
-import type { BaseListResponse } from '#app/platform/data_source/api/base_list_response';
-import type { BaseResponse } from '#app/platform/data_source/api/base_response';
 import type { Arrears } from '#app/platform/data_source/api/fees/models/arrears';
 import type { AuthorizeCardRequest } from '#app/platform/data_source/api/fees/models/authorize_card_request';
 import type { AuthorizeCardResponse } from '#app/platform/data_source/api/fees/models/authorize_card_response';
@@ -27,26 +24,13 @@ import type { Transaction } from '#app/platform/data_source/api/fees/models/tran
 import type { WebCheckoutData } from '#app/platform/data_source/api/fees/models/web_checkout_data';
 import type { Notice } from '#app/platform/data_source/api/notices/models/notice';
 import type { PagedListResponse } from '#app/platform/data_source/api/paged_list_response';
-import { ResponseStatus } from '#app/platform/data_source/api/response_status';
+import { resultOf } from '#app/platform/data_source/api/reply_result';
 import { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { BaseViewModel } from '#app/ux/shared/view_models/base_view_model';
 
 function noVerifiedMomoCode(): UIResult<MomoPayVerifyOtpResponse> {
   return new UIResult({ state: UIState.loading, message: '' });
-}
-
-/** Success only on a successful call; the server's message or "", and its data either way. */
-function resultOf<T>(reply: ApiResponse<BaseResponse<T>>): UIResult<T>;
-function resultOf<T>(reply: ApiResponse<BaseListResponse<T>>): UIResult<readonly T[]>;
-function resultOf<T>(
-  reply: ApiResponse<BaseResponse<T> | BaseListResponse<T>>,
-): UIResult<T | readonly T[]> {
-  return new UIResult({
-    state: reply.status === ResponseStatus.successful ? UIState.success : UIState.error,
-    message: reply.response.message ?? '',
-    data: reply.response.data,
-  });
 }
 
 /**

@@ -1,7 +1,5 @@
 import type { Api } from '#app/platform/data_source/api/api';
-import type { ApiResponse } from '#app/platform/data_source/api/api_response';
 import type { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
-import type { BaseResponse } from '#app/platform/data_source/api/base_response';
 import type { ReminderReplyRequest } from '#app/platform/data_source/api/fees/models/reminder_reply_request';
 import type { CommentReport } from '#app/platform/data_source/api/notices/models/comment_report';
 import { Notice } from '#app/platform/data_source/api/notices/models/notice';
@@ -14,8 +12,8 @@ import type { ViewNoticeResponse } from '#app/platform/data_source/api/notices/m
 import type { PagedListResponse } from '#app/platform/data_source/api/paged_list_response';
 import type { PagedRequest } from '#app/platform/data_source/api/paged_request';
 import { ResponseStatus } from '#app/platform/data_source/api/response_status';
-import { UIResult } from '#app/platform/data_source/api/ui_result';
-import { UIState } from '#app/platform/data_source/api/ui_state';
+import { resultOf } from '#app/platform/data_source/api/reply_result';
+import type { UIResult } from '#app/platform/data_source/api/ui_result';
 import { BaseViewModel } from '#app/ux/shared/view_models/base_view_model';
 
 /** The preference key of the notices kept for the board's next opening. */
@@ -130,13 +128,4 @@ export class NoticesViewModel extends BaseViewModel {
       console.warn('Could not store the notices for the next opening', error);
     });
   }
-}
-
-/** Success exactly when the call succeeded; the envelope's message or "", and its data, as they came. */
-function resultOf<T>(reply: ApiResponse<BaseResponse<T>>): UIResult<T> {
-  return new UIResult({
-    state: reply.status === ResponseStatus.successful ? UIState.success : UIState.error,
-    message: reply.response.message ?? '',
-    data: reply.response.data,
-  });
 }
