@@ -2,6 +2,7 @@ import { inspect } from 'node:util';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import type { CheckoutStores, StoreWrite } from './platform/datasource/prefs/checkout_stores';
 import { ZelkorCheckout, type ZelkorCheckoutSettings } from './zelkor_checkout';
 
 /** Test-only helpers of the checkout package; not part of its public surface. */
@@ -19,6 +20,44 @@ export const secrets = {
   otp: '4821',
 };
 
+/** Both stores in memory, with a session that `signOut` ends (and clears, as the app does). */
+export class MemoryCheckoutStores implements CheckoutStores {
+  readonly secureValues = new Map<string, string[]>();
+  readonly preferenceValues = new Map<string, string>();
+  private session = 0;
+
+  readonly secure = {
+    getList: (key: string) => Promise.resolve([...(this.secureValues.get(key) ?? [])]),
+    setList: (key: string, list: readonly string[]) => {
+      this.secureValues.set(key, [...list]);
+      return Promise.resolve();
+    },
+  };
+
+  readonly preferences = {
+    get: (key: string) => Promise.resolve(this.preferenceValues.get(key) ?? null),
+    set: (key: string, value: string) => {
+      this.preferenceValues.set(key, value);
+      return Promise.resolve();
+    },
+  };
+
+  beginWrite(): StoreWrite {
+    const session = this.session;
+    return async (write) => {
+      if (session === this.session) await write();
+    };
+  }
+
+  signOut(): void {
+    this.session++;
+    this.secureValues.clear();
+    this.preferenceValues.clear();
+  }
+}
+
+export const testStores = new MemoryCheckoutStores();
+
 export const testSettings: ZelkorCheckoutSettings = {
   checkoutHost,
   checkoutIntegrationChannel: 'checkout-test-integration',
@@ -26,6 +65,7 @@ export const testSettings: ZelkorCheckoutSettings = {
   builtInWalletNumber: '0200000000',
   ussdCodeCheckoutOtp: '*700*1#',
   ussdCodeBankPayStatus: '*700*2#',
+  stores: testStores,
 };
 
 export interface CapturedRequest {
@@ -62,6 +102,7 @@ export function startCheckoutServer(handlers: () => HttpHandler[] = () => []): {
   });
   beforeEach(() => {
     ZelkorCheckout.configure(testSettings);
+    testStores.signOut();
     captured.length = 0;
     output = [];
     server.use(...handlers());

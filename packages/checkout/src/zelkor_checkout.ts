@@ -1,3 +1,5 @@
+import type { CheckoutStores } from './platform/datasource/prefs/checkout_stores';
+
 /**
  * The deployment values the checkout needs. The host app hands them over once, before the first
  * checkout screen, from its own settings; the package reads no settings of its own.
@@ -15,6 +17,8 @@ export interface ZelkorCheckoutSettings {
   readonly ussdCodeCheckoutOtp: string;
   /** USSD short code for the status of a bank pay-in. */
   readonly ussdCodeBankPayStatus: string;
+  /** The host's secure and preference stores, where the saved cards and the mandate id live. */
+  readonly stores: CheckoutStores;
 }
 
 let current: ZelkorCheckoutSettings | undefined;

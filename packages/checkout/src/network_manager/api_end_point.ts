@@ -39,4 +39,9 @@ export class EndPointPath {
   static literal(path: string): EndPointPath {
     return new EndPointPath(path, path);
   }
+
+  /** This path followed by fixed text (no parameter in it). */
+  append(literal: string): EndPointPath {
+    return new EndPointPath(this.path + literal, this.logPath + literal);
+  }
 }

@@ -31,6 +31,11 @@ export class BankCardData extends Serializable {
     };
   }
 
+  /** The security code is never stored. */
+  override toStorageMap(): Record<string, unknown> {
+    return { cardNumber: orNull(this.cardNumber), cardExpiryDate: orNull(this.cardExpiryDate) };
+  }
+
   /** Log lines never show card data. */
   override toString(): string {
     return 'BankCardData{card details hidden}';
