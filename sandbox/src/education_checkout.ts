@@ -7,6 +7,7 @@ import {
   sandboxClassFees,
   sandboxOtpCode,
   sandboxOtpPrefix,
+  sandboxMerchant,
   sandboxParent,
   sandboxSchool,
   sandboxState,
@@ -14,7 +15,9 @@ import {
 } from './seed';
 
 /** What each charge channel costs: a share of the amount and a flat part, in cedis. */
-const channelCharges: Readonly<Record<string, { rate: number; flat: number; name: string }>> = {
+export const channelCharges: Readonly<
+  Record<string, { rate: number; flat: number; name: string }>
+> = {
   'mtn-gh': { rate: 0.01, flat: 0, name: 'Mobile money fee' },
   'tigo-gh': { rate: 0.01, flat: 0, name: 'Mobile money fee' },
   'vodafone-gh': { rate: 0.01, flat: 0, name: 'Mobile money fee' },
@@ -33,11 +36,11 @@ function channelOfProvider(providerName: string): string | undefined {
 
 const mobileMoneyChannels = new Set(['mtn-gh', 'tigo-gh', 'vodafone-gh', 'zeepay', 'g-money']);
 
-function round(amount: number): number {
+export function round(amount: number): number {
   return Math.round(amount * 100) / 100;
 }
 
-function chargeOf(channel: string, amount: number): number {
+export function chargeOf(channel: string, amount: number): number {
   const charge = channelCharges[channel];
   return charge === undefined ? 0 : round(amount * charge.rate + charge.flat);
 }
@@ -54,10 +57,10 @@ function luhn(digits: string): boolean {
 }
 
 /** This test card number is always declined. */
-const declinedCard = '4000000000000002';
+export const declinedCard = '4000000000000002';
 
 /** Why a card cannot pay, or null. The card is checked here and never kept. */
-function cardProblem(body: Json | null, needsHolderName: boolean): string | null {
+export function cardProblem(body: Json | null, needsHolderName: boolean): string | null {
   const cardNumber = text(body, 'cardNumber').replace(/\s/g, '');
   const month = Number(text(body, 'expiryMonth'));
   const yearText = text(body, 'expiryYear');
@@ -458,8 +461,8 @@ export function educationCheckoutHandlers(hosts: SandboxHosts): HttpHandler[] {
         schoolName: sandboxSchool.name,
         schoolId: sandboxSchool.id,
         additionalData: {
-          parameter: 'sandbox-merchant-api-key',
-          accountId: 'sandbox-merchant',
+          parameter: sandboxMerchant.apiKey,
+          accountId: sandboxMerchant.id,
           url: `${origin(hosts.educationHost)}/api/education/checkout/callback`,
           scheme: 'https',
           id: payment.clientReference,

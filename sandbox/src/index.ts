@@ -10,6 +10,7 @@ import { educationNoticesHandlers } from './education_notices';
 import { educationParentsHandlers } from './education_parents';
 import { educationWalletsHandlers } from './education_wallets';
 import { eventStoreHandlers } from './event_store';
+import { merchantCheckoutHandlers } from './merchant_checkout';
 import { sandboxFileHandlers } from './files';
 import type { SandboxHosts } from './hosts';
 import { signInHandlers } from './sign_in';
@@ -35,6 +36,7 @@ export {
 } from './education_fees';
 export { sandboxBanks, sandboxMomoProviders, sandboxWallets } from './education_wallets';
 export { sandboxFamilyMembers } from './education_family';
+export { merchantCheckoutCalls, sandboxCheckoutChannels } from './merchant_checkout';
 
 /** Every stand-in back end's handlers. The catch-all ones come last. */
 export function createHandlers(hosts: SandboxHosts): HttpHandler[] {
@@ -48,6 +50,7 @@ export function createHandlers(hosts: SandboxHosts): HttpHandler[] {
     ...educationWalletsHandlers(hosts),
     ...educationFeesHandlers(hosts),
     ...educationCheckoutHandlers(hosts),
+    ...merchantCheckoutHandlers(hosts),
     ...educationParentsHandlers(hosts),
     ...educationFamilyHandlers(hosts),
     ...sandboxFileHandlers(hosts),

@@ -177,6 +177,65 @@ export interface SandboxOtpRequest {
 }
 
 /** A fee payment started in the sandbox; card data are never kept. */
+/** The one merchant of the sandbox's merchant checkout, handed over by the newer pay call. */
+export const sandboxMerchant = {
+  id: 'sandbox-merchant',
+  apiKey: 'sandbox-merchant-api-key',
+} as const;
+
+/** The seed parent's national ID card, already verified at the merchant checkout. */
+export const sandboxParentNationalId = 'GHA-700000000-0';
+
+/** An order of the merchant checkout: started by a payment request or a card set-up. */
+export interface SandboxCheckoutOrder {
+  clientReference: string;
+  transactionId: string;
+  channel: string;
+  customerMsisdn: string;
+  amount: number;
+  charges: number;
+  /** Card orders stay unpaid until the payer is authenticated. */
+  needsCardAuthentication: boolean;
+  cardAuthenticated: boolean;
+  status: 'Unpaid' | 'Paid' | 'Expired';
+  statusChecks: number;
+}
+
+/** The merchant checkout's switches and what it has been sent in this run. */
+export interface SandboxMerchantCheckout {
+  /** The merchant is one of the maker's own: the checkout loads the payer's saved wallets. */
+  internalMerchant: boolean;
+  /** Mobile-money payers must have a verified national ID card. */
+  requireNationalID: boolean;
+  /** A mobile-money payment needs a one-time code first. */
+  requireMobileMoneyOTP: boolean;
+  /** What an unpaid order becomes at its second status check. */
+  orderOutcome: 'Paid' | 'Expired';
+  orders: SandboxCheckoutOrder[];
+  /** Wallets added through the checkout, with the payer's number they belong to. */
+  addedWallets: { customerMsisdn: string; wallet: Record<string, unknown> }[];
+  /** Payment one-time codes requested, by request id. */
+  otpRequests: Map<string, string>;
+  /** Pre-approvals waiting for their code, by pre-approval id. */
+  preApprovals: Map<string, { clientReference: string; customerMsisdn: string }>;
+  /** ID cards registered in this run, by the payer's number. */
+  registeredIdCards: Map<string, string>;
+}
+
+function seededMerchantCheckout(): SandboxMerchantCheckout {
+  return {
+    internalMerchant: false,
+    requireNationalID: false,
+    requireMobileMoneyOTP: false,
+    orderOutcome: 'Paid',
+    orders: [],
+    addedWallets: [],
+    otpRequests: new Map(),
+    preApprovals: new Map(),
+    registeredIdCards: new Map(),
+  };
+}
+
 export interface SandboxFeePayment {
   paymentId: string;
   /** The native status check's key. */
@@ -262,6 +321,8 @@ export interface SandboxState {
   failingCalls: Set<string>;
   /** How the children call answers: as seeded, with no connection, a 500 or an empty list. */
   childrenReply: SandboxChildrenReply;
+  /** The merchant checkout's switches and orders. */
+  merchantCheckout: SandboxMerchantCheckout;
 }
 
 export type SandboxChildrenReply = 'seeded' | 'noConnection' | 'serverError' | 'empty';
@@ -297,6 +358,7 @@ export const sandboxState: SandboxState = {
   feeReminderReplies: [],
   failingCalls: new Set(),
   childrenReply: 'seeded',
+  merchantCheckout: seededMerchantCheckout(),
 };
 
 export function resetSeed(): void {
@@ -330,4 +392,5 @@ export function resetSeed(): void {
   sandboxState.feeReminderReplies = [];
   sandboxState.failingCalls = new Set();
   sandboxState.childrenReply = 'seeded';
+  sandboxState.merchantCheckout = seededMerchantCheckout();
 }

@@ -1,0 +1,47 @@
+import type { CheckoutStores, ZelkorCheckoutSettings } from '@zelkor/checkout';
+import { AppSession } from '#app/platform/data_source/app_session';
+import { preferenceStore } from '#app/platform/data_source/persistence/preference_store';
+import { secureStore } from '#app/platform/data_source/persistence/secure_store';
+import { settings } from '#app/settings';
+
+/**
+ * The app's stores as the merchant checkout uses them: its saved cards in the secure store, its
+ * mandate id in the preferences. Sign-out clears both stores whole, and a write begun in an
+ * ended session stores nothing.
+ */
+export const checkoutStores: CheckoutStores = {
+  secure: {
+    getList: async (key) => (await secureStore()).getList(key),
+    setList: async (key, list) => (await secureStore()).setList(key, list),
+  },
+  preferences: {
+    get: (key) => preferenceStore().get(key),
+    set: (key, value) => preferenceStore().set(key, value),
+  },
+  beginWrite() {
+    const ticket = AppSession.ticket();
+    return (write) => AppSession.write(ticket, write);
+  },
+};
+
+/** The checkout package's deployment values, from the app's settings. */
+export function checkoutSettings(): ZelkorCheckoutSettings {
+  return {
+    checkoutHost: settings.checkoutHost,
+    checkoutIntegrationChannel: settings.checkoutIntegrationChannel,
+    builtInWalletId: settings.checkoutBuiltInWalletId,
+    builtInWalletNumber: settings.checkoutBuiltInWalletNumber,
+    ussdCodeCheckoutOtp: settings.ussdCodeCheckoutOtp,
+    ussdCodeBankPayStatus: settings.ussdCodeBankPayStatus,
+    stores: checkoutStores,
+  };
+}
+
+/**
+ * Hands the checkout package its values. Loads the package on demand: the checkout's route calls
+ * this before its first screen, and nothing of the checkout reaches the first screen's bundle.
+ */
+export async function configureCheckout(): Promise<void> {
+  const { ZelkorCheckout } = await import('@zelkor/checkout');
+  ZelkorCheckout.configure(checkoutSettings());
+}

@@ -1,0 +1,9 @@
+import type { ApiResult } from './http_verb';
+import type { JsonValue } from './json';
+
+/** What the requester hands back for every call, success or not. It carries no message text. */
+export interface Response {
+  readonly status: ApiResult;
+  /** The decoded JSON reply, or an empty map after a failure that left nothing to decode. */
+  readonly response: JsonValue;
+}

@@ -1,0 +1,125 @@
+import { inspect } from 'node:util';
+import { http, HttpResponse, type HttpHandler } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import type { CheckoutStores, StoreWrite } from './platform/datasource/prefs/checkout_stores';
+import { ZelkorCheckout, type ZelkorCheckoutSettings } from './zelkor_checkout';
+
+/** Test-only helpers of the checkout package; not part of its public surface. */
+
+export const checkoutHost = 'checkout.checkout.test';
+export const checkoutOrigin = `https://${checkoutHost}`;
+
+/** Values that must never reach the console. */
+export const secrets = {
+  apiKey: 'bWVyY2hhbnQtdGVzdDpzM2NyZXQ=',
+  cardNumber: '4111111111111111',
+  cvv: '737',
+  phoneNumber: '233244123456',
+  nationalId: 'GHA-723456789-0',
+  otp: '4821',
+};
+
+/** Both stores in memory, with a session that `signOut` ends (and clears, as the app does). */
+export class MemoryCheckoutStores implements CheckoutStores {
+  readonly secureValues = new Map<string, string[]>();
+  readonly preferenceValues = new Map<string, string>();
+  private session = 0;
+
+  readonly secure = {
+    getList: (key: string) => Promise.resolve([...(this.secureValues.get(key) ?? [])]),
+    setList: (key: string, list: readonly string[]) => {
+      this.secureValues.set(key, [...list]);
+      return Promise.resolve();
+    },
+  };
+
+  readonly preferences = {
+    get: (key: string) => Promise.resolve(this.preferenceValues.get(key) ?? null),
+    set: (key: string, value: string) => {
+      this.preferenceValues.set(key, value);
+      return Promise.resolve();
+    },
+  };
+
+  beginWrite(): StoreWrite {
+    const session = this.session;
+    return async (write) => {
+      if (session === this.session) await write();
+    };
+  }
+
+  signOut(): void {
+    this.session++;
+    this.secureValues.clear();
+    this.preferenceValues.clear();
+  }
+}
+
+export const testStores = new MemoryCheckoutStores();
+
+export const testSettings: ZelkorCheckoutSettings = {
+  checkoutHost,
+  checkoutIntegrationChannel: 'checkout-test-integration',
+  builtInWalletId: 'built-in-wallet-id',
+  builtInWalletNumber: '0200000000',
+  ussdCodeCheckoutOtp: '*700*1#',
+  ussdCodeBankPayStatus: '*700*2#',
+  stores: testStores,
+};
+
+export interface CapturedRequest {
+  readonly method: string;
+  readonly url: URL;
+  readonly headers: Headers;
+  readonly body: Promise<string>;
+}
+
+export { http, HttpResponse };
+
+/**
+ * An msw server for the file with the given handlers; the console is spied on, and after every
+ * test no key, card number, code, phone number or ID number may have reached it.
+ */
+export function startCheckoutServer(handlers: () => HttpHandler[] = () => []): {
+  server: ReturnType<typeof setupServer>;
+  captured: CapturedRequest[];
+  consoleOutput: () => string;
+} {
+  const server = setupServer();
+  const captured: CapturedRequest[] = [];
+  let output: string[] = [];
+  beforeAll(() => {
+    server.listen({ onUnhandledRequest: 'error' });
+    server.events.on('request:start', ({ request }) => {
+      captured.push({
+        method: request.method,
+        url: new URL(request.url),
+        headers: request.headers,
+        body: request.clone().text(),
+      });
+    });
+  });
+  beforeEach(() => {
+    ZelkorCheckout.configure(testSettings);
+    testStores.signOut();
+    captured.length = 0;
+    output = [];
+    server.use(...handlers());
+    for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+        output.push(
+          args.map((arg) => (typeof arg === 'string' ? arg : inspect(arg, { depth: 5 }))).join(' '),
+        );
+      });
+    }
+  });
+  afterEach(() => {
+    const text = output.join('\n');
+    for (const secret of Object.values(secrets)) expect(text).not.toContain(secret);
+    vi.restoreAllMocks();
+    server.resetHandlers();
+  });
+  afterAll(() => server.close());
+  return { server, captured, consoleOutput: () => output.join('\n') };
+}

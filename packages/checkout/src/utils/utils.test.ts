@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import {
+  CardFormattingHelper,
+  StringExtension,
+  StringExtensions,
+} from '../extensions/string_extensions';
+import { CheckoutUtils } from './checkout_utils';
+import { CurrencyFormatter, NumberCurrencyFormatter } from './currency_formatter';
+
+describe('money texts', () => {
+  it.each([
+    [1200, '1,200.00'],
+    [0.5, '0.50'],
+    [1234567.891, '1,234,567.89'],
+    [0.125, '0.13'],
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [0.995, '1.00'],
+    [999.999, '1,000.00'],
+    [1.004, '1.00'],
+    [0, '0.00'],
+    [-1.005, '-1.01'],
+  ])('the fee form of %s is %s', (amount, text) => {
+    expect(CurrencyFormatter.formatDoubleToString(amount)).toBe(text);
+  });
+
+  it('shows money with "GHS" and a blank', () => {
+    expect(NumberCurrencyFormatter.formatMoney(1200.5)).toBe('GHS 1,200.50');
+    expect(NumberCurrencyFormatter.formatWithDelimiters(12)).toBe('12.00');
+  });
+});
+
+describe('CheckoutUtils', () => {
+  it.each([
+    ['MTN Mobile Money', 'mtn-gh', 'mtn-gh-direct-debit'],
+    ['AirtelTigo', 'tigo-gh', 'tigo-gh-direct-debit'],
+    ['Vodafone Cash', 'vodafone-gh', 'vodafone-gh-direct-debit'],
+    ['Telecel Cash', 'vodafone-gh', 'vodafone-gh-direct-debit'],
+    ['Glo', 'mtn-gh', 'mtn-gh-direct-debit'],
+  ])('getProvider(%s) gives the %s entry', (text, alias, directDebitAlias) => {
+    const provider = CheckoutUtils.getProvider(text);
+    expect([provider.alias, provider.directDebitAlias, provider.logoUrl]).toEqual([
+      alias,
+      directDebitAlias,
+      '',
+    ]);
+  });
+
+  it.each([
+    ['mtn-gh', 'MTN Mobile Money'],
+    ['Vodafone', 'Telecel Cash'],
+    ['voda-gh', 'Telecel Cash'],
+    ['AT', 'AirtelTigo Cash'],
+    ['tigo-gh', 'AirtelTigo Cash'],
+    ['Airtel', 'AirtelTigo Cash'],
+    ['', 'MTN Mobile Money'],
+    ['zeepay', 'MTN Mobile Money'],
+  ])('names %s as %s', (text, name) => {
+    expect(CheckoutUtils.mapApiWalletProviderNameToKnowName(text)).toBe(name);
+  });
+});
+
+describe('string helpers', () => {
+  it.each([
+    ['0244123456', '233244123456'],
+    ['233244123456', '233244123456'],
+    ['+233244123456', '+233244123456'],
+    ['', ''],
+  ])('the payer number %s is used as %s', (number, formatted) => {
+    expect(StringExtension.generateFormattedPhoneNumber(number)).toBe(formatted);
+  });
+
+  it('replaces every placeholder, capitalises and splits an expiry', () => {
+    expect(
+      StringExtensions.replaceVariable(
+        'a CONTROL_RETURN_IDENTIFIER b CONTROL_RETURN_IDENTIFIER',
+        'x()',
+      ),
+    ).toBe('a x() b x()');
+    expect([StringExtensions.capitalize(''), StringExtensions.capitalize('mtn cash')]).toEqual([
+      '',
+      'Mtn cash',
+    ]);
+    expect(CardFormattingHelper.getExpiryInfo('08/27')).toEqual(['08', '27']);
+    expect(CardFormattingHelper.getExpiryInfo('0827')).toEqual([undefined, undefined]);
+  });
+});

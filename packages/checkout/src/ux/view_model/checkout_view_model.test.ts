@@ -1,0 +1,182 @@
+import { delay } from 'msw';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChannelFetchResponse } from '../../platform/models/channel_fetch_response';
+import { CheckoutType } from '../../platform/models/checkout_enums';
+import { MobileMoneyPaymentRequest } from '../../platform/models/mobile_money_payment';
+import { AddMobileWalletBody } from '../../platform/models/wallet';
+import {
+  checkoutOrigin,
+  http,
+  HttpResponse,
+  secrets,
+  startCheckoutServer,
+  testSettings,
+} from '../../testing_support';
+import { CheckoutGlobals } from '../../utils/checkout_globals';
+import { CheckoutViewModel } from './checkout_view_model';
+import { UiState } from './ui_result';
+
+const { server } = startCheckoutServer();
+const unified = `${checkoutOrigin}/api/v1/merchant/M1/unifiedcheckout`;
+
+function answer(method: 'get' | 'post', path: string, reply: () => Response | Promise<Response>) {
+  server.use(http[method](`${unified}/${path}`, reply));
+}
+
+beforeEach(() => {
+  CheckoutGlobals.merchantId = 'M1';
+  CheckoutGlobals.customerMsisdn = secrets.phoneNumber;
+  CheckoutGlobals.merchantApiKey = secrets.apiKey;
+  CheckoutGlobals.channelResponse = undefined;
+  CheckoutGlobals.checkoutType = undefined;
+});
+
+const withChannels = (channels?: string[]) => {
+  CheckoutGlobals.channelResponse = new ChannelFetchResponse({ channels });
+};
+
+describe('CheckoutViewModel derived views', () => {
+  it.each([
+    [
+      ['tigo-gh', 'bankpay'],
+      [true, false, false, true],
+    ],
+    [
+      ['cardnotpresent-mastercard', 'zeepay'],
+      [false, true, true, false],
+    ],
+    [
+      ['MTN-GH', 'mtn-gh-direct-debit'],
+      [false, false, false, false],
+    ],
+    [undefined, [false, false, false, false]],
+  ])('channels %j give the tiles %j', (channels, flags) => {
+    if (channels !== undefined) withChannels(channels);
+    const tiles = new CheckoutViewModel().getPaymentChannelsUI();
+    expect([
+      tiles.showMobileMoney,
+      tiles.showBankCard,
+      tiles.showOtherWallets,
+      tiles.showBankPay,
+    ]).toEqual(flags);
+  });
+
+  it('offers the built-in wallets in the order maker wallet, Zeepay, G-Money', () => {
+    const model = new CheckoutViewModel();
+    expect(model.getPaymentTypes()).toEqual([]);
+    withChannels(['g-money', 'zelkor-gh']);
+    expect(model.getPaymentTypes().map((wallet) => wallet.toMap())).toEqual([
+      {
+        id: null,
+        clientId: null,
+        externalId: testSettings.builtInWalletId,
+        customerId: null,
+        accountNo: '',
+        accountName: 'Zelkor',
+        providerId: 'providerId',
+        provider: 'zelkor-gh',
+        type: 'type',
+      },
+      expect.objectContaining({
+        accountName: 'G-Money',
+        provider: 'g-money',
+        accountNo: '',
+        externalId: '',
+      }),
+    ]);
+    withChannels(['zeepay']);
+    expect(model.showZeePayActionsString()?.accountNo).toBe(testSettings.builtInWalletNumber);
+  });
+
+  it('offers the three networks with their channel texts', () => {
+    expect(
+      new CheckoutViewModel().providers.map((provider) => [provider.name, provider.alias]),
+    ).toEqual([
+      ['MTN Mobile Money', 'mtn-gh'],
+      ['Telecel Cash', 'vodafone-gh'],
+      ['AT Money', 'tigo-gh'],
+    ]);
+  });
+});
+
+describe('CheckoutViewModel calls', () => {
+  it('keeps a fetched channel reply and notifies', async () => {
+    answer('get', 'checkoutchannels', () =>
+      HttpResponse.json({ data: { channels: ['bankpay'], requireNationalID: true } }),
+    );
+    const model = new CheckoutViewModel();
+    const notified = vi.fn();
+    model.addListener(notified);
+    const result = await model.fetchChannels();
+    expect(result).toMatchObject({ state: UiState.success, message: 'Success' });
+    expect([model.requireNationalID, CheckoutGlobals.channelResponse?.channels]).toEqual([
+      true,
+      ['bankpay'],
+    ]);
+    expect(notified).toHaveBeenCalledOnce();
+  });
+
+  it('sets the checkout type after notifying, and keeps it when a fee calculation fails', async () => {
+    answer('get', 'feecalculation', () =>
+      HttpResponse.json({
+        data: { fees: 1, amountPayable: 101, checkoutType: 'PreApprovalConfirm' },
+      }),
+    );
+    const model = new CheckoutViewModel();
+    const seen: unknown[] = [];
+    model.addListener(() => seen.push(CheckoutGlobals.checkoutType));
+    expect((await model.fetchFees('tigo-gh', 100)).state).toBe(UiState.success);
+    expect([seen, CheckoutGlobals.checkoutType]).toEqual([
+      [undefined],
+      CheckoutType.preapprovalconfirm,
+    ]);
+    answer('get', 'feecalculation', () =>
+      HttpResponse.json({ message: 'No fee' }, { status: 400 }),
+    );
+    expect(await model.fetchFees('mtn-gh', 100)).toEqual({
+      state: UiState.error,
+      message: 'No fee',
+    });
+    expect(CheckoutGlobals.checkoutType).toBe(CheckoutType.preapprovalconfirm);
+  });
+
+  it('gives the envelope message of a refused payment, and "" when it times out', async () => {
+    const body = new MobileMoneyPaymentRequest({ customerMsisdn: secrets.phoneNumber, amount: 5 });
+    answer('post', 'receive/mobilemoney/prompt', () =>
+      HttpResponse.json({ message: 'Insufficient balance', error: true }, { status: 400 }),
+    );
+    expect(await new CheckoutViewModel().payWithMomo(body)).toEqual({
+      state: UiState.error,
+      message: 'Insufficient balance',
+    });
+    vi.useFakeTimers();
+    answer('post', 'receive/mobilemoney/prompt', async () => {
+      await delay(61_000);
+      return HttpResponse.json({ data: {} });
+    });
+    const pending = new CheckoutViewModel().payWithMomo(body);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await pending).toEqual({ state: UiState.error, message: '' });
+  });
+
+  it('keeps the server message of an added wallet', async () => {
+    answer('post', 'addwallet', () =>
+      HttpResponse.json({ data: { id: 7, accountNo: '0244' }, message: 'Wallet added' }),
+    );
+    const result = await new CheckoutViewModel().addWallet(
+      new AddMobileWalletBody('0244', 'mtn-gh', 'N'),
+    );
+    expect(result).toMatchObject({ state: UiState.success, message: 'Wallet added' });
+    expect(result.data?.id).toBe(7);
+  });
+
+  it('lists the wallets of the payer', async () => {
+    answer('get', `wallets/${secrets.phoneNumber}`, () =>
+      HttpResponse.json({ data: [{ id: 1, provider: 'mtn-gh' }] }),
+    );
+    const model = new CheckoutViewModel();
+    expect((await model.fetchWallets()).data?.map((wallet) => wallet.providerName)).toEqual([
+      'MTN Mobile Money',
+    ]);
+  });
+});

@@ -1,0 +1,231 @@
+import { ChangeNotifier } from '@zelkor/core-platform';
+import { ApiResult } from '../../network_manager/http_verb';
+import { Requester } from '../../network_manager/requester';
+import { CheckoutApi } from '../../platform/datasource/api/checkout_api';
+import { CheckoutPrefManager } from '../../platform/datasource/prefs/checkout_pref_manager';
+import type { BankCardData } from '../../platform/models/bank_card_data';
+import type {
+  Enroll3dsResponse,
+  Setup3dsResponse,
+  SetupPayerAuthRequest,
+} from '../../platform/models/card_authentication';
+import type {
+  ChannelFetchResponse,
+  ChannelsUpdateObj,
+} from '../../platform/models/channel_fetch_response';
+import type { CheckoutOrderStatus } from '../../platform/models/checkout_order_status';
+import type { BaseApiResponse, DataResponse } from '../../platform/models/data_response';
+import type {
+  IDVerificationBody,
+  VerificationResponse,
+} from '../../platform/models/id_verification';
+import type {
+  MobileMoneyPaymentRequest,
+  MomoResponse,
+} from '../../platform/models/mobile_money_payment';
+import { MomoProvider } from '../../platform/models/momo_provider';
+import type { NewGetFeesResponse } from '../../platform/models/new_get_fees_response';
+import type {
+  OtpBodyRequest,
+  OtpRequestBody,
+  OtpRequestResponse,
+  OtpResponse,
+  VerifyOtpBody,
+} from '../../platform/models/otp_models';
+import type { PreApprovalResponse, PreapprovalConfirm } from '../../platform/models/pre_approval';
+import { Wallet, type AddMobileWalletBody } from '../../platform/models/wallet';
+import { CheckoutGlobals } from '../../utils/checkout_globals';
+import { ZelkorCheckout } from '../../zelkor_checkout';
+import { UiState, type UiResult } from './ui_result';
+
+export const walletsFetchFailed = 'Something happened while trying to fetch wallets';
+
+/** The result rule of every call: "Success" and the data, or the envelope's message or "". */
+function toUiResult<T>(reply: BaseApiResponse<DataResponse<T>>): UiResult<T> {
+  if (reply.status === ApiResult.Success && reply.response !== undefined) {
+    return { state: UiState.success, message: 'Success', data: reply.response.data };
+  }
+  return { state: UiState.error, message: reply.response?.message ?? '' };
+}
+
+function hasAny(channels: readonly string[], wanted: readonly string[]): boolean {
+  return wanted.some((channel) => channels.includes(channel));
+}
+
+/**
+ * The way every checkout screen reaches the checkout API and the stores. Each screen makes its
+ * own; what crosses screens lives in `CheckoutGlobals` and the stores.
+ */
+export class CheckoutViewModel extends ChangeNotifier {
+  readonly requester = new Requester();
+  readonly prefManager = new CheckoutPrefManager();
+  /** The networks the mobile money tile offers. */
+  readonly providers: readonly MomoProvider[] = [
+    new MomoProvider('MTN Mobile Money', '', 'mtn', 'mtn-gh', 'mtn-gh-direct-debit'),
+    new MomoProvider('Telecel Cash', '', 'vodafone', 'vodafone-gh', 'vodafone-gh-direct-debit'),
+    new MomoProvider('AT Money', '', 'airtelTigo', 'tigo-gh', 'tigo-gh-direct-debit'),
+  ];
+  channelResponse: ChannelFetchResponse | undefined;
+  requireNationalID: boolean | undefined;
+  private _checkoutApi: CheckoutApi | undefined;
+
+  get checkoutApi(): CheckoutApi {
+    this._checkoutApi ??= new CheckoutApi(this.requester);
+    return this._checkoutApi;
+  }
+
+  async fetchChannels(): Promise<UiResult<ChannelFetchResponse>> {
+    try {
+      const result = toUiResult(await this.checkoutApi.fetchChannels());
+      if (result.state !== UiState.success || result.data === undefined) return result;
+      const reply = result.data;
+      this.channelResponse = reply;
+      this.requireNationalID = reply.requireNationalID;
+      console.debug(`fetched channels ${reply.businessLogoUrl ?? ''}`);
+      CheckoutGlobals.channelResponse = reply;
+      this.notifyListeners();
+      return result;
+    } catch {
+      return { state: UiState.error, message: '' };
+    }
+  }
+
+  async fetchFees(channel: string, amount: number): Promise<UiResult<NewGetFeesResponse>> {
+    const result = toUiResult(await this.checkoutApi.fetchFees(channel, amount));
+    if (result.state === UiState.success && result.data !== undefined) {
+      this.notifyListeners();
+      CheckoutGlobals.checkoutType = result.data.getCheckoutType;
+    }
+    return result;
+  }
+
+  async fetchWallets(): Promise<UiResult<readonly Wallet[]>> {
+    const reply = await this.checkoutApi.fetchWallets();
+    try {
+      if (reply.status !== ApiResult.Success || reply.response === undefined) {
+        return { state: UiState.error, message: reply.response?.message ?? '' };
+      }
+      const wallets = reply.response.data;
+      this.notifyListeners();
+      return { state: UiState.success, message: 'Success', data: wallets };
+    } catch {
+      return { state: UiState.error, message: walletsFetchFailed };
+    }
+  }
+
+  /** On success the message is the server's (empty when it sent none), not "Success". */
+  async addWallet(body: AddMobileWalletBody): Promise<UiResult<Wallet>> {
+    const reply = await this.checkoutApi.addWallet(body);
+    const result = toUiResult(reply);
+    return result.state === UiState.success
+      ? { ...result, message: reply.response?.message ?? '' }
+      : result;
+  }
+
+  async payWithMomo(body: MobileMoneyPaymentRequest): Promise<UiResult<MomoResponse>> {
+    return toUiResult(await this.checkoutApi.payWithMomo(body));
+  }
+
+  async makePreApprovalConfirm(body: PreapprovalConfirm): Promise<UiResult<PreApprovalResponse>> {
+    return toUiResult(await this.checkoutApi.preApprovalConfirm(body));
+  }
+
+  async getOtp(body: OtpRequestBody): Promise<UiResult<OtpRequestResponse>> {
+    return toUiResult(await this.checkoutApi.getOtp(body));
+  }
+
+  async verifyMomoOtp(body: VerifyOtpBody): Promise<UiResult<OtpRequestResponse>> {
+    return toUiResult(await this.checkoutApi.verifyMomoOtp(body));
+  }
+
+  async verifyOtp(body: OtpBodyRequest): Promise<UiResult<OtpResponse>> {
+    return toUiResult(await this.checkoutApi.verifyOtp(body));
+  }
+
+  async checkStatus(clientReference: string): Promise<UiResult<CheckoutOrderStatus>> {
+    return toUiResult(await this.checkoutApi.checkStatus(clientReference));
+  }
+
+  async setupAccessBank(body: SetupPayerAuthRequest): Promise<UiResult<Setup3dsResponse>> {
+    return toUiResult(await this.checkoutApi.setupDeviceAccessBank(body));
+  }
+
+  async enrollAccessBank(transactionId: string): Promise<UiResult<Enroll3dsResponse>> {
+    return toUiResult(await this.checkoutApi.enrollmentAccessBank(transactionId));
+  }
+
+  async checkVerificationStatus(phoneNumber: string): Promise<UiResult<VerificationResponse>> {
+    return toUiResult(await this.checkoutApi.checkVerificationStatus(phoneNumber));
+  }
+
+  async intakeIdDetails(body: IDVerificationBody): Promise<UiResult<VerificationResponse>> {
+    return toUiResult(await this.checkoutApi.intakeUserIdentification(body));
+  }
+
+  /** Starts the save and returns at once; a failed save is logged without the card. */
+  saveBankWallet(card: BankCardData): void {
+    this.prefManager.saveBankWallet(card).catch((error: unknown) => {
+      console.error(`The card could not be saved: ${error instanceof Error ? error.name : ''}`);
+    });
+  }
+
+  getBankWallets(): Promise<BankCardData[]> {
+    return this.prefManager.getBankCards();
+  }
+
+  getCustomerMandateId(): Promise<string> {
+    return this.prefManager.getMandateId();
+  }
+
+  /** Which channel tiles to show; without a channel reply, none. */
+  getPaymentChannelsUI(): ChannelsUpdateObj {
+    const channels = CheckoutGlobals.channelResponse?.channels ?? [];
+    const showBankPay = channels.includes('bankpay');
+    console.debug(`bankPayOption - ${showBankPay}`);
+    return {
+      showMobileMoney: hasAny(channels, ['mtn-gh', 'vodafone-gh', 'tigo-gh']),
+      showBankCard: hasAny(channels, ['cardnotpresent-visa', 'cardnotpresent-mastercard']),
+      showOtherWallets: hasAny(channels, ['zelkor-gh', 'zeepay', 'g-money']),
+      showBankPay,
+    };
+  }
+
+  /** The Others tile's built-in wallets whose channel the merchant offers, in this order. */
+  getPaymentTypes(): Wallet[] {
+    return [
+      this.showZelkorActionString(),
+      this.showZeePayActionsString(),
+      this.showGmoneyActionsString(),
+    ].filter((wallet): wallet is Wallet => wallet !== undefined);
+  }
+
+  showZelkorActionString(): Wallet | undefined {
+    return builtInWallet('zelkor-gh', 'Zelkor', '', ZelkorCheckout.settings.builtInWalletId);
+  }
+
+  showZeePayActionsString(): Wallet | undefined {
+    const { builtInWalletId, builtInWalletNumber } = ZelkorCheckout.settings;
+    return builtInWallet('zeepay', 'Zeepay', builtInWalletNumber, builtInWalletId);
+  }
+
+  showGmoneyActionsString(): Wallet | undefined {
+    return builtInWallet('g-money', 'G-Money', '', '');
+  }
+}
+
+function builtInWallet(
+  channel: string,
+  accountName: string,
+  accountNo: string,
+  externalId: string,
+): Wallet | undefined {
+  if (!(CheckoutGlobals.channelResponse?.channels ?? []).includes(channel)) return undefined;
+  return new Wallet({
+    accountName,
+    provider: channel,
+    accountNo,
+    externalId,
+    providerId: 'providerId',
+    type: 'type',
+  });
+}
