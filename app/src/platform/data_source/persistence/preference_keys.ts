@@ -6,10 +6,13 @@ export const PreferenceKeys = {
   branchId: 'BRANCH_ID',
   /** The children as last loaded, with their pick-up codes: kept as secretly as the token. */
   children: 'CHILDREN',
+  /** The family member last added to a child, with their pick-up code: kept as secretly. */
+  tempFamilyMember: 'TEMP_FAMILY_MEMBER',
 } as const;
 
 /** Secrets: kept in the secure store under the same key, never in the plain preference store. */
 export const secureKeys: ReadonlySet<string> = new Set([
   PreferenceKeys.accessToken,
   PreferenceKeys.children,
+  PreferenceKeys.tempFamilyMember,
 ]);
