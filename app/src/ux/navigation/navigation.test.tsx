@@ -3,6 +3,7 @@ import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platf
 import { describe, expect, it, vi } from 'vitest';
 import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
 import { AddFamilyMemberPageData } from '#app/ux/views/family/models/add_family_member_page_data';
+import { FamilyRelationship } from '#app/ux/views/family/models/family_relationship';
 import { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
 import { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
 import { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
@@ -170,7 +171,7 @@ describe('Navigation', () => {
     mountNavigator();
     const callback = vi.fn();
     const data = new AddFamilyMemberPageData({
-      familyRelationship: 'caretaker',
+      familyRelationship: FamilyRelationship.caretaker,
       studentId: 's',
       childName: 'Ama',
     });

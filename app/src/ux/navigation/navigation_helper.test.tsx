@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { BrowserConfig } from '#app/ux/shared/views/browser/browser_config';
 import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
 import { AddFamilyMemberPageData } from '#app/ux/views/family/models/add_family_member_page_data';
+import { FamilyRelationship } from '#app/ux/views/family/models/family_relationship';
 import { FamilyDetailPageData } from '#app/ux/views/family/models/family_detail_page_data';
 import { NonFamilyPageData } from '#app/ux/views/family/models/non_family_page_data';
 import { FeeDetailsPageData } from '#app/ux/views/fees/models/fee_details_page_data';
@@ -48,7 +49,7 @@ const family = new FamilyDetailPageData({
   relation: new ChildRelation(),
   studentId: 's',
   childName: 'Ama',
-  familyRelationship: 'caretaker',
+  familyRelationship: FamilyRelationship.caretaker,
 });
 
 type Transition = 'slideFromRight' | 'slideFromLeft' | 'platform';
@@ -74,7 +75,7 @@ const routes: [string, unknown, string, Transition][] = [
   [
     '/add-family-member',
     new AddFamilyMemberPageData({
-      familyRelationship: 'sponsor',
+      familyRelationship: FamilyRelationship.sponsor,
       studentId: 's',
       childName: 'Ama',
     }),

@@ -3,21 +3,26 @@ import userEvent from '@testing-library/user-event';
 import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
 import { describe, expect, it } from 'vitest';
 import { Navigation } from './navigation';
-import { NavigationHelper } from './navigation_helper';
-import { comingSoonText, placeholderTitle } from './placeholder_page';
+import { comingSoonText, PlaceholderPage, placeholderTitle } from './placeholder_page';
 
 // A blank bottom page stands in for the start page, which needs the whole app around it.
+// Which pages are still to come changes as they are built: a test route draws one directly.
 const generate = (settings: RouteSettings) =>
   settings.name === '/'
     ? new PageRoute(() => null, { settings })
-    : NavigationHelper.onGenerateRoute(settings);
+    : new PageRoute(() => <PlaceholderPage name={String(settings.arguments)} />, { settings });
 
 describe('PlaceholderPage', () => {
   it.each([
-    ['/family', () => Navigation.openFamilyPage(), 'FamilyPage', 'Family'],
+    [
+      '/family',
+      () => Navigation.navigateTo('/family', { args: 'FamilyPage' }),
+      'FamilyPage',
+      'Family',
+    ],
     [
       '/talents-selection',
-      () => Navigation.openTalentSelectionPage(),
+      () => Navigation.navigateTo('/talents-selection', { args: 'TalentsSelectionPage' }),
       'TalentsSelectionPage',
       'Talents Selection',
     ],

@@ -52,6 +52,25 @@ const LazyTeacherDetailsPage = lazy(() =>
   })),
 );
 
+const LazyTalentsSelectionPage = lazy(() =>
+  import('#app/ux/views/kids/pages/talents_selection_page').then((m) => ({
+    default: m.TalentsSelectionPage,
+  })),
+);
+const LazyPickupRequestScreen = lazy(() =>
+  import('#app/ux/views/kids/pages/pickup_request_screen').then((m) => ({
+    default: m.PickupRequestScreen,
+  })),
+);
+
+function TalentsSelectionPage() {
+  return <LazyTalentsSelectionPage />;
+}
+
+function PickupRequestScreen() {
+  return <LazyPickupRequestScreen />;
+}
+
 const LazyAskRegisterSchoolPage = lazy(() =>
   import('#app/ux/views/onboarding/register_school/ask_register_school_page').then((m) => ({
     default: m.AskRegisterSchoolPage,
@@ -265,7 +284,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     '/message-details-page',
     slide(requires(MessageDetailPageData), (data) => <MessageDetailsPage data={data} />),
   ],
-  ['/talents-selection', slide(noArgument, () => <PlaceholderPage name="TalentsSelectionPage" />)],
+  ['/talents-selection', slide(noArgument, () => <TalentsSelectionPage />)],
   [
     '/payment-status-page',
     slide(requires(PaymentStatusPageData), () => <PlaceholderPage name="PaymentStatusPage" />),
@@ -306,7 +325,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     '/report-comment/success',
     slide(noArgument, () => <PlaceholderPage name="ReportSuccessPage" />),
   ],
-  ['/pickup-requests', slide(noArgument, () => <PlaceholderPage name="PickupRequestScreen" />)],
+  ['/pickup-requests', slide(noArgument, () => <PickupRequestScreen />)],
   ['/search-school', slide(noArgument, () => <PlaceholderPage name="SearchSchoolPage" />)],
   ['/onboarding-host', slide(noArgument, () => <PlaceholderPage name="OnboardingHost" />)],
   [

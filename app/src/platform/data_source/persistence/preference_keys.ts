@@ -14,6 +14,8 @@ export const PreferenceKeys = {
   walletList: 'WALLET_LIST',
   /** Followed directly by a G-Money wallet number: that wallet's mandate id. */
   mandateId: 'Mandate ID',
+  /** The family member last added to a child, with their pick-up code: kept as secretly. */
+  tempFamilyMember: 'TEMP_FAMILY_MEMBER',
 } as const;
 
 /**
@@ -26,4 +28,5 @@ export const secureKeys: ReadonlySet<string> = new Set([
   PreferenceKeys.appWallets,
   PreferenceKeys.cardsList,
   PreferenceKeys.walletList,
+  PreferenceKeys.tempFamilyMember,
 ]);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppColors, Color } from '#app/ux/resources';
+import type { ButtonEventData } from './button_event_data';
 import { PrimaryButton } from './primary_button';
 import styles from './app_page_bottom_button.module.css';
 
@@ -12,6 +13,8 @@ export interface AppPageBottomButtonProps {
   readonly enabled?: boolean;
   /** A thin line above the bar. */
   readonly topBorder?: boolean;
+  /** Logged on every tap. */
+  readonly eventData?: ButtonEventData;
 }
 
 /** The bar at the foot of a page holding its one big yellow button. */
@@ -20,6 +23,7 @@ export function AppPageBottomButton({
   onPressed,
   enabled,
   topBorder = false,
+  eventData,
 }: AppPageBottomButtonProps): ReactNode {
   return (
     <div className={styles.bar} data-top-border={topBorder || undefined}>
@@ -29,6 +33,7 @@ export function AppPageBottomButton({
         background={AppColors.primary}
         borderColor={transparent}
         enabled={enabled ?? true}
+        eventData={eventData}
       />
     </div>
   );

@@ -5,10 +5,14 @@ import { Navigation } from '#app/ux/navigation/navigation';
 
 /**
  * Tests only: the app's navigator with `page` as its bottom page, so dialogs and sheets open
- * through `Navigation` as they do in the app.
+ * through `Navigation` as they do in the app. `pages` gives routes pushed on top their own page.
  */
-export function mountNavigator(page: ReactNode = <h1>Start</h1>) {
-  const generate = (settings: RouteSettings) => new PageRoute(() => page, { settings });
+export function mountNavigator(
+  page: ReactNode = <h1>Start</h1>,
+  pages: Readonly<Record<string, () => ReactNode>> = {},
+) {
+  const generate = (settings: RouteSettings) =>
+    new PageRoute(pages[settings.name ?? ''] ?? (() => page), { settings });
   render(
     <NavigatorView
       navigatorKey={Navigation.navigatorKey}

@@ -19,7 +19,7 @@ import { PermissionAction } from '../parents/models/permission_action';
 import { Permissions } from '../parents/models/permissions';
 import { Requester } from '../requester';
 import { ResponseStatus } from '../response_status';
-import type { PhoneQuery } from './models/phone_query';
+import { Phone } from './models/phone';
 import { RequestPickUp } from './models/request_pick_up';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
@@ -35,7 +35,7 @@ const api = new Api(
 );
 const kofiId = sandboxChildren[0]?.id ?? '';
 const akosuaId = sandboxChildren[1]?.id ?? '';
-const ghana: PhoneQuery = { toQueryParam: () => ({ countryCode: 'GH' }) };
+const ghana = new Phone({ number: '0244000031', countryCode: 'GH', prefix: '+233' });
 const school = new SchoolInfo({
   schoolName: sandboxSchool.name,
   generatedSchoolId: sandboxSchool.generatedId,
@@ -123,7 +123,7 @@ describe('adding and saving family members against the sandbox', () => {
     expect(saved.response.data.permissions?.message.read).toBe(true);
   });
 
-  it.each<[string, PhoneQuery | undefined, string]>([
+  it.each<[string, Phone | undefined, string]>([
     ['no query without a phone', undefined, ''],
     ['the country code as the only query with a phone', ghana, '?countryCode=GH'],
   ])('sends %s', async (_, phone, query) => {

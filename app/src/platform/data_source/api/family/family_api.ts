@@ -4,7 +4,7 @@ import type { SchoolInfo } from '../auth/models/school_info';
 import { BaseResponse } from '../base_response';
 import { ChildRelation } from '../parents/models/child_relation';
 import { PickUpRequest } from '../parents/models/pick_up_request';
-import type { PhoneQuery } from './models/phone_query';
+import type { Phone } from './models/phone';
 import type { RequestPickUp } from './models/request_pick_up';
 
 /** A child's family members, pick-up requests and the signed-in family member's own record. */
@@ -13,7 +13,7 @@ export class FamilyApi extends ApiCore {
   addChildFamilyMember(
     relation: ChildRelation,
     studentId: string,
-    phone?: PhoneQuery,
+    phone?: Phone,
   ): Promise<ApiResponse<BaseResponse<ChildRelation>>> {
     return this.send(
       this.endpoints.familyEndpoint.addChildFamilyMember(relation, studentId, phone),

@@ -11,7 +11,7 @@ import { toApiRequestEvent } from '#app/platform/analytics/requester_response_ex
 import type { SchoolInfo } from '../auth/models/school_info';
 import type { ChildRelation } from '../parents/models/child_relation';
 import { pathSegment } from '../path_segment';
-import type { PhoneQuery } from './models/phone_query';
+import type { Phone } from './models/phone';
 import type { RequestPickUp } from './models/request_pick_up';
 
 /** Family members of a child, pick-up requests, and the signed-in family member's own record. */
@@ -24,7 +24,7 @@ export class FamilyEndpoint extends ApiEndPointCore {
   addChildFamilyMember(
     relation: ChildRelation,
     studentId: string,
-    phone?: PhoneQuery,
+    phone?: Phone,
   ): Promise<ApiEndPoint> {
     const path = `/api/education/parents/addfamilymember/${pathSegment(studentId)}`;
     return this.createEndpoint(this.educationHost, path, HttpVerb.PUT, {

@@ -1,5 +1,6 @@
 import type { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
 import type { PageDataFields } from '#app/ux/navigation/page_data_fields';
+import type { FamilyRelationship } from './family_relationship';
 
 /** The argument of the family member profile and details pages. */
 export class FamilyDetailPageData {
@@ -8,7 +9,7 @@ export class FamilyDetailPageData {
   declare readonly studentId: string;
   declare readonly childName: string;
   /** The member's kind. */
-  declare readonly familyRelationship: unknown;
+  declare readonly familyRelationship: FamilyRelationship;
 
   constructor(fields: PageDataFields<FamilyDetailPageData>) {
     Object.freeze(Object.assign(this, fields));
