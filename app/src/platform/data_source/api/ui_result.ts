@@ -1,4 +1,4 @@
-import { UIState } from './ui_state';
+import type { UIState } from './ui_state';
 
 /** What a view-model call hands its page: the state, the text to show and the payload. */
 export class UIResult<T> {
