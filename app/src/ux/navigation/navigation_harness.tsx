@@ -7,11 +7,19 @@ import { createRoot } from 'react-dom/client';
 import { Navigation } from './navigation';
 import { NavigationHelper } from './navigation_helper';
 
-// The start page needs the whole app around it; a blank bottom page stands in for it.
-const generate = (settings: RouteSettings) =>
-  settings.name === '/'
-    ? new PageRoute(() => <h1>Start</h1>, { settings, opaque: true })
-    : NavigationHelper.onGenerateRoute(settings);
+// Real pages need the whole app around them: each page here is a titled stand-in that moves as
+// the route table says its page moves, so the stack is tested apart from what the pages draw.
+function generate(settings: RouteSettings) {
+  if (settings.name === '/') return new PageRoute(() => <h1>Start</h1>, { settings, opaque: true });
+  const route = NavigationHelper.onGenerateRoute(settings);
+  if (!(route instanceof PageRoute)) return route;
+  return new PageRoute(() => <h1>{settings.name}</h1>, {
+    settings,
+    transition: route.transition,
+    duration: route.duration,
+    opaque: route.opaque,
+  });
+}
 
 // The test drives the stack through the same functions the app's pages call.
 (window as unknown as { appNavigation: typeof Navigation }).appNavigation = Navigation;
