@@ -58,6 +58,8 @@ export async function serveHarness(
   };
   const server = await createServer({
     root: appDir,
+    // One dependency cache per entry, so entries served side by side never share a half-written one.
+    cacheDir: resolve(appDir, '../node_modules/.vite-harness', name),
     configFile: false,
     mode: 'development',
     logLevel: 'warn',
