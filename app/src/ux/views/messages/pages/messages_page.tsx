@@ -3,8 +3,6 @@ import { useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import type { Message } from '#app/platform/data_source/api/messages/models/message';
 import { PagedRequest } from '#app/platform/data_source/api/paged_request';
-import { UIState } from '#app/platform/data_source/api/ui_state';
-import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AppImages } from '#app/ux/resources';
 import { AppPage } from '#app/ux/shared/views/app_page';
@@ -12,7 +10,7 @@ import { EmptyStateWidget } from '#app/ux/shared/views/empty_state_widget';
 import { EmptyStates, type EmptyState } from '#app/ux/shared/views/empty_states';
 import { PagedListView } from '#app/ux/shared/views/paged_list_view';
 import {
-  appendPageOf,
+  appendReplyOf,
   PagingController,
   type PageRequest,
 } from '#app/ux/shared/views/paging_controller';
@@ -64,12 +62,7 @@ export function MessagesPage(): ReactNode {
     const result = await readViewModel(MessagesViewModel).getMessages(
       new PagedRequest({ pageIndex: request.key, pageSize: messagesPageSize }),
     );
-    if (result.state === UIState.success) {
-      appendPageOf(request, result.data);
-      return;
-    }
-    if (mounted.current && request.isCurrent) void GeneralUtils.showErrorDialog(result.message);
-    request.appendLastPage([]);
+    appendReplyOf(request, result, mounted.current);
   };
   const [controller] = useState(() => {
     const paging = new PagingController<Message>();
