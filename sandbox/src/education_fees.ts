@@ -432,7 +432,8 @@ function paymentLines(studentId: string): PaymentLine[] {
 function paymentJson(line: PaymentLine): Json {
   return {
     orderId: line.paymentId,
-    amountPaid: line.amount.toFixed(2),
+    // A money text, as the back end writes it ("GHS 1140.00").
+    amountPaid: money(line.amount),
     paymentType: line.paymentType,
     feeName: line.feeName,
     paidBy: line.paidBy,
