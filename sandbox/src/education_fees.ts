@@ -617,7 +617,7 @@ export const sandboxFeeReminders: readonly SeedReminder[] = [
     feeDeadline: dueInDays(21),
     createdAt: onDayOfRun(-1, '10:30:00'),
   }),
-  reminderOf(32, kofi, 'PTA Levy', {
+  reminderOf(32, kofi, 'Feeding', {
     feeDeadline: dueInDays(-30),
     createdAt: onDayOfRun(-1, '08:15:00'),
   }),
