@@ -3,35 +3,17 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import type { Notice } from '#app/platform/data_source/api/notices/models/notice';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
-import { AppImages } from '#app/ux/resources';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { DateCard } from '#app/ux/shared/views/date_card';
-import { EmptyStateWidget } from '#app/ux/shared/views/empty_state_widget';
 import { EmptyStates } from '#app/ux/shared/views/empty_states';
+import { ListEmptyState } from '#app/ux/shared/views/list_empty_state';
 import { PagedListView } from '#app/ux/shared/views/paged_list_view';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
-import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
 import type { FeeReminderPageData } from '../models/fee_reminder_page_data';
 import { FeeReminderListItemWidget } from '../widgets/fee_reminder_list_item_widget';
 import { FeeRemindersPageState, startsNewDay } from './fee_reminders_page_state';
 import styles from './fee_reminders_page.module.css';
-
-const empty = EmptyStates.feeReminders;
-
-function RemindersEmptyState(): ReactNode {
-  return (
-    <div className={styles.empty}>
-      <EmptyStateWidget
-        title={empty.title}
-        subtitle={empty.subtitle}
-        iconSize={empty.iconSize}
-        whiteCard={empty.whiteCard}
-        icon={<SvgIcon size={empty.iconSize} picture={AppImages.svgEmptyContent} />}
-      />
-    </div>
-  );
-}
 
 /**
  * Route "/fee-reminders": the schools' fee reminders about a child (every child's when opened from
@@ -79,7 +61,7 @@ export function FeeRemindersPage({ data }: { readonly data?: FeeReminderPageData
               label="Fee reminders"
               itemKey={(reminder, index) => reminder.id ?? String(index)}
               itemBuilder={row}
-              noItemsFoundBuilder={() => <RemindersEmptyState />}
+              noItemsFoundBuilder={() => <ListEmptyState state={EmptyStates.feeReminders} />}
             />
           </div>
         </RefreshIndicator>

@@ -6,32 +6,16 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { AppImages, Color } from '#app/ux/resources';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { CText } from '#app/ux/shared/views/c_text';
-import { EmptyStateWidget } from '#app/ux/shared/views/empty_state_widget';
 import { EmptyStates } from '#app/ux/shared/views/empty_states';
+import { ListEmptyState } from '#app/ux/shared/views/list_empty_state';
 import { PagedListView } from '#app/ux/shared/views/paged_list_view';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
-import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { HomeReceiptCard } from '#app/ux/views/fees/widgets/home_receipt_card';
 import { AllTransactionsState, dayTextOf } from './all_transactions_state';
 import styles from './all_transactions.module.css';
 
-const empty = EmptyStates.allTransactions;
 const grey = new Color(0xff667085);
 const receiptIconSize = 48;
-
-function TransactionsEmptyState(): ReactNode {
-  return (
-    <div className={styles.empty}>
-      <EmptyStateWidget
-        title={empty.title}
-        subtitle={empty.subtitle}
-        iconSize={receiptIconSize}
-        whiteCard={empty.whiteCard}
-        icon={<SvgIcon size={receiptIconSize} picture={AppImages.svgReceipt} />}
-      />
-    </div>
-  );
-}
 
 /** One day's payments under its date pill; a day without payments shows nothing. */
 function TransactionDay({
@@ -103,7 +87,13 @@ export function AllTransactions(): ReactNode {
               itemBuilder={(day, index) => (
                 <TransactionDay day={day} isFirst={index === 0} state={state} />
               )}
-              noItemsFoundBuilder={() => <TransactionsEmptyState />}
+              noItemsFoundBuilder={() => (
+                <ListEmptyState
+                  state={EmptyStates.allTransactions}
+                  picture={AppImages.svgReceipt}
+                  iconSize={receiptIconSize}
+                />
+              )}
             />
           </div>
         </RefreshIndicator>
