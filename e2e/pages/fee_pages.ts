@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -70,3 +70,42 @@ export const checkoutPlaceholder = {
     await layer(page, '/checkout-page').getByRole('main', { name: 'CheckoutPage' }).waitFor();
   },
 };
+
+/** "/fee-reminders": the schools' fee reminders, a header per day. */
+export const feeRemindersPage = {
+  layer: (page: Page) => layer(page, '/fee-reminders'),
+  rows: (page: Page) => layer(page, '/fee-reminders').getByRole('article'),
+  /** The reminder the page was opened for. */
+  highlighted: (page: Page) =>
+    layer(page, '/fee-reminders').locator('article[data-highlighted="true"]'),
+  row: (page: Page, id: string) =>
+    layer(page, '/fee-reminders').locator(`[data-reminder-id="${id}"] article`),
+  async waitUntilLoaded(page: Page): Promise<void> {
+    await waitUntilIn(page, '/fee-reminders');
+    await feeRemindersPage.rows(page).first().waitFor({ timeout: 30_000 });
+  },
+  payNow: (row: Locator) => row.getByRole('button', { name: 'Pay Now' }).click(),
+  /** Answers with the pay-by date, picked in the platform's date picker. */
+  async replyBy(page: Page, row: Locator, isoDay: string): Promise<void> {
+    await row.getByRole('button', { name: 'I will pay by' }).click();
+    const picker = page.locator('input[type="date"]');
+    await picker.waitFor({ state: 'attached' });
+    await picker.fill(isoDay, { force: true });
+  },
+};
+
+/** "/all-transactions": the payments of the child in view, a day at a time. */
+export const transactionsPage = {
+  layer: (page: Page) => layer(page, '/all-transactions'),
+  cards: (page: Page) => layer(page, '/all-transactions').getByTestId('home-receipt-card'),
+  card: (page: Page, feeName: string) =>
+    transactionsPage.cards(page).filter({ hasText: feeName }).first(),
+  async waitUntilLoaded(page: Page): Promise<void> {
+    await waitUntilIn(page, '/all-transactions');
+    await transactionsPage.cards(page).first().waitFor({ timeout: 30_000 });
+  },
+};
+
+/** A toast of the browser build: a short notice above the bottom of the screen. */
+export const toast = (page: Page, text: string) =>
+  page.locator('body > [role="status"]').filter({ hasText: text });

@@ -47,12 +47,23 @@ function bill(child: SandboxChild, fields: Omit<SandboxBill, 'studentId' | 'feeI
 
 const termStart = '2025-09-01T08:00:00';
 
-/** The end of the day `days` after the sandbox started, in the back end's local date-time form. */
-function dueInDays(days: number): string {
+/** The day `days` after the sandbox started (before it when negative). */
+function dayOfRun(days: number): Date {
   const day = new Date();
   day.setDate(day.getDate() + days);
+  return day;
+}
+
+/** The day `days` after the sandbox started at `time`, in the back end's local date-time form. */
+function onDayOfRun(days: number, time: string): string {
+  const day = dayOfRun(days);
   const pad = (value: number) => String(value).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T23:59:00`;
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${time}`;
+}
+
+/** The end of the day `days` after the sandbox started. */
+function dueInDays(days: number): string {
+  return onDayOfRun(days, '23:59:00');
 }
 
 /**
@@ -196,6 +207,10 @@ interface SeedPayment {
   paymentType: string;
   datePaid: string;
   isPreviousPayment: boolean;
+  /** As the back end writes it, which is not always "Paid". */
+  status: string;
+  /** How the transaction list writes the payment's day, when not as the date's first ten characters. */
+  dayText?: string;
 }
 
 function seedPayment(
@@ -205,6 +220,7 @@ function seedPayment(
   amount: number,
   datePaid: string,
   paymentType = 'MobileMoney',
+  status = 'Paid',
 ): SeedPayment {
   return {
     paymentId: `c0ffee00-0000-4a1b-8c2d-${String(index).padStart(12, '0')}`,
@@ -215,8 +231,45 @@ function seedPayment(
     paymentType,
     datePaid,
     isPreviousPayment: paymentType === 'Cash',
+    status,
   };
 }
+
+const monthNames = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+const weekdayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+
+// Kofi's latest payments, days before the run, towards fees outside his bills so no bill changes.
+// The list writes their days in words, three ("Dec 24 2026") and four; one is "paid" in lower
+// case and one is still pending, as the back end sometimes sends them.
+const recentPayments: readonly SeedPayment[] = [
+  {
+    ...seedPayment(20, kofi, 'Excursion', 80, onDayOfRun(-2, '11:05:00')),
+    dayText: ((day) => `${monthNames[day.getMonth()]} ${day.getDate()} ${day.getFullYear()}`)(
+      dayOfRun(-2),
+    ),
+  },
+  ...[
+    seedPayment(21, kofi, 'Books', 120, onDayOfRun(-6, '09:40:00'), 'MobileMoney', 'paid'),
+    seedPayment(22, kofi, 'Sports Levy', 50, onDayOfRun(-6, '09:35:00'), 'MobileMoney', 'Pending'),
+  ].map((payment) => {
+    const day = dayOfRun(-6);
+    const words = [weekdayNames[day.getDay()], day.getDate(), monthNames[day.getMonth()]];
+    return { ...payment, dayText: `${words.join(' ')} ${day.getFullYear()}` };
+  }),
+];
 
 // Kofi's feeding was paid week by week last year, so his transaction list runs to two pages.
 const lastYearFeeding = Array.from({ length: 11 }, (_, week) =>
@@ -230,6 +283,7 @@ const lastYearFeeding = Array.from({ length: 11 }, (_, week) =>
 );
 
 export const sandboxPaymentHistory: readonly SeedPayment[] = [
+  ...recentPayments,
   seedPayment(1, kofi, 'Tuition', 500, '2025-09-10T10:15:00'),
   seedPayment(2, kofi, 'PTA Levy', 100, '2025-09-10T10:16:00'),
   seedPayment(3, akosua, 'Tuition', 1140, '2025-09-08T14:02:00', 'Card'),
@@ -344,6 +398,7 @@ interface PaymentLine {
   paidBy: string;
   isPreviousPayment: boolean;
   payeeMobileNumber: string;
+  dayText?: string;
 }
 
 function paymentLines(studentId: string): PaymentLine[] {
@@ -351,7 +406,6 @@ function paymentLines(studentId: string): PaymentLine[] {
     .filter((payment) => payment.studentId === studentId)
     .map((payment) => ({
       ...payment,
-      status: 'PAID',
       paidBy: payment.paymentType === 'Cash' ? 'Kwame Boateng' : sandboxParent.name,
       payeeMobileNumber: sandboxParent.mobileNumber,
     }));
@@ -366,7 +420,7 @@ function paymentLines(studentId: string): PaymentLine[] {
         amount: line.amount,
         paymentType: payment.paymentMethod,
         datePaid: payment.paidAt ?? payment.createdAt,
-        status: 'PAID',
+        status: 'Paid',
         paidBy: sandboxParent.name,
         isPreviousPayment: false,
         payeeMobileNumber: payment.accountNumber,
@@ -378,7 +432,8 @@ function paymentLines(studentId: string): PaymentLine[] {
 function paymentJson(line: PaymentLine): Json {
   return {
     orderId: line.paymentId,
-    amountPaid: line.amount.toFixed(2),
+    // A money text, as the back end writes it ("GHS 1140.00").
+    amountPaid: money(line.amount),
     paymentType: line.paymentType,
     feeName: line.feeName,
     paidBy: line.paidBy,
@@ -391,7 +446,7 @@ function paymentJson(line: PaymentLine): Json {
 function byDay(lines: readonly PaymentLine[]): Json[] {
   const days = new Map<string, PaymentLine[]>();
   for (const line of lines) {
-    const day = line.datePaid.slice(0, 10);
+    const day = line.dayText ?? line.datePaid.slice(0, 10);
     days.set(day, [...(days.get(day) ?? []), line]);
   }
   return [...days.entries()].map(([day, dayLines]) => ({
@@ -506,30 +561,85 @@ function onboardingFeeJson(fee: (typeof sandboxClassFees)[number]): Json {
 interface SeedReminder {
   id: string;
   studentId: string;
-  feeId: string;
+  /** Absent on a reminder about the school fees as a whole, which cannot be paid from it. */
+  feeId?: string;
   feeName: string;
   feeDeadline: string;
   createdAt: string;
 }
 
-// Six reminders each for Kofi and Akosua, five days apart, so the reminder list runs to two pages;
-// Yaa's school has sent none yet.
-export const sandboxFeeReminders: readonly SeedReminder[] = [kofi, akosua].flatMap(
-  (child, childIndex) =>
-    Array.from({ length: 6 }, (_, index) => {
-      const due = billsOf(child.id).filter((entry) => !entry.isOptional);
-      const entry = due[index % due.length]!;
-      const day = String(1 + index * 5).padStart(2, '0');
-      return {
-        id: `f0e1d2c3-0000-4b5a-9c8d-${String(childIndex * 10 + index + 1).padStart(12, '0')}`,
-        studentId: child.id,
-        feeId: entry.feeId,
-        feeName: entry.feeName,
-        feeDeadline: entry.deadline,
-        createdAt: `2025-11-${day}T08:00:00`,
-      };
-    }),
+function reminderId(index: number): string {
+  return `f0e1d2c3-0000-4b5a-9c8d-${String(index).padStart(12, '0')}`;
+}
+
+function reminderOf(
+  index: number,
+  child: SandboxChild,
+  feeName: string,
+  fields: { feeDeadline: string; createdAt: string; withoutFee?: boolean },
+): SeedReminder {
+  const entry = billsOf(child.id).find((candidate) => candidate.feeName === feeName);
+  return {
+    id: reminderId(index),
+    studentId: child.id,
+    feeId: fields.withoutFee === true ? undefined : entry?.feeId,
+    feeName,
+    feeDeadline: fields.feeDeadline,
+    createdAt: fields.createdAt,
+  };
+}
+
+// Six reminders each for Kofi and Akosua, five days apart, all past their deadlines.
+const lastTermReminders: readonly SeedReminder[] = [kofi, akosua].flatMap((child, childIndex) =>
+  Array.from({ length: 6 }, (_, index) => {
+    const due = billsOf(child.id).filter((entry) => !entry.isOptional);
+    const entry = due[index % due.length]!;
+    const day = String(1 + index * 5).padStart(2, '0');
+    return {
+      id: reminderId(childIndex * 10 + index + 1),
+      studentId: child.id,
+      feeId: entry.feeId,
+      feeName: entry.feeName,
+      feeDeadline: entry.deadline,
+      createdAt: `2025-11-${day}T08:00:00`,
+    };
+  }),
 );
+
+/**
+ * The fee reminders, eighteen in all, so the list of every child runs to two pages. Kofi's two
+ * latest came on one day (the newer one can still be answered) and his oldest on the month and day
+ * of another year's reminder; Yaa's are a payable one, one about the school fees as a whole
+ * (no fee id) and one past its deadline.
+ */
+export const sandboxFeeReminders: readonly SeedReminder[] = [
+  reminderOf(31, kofi, 'Tuition', {
+    feeDeadline: dueInDays(21),
+    createdAt: onDayOfRun(-1, '10:30:00'),
+  }),
+  reminderOf(32, kofi, 'Feeding', {
+    feeDeadline: dueInDays(-30),
+    createdAt: onDayOfRun(-1, '08:15:00'),
+  }),
+  ...lastTermReminders,
+  reminderOf(33, kofi, 'Tuition', {
+    feeDeadline: '2024-12-13T23:59:00',
+    createdAt: '2024-11-01T09:00:00',
+  }),
+  reminderOf(41, yaa, 'Tuition', {
+    feeDeadline: dueInDays(30),
+    createdAt: onDayOfRun(-2, '09:00:00'),
+  }),
+  reminderOf(42, yaa, 'School fees', {
+    feeDeadline: dueInDays(14),
+    createdAt: onDayOfRun(-3, '09:00:00'),
+    withoutFee: true,
+  }),
+  reminderOf(43, yaa, 'PTA Levy', {
+    feeDeadline: dueInDays(-3),
+    createdAt: onDayOfRun(-40, '09:00:00'),
+  }),
+];
 
 function reminderJson(reminder: SeedReminder): Json {
   const child = childOf(reminder.studentId);
@@ -555,7 +665,10 @@ function reminderJson(reminder: SeedReminder): Json {
     agencyName: sandboxSchool.name,
     fcmId: null,
     messageTitle: `${reminder.feeName} reminder`,
-    description: `${child?.firstName ?? 'Your child'} still owes ${money(owed)} of ${reminder.feeName}. Please pay before the deadline.`,
+    description:
+      entry === undefined
+        ? `Please settle ${child?.firstName ?? 'your child'}'s school fees for the term before the deadline.`
+        : `${child?.firstName ?? 'Your child'} still owes ${money(owed)} of ${reminder.feeName}. Please pay before the deadline.`,
     deleted: false,
     createdAt: reminder.createdAt,
     updatedAt: reminder.createdAt,
@@ -571,7 +684,7 @@ function reminderJson(reminder: SeedReminder): Json {
     viewedUsers: [],
     likedUsers: [],
     classIds: [],
-    feeId: reminder.feeId,
+    feeId: reminder.feeId ?? null,
     feeName: reminder.feeName,
     feeDeadline: reminder.feeDeadline,
   };

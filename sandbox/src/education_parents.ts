@@ -233,7 +233,7 @@ function recentFeeRemindersOf(child: SandboxChild): Json[] {
       createdAt: reminder.createdAt,
       isRead: false,
       isNotice: false,
-      feeId: reminder.feeId,
+      feeId: reminder.feeId ?? null,
       feeName: reminder.feeName,
       feeDeadline: reminder.feeDeadline,
     }));
@@ -250,7 +250,7 @@ function transactionsOf(child: SandboxChild): Json[] {
       paymentType: payment.paymentType,
       orderId: payment.paymentId,
       createdBy: sandboxParent.name,
-      transactionStatus: 'PAID',
+      transactionStatus: payment.status,
       statusDescription: 'Payment received',
     }));
 }

@@ -136,6 +136,25 @@ function PaymentAmountPage({ data }: { data: PaymentAmountPageData }) {
   return <LazyPaymentAmountPage data={data} />;
 }
 
+const LazyFeeRemindersPage = lazy(() =>
+  import('#app/ux/views/fees/pages/fee_reminders_page').then((m) => ({
+    default: m.FeeRemindersPage,
+  })),
+);
+const LazyAllTransactions = lazy(() =>
+  import('#app/ux/views/payment/pages/all_transactions').then((m) => ({
+    default: m.AllTransactions,
+  })),
+);
+
+function FeeRemindersPage({ data }: { data?: FeeReminderPageData }) {
+  return <LazyFeeRemindersPage data={data} />;
+}
+
+function AllTransactions() {
+  return <LazyAllTransactions />;
+}
+
 const LazyMessagesPage = lazy(() =>
   import('#app/ux/views/messages/pages/messages_page').then((m) => ({
     default: m.MessagesPage,
@@ -215,7 +234,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ['/notices', slideFromLeft(mayOmit(NoticePageData), () => <PlaceholderPage name="NoticePage" />)],
   [
     '/fee-reminders',
-    slide(mayOmit(FeeReminderPageData), () => <PlaceholderPage name="FeeRemindersPage" />),
+    slide(mayOmit(FeeReminderPageData), (data) => <FeeRemindersPage data={data} />),
   ],
   [
     '/no-parent-detail',
@@ -266,7 +285,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     '/bank-card-success-page',
     slide(noArgument, () => <PlaceholderPage name="AddBankCardSuccessPage" />),
   ],
-  ['/all-transactions', slide(noArgument, () => <PlaceholderPage name="AllTransactions" />)],
+  ['/all-transactions', slide(noArgument, () => <AllTransactions />)],
   [
     '/select-payment-wallet-page',
     slide(requires(CheckoutPageData), () => <PlaceholderPage name="WalletSelectionPage" />),

@@ -1,4 +1,7 @@
 import { ChangeNotifier } from '@zelkor/core-platform';
+import type { UIResult } from '#app/platform/data_source/api/ui_result';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { GeneralUtils } from '#app/platform/utils/general_utils';
 
 /** One page asked of the list's owner; its answers count only while it is the list's request. */
 export interface PageRequest<T> {
@@ -67,6 +70,13 @@ export class PagingController<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Takes one loaded item out of the list (an item dealt with on the spot, such as an answered reminder). */
+  removeItem(index: number): void {
+    if (index < 0 || index >= this._items.length) return;
+    this._items = this._items.toSpliced(index, 1);
+    this.notifyListeners();
+  }
+
   /** Drops every item; the list asks for page 1 again. */
   refresh(): void {
     this._items = [];
@@ -114,4 +124,22 @@ export function appendPageOf<T>(request: PageRequest<T>, page: PageOfItems<T> | 
   const last = pageIndex !== undefined && totalPages !== undefined && pageIndex >= totalPages;
   if (items.length === 0 || last) request.appendLastPage(items);
   else request.appendPage(items, request.key + 1);
+}
+
+/**
+ * Answers a page request with a view model's reply: a success appends its page as
+ * `appendPageOf` does; an error shows the error dialog with the reply's message (only while the
+ * page is shown and the request still counts) and ends the list, keeping the items already loaded.
+ */
+export function appendReplyOf<T>(
+  request: PageRequest<T>,
+  result: UIResult<PageOfItems<T>>,
+  isShown: boolean,
+): void {
+  if (result.state === UIState.success) {
+    appendPageOf(request, result.data);
+    return;
+  }
+  if (isShown && request.isCurrent) void GeneralUtils.showErrorDialog(result.message);
+  request.appendLastPage([]);
 }

@@ -387,11 +387,11 @@ describe('fees against the sandbox', () => {
 
   it('pages the reminders of every child, or of one', async () => {
     const first = await fees().getFeeReminders(new PagedFeeReminderRequest({ pageIndex: 1 }));
-    expect(first.response.data).toMatchObject({ totalPages: 2, totalCount: 12 });
+    expect(first.response.data).toMatchObject({ totalPages: 2, totalCount: 18 });
     const own = await fees().getFeeReminders(
       new PagedFeeReminderRequest({ pageIndex: 1, studentId: kofiId }),
     );
-    expect(own.response.data.results).toHaveLength(6);
+    expect(own.response.data.results).toHaveLength(9);
     expect(own.response.data.results.every((notice) => notice.studentId === kofiId)).toBe(true);
 
     const reminder = own.response.data.results[0]!;

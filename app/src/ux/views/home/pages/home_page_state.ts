@@ -17,9 +17,8 @@ import {
   ParentsViewModel,
   type ChildrenDetailsResult,
 } from '#app/ux/shared/view_models/parents_view_model';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
-import { showReceiptBottomSheet } from '#app/ux/shared/views/sheets/bottom_sheet';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import { openPaymentReceipt } from '#app/ux/views/fees/widgets/open_payment_receipt';
 import { ChildInfoEditPageData } from '#app/ux/views/kids/models/child_info_edit_page_data';
 import { NoticesViewModel } from '#app/ux/views/notices/view_models/notices_view_model';
 import { showAccountNotFoundDialog } from './account_not_found_dialog';
@@ -28,7 +27,6 @@ import { showNewAppUpdateDialog } from './new_app_update_dialog';
 export const noConnectionText =
   'Could not connect to the server please check your internet connection';
 export const childDetailsUnavailableText = "Can't access child details. Scroll down to refresh";
-export const generatingReceiptText = 'Generating Receipt...';
 const somethingWentWrong = 'Something went wrong';
 /** The wait after a payment before the dashboard reloads, so the back end has booked it. */
 export const refreshAfterPaymentDelayMs = 2000;
@@ -156,17 +154,8 @@ export class HomePageState extends ChangeNotifier {
   async _openReceiptPage(orderId: string): Promise<void> {
     if (this.isLoading) return;
     this._setLoading(true);
-    showLoadingDialog({ loadingText: generatingReceiptText });
-    const result = await this.feesViewModel.getPaymentReceipt(orderId);
-    this._setLoading(false);
-    if (!this.mounted) return;
-    Navigation.back();
-    if (result.state === UIState.success) {
-      void showReceiptBottomSheet(this, result.data);
-      logEvent(AppEvent.kidsHomeViewBottomSheetReceipt);
-    } else {
-      void GeneralUtils.showErrorDialog(result.message);
-    }
+    const shown = await openPaymentReceipt(this, orderId, () => this._setLoading(false));
+    if (shown) logEvent(AppEvent.kidsHomeViewBottomSheetReceipt);
   }
 
   hasUpdatedChildInfo(): boolean {

@@ -15,7 +15,7 @@ import { serveSandbox } from '#app/testing/sandbox';
 import { mountNavigator } from '#app/ux/shared/views/test_navigator';
 import { MessageDetailPageData } from '../models/message_detail_page_data';
 import { MessageDetailsPage } from './message_details_page';
-import { parentsAddress, servePages } from './messages_test_kit';
+import { parentsAddress, servePages } from '#app/testing/paged_replies';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));

@@ -10,6 +10,7 @@ import { AttachmentWidget } from '#app/ux/shared/views/attachment_widget';
 import { CText } from '#app/ux/shared/views/c_text';
 import { DateCard } from '#app/ux/shared/views/date_card';
 import { EmptyStates } from '#app/ux/shared/views/empty_states';
+import { ListEmptyState } from '#app/ux/shared/views/list_empty_state';
 import { InputField } from '#app/ux/shared/views/input_field';
 import { PagedListView } from '#app/ux/shared/views/paged_list_view';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
@@ -26,7 +27,6 @@ import { ParentResponse } from '../widgets/parent_response';
 import { SchoolMessage } from '../widgets/school_message';
 import { SchoolMessagePermissionRequest } from '../widgets/school_message_permission_request';
 import { MessageDetailsPageState } from './message_details_page_state';
-import { MessagesEmptyState } from './messages_page';
 import styles from './message_details_page.module.css';
 
 const noSchool = assetUrl('assets/images/no-school.png');
@@ -140,7 +140,7 @@ export function MessageDetailsPage({ data }: { readonly data: MessageDetailPageD
                     <Bubble state={state} chat={chat} />
                   </>
                 )}
-                noItemsFoundBuilder={() => <MessagesEmptyState state={EmptyStates.messageThread} />}
+                noItemsFoundBuilder={() => <ListEmptyState state={EmptyStates.messageThread} />}
               />
             </RefreshIndicator>
           </div>

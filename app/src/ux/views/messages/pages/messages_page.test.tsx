@@ -7,7 +7,7 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { mountNavigator } from '#app/ux/shared/views/test_navigator';
 import { MessageDetailPageData } from '../models/message_detail_page_data';
 import { MessagesPage } from './messages_page';
-import { servePages } from './messages_test_kit';
+import { servePages } from '#app/testing/paged_replies';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));

@@ -3,26 +3,21 @@ import { useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import type { Message } from '#app/platform/data_source/api/messages/models/message';
 import { PagedRequest } from '#app/platform/data_source/api/paged_request';
-import { UIState } from '#app/platform/data_source/api/ui_state';
-import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { AppImages } from '#app/ux/resources';
 import { AppPage } from '#app/ux/shared/views/app_page';
-import { EmptyStateWidget } from '#app/ux/shared/views/empty_state_widget';
-import { EmptyStates, type EmptyState } from '#app/ux/shared/views/empty_states';
+import { EmptyStates } from '#app/ux/shared/views/empty_states';
+import { ListEmptyState } from '#app/ux/shared/views/list_empty_state';
 import { PagedListView } from '#app/ux/shared/views/paged_list_view';
 import {
-  appendPageOf,
+  appendReplyOf,
   PagingController,
   type PageRequest,
 } from '#app/ux/shared/views/paging_controller';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
-import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { useMountedRef, usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
 import { MessageDetailPageData } from '../models/message_detail_page_data';
 import { MessagesViewModel } from '../view_models/messages_view_model';
 import { MessageTile } from '../widgets/message_tile';
-import styles from './messages_page.module.css';
 
 export const messagesPageSize = 10;
 
@@ -40,21 +35,6 @@ function detailsOf(message: Message): MessageDetailPageData {
   });
 }
 
-/** The empty state of the thread and of the list: the empty-content picture at 140. */
-export function MessagesEmptyState({ state }: { readonly state: EmptyState }): ReactNode {
-  return (
-    <div className={styles.empty}>
-      <EmptyStateWidget
-        title={state.title}
-        subtitle={state.subtitle}
-        iconSize={state.iconSize}
-        whiteCard={state.whiteCard}
-        icon={<SvgIcon size={140} picture={AppImages.svgEmptyContent} />}
-      />
-    </div>
-  );
-}
-
 /** Route "/messages": the parent's conversations with the schools, ten at a time. */
 export function MessagesPage(): ReactNode {
   const navigator = useNavigator();
@@ -64,12 +44,7 @@ export function MessagesPage(): ReactNode {
     const result = await readViewModel(MessagesViewModel).getMessages(
       new PagedRequest({ pageIndex: request.key, pageSize: messagesPageSize }),
     );
-    if (result.state === UIState.success) {
-      appendPageOf(request, result.data);
-      return;
-    }
-    if (mounted.current && request.isCurrent) void GeneralUtils.showErrorDialog(result.message);
-    request.appendLastPage([]);
+    appendReplyOf(request, result, mounted.current);
   };
   const [controller] = useState(() => {
     const paging = new PagingController<Message>();
@@ -106,7 +81,7 @@ export function MessagesPage(): ReactNode {
                 onTap={() => open(message, index)}
               />
             )}
-            noItemsFoundBuilder={() => <MessagesEmptyState state={EmptyStates.messagesList} />}
+            noItemsFoundBuilder={() => <ListEmptyState state={EmptyStates.messagesList} />}
           />
         </RefreshIndicator>
       }
