@@ -128,8 +128,16 @@ const LazyMessageDetailsPage = lazy(() =>
   })),
 );
 
+const LazyNoticePage = lazy(() =>
+  import('#app/ux/views/notices/pages/notice_page').then((m) => ({ default: m.NoticePage })),
+);
+
 function MessagesPage() {
   return <LazyMessagesPage />;
+}
+
+function NoticePage({ data }: { data: NoticePageData }) {
+  return <LazyNoticePage data={data} />;
 }
 
 function MessageDetailsPage({ data }: { data: MessageDetailPageData }) {
@@ -193,7 +201,12 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     slide(requires(CertificatePageData), () => <PlaceholderPage name="CertificatePage" />),
   ],
   ['/messages', slide(noArgument, () => <MessagesPage />)],
-  ['/notices', slideFromLeft(mayOmit(NoticePageData), () => <PlaceholderPage name="NoticePage" />)],
+  [
+    '/notices',
+    slideFromLeft(mayOmit(NoticePageData), (data) => (
+      <NoticePage data={data ?? new NoticePageData()} />
+    )),
+  ],
   [
     '/fee-reminders',
     slide(mayOmit(FeeReminderPageData), () => <PlaceholderPage name="FeeRemindersPage" />),

@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { homePage, signInSeedParent } from './pages/home_pages';
+import { commentSheet, noticeBoard, noticePictures } from './pages/notice_pages';
+
+const scienceFair = 'Science fair winners';
+
+describe('the notice board journey', () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('from the bell: likes a notice, comments, opens the pictures and goes back home', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, inject('baseUrl'));
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    await page.getByRole('button', { name: 'Notices', exact: true }).click();
+    await noticeBoard.waitUntilLoaded(page);
+    await noticeBoard.layer(page).getByRole('heading', { name: 'Notice Board' }).waitFor();
+    await screenshot(page, 'notices-journey-1-board');
+
+    await noticeBoard.likes(page, scienceFair).click();
+    await noticeBoard.likes(page, scienceFair).getByText('4 Likes').waitFor();
+    expect(await noticeBoard.likes(page, scienceFair).getAttribute('aria-pressed')).toBe('true');
+
+    await noticeBoard.comments(page, scienceFair).click();
+    await commentSheet.waitUntilOpen(page);
+    await commentSheet.sheet(page).getByText('Well done to the whole team!').waitFor();
+    await screenshot(page, 'notices-journey-2-comments');
+    await commentSheet.send(page, 'Congratulations to the pupils!');
+    await noticeBoard.comments(page, scienceFair).getByText('3 Comments').waitFor();
+
+    await noticeBoard.comments(page, scienceFair).click();
+    await commentSheet.waitUntilOpen(page);
+    await commentSheet.sheet(page).getByText('Congratulations to the pupils!').waitFor();
+    await screenshot(page, 'notices-journey-3-own-comment');
+    await page.keyboard.press('Escape');
+    await commentSheet.sheet(page).waitFor({ state: 'detached' });
+
+    await noticeBoard
+      .card(page, scienceFair)
+      .getByRole('button', { name: 'Open 3 pictures' })
+      .click();
+    await noticePictures.waitUntilOpen(page);
+    await screenshot(page, 'notices-journey-4-pictures');
+    await noticePictures.close(page);
+
+    // The long and the edited notice further down.
+    const calendar = noticeBoard.card(page, 'Term calendar and examination days');
+    await calendar.getByRole('button', { name: 'Show more' }).click();
+    await calendar.getByRole('button', { name: 'Show less' }).waitFor();
+    await noticeBoard.card(page, 'Parent-teacher meeting').scrollIntoViewIfNeeded();
+    await screenshot(page, 'notices-journey-5-edited-and-long');
+
+    await noticeBoard.layer(page).getByRole('button', { name: 'Back' }).click();
+    await noticeBoard.layer(page).waitFor({ state: 'detached' });
+    await homePage.main(page).waitFor();
+
+    // The like and the comment are the back end's now.
+    await page.getByRole('button', { name: 'Notices', exact: true }).click();
+    await noticeBoard.waitUntilLoaded(page);
+    await noticeBoard.likes(page, scienceFair).getByText('4 Likes').waitFor();
+    await noticeBoard.comments(page, scienceFair).getByText('3 Comments').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('opens the board of a tapped "Notice" push with its notice highlighted', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, inject('baseUrl'));
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    await page.waitForFunction(() => 'sandboxPushMessages' in window);
+    await page.evaluate(
+      (contentId) =>
+        (
+          window as unknown as { sandboxPushMessages: { tap(message: unknown): void } }
+        ).sandboxPushMessages.tap({ data: { alertType: 'Notice', contentId } }),
+      'e1f2a3b4-0000-4c5d-8e6f-000000000002',
+    );
+    await noticeBoard.waitUntilLoaded(page);
+    const highlighted = noticeBoard.layer(page).locator('[data-highlighted]');
+    await highlighted.waitFor();
+    expect(await highlighted.getAttribute('aria-label')).toBe('Parent-teacher meeting');
+    expect(await noticeBoard.layer(page).locator('[data-highlighted]').count()).toBe(1);
+    await highlighted.scrollIntoViewIfNeeded();
+    await screenshot(page, 'notices-journey-6-from-push');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
