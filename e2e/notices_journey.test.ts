@@ -37,7 +37,8 @@ describe('the notice board journey', () => {
 
     await noticeBoard.comments(page, scienceFair).click();
     await commentSheet.waitUntilOpen(page);
-    await commentSheet.sheet(page).getByText('Congratulations to the pupils!').waitFor();
+    const own = commentSheet.sheet(page).getByText('Congratulations to the pupils!');
+    await own.scrollIntoViewIfNeeded();
     await screenshot(page, 'notices-journey-3-own-comment');
     await page.keyboard.press('Escape');
     await commentSheet.sheet(page).waitFor({ state: 'detached' });
@@ -52,10 +53,14 @@ describe('the notice board journey', () => {
 
     // The long and the edited notice further down.
     const calendar = noticeBoard.card(page, 'Term calendar and examination days');
+    await calendar.scrollIntoViewIfNeeded();
+    await screenshot(page, 'notices-journey-5-long-folded');
     await calendar.getByRole('button', { name: 'Show more' }).click();
     await calendar.getByRole('button', { name: 'Show less' }).waitFor();
     await noticeBoard.card(page, 'Parent-teacher meeting').scrollIntoViewIfNeeded();
-    await screenshot(page, 'notices-journey-5-edited-and-long');
+    await screenshot(page, 'notices-journey-6-edited-and-long');
+    await noticeBoard.card(page, 'Library week').scrollIntoViewIfNeeded();
+    await screenshot(page, 'notices-journey-7-one-picture');
 
     await noticeBoard.layer(page).getByRole('button', { name: 'Back' }).click();
     await noticeBoard.layer(page).waitFor({ state: 'detached' });
@@ -88,7 +93,7 @@ describe('the notice board journey', () => {
     expect(await highlighted.getAttribute('aria-label')).toBe('Parent-teacher meeting');
     expect(await noticeBoard.layer(page).locator('[data-highlighted]').count()).toBe(1);
     await highlighted.scrollIntoViewIfNeeded();
-    await screenshot(page, 'notices-journey-6-from-push');
+    await screenshot(page, 'notices-journey-8-from-push');
     expect(errors).toEqual([]);
     await context.close();
   });

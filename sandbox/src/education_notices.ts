@@ -76,6 +76,10 @@ const termCalendar = [
   'The school shop stays open during examinations, but only for stationery.',
   'Reports are handed out on the last day of term at the parent-teacher session in the assembly hall;',
   'a parent or a registered caretaker must collect them in person.',
+  'Pupils in Primary 6 also sit the mock placement examination in the same week; their parents',
+  'receive a separate letter with the rooms and the times.',
+  'After the examinations, the last week of term is for sports, the end-of-term concert and the',
+  'cleaning of the classrooms, so pupils may come in their house shirts from Monday to Thursday.',
   'Thank you for your support this term.',
 ].join(' ');
 
