@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { sandboxNotices } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { homePage, signInSeedParent } from './pages/home_pages';
+import { sandboxPush } from './pages/push_pages';
 import { commentSheet, noticeBoard, noticePictures } from './pages/notice_pages';
 
 const scienceFair = 'Science fair winners';
+const meeting = sandboxNotices.find((notice) => notice.messageTitle === 'Parent-teacher meeting');
 
 describe('the notice board journey', () => {
   let browser: Browser;
@@ -79,18 +82,11 @@ describe('the notice board journey', () => {
     const { page, errors, context } = await openPhone(browser);
     await signInSeedParent(page, inject('baseUrl'));
     await homePage.waitUntilLoaded(page, 'Kofi Mensah');
-    await page.waitForFunction(() => 'sandboxPushMessages' in window);
-    await page.evaluate(
-      (contentId) =>
-        (
-          window as unknown as { sandboxPushMessages: { tap(message: unknown): void } }
-        ).sandboxPushMessages.tap({ data: { alertType: 'Notice', contentId } }),
-      'e1f2a3b4-0000-4c5d-8e6f-000000000002',
-    );
+    await sandboxPush.tap(page, { alertType: 'Notice', contentId: meeting?.id });
     await noticeBoard.waitUntilLoaded(page);
     const highlighted = noticeBoard.layer(page).locator('[data-highlighted]');
     await highlighted.waitFor();
-    expect(await highlighted.getAttribute('aria-label')).toBe('Parent-teacher meeting');
+    expect(await highlighted.getAttribute('aria-label')).toBe(meeting?.messageTitle);
     expect(await noticeBoard.layer(page).locator('[data-highlighted]').count()).toBe(1);
     await highlighted.scrollIntoViewIfNeeded();
     await screenshot(page, 'notices-journey-8-from-push');

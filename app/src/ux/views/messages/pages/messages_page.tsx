@@ -1,4 +1,4 @@
-import { readViewModel, useNavigator, usePopGuard } from '@zelkor/core-platform';
+import { readViewModel } from '@zelkor/core-platform';
 import { useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import type { Message } from '#app/platform/data_source/api/messages/models/message';
@@ -17,6 +17,7 @@ import {
   type PageRequest,
 } from '#app/ux/shared/views/paging_controller';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
+import { useBackToHomeWhenAlone } from '#app/ux/shared/views/use_back_to_home';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { useMountedRef, usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
 import { MessageDetailPageData } from '../models/message_detail_page_data';
@@ -57,7 +58,6 @@ export function MessagesEmptyState({ state }: { readonly state: EmptyState }): R
 
 /** Route "/messages": the parent's conversations with the schools, ten at a time. */
 export function MessagesPage(): ReactNode {
-  const navigator = useNavigator();
   const mounted = useMountedRef();
 
   const loadPage = async (request: PageRequest<Message>) => {
@@ -76,11 +76,9 @@ export function MessagesPage(): ReactNode {
     paging.addPageRequestListener((request) => void loadPage(request));
     return paging;
   });
-  const canPop = navigator?.canPop() ?? false;
+  const back = useBackToHomeWhenAlone();
 
   usePageViewEvent(AppEvent.messagesMessagesViewPageAllMessages);
-  // Opened on its own (a link, a cleared stack), back leads to the home page, not out of the app.
-  usePopGuard({ canPop, onPopInvoked: (didPop) => !didPop && Navigation.openHome() });
 
   const open = (message: Message, index: number) => {
     controller.updateItem(index, message.markAsRead());
@@ -92,7 +90,7 @@ export function MessagesPage(): ReactNode {
       showBack
       title="Messages"
       mainLabel="MessagesPage"
-      onBack={() => (canPop ? navigator?.pop() : Navigation.openHome())}
+      onBack={back}
       body={
         <RefreshIndicator onRefresh={() => Promise.resolve(controller.refresh())} label="Messages">
           <PagedListView

@@ -2,11 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { sandboxNotices, sandboxParent } from '@zelkor/sandbox';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setToastPresenter } from '#app/platform/utils/toast';
-import { settings } from '#app/settings';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serveSandbox } from '#app/testing/sandbox';
-import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { mountNavigator, settle } from '#app/ux/shared/views/test_navigator';
 import { NoticePageData } from '../models/notice_page_data';
@@ -16,40 +13,19 @@ import { commentFailedText } from './notice_page_state';
 import {
   failedReply,
   holdCalls,
+  noticesAddress,
   noticeJson,
   okReply,
-  pageReply,
   parentNumber,
+  serveBoard,
+  signInForEachTest,
 } from './notices_test_kit';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
-let toasts: string[];
-
-beforeEach(async () => {
-  await signInSandboxParent();
-  toasts = [];
-  setToastPresenter((message) => toasts.push(message));
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  setToastPresenter(undefined);
-  clearSignedInStores();
-  sandbox.events.removeAllListeners();
-  vi.restoreAllMocks();
-});
-
-/** The board on one page of `notices`. */
-function serveBoard(notices: object[]) {
-  sandbox.use(
-    http.get(`https://${settings.educationHost}/api/education/parents/notification`, () =>
-      pageReply(1, 1, notices),
-    ),
-  );
-}
+const toasts = signInForEachTest();
+afterEach(() => sandbox.events.removeAllListeners());
 
 function open(data = new NoticePageData()) {
   return mountNavigator(<NoticePage data={data} />);
@@ -62,11 +38,7 @@ const sheet = () => screen.getAllByRole('dialog', { name: 'Comments' }).at(-1) a
 
 describe('NoticePage', () => {
   it('shows the empty state when nothing is kept and page 1 fails', async () => {
-    sandbox.use(
-      http.get(`https://${settings.educationHost}/api/education/parents/notification`, () =>
-        failedReply(),
-      ),
-    );
+    sandbox.use(http.get(noticesAddress('/notification'), () => failedReply()));
     const { modals } = open();
     await screen.findByText('Nothing here just yet');
     expect(screen.getByText('No notices from this school yet')).toBeInTheDocument();
@@ -84,7 +56,7 @@ describe('NoticePage', () => {
   });
 
   it('likes a notice without likers: a red heart and "1 Like" at once', async () => {
-    serveBoard([noticeJson(1, { likedUsers: null })]);
+    serveBoard(sandbox, [noticeJson(1, { likedUsers: null })]);
     const likeCalls = holdCalls(sandbox, '/notice/react');
     open();
     const likes = await within(await screen.findByRole('article', { name: 'Notice 1' })).findByRole(
@@ -101,7 +73,7 @@ describe('NoticePage', () => {
   });
 
   it("sends each unviewed notice's view once a visit, however often it redraws", async () => {
-    serveBoard([
+    serveBoard(sandbox, [
       noticeJson(1, { viewedUsers: [] }),
       noticeJson(2, { viewedUsers: [parentNumber] }),
       noticeJson(3, { viewedUsers: null }),
@@ -125,7 +97,7 @@ describe('NoticePage', () => {
   });
 
   it('shows a comment at once, dimmed until the back end takes it, and sends no empty one', async () => {
-    serveBoard([noticeJson(1)]);
+    serveBoard(sandbox, [noticeJson(1)]);
     const comments = holdCalls(sandbox, '/notice/comment');
     const { modals } = open();
     await userEvent.click(await screen.findByRole('button', { name: '0 Comment' }));
@@ -156,7 +128,7 @@ describe('NoticePage', () => {
   });
 
   it('takes a refused comment away with a toast', async () => {
-    serveBoard([noticeJson(1)]);
+    serveBoard(sandbox, [noticeJson(1)]);
     const comments = holdCalls(sandbox, '/notice/comment');
     open();
     await userEvent.click(await screen.findByRole('button', { name: '0 Comment' }));
@@ -171,7 +143,7 @@ describe('NoticePage', () => {
 
   it("reports another parent's comment: the sheet closes and the report opens", async () => {
     vi.spyOn(Navigation, 'openReportCommentPage').mockImplementation(() => undefined);
-    serveBoard([
+    serveBoard(sandbox, [
       noticeJson(1, {
         comments: [
           { id: 'c1', content: 'Mine', createdBy: sandboxParent.name },

@@ -1,9 +1,8 @@
-import { useListenable, useNavigator, usePopGuard } from '@zelkor/core-platform';
+import { useListenable } from '@zelkor/core-platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import type { Notice } from '#app/platform/data_source/api/notices/models/notice';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
-import { Navigation } from '#app/ux/navigation/navigation';
 import { AppImages } from '#app/ux/resources';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { DateCard } from '#app/ux/shared/views/date_card';
@@ -11,6 +10,7 @@ import { EmptyStateWidget } from '#app/ux/shared/views/empty_state_widget';
 import { EmptyStates, type EmptyState } from '#app/ux/shared/views/empty_states';
 import { PagedListView } from '#app/ux/shared/views/paged_list_view';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
+import { useBackToHomeWhenAlone } from '#app/ux/shared/views/use_back_to_home';
 import { showCommentBottomSheet } from '#app/ux/shared/views/sheets/comment_bottom_sheet';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
@@ -118,23 +118,20 @@ function NoticeItem({
 export function NoticePage({ data }: { readonly data: NoticePageData }): ReactNode {
   const [state] = useState(() => new NoticePageState(data));
   useListenable(state);
-  const navigator = useNavigator();
-  const canPop = navigator?.canPop() ?? false;
+  const back = useBackToHomeWhenAlone();
 
   useEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);
   usePageViewEvent(AppEvent.noticesNoticesViewPageNotices);
-  // Opened on its own (a link, a cleared stack), back leads to the home page, not out of the app.
-  usePopGuard({ canPop, onPopInvoked: (didPop) => !didPop && Navigation.openHome() });
 
   return (
     <AppPage
       showBack
       title="Notice Board"
       mainLabel="NoticePage"
-      onBack={() => (canPop ? navigator?.pop() : Navigation.openHome())}
+      onBack={back}
       body={
         <div className={styles.body}>
           <RefreshIndicator onRefresh={() => state.refresh()} label="Notices">

@@ -1,8 +1,6 @@
 import { readViewModel } from '@zelkor/core-platform';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setToastPresenter } from '#app/platform/utils/toast';
+import { describe, expect, it, vi } from 'vitest';
 import { serveSandbox } from '#app/testing/sandbox';
-import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { NoticePageData } from '../models/notice_page_data';
 import { NoticesViewModel } from '../view_models/notices_view_model';
 import { NoticePageState, reactionFailedText, showsDateSeparator } from './notice_page_state';
@@ -14,26 +12,14 @@ import {
   okReply,
   pageReply,
   parentNumber,
+  signInForEachTest,
   type HeldCall,
 } from './notices_test_kit';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
-let toasts: string[];
-
-beforeEach(async () => {
-  await signInSandboxParent();
-  toasts = [];
-  setToastPresenter((message) => toasts.push(message));
-  vi.spyOn(console, 'info').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  setToastPresenter(undefined);
-  clearSignedInStores();
-  vi.restoreAllMocks();
-});
+const toasts = signInForEachTest();
 
 const ids = (state: NoticePageState) => state.paging.itemList.map((notice) => notice.id);
 const likesOf = (state: NoticePageState, id: string) =>

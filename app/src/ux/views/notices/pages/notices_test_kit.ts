@@ -1,13 +1,39 @@
 import { http, HttpResponse } from 'msw';
 import { sandboxParent } from '@zelkor/sandbox';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { Notice } from '#app/platform/data_source/api/notices/models/notice';
+import { setToastPresenter } from '#app/platform/utils/toast';
 import { settings } from '#app/settings';
 import type { sandbox as sandboxServer } from '#app/testing/sandbox';
+import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 
-const parents = (path: string) => `https://${settings.educationHost}/api/education/parents${path}`;
+export const noticesAddress = (path: string) =>
+  `https://${settings.educationHost}/api/education/parents${path}`;
 
 /** The parent the tests sign in; the number that marks her likes and views. */
 export const parentNumber = sandboxParent.mobileNumber;
+
+/**
+ * Signs the sandbox parent in afresh for each test of the file; the returned list collects the
+ * toasts each test shows.
+ */
+export function signInForEachTest(): string[] {
+  const toasts: string[] = [];
+  beforeEach(async () => {
+    await signInSandboxParent();
+    toasts.length = 0;
+    setToastPresenter((message) => toasts.push(message));
+    // The calls' own console lines.
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    setToastPresenter(undefined);
+    clearSignedInStores();
+    vi.restoreAllMocks();
+  });
+  return toasts;
+}
 
 /** A notice as the back end sends it; `n` names it. */
 export function noticeJson(n: number | string, fields: Record<string, unknown> = {}) {
@@ -40,6 +66,11 @@ export const failedReply = () =>
 export const okReply = (data: unknown = {}) =>
   HttpResponse.json({ code: 200, message: 'Success', data });
 
+/** The board on one page of `notices`. */
+export function serveBoard(server: typeof sandboxServer, notices: readonly object[]): void {
+  server.use(http.get(noticesAddress('/notification'), () => pageReply(1, 1, notices)));
+}
+
 export interface HeldCall {
   /** The call's page number ("pageIndex") or its JSON body. */
   readonly page: number;
@@ -54,7 +85,7 @@ export interface HeldCall {
 export function holdCalls(server: typeof sandboxServer, path: string): HeldCall[] {
   const held: HeldCall[] = [];
   server.use(
-    http.all(parents(path), async ({ request }) => {
+    http.all(noticesAddress(path), async ({ request }) => {
       const page = Number(new URL(request.url).searchParams.get('pageIndex'));
       const body =
         request.method === 'GET'

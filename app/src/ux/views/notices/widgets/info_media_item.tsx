@@ -58,12 +58,7 @@ export function InfoMediaItem({
         onKeyDown={open}
         data-testid="notice-carousel"
       >
-        <PictureStrip
-          images={images}
-          className={styles.pages}
-          pageClassName={styles.page}
-          onScroll={onScroll}
-        >
+        <PictureStrip images={images} fit="cover" onScroll={onScroll}>
           {(url) => <AppImageWidget url={url} placeholder={noSchoolPicture} fit="cover" />}
         </PictureStrip>
         <span className={styles.badge} data-testid="notice-picture-count">

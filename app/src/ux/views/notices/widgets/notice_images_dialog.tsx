@@ -1,21 +1,14 @@
 import type { ReactNode } from 'react';
 import type { Notice } from '#app/platform/data_source/api/notices/models/notice';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { CloseIcon } from '#app/ux/shared/views/close_icon';
+import { ViewerCloseButton } from '#app/ux/shared/views/viewer_close_button';
 import { NoticesImagesContainer } from './notices_images_container';
 import styles from './notice_images_dialog.module.css';
 
 function NoticeImagesDialog({ notice }: { readonly notice: Notice }): ReactNode {
   return (
     <div className={styles.dialog}>
-      <button
-        type="button"
-        className={styles.close}
-        onClick={() => Navigation.back()}
-        aria-label="Close"
-      >
-        <CloseIcon size={18} />
-      </button>
+      <ViewerCloseButton />
       <div className={styles.space} />
       <div className={styles.pictures}>
         <NoticesImagesContainer notice={notice} />

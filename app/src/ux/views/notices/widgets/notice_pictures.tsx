@@ -1,5 +1,7 @@
-import { useState, type ReactNode, type UIEvent } from 'react';
+import { useState, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { assetUrl } from '#app/ux/resources';
+import type { BoxFit } from '#app/ux/shared/views/image_fit';
+import styles from './notice_pictures.module.css';
 
 /** The picture shown while a notice picture loads and where one cannot be drawn. */
 export const noSchoolPicture = assetUrl('assets/images/no-school.png');
@@ -17,22 +19,25 @@ export function usePageOfStrip(): [number, (event: UIEvent<HTMLElement>) => void
 /** The strip of a notice's pictures, one page each; `children` draws a page. */
 export function PictureStrip({
   images,
-  className,
-  pageClassName,
+  fit,
   onScroll,
   children,
 }: {
   readonly images: readonly string[];
-  readonly className?: string;
-  readonly pageClassName?: string;
+  readonly fit: BoxFit;
   readonly onScroll: (event: UIEvent<HTMLElement>) => void;
   readonly children: (url: string) => ReactNode;
 }): ReactNode {
   return (
-    <div className={className} onScroll={onScroll} data-testid="notice-picture-pages">
+    <div
+      className={styles.pages}
+      style={{ '--strip-fit': fit } as CSSProperties}
+      onScroll={onScroll}
+      data-testid="notice-picture-pages"
+    >
       {images.map((url, index) => (
         // The back end may list one address twice, so the place is part of the key.
-        <div key={`${index}-${url}`} className={pageClassName}>
+        <div key={`${index}-${url}`} className={styles.page}>
           {children(url)}
         </div>
       ))}

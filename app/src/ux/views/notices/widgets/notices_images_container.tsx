@@ -10,17 +10,18 @@ export function NoticesImagesContainer({ notice }: { readonly notice: Notice }):
   const images = notice.images ?? [];
   return (
     <div className={styles.container}>
-      <PictureStrip
-        images={images}
-        className={styles.pages}
-        pageClassName={styles.page}
-        onScroll={onScroll}
+      <div className={styles.strip}>
+        <PictureStrip images={images} fit="contain" onScroll={onScroll}>
+          {(url) => (
+            <AppImageWidget url={url} placeholder={noSchoolPicture} fit="contain" radius={0} />
+          )}
+        </PictureStrip>
+      </div>
+      <div
+        className={styles.dots}
+        role="img"
+        aria-label={`Picture ${current + 1} of ${images.length}`}
       >
-        {(url) => (
-          <AppImageWidget url={url} placeholder={noSchoolPicture} fit="contain" radius={0} />
-        )}
-      </PictureStrip>
-      <div className={styles.dots} aria-label={`Picture ${current + 1} of ${images.length}`}>
         {images.map((url, index) => (
           <span
             key={`${index}-${url}`}
