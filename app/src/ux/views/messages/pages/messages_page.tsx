@@ -6,9 +6,8 @@ import { PagedRequest } from '#app/platform/data_source/api/paged_request';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { AppImages } from '#app/ux/resources';
 import { AppPage } from '#app/ux/shared/views/app_page';
-import { EmptyStateWidget } from '#app/ux/shared/views/empty_state_widget';
+import { EmptyContentState } from '#app/ux/shared/views/empty_content_state';
 import { EmptyStates, type EmptyState } from '#app/ux/shared/views/empty_states';
 import { PagedListView } from '#app/ux/shared/views/paged_list_view';
 import {
@@ -18,7 +17,6 @@ import {
 } from '#app/ux/shared/views/paging_controller';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
 import { useBackToHomeWhenAlone } from '#app/ux/shared/views/use_back_to_home';
-import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { useMountedRef, usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
 import { MessageDetailPageData } from '../models/message_detail_page_data';
 import { MessagesViewModel } from '../view_models/messages_view_model';
@@ -45,13 +43,7 @@ function detailsOf(message: Message): MessageDetailPageData {
 export function MessagesEmptyState({ state }: { readonly state: EmptyState }): ReactNode {
   return (
     <div className={styles.empty}>
-      <EmptyStateWidget
-        title={state.title}
-        subtitle={state.subtitle}
-        iconSize={state.iconSize}
-        whiteCard={state.whiteCard}
-        icon={<SvgIcon size={140} picture={AppImages.svgEmptyContent} />}
-      />
+      <EmptyContentState state={state} />
     </div>
   );
 }

@@ -3,16 +3,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import type { Notice } from '#app/platform/data_source/api/notices/models/notice';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
-import { AppImages } from '#app/ux/resources';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { DateCard } from '#app/ux/shared/views/date_card';
-import { EmptyStateWidget } from '#app/ux/shared/views/empty_state_widget';
-import { EmptyStates, type EmptyState } from '#app/ux/shared/views/empty_states';
+import { EmptyContentState } from '#app/ux/shared/views/empty_content_state';
+import { EmptyStates } from '#app/ux/shared/views/empty_states';
 import { PagedListView } from '#app/ux/shared/views/paged_list_view';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
 import { useBackToHomeWhenAlone } from '#app/ux/shared/views/use_back_to_home';
 import { showCommentBottomSheet } from '#app/ux/shared/views/sheets/comment_bottom_sheet';
-import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
 import type { NoticePageData } from '../models/notice_page_data';
 import { CommentWidget } from '../widgets/comment_widget';
@@ -20,18 +18,6 @@ import { showNoticeImagesDialog } from '../widgets/notice_images_dialog';
 import { NoticeListItemWidget } from '../widgets/notice_list_item_widget';
 import { NoticePageState, showsDateSeparator } from './notice_page_state';
 import styles from './notice_page.module.css';
-
-function NoticesEmptyState({ state }: { readonly state: EmptyState }): ReactNode {
-  return (
-    <EmptyStateWidget
-      title={state.title}
-      subtitle={state.subtitle}
-      iconSize={state.iconSize}
-      whiteCard={state.whiteCard}
-      icon={<SvgIcon size={140} picture={AppImages.svgEmptyContent} />}
-    />
-  );
-}
 
 /** Runs `onShown` once, the first time the element comes into view (at once without a viewport). */
 function useFirstShown(onShown: () => void) {
@@ -64,7 +50,7 @@ function openComments(state: NoticePageState, notice: Notice): void {
   const content = (
     <div className={styles.comments}>
       {comments.length === 0 ? (
-        <NoticesEmptyState state={EmptyStates.noticeComments} />
+        <EmptyContentState state={EmptyStates.noticeComments} />
       ) : (
         comments.map((comment, index) => (
           <CommentWidget
@@ -148,7 +134,7 @@ export function NoticePage({ data }: { readonly data: NoticePageData }): ReactNo
               )}
               noItemsFoundBuilder={() => (
                 <div className={styles.empty}>
-                  <NoticesEmptyState state={EmptyStates.noticeBoard} />
+                  <EmptyContentState state={EmptyStates.noticeBoard} />
                 </div>
               )}
             />
