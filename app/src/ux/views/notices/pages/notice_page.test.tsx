@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { sandboxNotices, sandboxParent } from '@zelkor/sandbox';
@@ -43,6 +43,21 @@ describe('NoticePage', () => {
     await screen.findByText('Nothing here just yet');
     expect(screen.getByText('No notices from this school yet')).toBeInTheDocument();
     expect(modals()).toEqual([]);
+  });
+
+  it('says so when a pull to refresh fails, and keeps the notices', async () => {
+    serveBoard(sandbox, [noticeJson(1), noticeJson(2)]);
+    const { modals } = open();
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    sandbox.use(http.get(noticesAddress('/notification'), () => failedReply()));
+    const list = screen.getByRole('region', { name: 'Notices' });
+    const mouse = { pointerType: 'mouse', buttons: 1 };
+    fireEvent.pointerDown(list, { ...mouse, clientY: 0 });
+    fireEvent.pointerMove(list, { ...mouse, clientY: 200 });
+    fireEvent.pointerUp(list, { ...mouse, clientY: 200 });
+    await vi.waitFor(() => expect(modals()).toEqual(['Error']));
+    expect(screen.getByText('The board is down')).toBeInTheDocument();
+    expect(cards()).toHaveLength(2);
   });
 
   it('draws the sandbox board with the pushed notice highlighted, and only that one', async () => {
