@@ -78,6 +78,29 @@ describe('the notice board journey', () => {
     await context.close();
   });
 
+  it('with slow answers, fast taps on a heart end as the last tap, on screen and on the back end', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, inject('baseUrl'), { answerDelayMs: 1500 });
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    await page.getByRole('button', { name: 'Notices', exact: true }).click();
+    await noticeBoard.waitUntilLoaded(page);
+    const likes = noticeBoard.likes(page, scienceFair);
+    for (let tap = 0; tap < 3; tap++) await likes.click();
+    await likes.getByText('4 Likes').waitFor();
+    await screenshot(page, 'notices-journey-slow-liked');
+
+    // Leave once the answers are in, then the back end's copy shows the like.
+    await page.waitForTimeout(4000);
+    await noticeBoard.layer(page).getByRole('button', { name: 'Back' }).click();
+    await noticeBoard.layer(page).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Notices', exact: true }).click();
+    await noticeBoard.waitUntilLoaded(page);
+    await likes.getByText('4 Likes').waitFor({ timeout: 30_000 });
+    expect(await likes.getAttribute('aria-pressed')).toBe('true');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('opens the board of a tapped "Notice" push with its notice highlighted', async () => {
     const { page, errors, context } = await openPhone(browser);
     await signInSeedParent(page, inject('baseUrl'));
