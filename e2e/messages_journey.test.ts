@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { sandboxConversations } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { homePage, signInSeedParent } from './pages/home_pages';
+import { sandboxPush } from './pages/push_pages';
 import { messagesPage, threadPage } from './pages/messages_pages';
 
 const school = 'Sunrise Academy';
@@ -107,14 +108,7 @@ describe('the messages journey', () => {
     const { page, errors, context } = await openPhone(browser);
     await signInSeedParent(page, inject('baseUrl'));
     await homePage.waitUntilLoaded(page, 'Kofi Mensah');
-    await page.waitForFunction(() => 'sandboxPushMessages' in window);
-    await page.evaluate(
-      (contentId) =>
-        (
-          window as unknown as { sandboxPushMessages: { tap(message: unknown): void } }
-        ).sandboxPushMessages.tap({ data: { alertType: 'Message', contentId } }),
-      announcement?.firstMessageId,
-    );
+    await sandboxPush.tap(page, { alertType: 'Message', contentId: announcement?.firstMessageId });
     await threadPage.waitUntilLoaded(page, school);
     await threadPage.layer(page).getByText('This message does not require a response.').waitFor();
     await threadPage.layer(page).getByText('Unknown').waitFor();

@@ -4,8 +4,18 @@ import { bodyOf, fail, type Json, ok, page, pageQuery, text } from './envelope';
 import { origin, type SandboxHosts } from './hosts';
 import { sandboxClasses, sandboxParent, sandboxSchool, sandboxState } from './seed';
 
-
 const imageHost = 'https://education.sandbox.example/files/notices';
+
+/** What the back end writes in "updatedAt" of a notice that was never edited. */
+const neverEdited = '0001-01-01T00:00:00';
+
+/** `time` on the day `days` before the sandbox started, in the back end's local date-time form. */
+function daysAgo(days: number, time: string): string {
+  const day = new Date();
+  day.setDate(day.getDate() - days);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${time}:00`;
+}
 
 /** Other parents of the school, who have liked and viewed notices before the seed parent. */
 const otherParents = ['233244000101', '233244000102', '233244000103'];
@@ -25,6 +35,8 @@ interface SeedNotice {
   messageTitle: string;
   description: string;
   createdAt: string;
+  /** Set on a notice the school edited after publishing it. */
+  updatedAt?: string;
   image: string | null;
   images: string[];
   likedBy: string[];
@@ -41,7 +53,7 @@ function termNotices(): SeedNotice[] {
       id: `e1f2a3b4-0000-4c5d-8e6f-0000000001${String(week).padStart(2, '0')}`,
       messageTitle: `Week ${week} at a glance`,
       description: `Highlights of week ${week}: class assemblies, clubs and the sports timetable.`,
-      createdAt: `2024-10-${String(week + 10).padStart(2, '0')}T16:00:00`,
+      createdAt: daysAgo(100 - 7 * week, '16:00'),
       image: null,
       images: [],
       likedBy: otherParents.slice(0, week % 3),
@@ -53,14 +65,32 @@ function termNotices(): SeedNotice[] {
   }).reverse();
 }
 
+const termCalendar = [
+  'Dear parents, the calendar for the rest of the term is now set.',
+  'Mid-term break runs from Thursday to the Monday after; classes start again at 7:30 on Tuesday.',
+  'End-of-term examinations begin three weeks later and last five school days; the timetable of',
+  "each class goes home in the pupils' reading folders next Friday.",
+  'Please make sure every child comes with a sharpened pencil, an eraser, a ruler and a clear',
+  'water bottle on examination days, and that they are at school by 7:15, before the gates close.',
+  'Pupils who arrive after the gates close wait at the office and may lose part of the first paper.',
+  'The school shop stays open during examinations, but only for stationery.',
+  'Reports are handed out on the last day of term at the parent-teacher session in the assembly hall;',
+  'a parent or a registered caretaker must collect them in person.',
+  'Pupils in Primary 6 also sit the mock placement examination in the same week; their parents',
+  'receive a separate letter with the rooms and the times.',
+  'After the examinations, the last week of term is for sports, the end-of-term concert and the',
+  'cleaning of the classrooms, so pupils may come in their house shirts from Monday to Thursday.',
+  'Thank you for your support this term.',
+].join(' ');
+
 /** The school's notices, newest first: more than one page of ten, with pictures, likes and comments. */
 export const sandboxNotices: readonly SeedNotice[] = [
   {
     id: 'e1f2a3b4-0000-4c5d-8e6f-000000000001',
     messageTitle: 'Inter-house sports day',
     description:
-      'Our inter-house sports day is on Saturday 15 February from 8:00. Parents are welcome to cheer the houses on.',
-    createdAt: '2025-01-29T14:00:00',
+      'Our inter-house sports day is on Saturday from 8:00. Parents are welcome to cheer the houses on.',
+    createdAt: daysAgo(1, '14:00'),
     image: `${imageHost}/sports-day.jpg`,
     // The back end repeats the cover picture in the list.
     images: [`${imageHost}/sports-day.jpg`, `${imageHost}/relay.jpg`, `${imageHost}/relay.jpg`],
@@ -71,13 +101,60 @@ export const sandboxNotices: readonly SeedNotice[] = [
         'd4c3b2a1-0000-4e5f-8a6b-000000000001',
         'Will there be a parents race this year?',
         'Yaw Boateng',
-        '2025-01-29T18:20:00',
+        daysAgo(1, '18:20'),
         [
           comment(
             'd4c3b2a1-0000-4e5f-8a6b-000000000002',
             'Yes, right after the relay finals.',
             sandboxSchool.name,
-            '2025-01-30T07:45:00',
+            daysAgo(0, '07:45'),
+          ),
+        ],
+      ),
+    ],
+    callToAction: null,
+    callToActionUrl: null,
+  },
+  {
+    id: 'e1f2a3b4-0000-4c5d-8e6f-000000000004',
+    messageTitle: 'Science fair winners',
+    description:
+      'Congratulations to the Primary 5 team, whose solar cooker won the district science fair. Their three projects are on show in the library all week.',
+    createdAt: daysAgo(1, '10:15'),
+    image: null,
+    images: [
+      `${imageHost}/solar-cooker.jpg`,
+      `${imageHost}/science-team.jpg`,
+      `${imageHost}/science-prize.jpg`,
+    ],
+    likedBy: [...otherParents],
+    viewedBy: [...otherParents],
+    comments: [
+      comment(
+        'd4c3b2a1-0000-4e5f-8a6b-000000000004',
+        'Well done to the whole team!',
+        'Abena Owusu',
+        daysAgo(1, '12:05'),
+        [
+          comment(
+            'd4c3b2a1-0000-4e5f-8a6b-000000000005',
+            'Thank you, we are very proud of them.',
+            sandboxSchool.name,
+            daysAgo(1, '15:30'),
+          ),
+        ],
+      ),
+      comment(
+        'd4c3b2a1-0000-4e5f-8a6b-000000000006',
+        'Can parents visit the library to see the projects?',
+        'Kwame Asante',
+        daysAgo(1, '16:40'),
+        [
+          comment(
+            'd4c3b2a1-0000-4e5f-8a6b-000000000007',
+            'Yes, every afternoon from 14:00 to 16:00.',
+            sandboxSchool.name,
+            daysAgo(0, '08:10'),
           ),
         ],
       ),
@@ -89,8 +166,9 @@ export const sandboxNotices: readonly SeedNotice[] = [
     id: 'e1f2a3b4-0000-4c5d-8e6f-000000000002',
     messageTitle: 'Parent-teacher meeting',
     description:
-      'The termly parent-teacher meeting is on Thursday 6 February at 16:00 in the assembly hall.',
-    createdAt: '2025-01-22T09:00:00',
+      'The termly parent-teacher meeting is on Thursday at 16:00 in the assembly hall. It now starts half an hour later than first announced.',
+    createdAt: daysAgo(5, '09:00'),
+    updatedAt: daysAgo(4, '08:15'),
     image: null,
     images: [],
     likedBy: [otherParents[2]!, sandboxParent.mobileNumber],
@@ -100,17 +178,58 @@ export const sandboxNotices: readonly SeedNotice[] = [
         'd4c3b2a1-0000-4e5f-8a6b-000000000003',
         'Thank you, I will be there.',
         'Efua Quaye',
-        '2025-01-22T11:10:00',
+        daysAgo(5, '11:10'),
+      ),
+      comment(
+        'd4c3b2a1-0000-4e5f-8a6b-000000000008',
+        'Is there parking at the school for the meeting?',
+        sandboxParent.name,
+        daysAgo(4, '19:30'),
+        [
+          comment(
+            'd4c3b2a1-0000-4e5f-8a6b-000000000009',
+            'Yes, the sports field will be open for parking.',
+            sandboxSchool.name,
+            daysAgo(3, '07:50'),
+          ),
+        ],
       ),
     ],
     callToAction: 'Add to calendar',
-    callToActionUrl: 'https://education.sandbox.example/events/ptm-feb',
+    callToActionUrl: 'https://education.sandbox.example/events/ptm',
+  },
+  {
+    id: 'e1f2a3b4-0000-4c5d-8e6f-000000000005',
+    messageTitle: 'Term calendar and examination days',
+    description: termCalendar,
+    createdAt: daysAgo(8, '11:45'),
+    image: null,
+    images: [],
+    likedBy: [otherParents[1]!],
+    viewedBy: [...otherParents],
+    comments: [],
+    callToAction: null,
+    callToActionUrl: null,
+  },
+  {
+    id: 'e1f2a3b4-0000-4c5d-8e6f-000000000006',
+    messageTitle: 'Library week',
+    description:
+      'Every class visits the new library corner this week. Pupils may borrow two books.',
+    createdAt: daysAgo(12, '08:30'),
+    image: null,
+    images: [`${imageHost}/library-corner.jpg`],
+    likedBy: [],
+    viewedBy: [otherParents[2]!],
+    comments: [],
+    callToAction: null,
+    callToActionUrl: null,
   },
   {
     id: 'e1f2a3b4-0000-4c5d-8e6f-000000000003',
     messageTitle: 'New school uniform supplier',
     description: 'Uniforms for the new term are now sold at the school shop, Monday to Friday.',
-    createdAt: '2025-01-10T10:30:00',
+    createdAt: daysAgo(19, '10:30'),
     image: `${imageHost}/uniform.jpg`,
     images: [],
     likedBy: [],
@@ -169,7 +288,7 @@ function noticeJson(notice: SeedNotice): Json {
     description: notice.description,
     deleted: false,
     createdAt: notice.createdAt,
-    updatedAt: notice.createdAt,
+    updatedAt: notice.updatedAt ?? neverEdited,
     image: notice.image,
     agencyLogo: sandboxSchool.logoUrl,
     images: notice.images,

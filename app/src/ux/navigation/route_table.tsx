@@ -166,8 +166,16 @@ const LazyMessageDetailsPage = lazy(() =>
   })),
 );
 
+const LazyNoticePage = lazy(() =>
+  import('#app/ux/views/notices/pages/notice_page').then((m) => ({ default: m.NoticePage })),
+);
+
 function MessagesPage() {
   return <LazyMessagesPage />;
+}
+
+function NoticePage({ data }: { data: NoticePageData }) {
+  return <LazyNoticePage data={data} />;
 }
 
 function MessageDetailsPage({ data }: { data: MessageDetailPageData }) {
@@ -231,7 +239,12 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     slide(requires(CertificatePageData), () => <PlaceholderPage name="CertificatePage" />),
   ],
   ['/messages', slide(noArgument, () => <MessagesPage />)],
-  ['/notices', slideFromLeft(mayOmit(NoticePageData), () => <PlaceholderPage name="NoticePage" />)],
+  [
+    '/notices',
+    slideFromLeft(mayOmit(NoticePageData), (data) => (
+      <NoticePage data={data ?? new NoticePageData()} />
+    )),
+  ],
   [
     '/fee-reminders',
     slide(mayOmit(FeeReminderPageData), (data) => <FeeRemindersPage data={data} />),

@@ -56,6 +56,23 @@ describe('PagedListView', () => {
     expect(items()).toEqual(['fresh']);
   });
 
+  it('shows other items while page 1 loads, and keeps the items in view while it reloads', () => {
+    const { controller, asked, answer } = mountList();
+    act(() => controller.showItems(['kept']));
+    expect(items()).toEqual(['kept']);
+    answer((request) => request.appendPage(['a'], 2));
+    expect(items()).toEqual(['kept', 'a']);
+
+    const stale = asked.at(-1) as PageRequest<string>;
+    act(() => controller.reload());
+    expect(asked.map((request) => request.key)).toEqual([1, 2, 1]);
+    expect(stale.isCurrent).toBe(false);
+    expect(items()).toEqual(['kept', 'a']);
+    answer((request) => request.appendLastPage([]));
+    expect(items()).toEqual(['kept', 'a']);
+    expect(controller.nextPageKey).toBeUndefined();
+  });
+
   it('replaces one item on the spot', () => {
     const { controller, answer } = mountList();
     answer((request) => request.appendLastPage(['a', 'b']));

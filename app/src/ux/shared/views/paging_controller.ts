@@ -77,6 +77,25 @@ export class PagingController<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Shows `items` in place of the loaded ones, leaving the paging where it stands: a copy kept
+   * from an earlier visit shown while page 1 loads, or a list emptied just before a fresh page 1.
+   */
+  showItems(items: readonly T[]): void {
+    this._items = [...items];
+    this.notifyListeners();
+  }
+
+  /**
+   * Asks for page 1 again at once while the items stay in view, so a failed reload leaves them
+   * there; the answer of a request made before is dropped.
+   */
+  reload(): void {
+    this._nextPageKey = firstPageKey;
+    this._pending = undefined;
+    this.requestNextPage();
+  }
+
   /** Drops every item; the list asks for page 1 again. */
   refresh(): void {
     this._items = [];

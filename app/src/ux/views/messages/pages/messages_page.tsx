@@ -1,4 +1,4 @@
-import { readViewModel, useNavigator, usePopGuard } from '@zelkor/core-platform';
+import { readViewModel } from '@zelkor/core-platform';
 import { useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import type { Message } from '#app/platform/data_source/api/messages/models/message';
@@ -14,6 +14,7 @@ import {
   type PageRequest,
 } from '#app/ux/shared/views/paging_controller';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
+import { useBackToHomeWhenAlone } from '#app/ux/shared/views/use_back_to_home';
 import { useMountedRef, usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
 import { MessageDetailPageData } from '../models/message_detail_page_data';
 import { MessagesViewModel } from '../view_models/messages_view_model';
@@ -37,7 +38,6 @@ function detailsOf(message: Message): MessageDetailPageData {
 
 /** Route "/messages": the parent's conversations with the schools, ten at a time. */
 export function MessagesPage(): ReactNode {
-  const navigator = useNavigator();
   const mounted = useMountedRef();
 
   const loadPage = async (request: PageRequest<Message>) => {
@@ -51,11 +51,9 @@ export function MessagesPage(): ReactNode {
     paging.addPageRequestListener((request) => void loadPage(request));
     return paging;
   });
-  const canPop = navigator?.canPop() ?? false;
+  const back = useBackToHomeWhenAlone();
 
   usePageViewEvent(AppEvent.messagesMessagesViewPageAllMessages);
-  // Opened on its own (a link, a cleared stack), back leads to the home page, not out of the app.
-  usePopGuard({ canPop, onPopInvoked: (didPop) => !didPop && Navigation.openHome() });
 
   const open = (message: Message, index: number) => {
     controller.updateItem(index, message.markAsRead());
@@ -67,7 +65,7 @@ export function MessagesPage(): ReactNode {
       showBack
       title="Messages"
       mainLabel="MessagesPage"
-      onBack={() => (canPop ? navigator?.pop() : Navigation.openHome())}
+      onBack={back}
       body={
         <RefreshIndicator onRefresh={() => Promise.resolve(controller.refresh())} label="Messages">
           <PagedListView

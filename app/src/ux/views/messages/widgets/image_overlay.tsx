@@ -8,7 +8,7 @@ import { AppImages, Color, type ScreenSize } from '#app/ux/resources';
 import { CircularProgress } from '#app/ux/shared/views/dialogs/circular_progress';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { MediaImage } from './message_media_item';
-import { CloseIcon } from '#app/ux/shared/views/close_icon';
+import { ViewerCloseButton } from '#app/ux/shared/views/viewer_close_button';
 import styles from './image_overlay.module.css';
 
 export const imageSavedText = 'Image saved in gallery';
@@ -95,14 +95,7 @@ function ImageOverlay({ chat }: { readonly chat: Chat }): ReactNode {
   const size = useDeviceSize();
   return (
     <div className={styles.overlay}>
-      <button
-        type="button"
-        className={styles.close}
-        onClick={() => Navigation.back()}
-        aria-label="Close"
-      >
-        <CloseIcon size={18} />
-      </button>
+      <ViewerCloseButton />
       <div className={styles.images}>
         {chat.attachments.map((attachment, index) => (
           <DisplayImage key={attachment.id ?? index} size={size} url={attachment.fileUrl ?? ''} />
