@@ -6,7 +6,7 @@ import '#app/ux/resources/app_theme.css';
 import './app_shell.css';
 import { installGlobalErrorHooks } from './app_error_hooks';
 import { readDeviceInfo, setCurrentAppVersion, startNewSession } from './app_globals';
-import { createRootRegistry } from './app_root';
+import { createStartRegistry } from './app_start_registry';
 import { AppStartUp, type PlatformStartUp } from './app_start_up';
 import { KestaApp } from './kesta_app';
 import { AnalyticsHelper } from '#app/platform/analytics/analytics_helper';
@@ -14,7 +14,6 @@ import { AppErrorBoundary } from '#app/platform/analytics/app_error_boundary';
 import { initializeCrashReporting, recordError } from '#app/platform/analytics/crash_reporting';
 import { initializeCloudPlatform } from '#app/platform/cloud/cloud_platform';
 import { AppRemoteConfig } from '#app/platform/data_source/persistence/app_remote_config';
-import { registerBackgroundNotificationHandler } from '#app/platform/utils/notifications/firebase_service';
 import { settings } from './settings';
 import { wireAppDialogs } from '#app/ux/shared/utils/wire_app_dialogs';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
@@ -44,7 +43,7 @@ const startUpSteps: PlatformStartUp<OpenedPreferences> = {
 };
 
 function root(preferences: OpenedPreferences) {
-  setViewModelRegistry(createRootRegistry(preferences));
+  setViewModelRegistry(createStartRegistry(preferences));
   return <KestaApp />;
 }
 
@@ -65,7 +64,9 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
 
-  registerBackgroundNotificationHandler();
+  void import('#app/platform/utils/notifications/firebase_service').then((push) =>
+    push.registerBackgroundNotificationHandler(),
+  );
   AnalyticsHelper.logStartSession(startNewSession());
 }
 

@@ -1,7 +1,4 @@
-import { lazy } from 'react';
-import { AppBrowser } from '#app/ux/shared/views/browser/app_browser';
 import { BrowserConfig } from '#app/ux/shared/views/browser/browser_config';
-import { BackCamera } from '#app/ux/shared/views/camera/back_camera';
 import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
 import { AddFamilyMemberPageData } from '#app/ux/views/family/models/add_family_member_page_data';
 import { FamilyDetailPageData } from '#app/ux/views/family/models/family_detail_page_data';
@@ -32,7 +29,7 @@ import { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_p
 import { HomePage } from '#app/ux/views/home/pages/home_page';
 import { WelcomePage } from '#app/ux/views/onboarding/pages/welcome_page';
 import { IndexPage } from '#app/ux/views/start/index_page';
-import { PlaceholderPage } from './placeholder_page';
+import { pageOnDemand } from './page_on_demand';
 import { mayOmit, noArgument, requires, requiresButDrops, text } from './route_argument';
 import {
   plain,
@@ -43,35 +40,56 @@ import {
 } from './route_definition';
 
 // Pages loaded on demand, each behind a component of the page's own name.
-const LazyTeacherPage = lazy(() =>
-  import('#app/ux/views/kids/pages/teacher_page').then((m) => ({ default: m.TeacherPage })),
+const LazyTeacherPage = pageOnDemand(() =>
+  import('#app/ux/views/kids/pages/teacher_page').then((m) => m.TeacherPage),
 );
-const LazyTeacherDetailsPage = lazy(() =>
-  import('#app/ux/views/kids/pages/teacher_details_page').then((m) => ({
-    default: m.TeacherDetailsPage,
-  })),
+const LazyTeacherDetailsPage = pageOnDemand(() =>
+  import('#app/ux/views/kids/pages/teacher_details_page').then((m) => m.TeacherDetailsPage),
 );
 
-const LazyAskRegisterSchoolPage = lazy(() =>
-  import('#app/ux/views/onboarding/register_school/ask_register_school_page').then((m) => ({
-    default: m.AskRegisterSchoolPage,
-  })),
+const LazyAskRegisterSchoolPage = pageOnDemand(() =>
+  import('#app/ux/views/onboarding/register_school/ask_register_school_page').then(
+    (m) => m.AskRegisterSchoolPage,
+  ),
 );
-const LazyRegisterSchoolPage = lazy(() =>
-  import('#app/ux/views/onboarding/register_school/register_school_page').then((m) => ({
-    default: m.RegisterSchoolPage,
-  })),
+const LazyRegisterSchoolPage = pageOnDemand(() =>
+  import('#app/ux/views/onboarding/register_school/register_school_page').then(
+    (m) => m.RegisterSchoolPage,
+  ),
 );
-const LazyThanksForTimePage = lazy(() =>
-  import('#app/ux/views/onboarding/register_school/thanks_for_time_page').then((m) => ({
-    default: m.ThanksForTimePage,
-  })),
+const LazyThanksForTimePage = pageOnDemand(() =>
+  import('#app/ux/views/onboarding/register_school/thanks_for_time_page').then(
+    (m) => m.ThanksForTimePage,
+  ),
 );
-const LazyUnregisteredAccountHome = lazy(() =>
-  import('#app/ux/views/onboarding/register_school/unregistered_account_home').then((m) => ({
-    default: m.UnregisteredAccountHome,
-  })),
+const LazyUnregisteredAccountHome = pageOnDemand(() =>
+  import('#app/ux/views/onboarding/register_school/unregistered_account_home').then(
+    (m) => m.UnregisteredAccountHome,
+  ),
 );
+const LazyBackCamera = pageOnDemand(() =>
+  import('#app/ux/shared/views/camera/back_camera').then((m) => m.BackCamera),
+);
+const LazyAppBrowser = pageOnDemand(() =>
+  import('#app/ux/shared/views/browser/app_browser').then((m) => m.AppBrowser),
+);
+
+// Pages still to be built: the stand-in loads with the first of them opened.
+const LazyPlaceholderPage = pageOnDemand(() =>
+  import('./placeholder_page').then((m) => m.PlaceholderPage),
+);
+
+function PlaceholderPage({ name }: { name: string }) {
+  return <LazyPlaceholderPage name={name} />;
+}
+
+function BackCamera({ data }: { data: CameraPageData }) {
+  return <LazyBackCamera data={data} />;
+}
+
+function AppBrowser({ config }: { config: BrowserConfig }) {
+  return <LazyAppBrowser config={config} />;
+}
 
 function AskRegisterSchoolPage() {
   return <LazyAskRegisterSchoolPage />;
@@ -97,15 +115,11 @@ function TeacherDetailsPage({ data }: { data: TeacherDetailPageData }) {
   return <LazyTeacherDetailsPage data={data} />;
 }
 
-const LazyOtpLoginPage = lazy(() =>
-  import('#app/ux/views/onboarding/pages/otp_login_page').then((m) => ({
-    default: m.OtpLoginPage,
-  })),
+const LazyOtpLoginPage = pageOnDemand(() =>
+  import('#app/ux/views/onboarding/pages/otp_login_page').then((m) => m.OtpLoginPage),
 );
-const LazyVerifyOtpPage = lazy(() =>
-  import('#app/ux/views/onboarding/pages/verify_otp_page').then((m) => ({
-    default: m.VerifyOtpPage,
-  })),
+const LazyVerifyOtpPage = pageOnDemand(() =>
+  import('#app/ux/views/onboarding/pages/verify_otp_page').then((m) => m.VerifyOtpPage),
 );
 
 function OtpLoginPage() {
@@ -120,8 +134,8 @@ function VerifyOtpPage({ data }: { data: OTPData }) {
  * Every named page of the app. Names compare exactly; "child-details-submission" has no leading
  * slash and "/add-bak-card-page" is spelled so on purpose: callers and stored links use them.
  * A page still to be built shows its name; its row then takes the real page, e.g.
- * `slide(requires(OTPData), (data) => <VerifyOtpPage data={data} />)`, best with `lazy` so the
- * page loads on demand.
+ * `slide(requires(OTPData), (data) => <VerifyOtpPage data={data} />)`, best behind
+ * `pageOnDemand` so the page loads on demand.
  */
 export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, RouteDefinition>([
   ['/', plain(noArgument, () => <IndexPage />)],

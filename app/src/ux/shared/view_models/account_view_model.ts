@@ -24,7 +24,6 @@ import { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import type { Manager } from '#app/platform/data_source/persistence/manager';
 import { PreferenceKeys } from '#app/platform/data_source/persistence/preference_keys';
-import { AppViewModels } from './app_view_models';
 import { BaseViewModel } from './base_view_model';
 import type { OpenedPreferences } from './opened_preferences';
 
@@ -246,6 +245,8 @@ export class AccountViewModel extends BaseViewModel {
         data: false,
       });
     }
+    // Loaded here: it names every view model, which the first screen does not carry.
+    const { AppViewModels } = await import('./app_view_models');
     AppViewModels.disposeAllDisposableProviders(registry);
     return new UIResult({ state: UIState.success, message: '', data: true });
   }
