@@ -1,4 +1,5 @@
 import { createReadStream, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -28,10 +29,34 @@ function sandboxWorker(enabled: boolean): Plugin {
   };
 }
 
+/**
+ * The page's own splash (index.html) is its first frame, drawn before any code or sheet has come
+ * in: the app's stylesheet moves into the body after it (the code still runs only once the sheet
+ * is in), and the splash logo rides in the page itself.
+ */
+function firstFrameSplash(): Plugin {
+  const logo = 'assets/images/logo.webp';
+  return {
+    name: 'first-frame-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+        const rest = sheets.reduce((text, sheet) => text.replace(sheet, ''), html);
+        const inlineLogo = `data:image/webp;base64,${readFileSync(join(import.meta.dirname, 'public', logo)).toString('base64')}`;
+        return rest
+          .replace(`<img class="logo" src="/${logo}"`, `<img class="logo" src="${inlineLogo}"`)
+          .replace('</body>', `  ${sheets.join('\n    ')}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
   return {
-    plugins: [react(), sandboxWorker(env.VITE_SANDBOX === '1')],
+    plugins: [react(), sandboxWorker(env.VITE_SANDBOX === '1'), firstFrameSplash()],
     build: {
       manifest: true,
       target: 'es2022',

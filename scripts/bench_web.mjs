@@ -88,6 +88,14 @@ async function signIn(context, baseUrl) {
   await page.getByText(sandboxSignIn.codePrefix, { exact: true }).waitFor();
   await page.getByLabel('Verification code').fill(sandboxSignIn.code);
   await page.getByRole('main', { name: 'HomePage' }).waitFor({ state: 'visible', timeout: 30_000 });
+  // Once the children are in, the device keeps its copy of them: the measured start is a
+  // returning parent's, whose dashboard opens with that copy.
+  await page
+    .getByTestId('children-carousel')
+    .getByRole('group')
+    .first()
+    .waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
   // The measured load starts cold, as after a restart; the sign-in stays in the profile.
   const session = await context.newCDPSession(page);
   await session.send('Network.clearBrowserCache');

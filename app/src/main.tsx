@@ -39,8 +39,19 @@ const startUpSteps: PlatformStartUp<OpenedPreferences> = {
     });
     ZelkorCorePlatform.initialize(AnalyticsHelper.instance, AnalyticsWorkerManager.instance);
   },
-  openPreferences: () => OpenedPreferences.open(),
+  // The version the pages show is in before the first page; reading it never holds back the splash.
+  openPreferences: async () => {
+    const [preferences] = await Promise.all([OpenedPreferences.open(), appVersionRead()]);
+    return preferences;
+  },
 };
+
+function appVersionRead(): Promise<void> {
+  return readDeviceInfo().then(
+    (info) => setCurrentAppVersion(info.appVersion),
+    () => console.warn('The app version could not be read'),
+  );
+}
 
 function root(preferences: OpenedPreferences) {
   setViewModelRegistry(createStartRegistry(preferences));
@@ -50,8 +61,7 @@ function root(preferences: OpenedPreferences) {
 async function main(): Promise<void> {
   // Everything that escapes from here on is reported as non-fatal; the app keeps running.
   installGlobalErrorHooks(recordError);
-  const [deviceInfo] = await Promise.all([readDeviceInfo(), startSandbox()]);
-  setCurrentAppVersion(deviceInfo.appVersion);
+  await startSandbox();
   wireAppDialogs();
 
   const container = document.getElementById('root');
