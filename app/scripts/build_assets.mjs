@@ -113,6 +113,7 @@ function writeLottie() {
 
 /** The picture re-encoded as lossy WebP by the browser itself (a fraction of the PNG's bytes). */
 async function toWebp(page, png) {
+  /* global createImageBitmap, OffscreenCanvas -- run in the page */
   const base64 = await page.evaluate(async (source) => {
     const bitmap = await createImageBitmap(
       await (await fetch(`data:image/png;base64,${source}`)).blob(),
