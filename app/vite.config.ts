@@ -34,7 +34,7 @@ function sandboxWorker(enabled: boolean): Plugin {
  * in: the app's stylesheet moves into the body after it (the code still runs only once the sheet
  * is in), and the splash logo rides in the page itself.
  */
-function firstFrameSplash(): Plugin {
+function firstFrameSplash(enabled: boolean): Plugin {
   const logo = 'assets/images/logo.webp';
   return {
     name: 'first-frame-splash',
@@ -42,6 +42,13 @@ function firstFrameSplash(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
+        // The sandbox build starts its stand-in back ends before the app draws anything, so its
+        // first frame stays the app's own and their start-up is not timed as the app's.
+        if (!enabled)
+          return html.replace(
+            /<div class="boot-splash"[\s\S]*?<div class="bottom"><\/div>\s*<\/div>/,
+            '',
+          );
         const sheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
         const rest = sheets.reduce((text, sheet) => text.replace(sheet, ''), html);
         const inlineLogo = `data:image/webp;base64,${readFileSync(join(import.meta.dirname, 'public', logo)).toString('base64')}`;
@@ -56,7 +63,11 @@ function firstFrameSplash(): Plugin {
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
   return {
-    plugins: [react(), sandboxWorker(env.VITE_SANDBOX === '1'), firstFrameSplash()],
+    plugins: [
+      react(),
+      sandboxWorker(env.VITE_SANDBOX === '1'),
+      firstFrameSplash(env.VITE_SANDBOX !== '1'),
+    ],
     build: {
       manifest: true,
       target: 'es2022',
