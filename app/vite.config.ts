@@ -1,4 +1,5 @@
 import { createReadStream, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -28,13 +29,50 @@ function sandboxWorker(enabled: boolean): Plugin {
   };
 }
 
+/**
+ * The page's own splash (index.html) is its first frame, drawn before any code or sheet has come
+ * in: the app's stylesheet moves into the body after it (the code still runs only once the sheet
+ * is in), and the splash logo rides in the page itself.
+ */
+function firstFrameSplash(enabled: boolean): Plugin {
+  const logo = 'assets/images/logo.webp';
+  return {
+    name: 'first-frame-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        // The sandbox build starts its stand-in back ends before the app draws anything, so its
+        // first frame stays the app's own and their start-up is not timed as the app's.
+        if (!enabled)
+          return html.replace(
+            /<div class="boot-splash"[\s\S]*?<div class="bottom"><\/div>\s*<\/div>/,
+            '',
+          );
+        const sheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+        const rest = sheets.reduce((text, sheet) => text.replace(sheet, ''), html);
+        const inlineLogo = `data:image/webp;base64,${readFileSync(join(import.meta.dirname, 'public', logo)).toString('base64')}`;
+        return rest
+          .replace(`<img class="logo" src="/${logo}"`, `<img class="logo" src="${inlineLogo}"`)
+          .replace('</body>', `  ${sheets.join('\n    ')}\n  </body>`);
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
   return {
-    plugins: [react(), sandboxWorker(env.VITE_SANDBOX === '1')],
+    plugins: [
+      react(),
+      sandboxWorker(env.VITE_SANDBOX === '1'),
+      firstFrameSplash(env.VITE_SANDBOX !== '1'),
+    ],
     build: {
       manifest: true,
       target: 'es2022',
+      // Chromium (and so Android's WebView) preloads modules itself.
+      modulePreload: { polyfill: false },
     },
     server: { port: 5173 },
     preview: { port: 4173 },

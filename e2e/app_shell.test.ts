@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { settings } from '../app/src/settings';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { splash } from './pages/start_pages';
 
 describe('app shell', () => {
   let browser: Browser;
@@ -15,7 +16,8 @@ describe('app shell', () => {
   it('loads at phone size with no console error and reaches the sandbox', async () => {
     const { page, errors, context } = await openPhone(browser);
     await page.goto(inject('baseUrl'));
-    await page.waitForSelector('#root > *');
+    // The app's own splash: the page's first frame is drawn before the app (and its sandbox) start.
+    await splash.waitUntilShown(page);
     const reply = await page.evaluate(async (host) => {
       const response = await fetch(`https://${host}/api/education/sandbox/status`);
       return {

@@ -67,4 +67,4 @@ export function listFiles(dir, prefix = '') {
   });
 }
 
-export const firstScreenBudgetBytes = 150 * 1024;
+export const firstScreenBudgetBytes = 110 * 1024;

@@ -72,7 +72,7 @@ const photo = (id: string) =>
     id,
     fileName: `${id}.jpg`,
     fileExtension: 'jpg',
-    fileUrl: 'assets/images/splash_bg.png',
+    fileUrl: 'assets/images/splash_bg.webp',
   });
 
 const kofi = new ChildCompleteDetails({

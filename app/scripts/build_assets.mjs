@@ -1,6 +1,6 @@
 // Regenerates the app's derived assets under app/public:
 //   - icons recoloured from Remix Icon (icons.mjs),
-//   - PNG pictures rasterised from their SVG sources (png_art.mjs) in headless Chromium,
+//   - PNG and WebP pictures rasterised from their SVG sources (png_art.mjs) in headless Chromium,
 //   - the sign-in package's Lottie animation (lottie_art.mjs),
 //   - the PDF fonts as TrueType, unpacked from the @fontsource WOFF files.
 // Hand-drawn SVG pictures live in app/public directly and are their own sources.
@@ -111,6 +111,24 @@ function writeLottie() {
   console.info('animations: 1');
 }
 
+/** The picture re-encoded as lossy WebP by the browser itself (a fraction of the PNG's bytes). */
+async function toWebp(page, png) {
+  /* global createImageBitmap, OffscreenCanvas -- run in the page */
+  const base64 = await page.evaluate(async (source) => {
+    const bitmap = await createImageBitmap(
+      await (await fetch(`data:image/png;base64,${source}`)).blob(),
+    );
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    canvas.getContext('2d').drawImage(bitmap, 0, 0);
+    const blob = await canvas.convertToBlob({ type: 'image/webp', quality: 0.8 });
+    const bytes = new Uint8Array(await blob.arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  }, png.toString('base64'));
+  return Buffer.from(base64, 'base64');
+}
+
 async function writeRasters() {
   const { chromium } = await import('playwright-core');
   const soraFiles = join(packageDir('@fontsource/sora'), 'files');
@@ -135,7 +153,8 @@ async function writeRasters() {
           `svg{display:block;width:${width}px;height:${height}px;box-sizing:border-box}</style>${svg}`,
       );
       await page.evaluate('document.fonts.ready');
-      await page.screenshot({ path: out(file), omitBackground: true });
+      const png = await page.screenshot({ omitBackground: true });
+      writeFileSync(out(file), file.endsWith('.webp') ? await toWebp(page, png) : png);
     }
     console.info(`pictures: ${list.length}`);
   } finally {

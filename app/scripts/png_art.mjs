@@ -1,5 +1,6 @@
 // Sources of the app's raster pictures: each entry is drawn from SVG and rasterised to the
-// given pixel size by build_assets.mjs. Text uses Sora, loaded into the rendering page.
+// given pixel size (PNG, or WebP by its file name) by build_assets.mjs. Text uses Sora, loaded
+// into the rendering page.
 import { readFileSync } from 'node:fs';
 
 const publicDir = new URL('../public/', import.meta.url);
@@ -208,10 +209,11 @@ export const rasters = () => [
       `<rect x="4" y="4" width="92" height="92" rx="24" fill="#FFFFFF"/>${mark(ink, yellow)}`,
     ),
   ],
+  // Drawn at 176 px on the splash: twice that for sharp phone screens, as WebP.
   [
-    img('logo.png'),
-    512,
-    512,
+    img('logo.webp'),
+    352,
+    352,
     svg(100, 100, `<rect width="100" height="100" fill="${yellow}"/>${mark(ink, '#FFFFFF')}`),
   ],
   [img('airteltigo_large.png'), 240, 96, wordmark(240, 96, 'AT Money', '#FFFFFF', 34)],
@@ -283,10 +285,11 @@ export const rasters = () => [
       `<path d="M72 118 128 82l56 36Z" fill="#9CABB8"/><rect x="80" y="118" width="96" height="64" fill="#9CABB8"/><rect x="116" y="146" width="24" height="36" fill="#E6EAED"/><rect x="92" y="130" width="16" height="14" fill="#E6EAED"/><rect x="148" y="130" width="16" height="14" fill="#E6EAED"/><path d="M128 82V58h20v10h-20" fill="none" stroke="#9CABB8" stroke-width="5"/>`,
     ),
   ],
+  // Drawn at most 72 px across (a profile photo of radius 36): twice that, as WebP.
   [
-    img('no-user.png'),
-    256,
-    256,
+    img('no-user.webp'),
+    144,
+    144,
     placeholder(
       `<circle cx="128" cy="104" r="40" fill="#9CABB8"/><path d="M56 214c8-40 38-62 72-62s64 22 72 62a128 128 0 0 1-144 0Z" fill="#9CABB8"/>`,
     ),
@@ -295,8 +298,9 @@ export const rasters = () => [
   [img('pecb.png'), 186, 105, certBadge(186, 105, 'PECB', 'CERTIFIED', '#1F3F78')],
   [img('prize_img.png'), 144, 144, fromFile(img('prize.svg'))],
   [img('receipt_zigzag.png'), 824, 24, zigzag(824, 24)],
+  // Covers a phone screen (412 by 915 on the reference phone): twice that, as WebP.
   [
-    img('splash_bg.png'),
+    img('splash_bg.webp'),
     824,
     1830,
     svg(

@@ -6,7 +6,7 @@ import '#app/ux/resources/app_theme.css';
 import './app_shell.css';
 import { installGlobalErrorHooks } from './app_error_hooks';
 import { readDeviceInfo, setCurrentAppVersion, startNewSession } from './app_globals';
-import { createRootRegistry } from './app_root';
+import { createStartRegistry } from './app_start_registry';
 import { AppStartUp, type PlatformStartUp } from './app_start_up';
 import { KestaApp } from './kesta_app';
 import { AnalyticsHelper } from '#app/platform/analytics/analytics_helper';
@@ -15,9 +15,7 @@ import { initializeCrashReporting, recordError } from '#app/platform/analytics/c
 import { logEvent } from '#app/platform/analytics/log_event';
 import { initializeCloudPlatform } from '#app/platform/cloud/cloud_platform';
 import { setApiEventSink } from '#app/platform/data_source/api/api_event_sink';
-import { AppRemoteConfig } from '#app/platform/data_source/persistence/app_remote_config';
 import { afterFirstScreen } from '#app/platform/utils/first_screen';
-import { registerBackgroundNotificationHandler } from '#app/platform/utils/notifications/firebase_service';
 import { settings } from './settings';
 import { wireAppDialogs } from '#app/ux/shared/utils/wire_app_dialogs';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
@@ -34,7 +32,11 @@ const startUpSteps: PlatformStartUp<OpenedPreferences> = {
   initializeCloud: () => initializeCloudPlatform(settings.cloud),
   initializeAnalytics: () => AnalyticsHelper.initialize(),
   initializeCrashReporting: () => initializeCrashReporting(),
-  initializeRemoteConfig: () => AppRemoteConfig.init(),
+  // Loaded here: the update check that reads it belongs to the home page, not the first screen.
+  initializeRemoteConfig: () =>
+    import('#app/platform/data_source/persistence/app_remote_config').then((m) =>
+      m.AppRemoteConfig.init(),
+    ),
   initializePlatform: () => {
     AnalyticsWorkerManager.configure({
       host: settings.eventStoreHost,
@@ -47,11 +49,22 @@ const startUpSteps: PlatformStartUp<OpenedPreferences> = {
       initializeAnalytics: () => afterFirstScreen().then(() => worker.initializeAnalytics()),
     });
   },
-  openPreferences: () => OpenedPreferences.open(),
+  // The version the pages show is in before the first page; reading it never holds back the splash.
+  openPreferences: async () => {
+    const [preferences] = await Promise.all([OpenedPreferences.open(), appVersionRead()]);
+    return preferences;
+  },
 };
 
+function appVersionRead(): Promise<void> {
+  return readDeviceInfo().then(
+    (info) => setCurrentAppVersion(info.appVersion),
+    () => console.warn('The app version could not be read'),
+  );
+}
+
 function root(preferences: OpenedPreferences) {
-  setViewModelRegistry(createRootRegistry(preferences));
+  setViewModelRegistry(createStartRegistry(preferences));
   return <KestaApp />;
 }
 
@@ -59,8 +72,7 @@ async function main(): Promise<void> {
   // Everything that escapes from here on is reported as non-fatal; the app keeps running.
   installGlobalErrorHooks(recordError);
   setApiEventSink(logEvent);
-  const [deviceInfo] = await Promise.all([readDeviceInfo(), startSandbox()]);
-  setCurrentAppVersion(deviceInfo.appVersion);
+  await startSandbox();
   wireAppDialogs();
 
   const container = document.getElementById('root');
@@ -73,7 +85,9 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
 
-  registerBackgroundNotificationHandler();
+  void import('#app/platform/utils/notifications/firebase_service').then((push) =>
+    push.registerBackgroundNotificationHandler(),
+  );
   AnalyticsHelper.logStartSession(startNewSession());
 }
 

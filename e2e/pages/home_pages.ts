@@ -155,18 +155,20 @@ export const homePage = {
 
   section: (page: Page, name: string) => homePage.dashboard(page).getByRole('region', { name }),
 
-  /** Whether any confetti is drawn on the home page's canvas now. */
-  confettiDrawn: (page: Page): Promise<boolean> =>
-    homePage
-      .main(page)
-      .locator('canvas')
-      .evaluate((canvas: HTMLCanvasElement) => {
-        const context = canvas.getContext('2d');
-        if (context === null || canvas.width === 0 || canvas.height === 0) return false;
-        const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-        for (let alpha = 3; alpha < pixels.length; alpha += 4) if (pixels[alpha] !== 0) return true;
-        return false;
-      }),
+  /**
+   * Whether any confetti is drawn on the home page's canvas now. The canvas is drawn by a worker,
+   * so its pixels are read off the screen: the page with the canvas shown and hidden differ.
+   */
+  async confettiDrawn(page: Page): Promise<boolean> {
+    const canvas = homePage.main(page).locator('canvas');
+    const clip = await canvas.boundingBox();
+    if (clip === null || clip.width === 0 || clip.height === 0) return false;
+    const shown = await page.screenshot({ clip });
+    await canvas.evaluate((element: HTMLCanvasElement) => (element.style.visibility = 'hidden'));
+    const hidden = await page.screenshot({ clip });
+    await canvas.evaluate((element: HTMLCanvasElement) => (element.style.visibility = ''));
+    return !shown.equals(hidden);
+  },
 };
 
 /** A page the app does not have yet, found by its page name ("FamilyPage"). */

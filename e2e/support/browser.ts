@@ -1,29 +1,11 @@
-import { accessSync, constants, mkdirSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+// @ts-expect-error plain JavaScript helper shared with the web benchmark
+import { findChromium } from '../../scripts/chromium_path.mjs';
 
 export const phoneViewport = { width: 412, height: 915 };
 export const screenshotDir = resolve(import.meta.dirname, '../../test-results/screenshots');
-
-/** Debian's chromium: CHROMIUM_PATH when set, else `chromium` on PATH. Never a downloaded one. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error(
-    'Browser tests need Chromium: install it (apt-get install chromium) or set CHROMIUM_PATH.',
-  );
-}
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({

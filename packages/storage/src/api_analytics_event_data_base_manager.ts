@@ -5,11 +5,12 @@ import {
   type DatabaseRecord,
 } from './data_base_manager_base';
 import { databaseDriver } from './database_driver';
+import { apiAnalyticsEventsTable, checkoutAnalyticsEventsTable } from './event_tables';
 import type { SqlValue, SqliteConnection, SqliteDriver } from './sqlite_driver';
 
+export { apiAnalyticsEventsTable, checkoutAnalyticsEventsTable };
+
 export const apiAnalyticsEventsDatabaseFile = 'api_events_analytics.db';
-export const apiAnalyticsEventsTable = 'Api_analytics_events';
-export const checkoutAnalyticsEventsTable = 'Checkout_analytics_events_database';
 
 /**
  * The local queue of event-store records. Every manager of the run shares one connection, opened

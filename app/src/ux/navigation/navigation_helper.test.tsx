@@ -235,8 +235,8 @@ describe('NavigationHelper.onGenerateRoute', () => {
     // The merchant checkout keeps neither its name nor its argument.
     expect(route.name).toBe(name === '/web-checkout' ? undefined : name);
     const page = route.build() as ReactElement<{ name?: string }>;
-    const shown =
-      page.type === PlaceholderPage ? page.props.name : (page.type as { name: string }).name;
+    const type = (page.type as { name: string }).name;
+    const shown = type === PlaceholderPage.name ? page.props.name : type;
     expect(shown).toBe(pageName);
   });
 

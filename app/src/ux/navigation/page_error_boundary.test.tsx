@@ -42,7 +42,7 @@ describe('a page that throws while it is drawn', () => {
     // The page under it keeps its state.
     expect(screen.getByText('Tapped 1')).toBeInTheDocument();
 
-    await user.click(screen.getByRole('button', { name: /back/i }));
+    await user.click(await screen.findByRole('button', { name: /back/i }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByText('Something went wrong.')).not.toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Tapped 1' }));

@@ -1,6 +1,8 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { AppErrorBoundary, FailureNotice } from '#app/platform/analytics/app_error_boundary';
-import { AppPage } from '#app/ux/shared/views/app_page';
+
+// The page scaffold is not on the first screen: it loads when a page first fails.
+const PageFailure = lazy(() => import('./page_failure').then((m) => ({ default: m.PageFailure })));
 
 /**
  * One layer of the stack: a page that throws while it is drawn shows the failure in its own
@@ -15,7 +17,9 @@ export function PageErrorBoundary(props: {
     <AppErrorBoundary
       renderFailure={(retry) =>
         props.kind === 'page' ? (
-          <AppPage showBack title="" body={<FailureNotice onRetry={retry} />} />
+          <Suspense fallback={<FailureNotice onRetry={retry} />}>
+            <PageFailure onRetry={retry} />
+          </Suspense>
         ) : (
           <FailureNotice onRetry={retry} />
         )

@@ -1,7 +1,4 @@
-import { lazy } from 'react';
-import { AppBrowser } from '#app/ux/shared/views/browser/app_browser';
 import { BrowserConfig } from '#app/ux/shared/views/browser/browser_config';
-import { BackCamera } from '#app/ux/shared/views/camera/back_camera';
 import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
 import { AddFamilyMemberPageData } from '#app/ux/views/family/models/add_family_member_page_data';
 import { FamilyDetailPageData } from '#app/ux/views/family/models/family_detail_page_data';
@@ -32,7 +29,7 @@ import { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_p
 import { HomePage } from '#app/ux/views/home/pages/home_page';
 import { WelcomePage } from '#app/ux/views/onboarding/pages/welcome_page';
 import { IndexPage } from '#app/ux/views/start/index_page';
-import { PlaceholderPage } from './placeholder_page';
+import { pageOnDemand } from './page_on_demand';
 import { mayOmit, noArgument, requires, requiresButDrops, text } from './route_argument';
 import {
   plain,
@@ -42,367 +39,295 @@ import {
   type RouteDefinition,
 } from './route_definition';
 
-// Pages loaded on demand, each behind a component of the page's own name.
-const LazyTeacherPage = lazy(() =>
-  import('#app/ux/views/kids/pages/teacher_page').then((m) => ({ default: m.TeacherPage })),
+// Pages loaded on demand, each drawn by the rows below as Lazy + the page's own name.
+const LazyTeacherPage = pageOnDemand(() =>
+  import('#app/ux/views/kids/pages/teacher_page').then((m) => m.TeacherPage),
 );
-const LazyTeacherDetailsPage = lazy(() =>
-  import('#app/ux/views/kids/pages/teacher_details_page').then((m) => ({
-    default: m.TeacherDetailsPage,
-  })),
+const LazyTeacherDetailsPage = pageOnDemand(() =>
+  import('#app/ux/views/kids/pages/teacher_details_page').then((m) => m.TeacherDetailsPage),
 );
 
-const LazyTalentsSelectionPage = lazy(() =>
-  import('#app/ux/views/kids/pages/talents_selection_page').then((m) => ({
-    default: m.TalentsSelectionPage,
-  })),
+const LazyTalentsSelectionPage = pageOnDemand(() =>
+  import('#app/ux/views/kids/pages/talents_selection_page').then((m) => m.TalentsSelectionPage),
 );
-const LazyPickupRequestScreen = lazy(() =>
-  import('#app/ux/views/kids/pages/pickup_request_screen').then((m) => ({
-    default: m.PickupRequestScreen,
-  })),
+const LazyPickupRequestScreen = pageOnDemand(() =>
+  import('#app/ux/views/kids/pages/pickup_request_screen').then((m) => m.PickupRequestScreen),
 );
 
-function TalentsSelectionPage() {
-  return <LazyTalentsSelectionPage />;
-}
-
-function PickupRequestScreen() {
-  return <LazyPickupRequestScreen />;
-}
-
-const LazyAskRegisterSchoolPage = lazy(() =>
-  import('#app/ux/views/onboarding/register_school/ask_register_school_page').then((m) => ({
-    default: m.AskRegisterSchoolPage,
-  })),
+const LazyAskRegisterSchoolPage = pageOnDemand(() =>
+  import('#app/ux/views/onboarding/register_school/ask_register_school_page').then(
+    (m) => m.AskRegisterSchoolPage,
+  ),
 );
-const LazyRegisterSchoolPage = lazy(() =>
-  import('#app/ux/views/onboarding/register_school/register_school_page').then((m) => ({
-    default: m.RegisterSchoolPage,
-  })),
+const LazyRegisterSchoolPage = pageOnDemand(() =>
+  import('#app/ux/views/onboarding/register_school/register_school_page').then(
+    (m) => m.RegisterSchoolPage,
+  ),
 );
-const LazyThanksForTimePage = lazy(() =>
-  import('#app/ux/views/onboarding/register_school/thanks_for_time_page').then((m) => ({
-    default: m.ThanksForTimePage,
-  })),
+const LazyThanksForTimePage = pageOnDemand(() =>
+  import('#app/ux/views/onboarding/register_school/thanks_for_time_page').then(
+    (m) => m.ThanksForTimePage,
+  ),
 );
-const LazyUnregisteredAccountHome = lazy(() =>
-  import('#app/ux/views/onboarding/register_school/unregistered_account_home').then((m) => ({
-    default: m.UnregisteredAccountHome,
-  })),
+const LazyUnregisteredAccountHome = pageOnDemand(() =>
+  import('#app/ux/views/onboarding/register_school/unregistered_account_home').then(
+    (m) => m.UnregisteredAccountHome,
+  ),
+);
+const LazyBackCamera = pageOnDemand(() =>
+  import('#app/ux/shared/views/camera/back_camera').then((m) => m.BackCamera),
+);
+const LazyAppBrowser = pageOnDemand(() =>
+  import('#app/ux/shared/views/browser/app_browser').then((m) => m.AppBrowser),
 );
 
-function AskRegisterSchoolPage() {
-  return <LazyAskRegisterSchoolPage />;
-}
-
-function RegisterSchoolPage() {
-  return <LazyRegisterSchoolPage />;
-}
-
-function ThanksForTimePage() {
-  return <LazyThanksForTimePage />;
-}
-
-function UnregisteredAccountHome() {
-  return <LazyUnregisteredAccountHome />;
-}
-
-const LazyFeeDetailsPage = lazy(() =>
-  import('#app/ux/views/fees/pages/fee_details_page').then((m) => ({
-    default: m.FeeDetailsPage,
-  })),
-);
-const LazyTotalArrearsDetails = lazy(() =>
-  import('#app/ux/views/fees/pages/total_arrears_details').then((m) => ({
-    default: m.TotalArrearsDetails,
-  })),
-);
-const LazyPaymentAmountPage = lazy(() =>
-  import('#app/ux/views/payment/pages/payment_amount_page').then((m) => ({
-    default: m.PaymentAmountPage,
-  })),
+// Pages still to be built: the stand-in loads with the first of them opened.
+const LazyPlaceholderPage = pageOnDemand(() =>
+  import('./placeholder_page').then((m) => m.PlaceholderPage),
 );
 
-function FeeDetailsPage({ data }: { data: FeeDetailsPageData }) {
-  return <LazyFeeDetailsPage data={data} />;
-}
-
-function TotalArrearsDetails({ data }: { data: TotalArrearsPageData }) {
-  return <LazyTotalArrearsDetails data={data} />;
-}
-
-function PaymentAmountPage({ data }: { data: PaymentAmountPageData }) {
-  return <LazyPaymentAmountPage data={data} />;
-}
-
-const LazyFeeRemindersPage = lazy(() =>
-  import('#app/ux/views/fees/pages/fee_reminders_page').then((m) => ({
-    default: m.FeeRemindersPage,
-  })),
+const LazyFeeDetailsPage = pageOnDemand(() =>
+  import('#app/ux/views/fees/pages/fee_details_page').then((m) => m.FeeDetailsPage),
 );
-const LazyAllTransactions = lazy(() =>
-  import('#app/ux/views/payment/pages/all_transactions').then((m) => ({
-    default: m.AllTransactions,
-  })),
+const LazyTotalArrearsDetails = pageOnDemand(() =>
+  import('#app/ux/views/fees/pages/total_arrears_details').then((m) => m.TotalArrearsDetails),
+);
+const LazyPaymentAmountPage = pageOnDemand(() =>
+  import('#app/ux/views/payment/pages/payment_amount_page').then((m) => m.PaymentAmountPage),
 );
 
-function FeeRemindersPage({ data }: { data?: FeeReminderPageData }) {
-  return <LazyFeeRemindersPage data={data} />;
-}
-
-function AllTransactions() {
-  return <LazyAllTransactions />;
-}
-
-const LazyMessagesPage = lazy(() =>
-  import('#app/ux/views/messages/pages/messages_page').then((m) => ({
-    default: m.MessagesPage,
-  })),
+const LazyFeeRemindersPage = pageOnDemand(() =>
+  import('#app/ux/views/fees/pages/fee_reminders_page').then((m) => m.FeeRemindersPage),
 );
-const LazyMessageDetailsPage = lazy(() =>
-  import('#app/ux/views/messages/pages/message_details_page').then((m) => ({
-    default: m.MessageDetailsPage,
-  })),
+const LazyAllTransactions = pageOnDemand(() =>
+  import('#app/ux/views/payment/pages/all_transactions').then((m) => m.AllTransactions),
 );
 
-const LazyNoticePage = lazy(() =>
-  import('#app/ux/views/notices/pages/notice_page').then((m) => ({ default: m.NoticePage })),
+const LazyMessagesPage = pageOnDemand(() =>
+  import('#app/ux/views/messages/pages/messages_page').then((m) => m.MessagesPage),
+);
+const LazyMessageDetailsPage = pageOnDemand(() =>
+  import('#app/ux/views/messages/pages/message_details_page').then((m) => m.MessageDetailsPage),
 );
 
-function MessagesPage() {
-  return <LazyMessagesPage />;
-}
-
-function NoticePage({ data }: { data: NoticePageData }) {
-  return <LazyNoticePage data={data} />;
-}
-
-function MessageDetailsPage({ data }: { data: MessageDetailPageData }) {
-  return <LazyMessageDetailsPage data={data} />;
-}
-
-function TeacherPage({ data }: { data: TeacherPageData }) {
-  return <LazyTeacherPage data={data} />;
-}
-
-function TeacherDetailsPage({ data }: { data: TeacherDetailPageData }) {
-  return <LazyTeacherDetailsPage data={data} />;
-}
-
-const LazyOtpLoginPage = lazy(() =>
-  import('#app/ux/views/onboarding/pages/otp_login_page').then((m) => ({
-    default: m.OtpLoginPage,
-  })),
-);
-const LazyVerifyOtpPage = lazy(() =>
-  import('#app/ux/views/onboarding/pages/verify_otp_page').then((m) => ({
-    default: m.VerifyOtpPage,
-  })),
+const LazyNoticePage = pageOnDemand(() =>
+  import('#app/ux/views/notices/pages/notice_page').then((m) => m.NoticePage),
 );
 
-function OtpLoginPage() {
-  return <LazyOtpLoginPage />;
-}
-
-function VerifyOtpPage({ data }: { data: OTPData }) {
-  return <LazyVerifyOtpPage data={data} />;
-}
+const LazyOtpLoginPage = pageOnDemand(() =>
+  import('#app/ux/views/onboarding/pages/otp_login_page').then((m) => m.OtpLoginPage),
+);
+const LazyVerifyOtpPage = pageOnDemand(() =>
+  import('#app/ux/views/onboarding/pages/verify_otp_page').then((m) => m.VerifyOtpPage),
+);
 
 /**
  * Every named page of the app. Names compare exactly; "child-details-submission" has no leading
  * slash and "/add-bak-card-page" is spelled so on purpose: callers and stored links use them.
  * A page still to be built shows its name; its row then takes the real page, e.g.
- * `slide(requires(OTPData), (data) => <VerifyOtpPage data={data} />)`, best with `lazy` so the
- * page loads on demand.
+ * `slide(requires(OTPData), (data) => <LazyVerifyOtpPage data={data} />)`, best behind
+ * `pageOnDemand` so the page loads on demand.
  */
 export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, RouteDefinition>([
   ['/', plain(noArgument, () => <IndexPage />)],
   ['/welcome', slide(noArgument, () => <WelcomePage />)],
-  ['/verify', slide(requires(OTPData), (data) => <VerifyOtpPage data={data} />)],
+  ['/verify', slide(requires(OTPData), (data) => <LazyVerifyOtpPage data={data} />)],
   [
     '/verify-mobile-number',
-    slide(requires(OTPData), () => <PlaceholderPage name="VerifyMobileNumber" />),
+    slide(requires(OTPData), () => <LazyPlaceholderPage name="VerifyMobileNumber" />),
   ],
   [
     '/verify-momo-number',
-    slide(requires(MomoOTPData), () => <PlaceholderPage name="VerifyMomoNumberPage" />),
+    slide(requires(MomoOTPData), () => <LazyPlaceholderPage name="VerifyMomoNumberPage" />),
   ],
   ['/home', plain(noArgument, () => <HomePage />)],
-  ['/family', slide(noArgument, () => <PlaceholderPage name="FamilyPage" />)],
+  ['/family', slide(noArgument, () => <LazyPlaceholderPage name="FamilyPage" />)],
   [
     '/child-info-edit',
-    slide(requires(ChildInfoEditPageData), () => <PlaceholderPage name="ChildInfoEditPage" />),
+    slide(requires(ChildInfoEditPageData), () => <LazyPlaceholderPage name="ChildInfoEditPage" />),
   ],
   [
     '/certificate',
-    slide(requires(CertificatePageData), () => <PlaceholderPage name="CertificatePage" />),
+    slide(requires(CertificatePageData), () => <LazyPlaceholderPage name="CertificatePage" />),
   ],
-  ['/messages', slide(noArgument, () => <MessagesPage />)],
+  ['/messages', slide(noArgument, () => <LazyMessagesPage />)],
   [
     '/notices',
     slideFromLeft(mayOmit(NoticePageData), (data) => (
-      <NoticePage data={data ?? new NoticePageData()} />
+      <LazyNoticePage data={data ?? new NoticePageData()} />
     )),
   ],
   [
     '/fee-reminders',
-    slide(mayOmit(FeeReminderPageData), (data) => <FeeRemindersPage data={data} />),
+    slide(mayOmit(FeeReminderPageData), (data) => <LazyFeeRemindersPage data={data} />),
   ],
   [
     '/no-parent-detail',
     slide(requiresButDrops(NonFamilyPageData), () => (
-      <PlaceholderPage name="NonParentFamilyPage" />
+      <LazyPlaceholderPage name="NonParentFamilyPage" />
     )),
   ],
   [
     '/family-detail',
-    slide(requires(FamilyDetailPageData), () => <PlaceholderPage name="FamilyDetailPage" />),
+    slide(requires(FamilyDetailPageData), () => <LazyPlaceholderPage name="FamilyDetailPage" />),
   ],
   [
     '/family-profile',
-    slide(requires(FamilyDetailPageData), () => <PlaceholderPage name="FamilyMemberProfile" />),
+    slide(requires(FamilyDetailPageData), () => <LazyPlaceholderPage name="FamilyMemberProfile" />),
   ],
   [
     '/add-family-member',
-    slide(requires(AddFamilyMemberPageData), () => <PlaceholderPage name="AddFamilyMemberPage" />),
+    slide(requires(AddFamilyMemberPageData), () => (
+      <LazyPlaceholderPage name="AddFamilyMemberPage" />
+    )),
   ],
-  ['/teachers', slide(requires(TeacherPageData), (data) => <TeacherPage data={data} />)],
+  ['/teachers', slide(requires(TeacherPageData), (data) => <LazyTeacherPage data={data} />)],
   [
     '/teacher-detail',
-    slide(requires(TeacherDetailPageData), (data) => <TeacherDetailsPage data={data} />),
+    slide(requires(TeacherDetailPageData), (data) => <LazyTeacherDetailsPage data={data} />),
   ],
   [
     '/payment-amount-page',
-    slide(requires(PaymentAmountPageData), (data) => <PaymentAmountPage data={data} />),
+    slide(requires(PaymentAmountPageData), (data) => <LazyPaymentAmountPage data={data} />),
   ],
   [
     '/add-momo-wallet-page',
-    slide(requires(AddMomoWalletPageData), () => <PlaceholderPage name="AddMomoWalletPage" />),
+    slide(requires(AddMomoWalletPageData), () => <LazyPlaceholderPage name="AddMomoWalletPage" />),
   ],
-  ['/wallets-page', slide(noArgument, () => <PlaceholderPage name="WalletsPage" />)],
+  ['/wallets-page', slide(noArgument, () => <LazyPlaceholderPage name="WalletsPage" />)],
   [
     '/add-bank-account-page',
-    slide(noArgument, () => <PlaceholderPage name="AddBankAccountPage" />),
+    slide(noArgument, () => <LazyPlaceholderPage name="AddBankAccountPage" />),
   ],
-  ['/add-bak-card-page', slide(text, () => <PlaceholderPage name="AddBankCardPage" />)],
+  ['/add-bak-card-page', slide(text, () => <LazyPlaceholderPage name="AddBankCardPage" />)],
   [
     '/web-checkout',
-    plainUnnamed(requires(WebCheckoutPageData), () => <PlaceholderPage name="CheckoutScreen" />),
+    plainUnnamed(requires(WebCheckoutPageData), () => (
+      <LazyPlaceholderPage name="CheckoutScreen" />
+    )),
   ],
   [
     '/checkout-page',
-    slide(requires(CheckoutPageData), () => <PlaceholderPage name="CheckoutPage" />),
+    slide(requires(CheckoutPageData), () => <LazyPlaceholderPage name="CheckoutPage" />),
   ],
   [
     '/bank-card-success-page',
-    slide(noArgument, () => <PlaceholderPage name="AddBankCardSuccessPage" />),
+    slide(noArgument, () => <LazyPlaceholderPage name="AddBankCardSuccessPage" />),
   ],
-  ['/all-transactions', slide(noArgument, () => <AllTransactions />)],
+  ['/all-transactions', slide(noArgument, () => <LazyAllTransactions />)],
   [
     '/select-payment-wallet-page',
-    slide(requires(CheckoutPageData), () => <PlaceholderPage name="WalletSelectionPage" />),
+    slide(requires(CheckoutPageData), () => <LazyPlaceholderPage name="WalletSelectionPage" />),
   ],
   [
     '/fee-details-page',
-    slide(requires(FeeDetailsPageData), (data) => <FeeDetailsPage data={data} />),
+    slide(requires(FeeDetailsPageData), (data) => <LazyFeeDetailsPage data={data} />),
   ],
   [
     '/arrears-details-page',
-    slide(requires(TotalArrearsPageData), (data) => <TotalArrearsDetails data={data} />),
+    slide(requires(TotalArrearsPageData), (data) => <LazyTotalArrearsDetails data={data} />),
   ],
-  ['/payment-page', slide(requires(CheckoutPageData), () => <PlaceholderPage name="Checkout" />)],
+  [
+    '/payment-page',
+    slide(requires(CheckoutPageData), () => <LazyPlaceholderPage name="Checkout" />),
+  ],
   [
     '/message-details-page',
-    slide(requires(MessageDetailPageData), (data) => <MessageDetailsPage data={data} />),
+    slide(requires(MessageDetailPageData), (data) => <LazyMessageDetailsPage data={data} />),
   ],
-  ['/talents-selection', slide(noArgument, () => <TalentsSelectionPage />)],
+  ['/talents-selection', slide(noArgument, () => <LazyTalentsSelectionPage />)],
   [
     '/payment-status-page',
-    slide(requires(PaymentStatusPageData), () => <PlaceholderPage name="PaymentStatusPage" />),
+    slide(requires(PaymentStatusPageData), () => <LazyPlaceholderPage name="PaymentStatusPage" />),
   ],
   [
     '/payment-status-native-page',
     slide(requires(PaymentStatusPageData), () => (
-      <PlaceholderPage name="PaymentStatusNativePage" />
+      <LazyPlaceholderPage name="PaymentStatusNativePage" />
     )),
   ],
   [
     '/payment-processing-page',
-    slide(requires(PaymentStatusPageData), () => <PlaceholderPage name="PaymentProcessingPage" />),
+    slide(requires(PaymentStatusPageData), () => (
+      <LazyPlaceholderPage name="PaymentProcessingPage" />
+    )),
   ],
   [
     '/payment-processing-native-page',
     slide(requires(PaymentStatusPageData), () => (
-      <PlaceholderPage name="PaymentProcessingNativePage" />
+      <LazyPlaceholderPage name="PaymentProcessingNativePage" />
     )),
   ],
   [
     '/verify-mobile-number-status',
-    slide(text, () => <PlaceholderPage name="VerifyMobileNumberSuccessPage" />),
+    slide(text, () => <LazyPlaceholderPage name="VerifyMobileNumberSuccessPage" />),
   ],
-  ['/login', slide(noArgument, () => <OtpLoginPage />)],
-  ['/register-school', slide(noArgument, () => <RegisterSchoolPage />)],
-  ['/ask-register-school', slide(noArgument, () => <AskRegisterSchoolPage />)],
-  ['/thank-you', slide(noArgument, () => <ThanksForTimePage />)],
+  ['/login', slide(noArgument, () => <LazyOtpLoginPage />)],
+  ['/register-school', slide(noArgument, () => <LazyRegisterSchoolPage />)],
+  ['/ask-register-school', slide(noArgument, () => <LazyAskRegisterSchoolPage />)],
+  ['/thank-you', slide(noArgument, () => <LazyThanksForTimePage />)],
   [
     '/unregistered-account-home',
-    slide(requiresButDrops(UnregisteredAccountHomeData), () => <UnregisteredAccountHome />),
+    slide(requiresButDrops(UnregisteredAccountHomeData), () => <LazyUnregisteredAccountHome />),
   ],
   [
     '/report-comment',
-    slide(requires(ReportCommentPageData), () => <PlaceholderPage name="ReportCommentPage" />),
+    slide(requires(ReportCommentPageData), () => <LazyPlaceholderPage name="ReportCommentPage" />),
   ],
   [
     '/report-comment/success',
-    slide(noArgument, () => <PlaceholderPage name="ReportSuccessPage" />),
+    slide(noArgument, () => <LazyPlaceholderPage name="ReportSuccessPage" />),
   ],
-  ['/pickup-requests', slide(noArgument, () => <PickupRequestScreen />)],
-  ['/search-school', slide(noArgument, () => <PlaceholderPage name="SearchSchoolPage" />)],
-  ['/onboarding-host', slide(noArgument, () => <PlaceholderPage name="OnboardingHost" />)],
+  ['/pickup-requests', slide(noArgument, () => <LazyPickupRequestScreen />)],
+  ['/search-school', slide(noArgument, () => <LazyPlaceholderPage name="SearchSchoolPage" />)],
+  ['/onboarding-host', slide(noArgument, () => <LazyPlaceholderPage name="OnboardingHost" />)],
   [
     'child-details-submission',
-    slide(noArgument, () => <PlaceholderPage name="ChildDetailsSubmit" />),
+    slide(noArgument, () => <LazyPlaceholderPage name="ChildDetailsSubmit" />),
   ],
   [
     '/child-details-preview',
-    slide(noArgument, () => <PlaceholderPage name="ChildDetailsPreview" />),
+    slide(noArgument, () => <LazyPlaceholderPage name="ChildDetailsPreview" />),
   ],
-  ['/child-select-class', slide(noArgument, () => <PlaceholderPage name="ChildSelectClass" />)],
+  ['/child-select-class', slide(noArgument, () => <LazyPlaceholderPage name="ChildSelectClass" />)],
   [
     '/parent-details-submit',
-    slide(noArgument, () => <PlaceholderPage name="ParentDetailsSubmit" />),
+    slide(noArgument, () => <LazyPlaceholderPage name="ParentDetailsSubmit" />),
   ],
   [
     '/bank-pay-processing',
-    slide(noArgument, () => <PlaceholderPage name="BankPayProcessingScreen" />),
+    slide(noArgument, () => <LazyPlaceholderPage name="BankPayProcessingScreen" />),
   ],
   [
     '/bank-pay-invoice',
-    slide(requires(BankPayInvoicePageData), () => <PlaceholderPage name="BankPayInvoicePage" />),
+    slide(requires(BankPayInvoicePageData), () => (
+      <LazyPlaceholderPage name="BankPayInvoicePage" />
+    )),
   ],
   [
     '/g-money-mandate-id-page',
-    slide(requires(MandateIdPageData), () => <PlaceholderPage name="GMoneyMandateIDPage" />),
+    slide(requires(MandateIdPageData), () => <LazyPlaceholderPage name="GMoneyMandateIDPage" />),
   ],
   [
     '/bank-pay-confirm-order',
-    slide(noArgument, () => <PlaceholderPage name="BankPayConfirmOrderScreen" />),
+    slide(noArgument, () => <LazyPlaceholderPage name="BankPayConfirmOrderScreen" />),
   ],
   [
     '/provide-receipts',
-    slide(requires(ProvideReceiptPageData), () => <PlaceholderPage name="ProvideReceiptPage" />),
+    slide(requires(ProvideReceiptPageData), () => (
+      <LazyPlaceholderPage name="ProvideReceiptPage" />
+    )),
   ],
-  ['/camera-back', slide(requires(CameraPageData), (data) => <BackCamera data={data} />)],
+  ['/camera-back', slide(requires(CameraPageData), (data) => <LazyBackCamera data={data} />)],
   [
     '/card-3ds-browser',
-    slide(requires(Card3DsBrowserConfig), () => <PlaceholderPage name="Card3DsBrowser" />),
+    slide(requires(Card3DsBrowserConfig), () => <LazyPlaceholderPage name="Card3DsBrowser" />),
   ],
   [
     '/native-card-3ds-browser',
     slide(requires(NativeCheckoutCardBrowserConfig), () => (
-      <PlaceholderPage name="NativeCheckoutCard3DsBrowser" />
+      <LazyPlaceholderPage name="NativeCheckoutCard3DsBrowser" />
     )),
   ],
-  ['/main/browser', slide(requires(BrowserConfig), (config) => <AppBrowser config={config} />)],
+  ['/main/browser', slide(requires(BrowserConfig), (config) => <LazyAppBrowser config={config} />)],
 ]);

@@ -18,7 +18,7 @@ describe('AppImages', () => {
   it.each([
     ['svgFamilyPrimary', 'assets/images/family-blue.svg'],
     ['svgInfoIcon', 'assets/images/information-circle-contained-filled.svg'],
-    ['appLogoRounded', 'assets/images/logo.png'],
+    ['appLogoRounded', 'assets/images/logo.webp'],
     ['svgCheckCircleFilledDisabled', 'assets/images/check_circle_filled.svg'],
     ['svgProcessPayIllustration', 'assets/images/process_payment_illustration.svg'],
   ] as const)('%s is %s, not what its name suggests', (name, path) => {
@@ -32,7 +32,7 @@ describe('AppImages', () => {
       'appLogoRounded',
     ]);
     expect(AppImages.appLogo).toBe('/assets/images/app_logo.png');
-    expect(AppImages.appLogoRounded).toBe('/assets/images/logo.png');
+    expect(AppImages.appLogoRounded).toBe('/assets/images/logo.webp');
   });
 
   it('hands out every vector picture as one picture view, built once', () => {

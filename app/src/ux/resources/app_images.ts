@@ -5,7 +5,7 @@ import { assetUrl } from './asset_url';
 export const appImageAssets = {
   addChildDecorationImage: 'assets/images/add_child_decoration_image.png',
   appLogo: 'assets/images/app_logo.png',
-  appLogoRounded: 'assets/images/logo.png',
+  appLogoRounded: 'assets/images/logo.webp',
   editDisabled: 'assets/images/edit_disabled.svg',
   editEnabled: 'assets/images/edit_enabled.svg',
   logoAndName: 'assets/images/logo-and-name.svg',

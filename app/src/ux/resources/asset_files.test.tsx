@@ -16,8 +16,8 @@ const assets = filesUnder('assets');
 // Pictures the pages name by file rather than through AppImages.
 const namedElsewhere = [
   'images/mom-and-child.svg',
-  'images/splash_bg.png',
-  'images/no-user.png',
+  'images/splash_bg.webp',
+  'images/no-user.webp',
   'images/no-school.png',
   'images/gold-male-child-avatar.png',
   'images/prize_img.png',
@@ -119,6 +119,21 @@ describe('asset files', () => {
         const png = readFileSync(join(publicDir, path));
         const signature = png.subarray(0, 8).toString('hex') === '89504e470d0a1a0a';
         return !signature || png.readUInt32BE(16) === 0 || png.readUInt32BE(20) === 0;
+      });
+    expect(faults).toEqual([]);
+  });
+
+  it('has only whole WebP files', () => {
+    const faults = assets
+      .filter((path) => path.endsWith('.webp'))
+      .filter((path) => {
+        const webp = readFileSync(join(publicDir, path));
+        const riff = webp.toString('ascii', 0, 4) === 'RIFF';
+        return (
+          !riff ||
+          webp.toString('ascii', 8, 12) !== 'WEBP' ||
+          webp.readUInt32LE(4) + 8 !== webp.length
+        );
       });
     expect(faults).toEqual([]);
   });

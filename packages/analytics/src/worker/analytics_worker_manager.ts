@@ -5,7 +5,8 @@ import {
   type EventStoreSettings,
   type JsonValue,
 } from '@zelkor/networking';
-import { ApiAnalyticsEventDataBaseManager, apiAnalyticsEventsTable } from '@zelkor/storage';
+import type { ApiAnalyticsEventDataBaseManager } from '@zelkor/storage';
+import { apiAnalyticsEventsTable } from '@zelkor/storage/event_tables';
 import type { BatchEventsUploader } from './batch_events_uploader';
 
 /** What the worker needs of the event queue. */
@@ -13,6 +14,18 @@ export type AnalyticsEventQueue = Pick<
   ApiAnalyticsEventDataBaseManager,
   'getDatabase' | 'getBatchEvents' | 'removeRecordsFromDb'
 >;
+
+/** The storage package's queue, whose code loads with its first use, not with the first screen. */
+function queueOnDemand(): AnalyticsEventQueue {
+  let queue: Promise<AnalyticsEventQueue> | undefined;
+  const opened = () =>
+    (queue ??= import('@zelkor/storage').then((m) => new m.ApiAnalyticsEventDataBaseManager()));
+  return {
+    getDatabase: async () => (await opened()).getDatabase(),
+    getBatchEvents: async () => (await opened()).getBatchEvents(),
+    removeRecordsFromDb: async (ids) => (await opened()).removeRecordsFromDb(ids),
+  };
+}
 
 /**
  * Uploads the queued event-store records in batches. One attempt runs 45 seconds after the
@@ -49,7 +62,7 @@ export class AnalyticsWorkerManager {
     if (!settings)
       throw new Error('AnalyticsWorkerManager.configure must be called before first use');
     AnalyticsWorkerManager.#instance = new AnalyticsWorkerManager(
-      new ApiAnalyticsEventDataBaseManager(),
+      queueOnDemand(),
       new AnalyticsApi(
         new AnalyticsApiRequester(settings),
         new EventStoreEndPoint(settings.host, settings.authorization),

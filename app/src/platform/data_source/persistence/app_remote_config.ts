@@ -1,5 +1,3 @@
-import gt from 'semver/functions/gt';
-import parse from 'semver/functions/parse';
 import { readDeviceInfo } from '#app/app_globals';
 import type { JsonObject } from '../api/json_reader';
 import { AppVersionResponse } from './app_version_response';
@@ -88,6 +86,11 @@ export class AppRemoteConfig {
         versionNumber: integerOrNull(installed.buildNumber) ?? fallbackBuildNumber,
         version: installed.version,
       });
+      // The version parser loads with the first check: the first screen does not compare versions.
+      const [{ default: parse }, { default: gt }] = await Promise.all([
+        import('semver/functions/parse'),
+        import('semver/functions/gt'),
+      ]);
       const current = parse(installed.version);
       const newest = parse(remote.version ?? '');
       const critical = parse(remote.criticalVersion ?? '');

@@ -1,4 +1,3 @@
-import { Mutex } from 'async-mutex';
 import type { ParentInfo } from '../api/auth/models/parent_info';
 import { AppSession, type SessionTicket } from '../app_session';
 import type { AuthorizationPayload } from './authorization_payload';
@@ -17,16 +16,21 @@ export interface PreferenceWrite {
   readonly secure?: boolean;
 }
 
-/** One lock per key for read-change-write updates, shared by every `Manager`. */
-const updateLocks = new Map<string, Mutex>();
+/**
+ * One queue per key for read-change-write updates, shared by every `Manager`: each update starts
+ * once the one before it on the same key has settled. (A promise chain rather than a lock
+ * library: this module is on the first screen.)
+ */
+const updateQueues = new Map<string, Promise<unknown>>();
 
-function updateLock(key: string): Mutex {
-  let lock = updateLocks.get(key);
-  if (lock === undefined) {
-    lock = new Mutex();
-    updateLocks.set(key, lock);
-  }
-  return lock;
+function runExclusive<T>(key: string, update: () => Promise<T>): Promise<T> {
+  const running = (updateQueues.get(key) ?? Promise.resolve()).then(update, update);
+  const settled = running.catch(() => undefined);
+  updateQueues.set(key, settled);
+  void settled.then(() => {
+    if (updateQueues.get(key) === settled) updateQueues.delete(key);
+  });
+  return running;
 }
 
 /**
@@ -84,7 +88,7 @@ export class Manager {
     write: PreferenceWrite = {},
   ): Promise<boolean> {
     const session = { ...write, ticket: write.ticket ?? AppSession.ticket() };
-    return updateLock(key).runExclusive(async () => {
+    return runExclusive(key, async () => {
       const changed = change(decodeTextList(await this.read(key, session.secure === true)));
       if (changed === undefined) return false;
       await this.setPreferenceList(key, changed, session);

@@ -80,7 +80,7 @@ export class AccountViewModel extends BaseViewModel {
   constructor(
     readonly api: Api,
     readonly preferences: OpenedPreferences,
-    private readonly resetSignedInViewModels: (registry?: ViewModelRegistry) => void,
+    private readonly resetSignedInViewModels: (registry?: ViewModelRegistry) => void | Promise<void>,
   ) {
     super();
     this._currentUser = preferences.storedUser;
@@ -261,7 +261,7 @@ export class AccountViewModel extends BaseViewModel {
         data: false,
       });
     }
-    this.resetSignedInViewModels(registry);
+    await this.resetSignedInViewModels(registry);
     return new UIResult({ state: UIState.success, message: '', data: true });
   }
 

@@ -116,7 +116,7 @@ describe('AppProfilePhotoWidget', () => {
     );
     rerender(<AppProfilePhotoWidget radius={24} name="Kofi" />);
     expect(screen.getByRole('img', { name: 'Kofi' }).getAttribute('src')).toMatch(
-      /assets\/images\/no-user\.png$/,
+      /assets\/images\/no-user\.webp$/,
     );
   });
 });

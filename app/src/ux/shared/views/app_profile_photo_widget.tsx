@@ -71,7 +71,7 @@ export function AppProfilePhotoWidget({
     content = (
       <img
         className={boxStyles.image}
-        src={placeholder ?? assetUrl('assets/images/no-user.png')}
+        src={placeholder ?? assetUrl('assets/images/no-user.webp')}
         alt={alt}
       />
     );

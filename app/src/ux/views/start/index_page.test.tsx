@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { setViewModelRegistry } from '@zelkor/core-platform';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRootRegistry } from '#app/app_root';
 import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
@@ -27,6 +27,8 @@ const homeShown = () => screen.queryByRole('main', { name: 'HomePage' });
 const splashShown = () => screen.queryAllByTestId('splash-screen').length > 0;
 
 describe('the index page', () => {
+  // The signed-in start loads on demand; its code is loaded once here, before the clock is faked.
+  beforeAll(() => import('./app_start_page'));
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     setPreferenceStore(null);

@@ -1,20 +1,31 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { useViewModel } from '@zelkor/core-platform';
-import { FirebaseService } from '#app/platform/utils/notifications/firebase_service';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
+import { pageOnDemand } from '#app/ux/navigation/page_on_demand';
 import { LoginPage } from '#app/ux/views/onboarding/pages/login_page';
-import { AppStartPage } from './app_start_page';
+import { SplashScreen } from '#app/ux/views/onboarding/pages/splash_screen';
+
+// The signed-in start loads on demand; its splash stands in meanwhile, so nothing flickers.
+const AppStartPage = pageOnDemand(() => import('./app_start_page').then((m) => m.AppStartPage));
 
 /** Route "/": the sign-in page while nobody is signed in, else the start page. */
 export function IndexPage(): ReactNode {
   const account = useViewModel(AccountViewModel);
-  const [pushService] = useState(() => new FirebaseService());
 
   useEffect(() => {
-    // After the first frame: push set-up never holds back the first page.
-    const frame = requestAnimationFrame(() => void pushService.initialise());
+    // After the first frame: push set-up (and its code) never holds back the first page.
+    const frame = requestAnimationFrame(() => {
+      void import('#app/platform/utils/notifications/firebase_service').then(
+        ({ FirebaseService }) => new FirebaseService().initialise(),
+      );
+    });
     return () => cancelAnimationFrame(frame);
-  }, [pushService]);
+  }, []);
 
-  return account.currentUser ? <AppStartPage /> : <LoginPage />;
+  if (!account.currentUser) return <LoginPage />;
+  return (
+    <Suspense fallback={<SplashScreen />}>
+      <AppStartPage />
+    </Suspense>
+  );
 }

@@ -26,7 +26,8 @@ export class ConfettiController {
     if (canvas === null || this.timer !== undefined) return;
     const ends = Date.now() + confettiDurationMs;
     const loading = import('canvas-confetti').then(({ default: confetti }) =>
-      confetti.create(canvas, { resize: true, useWorker: false }),
+      // Drawn in a worker on the canvas handed over to it: the page's own thread stays free.
+      confetti.create(canvas, { resize: true, useWorker: true }),
     );
     this.cannon = loading;
     const burst = () => {

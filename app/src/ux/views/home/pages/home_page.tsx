@@ -1,12 +1,11 @@
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
 import { firstScreenMounted } from '#app/platform/utils/first_screen';
+import { pageOnDemand } from '#app/ux/navigation/page_on_demand';
 import { CircularProgress } from '#app/ux/shared/views/dialogs/circular_progress';
 import styles from './home_page.module.css';
 
 // The dashboard, its carousel and sections load on demand: the sign-in screen stays small.
-const HomeDashboard = lazy(() =>
-  import('./home_dashboard').then((m) => ({ default: m.HomeDashboard })),
-);
+const HomeDashboard = pageOnDemand(() => import('./home_dashboard').then((m) => m.HomeDashboard));
 
 /** Route "/home": the signed-in parent's dashboard. */
 export function HomePage(): ReactNode {

@@ -14,7 +14,7 @@ import { MessageAttachment } from '#app/ux/views/messages/widgets/message_attach
 import { RecentMessageImage } from './recent_message_image';
 import styles from './recent_message_card.module.css';
 
-const noUser = assetUrl('assets/images/no-user.png');
+const noUser = assetUrl('assets/images/no-user.webp');
 const grey = new Color(0xff6e7f8d);
 
 /** How the message's files show: by its first attachment, a picture when there is none. */

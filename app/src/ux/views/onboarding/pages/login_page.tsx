@@ -10,6 +10,9 @@ export enum OnboardingPageType {
   Login = 1,
 }
 
+/** The faces the welcome page draws; no other face is fetched before a page uses it. */
+const welcomePageFaces = ['400 1em Sora', '700 1em Sora', '800 1em Sora'];
+
 /** The signed-out parent's entry: the splash for two seconds, then the welcome page slides in. */
 export function LoginPage(): ReactNode {
   const [pageType, setPageType] = useState(OnboardingPageType.GetStarted);
@@ -17,6 +20,12 @@ export function LoginPage(): ReactNode {
   useEffect(() => {
     const timer = setTimeout(() => setPageType(OnboardingPageType.Login), 2000);
     return () => clearTimeout(timer);
+  }, []);
+
+  useEffect(() => {
+    // The welcome page's faces load during the splash, so it slides in set in its own type.
+    if (!('fonts' in document)) return;
+    for (const face of welcomePageFaces) void document.fonts.load(face).catch(() => undefined);
   }, []);
 
   return (

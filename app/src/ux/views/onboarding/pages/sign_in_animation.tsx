@@ -9,7 +9,8 @@ export function SignInAnimation({ src }: { src: string }): ReactNode {
   useEffect(() => {
     let stopped = false;
     let destroy: (() => void) | undefined;
-    void import('lottie-web')
+    // The light player: the SVG renderer without expressions, so no eval and half the size.
+    void import('lottie-web/build/player/lottie_light')
       .then(({ default: lottie }) => {
         if (stopped || !box.current) return;
         const animation = lottie.loadAnimation({

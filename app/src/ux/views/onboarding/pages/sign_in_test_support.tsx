@@ -43,7 +43,8 @@ export async function layer(route: string): Promise<HTMLElement> {
   let found: HTMLElement | null = null;
   await waitFor(() => {
     found = document.querySelector<HTMLElement>(`[data-route="${route}"]`);
-    expect(found?.querySelector('main')).not.toBeNull();
+    // Not there yet reads as null too, not as undefined, so the wait goes on.
+    expect(found?.querySelector('main') ?? null).not.toBeNull();
   });
   return found as unknown as HTMLElement;
 }

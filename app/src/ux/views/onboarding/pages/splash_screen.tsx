@@ -3,7 +3,7 @@ import { AppImages, assetUrl } from '#app/ux/resources';
 import { AppLogo } from '#app/ux/shared/views/app_logo';
 import styles from './splash_screen.module.css';
 
-const splashBackground = assetUrl('assets/images/splash_bg.png');
+const splashBackground = assetUrl('assets/images/splash_bg.webp');
 
 /** The brand-yellow splash shown while the app starts and while cached data is read. */
 export function SplashScreen(): ReactNode {

@@ -69,7 +69,7 @@ export async function layer(route: string): Promise<HTMLElement> {
   await waitFor(() => {
     // The newest layer of that name: one just popped may still be sliding out.
     found = [...document.querySelectorAll<HTMLElement>(`[data-route="${route}"]`)].at(-1) ?? null;
-    expect(found?.querySelector('main')).not.toBeNull();
+    expect(found?.querySelector('main') ?? null).not.toBeNull();
   });
   return found as unknown as HTMLElement;
 }

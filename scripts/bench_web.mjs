@@ -1,0 +1,243 @@
+// Measures the app's first screen against a bare React page built the same way, and the signed-in
+// home page on the sandbox build, with Lighthouse (mobile preset, performance only) in Chromium.
+// Prints a table of medians and, as its last line, "welcome LCP ratio X.XX".
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { appDir, buildApp, gzipSize } from './build_tools.mjs';
+import { findChromium } from './chromium_path.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const referenceDir = resolve(import.meta.dirname, 'bench_reference');
+const reportDir = resolve(root, 'bench-results');
+const runs = 3;
+
+// The sandbox's seed parent and its sign-in code, as the README lists them.
+const sandboxSignIn = { phoneNumber: '0244000001', codePrefix: 'KU', code: '1234' };
+
+const targets = { welcomeLcpRatio: 1.5, homeCls: 0.1, homeTbtMs: 200 };
+
+async function buildReference(outDir) {
+  await build({
+    root: referenceDir,
+    configFile: false,
+    mode: 'production',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+async function serve(options) {
+  const server = await preview({
+    logLevel: 'warn',
+    ...options,
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error('The preview server did not report its address');
+  return { url: `${url.replace(/\/$/, '')}/`, close: () => server.close() };
+}
+
+async function serveApp(outDir, mode) {
+  const server = await serve({
+    root: appDir,
+    configFile: join(appDir, 'vite.config.ts'),
+    mode,
+    build: { outDir },
+  });
+  return { ...server, distDir: join(appDir, outDir) };
+}
+
+/** A fresh Chromium profile that Playwright drives and Lighthouse reaches over its debugging port. */
+async function openBrowser() {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-web-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    headless: true,
+    viewport: { width: 412, height: 915 },
+    args: ['--remote-debugging-port=0', '--disable-gpu', '--no-first-run'],
+  });
+  // Chromium writes the port it took into the profile.
+  const port = Number(readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0]);
+  return {
+    context,
+    port,
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Signs the seed parent in through the welcome page and the sign-in screen, as a parent does. */
+async function signIn(context, baseUrl) {
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  await page.getByRole('main', { name: 'Welcome' }).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByRole('button', { name: 'GET STARTED' }).click();
+  await page.getByLabel('Phone number').fill(sandboxSignIn.phoneNumber);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await page.getByRole('heading', { name: 'Approve login request' }).waitFor();
+  await page.getByRole('button', { name: 'Try a different way' }).click();
+  await page.getByRole('button', { name: /^SMS Code/ }).click();
+  await page.getByText(sandboxSignIn.codePrefix, { exact: true }).waitFor();
+  await page.getByLabel('Verification code').fill(sandboxSignIn.code);
+  await page.getByRole('main', { name: 'HomePage' }).waitFor({ state: 'visible', timeout: 30_000 });
+  // Once the children are in, the device keeps its copy of them: the measured start is a
+  // returning parent's, whose dashboard opens with that copy.
+  await page
+    .getByTestId('children-carousel')
+    .getByRole('group')
+    .first()
+    .waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1000);
+  // The measured load starts cold, as after a restart; the sign-in stays in the profile.
+  const session = await context.newCDPSession(page);
+  await session.send('Network.clearBrowserCache');
+  await page.close();
+}
+
+/**
+ * The page's metrics. Its JavaScript is weighed as the gzip of the built files it fetched, since
+ * the sandbox's service worker hides transfer sizes.
+ */
+function summarise(lhr, distDir) {
+  const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  const origin = new URL(lhr.finalDisplayedUrl).origin;
+  const scripts = requests
+    .filter((request) => request.resourceType === 'Script' && request.url.startsWith(origin))
+    .map((request) => new URL(request.url).pathname.slice(1));
+  return {
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    jsKb: gzipSize(distDir, scripts) / 1024,
+    scripts: scripts.length,
+  };
+}
+
+async function measure(name, run, { url, distDir }, { signedIn = false } = {}) {
+  const browser = await openBrowser();
+  try {
+    if (signedIn) await signIn(browser.context, url);
+    const result = await lighthouse(url, {
+      port: browser.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      // The home page needs the sign-in the profile holds.
+      disableStorageReset: signedIn,
+    });
+    if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    writeFileSync(join(reportDir, `${name}-${run}.json`), result.report);
+    const summary = summarise(result.lhr, distDir);
+    console.info(
+      `  ${name} run ${run}: LCP ${(summary.lcp / 1000).toFixed(2)} s, TBT ${summary.tbt.toFixed(0)} ms`,
+    );
+    return summary;
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+function medians(results) {
+  const keys = Object.keys(results[0]);
+  return Object.fromEntries(keys.map((key) => [key, median(results.map((r) => r[key]))]));
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const columns = [
+  ['score', (v) => String(v.score)],
+  ['FCP', (v) => seconds(v.fcp)],
+  ['LCP', (v) => seconds(v.lcp)],
+  ['TBT', (v) => `${v.tbt.toFixed(0)} ms`],
+  ['CLS', (v) => v.cls.toFixed(3)],
+  ['JS gzip', (v) => `${v.jsKb.toFixed(1)} KB in ${v.scripts}`],
+];
+
+function row(label, values) {
+  const cells = columns.map(([, format]) => format(values));
+  return `| ${[label, ...cells].join(' | ')} |`;
+}
+
+function ratioRow(app, reference) {
+  const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '–');
+  const cells = [
+    ratio(app.score, reference.score),
+    ratio(app.fcp, reference.fcp),
+    ratio(app.lcp, reference.lcp),
+    ratio(app.tbt, reference.tbt),
+    '–',
+    ratio(app.jsKb, reference.jsKb),
+  ];
+  return `| ${['app / reference', ...cells].join(' | ')} |`;
+}
+
+async function main() {
+  rmSync(reportDir, { recursive: true, force: true });
+  mkdirSync(reportDir, { recursive: true });
+  const referenceOut = mkdtempSync(join(tmpdir(), 'bench-reference-'));
+
+  console.info('Building the production app, the sandbox app and the reference page…');
+  await buildApp({ mode: 'production', outDir: 'dist' });
+  await buildApp({ mode: 'sandbox', outDir: 'dist-sandbox' });
+  await buildReference(referenceOut);
+
+  const servers = {
+    app: await serveApp('dist', 'production'),
+    sandbox: await serveApp('dist-sandbox', 'sandbox'),
+    reference: {
+      ...(await serve({ root: referenceDir, configFile: false, build: { outDir: referenceOut } })),
+      distDir: referenceOut,
+    },
+  };
+  const results = { welcome: [], reference: [], home: [] };
+  try {
+    for (let run = 1; run <= runs; run++) {
+      results.welcome.push(await measure('welcome', run, servers.app));
+      results.reference.push(await measure('reference', run, servers.reference));
+      results.home.push(await measure('home', run, servers.sandbox, { signedIn: true }));
+    }
+  } finally {
+    await Promise.all(Object.values(servers).map((server) => server.close()));
+    rmSync(referenceOut, { recursive: true, force: true });
+  }
+
+  const welcome = medians(results.welcome);
+  const reference = medians(results.reference);
+  const home = medians(results.home);
+  const header = ['page (median of 3)', ...columns.map(([title]) => title)];
+  console.info('');
+  console.info(`| ${header.join(' | ')} |`);
+  console.info(`|${header.map(() => '---').join('|')}|`);
+  console.info(row('welcome (production)', welcome));
+  console.info(row('reference (bare React)', reference));
+  console.info(ratioRow(welcome, reference));
+  console.info(row('home, signed in (sandbox)', home));
+  console.info('');
+
+  const lcpRatio = welcome.lcp / reference.lcp;
+  const missed = [
+    lcpRatio > targets.welcomeLcpRatio && `welcome LCP over ${targets.welcomeLcpRatio}× reference`,
+    home.cls > targets.homeCls && `home CLS over ${targets.homeCls}`,
+    home.tbt > targets.homeTbtMs && `home TBT over ${targets.homeTbtMs} ms`,
+  ].filter(Boolean);
+  console.info(missed.length === 0 ? 'Targets met.' : `Targets missed: ${missed.join('; ')}.`);
+  console.info(`Reports: ${reportDir}`);
+  console.info(`welcome LCP ratio ${lcpRatio.toFixed(2)}`);
+}
+
+await main();
