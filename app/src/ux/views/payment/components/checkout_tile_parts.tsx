@@ -16,8 +16,9 @@ export function TileRing({ opened }: { opened: boolean }): ReactNode {
   return <CustomRadioIndicator isSelected={opened} activeColor={black} inactiveColor={grey} />;
 }
 
+/** Black in both states: the tile's own open colour is the brand yellow, too faint to read. */
 export function TileTitle({ text }: { text: string }): ReactNode {
-  return <CText text={text} size={14} weight={600} />;
+  return <CText text={text} size={14} weight={600} color={black} />;
 }
 
 export interface TileLogo {
