@@ -19,8 +19,18 @@ export interface DropdownMenuStyle {
   readonly elevation: number;
 }
 
+/** How one item looks when it is not just its text: closed in the field, and in the menu. */
+export interface DropdownItemView {
+  readonly value: ReactNode;
+  readonly child: ReactNode;
+  /** Accessible name of the item once chosen; its text when none. */
+  readonly label?: string;
+}
+
 export interface DropdownFormFieldProps {
   readonly items: readonly string[];
+  /** Views of the items, in the same order; each item is drawn as its text when none. */
+  readonly itemViews?: readonly DropdownItemView[];
   /** The selected text; the field shows the page's new value whenever it changes. */
   readonly value?: string | null;
   readonly onChanged?: (value: string | null) => void;
@@ -59,6 +69,7 @@ function menuShadow(elevation: number): string {
  */
 export function DropdownFormField({
   items,
+  itemViews,
   value = null,
   onChanged,
   validator,
@@ -140,14 +151,16 @@ export function DropdownFormField({
   };
 
   const hint = decoration.hint ?? '';
+  const selectedView = selected === null ? undefined : itemViews?.[items.indexOf(selected)];
   const shown =
     customButton ??
     (selected === null ? (
       <CText text={hint} size={14} color={fieldColors.hint} maxLines={1} />
     ) : (
-      <CText text={selected} size={14} maxLines={1} />
+      (selectedView?.value ?? <CText text={selected} size={14} maxLines={1} />)
     ));
   const name = label ?? (hint || undefined);
+  const selectedName = selectedView?.label ?? selected;
   const menuLook = {
     '--dropdown-menu-radius': `${menu.radius}px`,
     '--dropdown-menu-shadow': menuShadow(menu.elevation),
@@ -165,7 +178,7 @@ export function DropdownFormField({
           aria-controls={open ? `${id}-menu` : undefined}
           aria-label={
             name !== undefined && customButton === undefined && selected !== null
-              ? `${name}: ${selected}`
+              ? `${name}: ${selectedName}`
               : name
           }
           aria-invalid={error != null || undefined}
@@ -208,7 +221,7 @@ export function DropdownFormField({
               onPointerEnter={() => setActive(index)}
               onClick={() => choose(item)}
             >
-              <CText text={item} size={14} />
+              {itemViews?.[index]?.child ?? <CText text={item} size={14} />}
             </li>
           ))}
         </ul>

@@ -1,0 +1,249 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BankCardHelper } from '#app/platform/utils/bank_card_helper';
+import { Color } from '#app/ux/resources';
+import { AppToggleSwitch } from '#app/ux/shared/views/app_toggle_switch';
+import { CText } from '#app/ux/shared/views/c_text';
+import { CustomRadioIndicator } from '#app/ux/shared/views/custom_radio_indicator';
+import { ExpansionTile } from '#app/ux/shared/views/expansion_tile/expansion_tile';
+import type { ExpansionTileController } from '#app/ux/shared/views/expansion_tile/expansion_tile_controller';
+import { Form, type FormKey } from '#app/ux/shared/views/form';
+import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
+import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
+import { CardDropdownValueWidget } from './card_dropdown_value_widget';
+import { CardFieldRules } from './card_field_rules';
+import { CardExpiryAndCvvRow, CardNameField, CardNumberField } from './card_form_fields';
+import { CheckoutDropDownField, type CheckoutDropDownItem } from './checkout_drop_down_field';
+import { PillTab, PillTabs, TileLogos, TileRing, TileTitle } from './checkout_tile_parts';
+import styles from './checkout_tiles.module.css';
+
+const cardLogos = [
+  { path: 'assets/images/visa-logo.png' },
+  { path: 'assets/images/master-card-logo.png' },
+];
+const blue = new Color(0xff007aff);
+const lightGrey = new Color(0xffd9d9d9);
+
+export interface CheckoutBankCardExpansionTileProps {
+  readonly controller: ExpansionTileController;
+  readonly onExpansionChanged: (isExpanded: boolean) => void;
+  readonly onSaveCardChanged: (saveCard: boolean) => void;
+  /** True for "Use a new card", false for "Use a saved card". */
+  readonly onTabChanged: (isNewCard: boolean) => void;
+  readonly onNewCardNameChanged: (text: string) => void;
+  /** The number grouped by four with two blanks, as shown. */
+  readonly onNewCardNumberChanged: (text: string) => void;
+  readonly onNewCardExpiryChanged: (text: string) => void;
+  readonly onNewCardCvvChanged: (text: string) => void;
+  readonly onSavedCardNameChanged?: (text: string) => void;
+  readonly onSavedCardNumberChanged?: (text: string) => void;
+  readonly onSavedCardExpiryChanged?: (text: string) => void;
+  /** The security code of a saved card, typed for each payment. */
+  readonly onSavedCardCvvChanged: (text: string) => void;
+  /** The chosen saved card, whole; reported once at start (nothing when there is none). */
+  readonly onSavedCardSelected: (card: AppWallet | undefined) => void;
+  readonly newCardFormKey: FormKey;
+  readonly savedCardFormKey: FormKey;
+  /** The stored cards (walletType "Card"). */
+  readonly savedCards: readonly AppWallet[];
+}
+
+interface CardControllers {
+  readonly name: TextEditingController;
+  readonly number: TextEditingController;
+  readonly expiry: TextEditingController;
+  readonly cvv: TextEditingController;
+}
+
+function cardControllers(): CardControllers {
+  return {
+    name: new TextEditingController(),
+    number: new TextEditingController(),
+    expiry: new TextEditingController(),
+    cvv: new TextEditingController(),
+  };
+}
+
+/**
+ * Shows a saved card in the disabled fields, its number masked (the page gets the whole number
+ * through the report), and returns it; anything but a card leaves the fields as they are.
+ */
+function fillSavedFields(fields: CardControllers, card: AppWallet | undefined) {
+  if (card?.walletType !== 'Card') return undefined;
+  fields.name.text = card.nameOnCard ?? '';
+  fields.number.text = BankCardHelper.maskedCardNumber(card.cardNumber ?? '');
+  fields.expiry.text = card.cardExpiry ?? '';
+  return card;
+}
+
+const numberOf = (card: AppWallet | undefined): string => card?.cardNumber ?? '';
+
+function cardEntries(
+  cards: readonly AppWallet[],
+  selected: AppWallet | undefined,
+): CheckoutDropDownItem[] {
+  return cards.map((card) => {
+    const number = numberOf(card);
+    return {
+      text: number,
+      label: BankCardHelper.maskedCardNumber(number),
+      value: <CardDropdownValueWidget cardNumber={number} />,
+      child: (
+        <span className={styles.cardEntry}>
+          <CardDropdownValueWidget cardNumber={number} />
+          <CustomRadioIndicator
+            isSelected={number === numberOf(selected)}
+            activeColor={blue}
+            inactiveColor={lightGrey}
+          />
+        </span>
+      ),
+    };
+  });
+}
+
+/**
+ * The card channel of the checkout: a new card typed in, or a saved one chosen with its security
+ * code typed. Every input goes to the page, which validates the forms through their keys.
+ */
+export function CheckoutBankCardExpansionTile(
+  props: CheckoutBankCardExpansionTileProps,
+): ReactNode {
+  const { controller, savedCards, newCardFormKey, savedCardFormKey } = props;
+  const [opened, setOpened] = useState(false);
+  const [isNewCardTab, setIsNewCardTab] = useState(true);
+  const [saveCard, setSaveCard] = useState(false);
+  // What is typed stays with the tile, so a tab switch or a close loses none of what the page has.
+  const [newCard] = useState(cardControllers);
+  const [saved] = useState(cardControllers);
+  const [start] = useState(() => {
+    const first = savedCards[0];
+    return { first, entries: cardEntries(savedCards, first) };
+  });
+  const [selectedEntry, setSelectedEntry] = useState<string | null>(start.entries[0]?.text ?? null);
+  // The card whose details the disabled fields show; its whole number is what gets checked.
+  const shownCard = useRef<AppWallet | undefined>(undefined);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    latest.current.onSavedCardSelected(start.first);
+    shownCard.current = fillSavedFields(saved, start.first) ?? shownCard.current;
+  }, [start, saved]);
+
+  const chooseCard = (number: string) => {
+    setSelectedEntry(number);
+    const card = savedCards.find((item) => numberOf(item) === number) ?? new AppWallet();
+    props.onSavedCardSelected(card);
+    shownCard.current = fillSavedFields(saved, card) ?? shownCard.current;
+  };
+
+  const chooseTab = (isNew: boolean) => {
+    setIsNewCardTab(isNew);
+    props.onTabChanged(isNew);
+  };
+
+  return (
+    <ExpansionTile
+      controller={controller}
+      leading={<TileRing opened={opened} />}
+      title={<TileTitle text="Bank Card" />}
+      trailing={<TileLogos logos={cardLogos} />}
+      childrenPadding="0 16px 16px"
+      maintainState
+      onExpansionChanged={(isExpanded) => {
+        setOpened(isExpanded);
+        props.onExpansionChanged(isExpanded);
+      }}
+    >
+      <div className={styles.body}>
+        <PillTabs label="Card">
+          <TabItems
+            isSelected={isNewCardTab}
+            label="Use a new card"
+            onTap={() => chooseTab(true)}
+          />
+          <TabItems
+            isSelected={!isNewCardTab}
+            label="Use a saved card"
+            onTap={() => chooseTab(false)}
+          />
+        </PillTabs>
+        {isNewCardTab ? (
+          <Form formKey={newCardFormKey}>
+            <div className={styles.form}>
+              <CardNameField controller={newCard.name} onChanged={props.onNewCardNameChanged} />
+              <CardNumberField
+                controller={newCard.number}
+                onChanged={props.onNewCardNumberChanged}
+              />
+              <CardExpiryAndCvvRow
+                expiry={{ controller: newCard.expiry, onChanged: props.onNewCardExpiryChanged }}
+                cvv={{ controller: newCard.cvv, onChanged: props.onNewCardCvvChanged }}
+              />
+              <div className={styles.switchRow}>
+                <CText text="Save this card for future use" size={14} />
+                <AppToggleSwitch
+                  value={saveCard}
+                  label="Save this card for future use"
+                  onChanged={(value) => {
+                    setSaveCard(value);
+                    props.onSaveCardChanged(value);
+                  }}
+                />
+              </div>
+            </div>
+          </Form>
+        ) : (
+          <div className={styles.form}>
+            <CheckoutDropDownField
+              items={start.entries}
+              value={selectedEntry}
+              hint="Card ending with"
+              onChanged={chooseCard}
+              label="Saved card"
+            />
+            <Form formKey={savedCardFormKey}>
+              <div className={styles.form}>
+                <CardNameField
+                  controller={saved.name}
+                  onChanged={props.onSavedCardNameChanged}
+                  enabled={false}
+                />
+                <CardNumberField
+                  controller={saved.number}
+                  onChanged={props.onSavedCardNumberChanged}
+                  enabled={false}
+                  validator={() => CardFieldRules.numberError(numberOf(shownCard.current))}
+                />
+                <CardExpiryAndCvvRow
+                  expiry={{
+                    controller: saved.expiry,
+                    onChanged: props.onSavedCardExpiryChanged,
+                    enabled: false,
+                  }}
+                  cvv={{ controller: saved.cvv, onChanged: props.onSavedCardCvvChanged }}
+                />
+              </div>
+            </Form>
+          </div>
+        )}
+      </div>
+    </ExpansionTile>
+  );
+}
+
+interface TabItemsProps {
+  readonly isSelected: boolean;
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+/** A card tab of the checkout: black when chosen, white otherwise. */
+function TabItems({ isSelected, label, onTap }: TabItemsProps): ReactNode {
+  return <PillTab isSelected={isSelected} label={label} onTap={onTap} look="dark" />;
+}
