@@ -39,7 +39,7 @@ import {
   type RouteDefinition,
 } from './route_definition';
 
-// Pages loaded on demand, each drawn by the rows below as Lazy + the page's own name.
+// Pages loaded on demand, each behind a component of the page's own name.
 const LazyTeacherPage = pageOnDemand(() =>
   import('#app/ux/views/kids/pages/teacher_page').then((m) => m.TeacherPage),
 );
@@ -53,6 +53,14 @@ const LazyTalentsSelectionPage = pageOnDemand(() =>
 const LazyPickupRequestScreen = pageOnDemand(() =>
   import('#app/ux/views/kids/pages/pickup_request_screen').then((m) => m.PickupRequestScreen),
 );
+
+function TalentsSelectionPage() {
+  return <LazyTalentsSelectionPage />;
+}
+
+function PickupRequestScreen() {
+  return <LazyPickupRequestScreen />;
+}
 
 const LazyAskRegisterSchoolPage = pageOnDemand(() =>
   import('#app/ux/views/onboarding/register_school/ask_register_school_page').then(
@@ -86,6 +94,34 @@ const LazyPlaceholderPage = pageOnDemand(() =>
   import('./placeholder_page').then((m) => m.PlaceholderPage),
 );
 
+function PlaceholderPage({ name }: { name: string }) {
+  return <LazyPlaceholderPage name={name} />;
+}
+
+function BackCamera({ data }: { data: CameraPageData }) {
+  return <LazyBackCamera data={data} />;
+}
+
+function AppBrowser({ config }: { config: BrowserConfig }) {
+  return <LazyAppBrowser config={config} />;
+}
+
+function AskRegisterSchoolPage() {
+  return <LazyAskRegisterSchoolPage />;
+}
+
+function RegisterSchoolPage() {
+  return <LazyRegisterSchoolPage />;
+}
+
+function ThanksForTimePage() {
+  return <LazyThanksForTimePage />;
+}
+
+function UnregisteredAccountHome() {
+  return <LazyUnregisteredAccountHome />;
+}
+
 const LazyFeeDetailsPage = pageOnDemand(() =>
   import('#app/ux/views/fees/pages/fee_details_page').then((m) => m.FeeDetailsPage),
 );
@@ -96,12 +132,32 @@ const LazyPaymentAmountPage = pageOnDemand(() =>
   import('#app/ux/views/payment/pages/payment_amount_page').then((m) => m.PaymentAmountPage),
 );
 
+function FeeDetailsPage({ data }: { data: FeeDetailsPageData }) {
+  return <LazyFeeDetailsPage data={data} />;
+}
+
+function TotalArrearsDetails({ data }: { data: TotalArrearsPageData }) {
+  return <LazyTotalArrearsDetails data={data} />;
+}
+
+function PaymentAmountPage({ data }: { data: PaymentAmountPageData }) {
+  return <LazyPaymentAmountPage data={data} />;
+}
+
 const LazyFeeRemindersPage = pageOnDemand(() =>
   import('#app/ux/views/fees/pages/fee_reminders_page').then((m) => m.FeeRemindersPage),
 );
 const LazyAllTransactions = pageOnDemand(() =>
   import('#app/ux/views/payment/pages/all_transactions').then((m) => m.AllTransactions),
 );
+
+function FeeRemindersPage({ data }: { data?: FeeReminderPageData }) {
+  return <LazyFeeRemindersPage data={data} />;
+}
+
+function AllTransactions() {
+  return <LazyAllTransactions />;
+}
 
 const LazyMessagesPage = pageOnDemand(() =>
   import('#app/ux/views/messages/pages/messages_page').then((m) => m.MessagesPage),
@@ -114,6 +170,26 @@ const LazyNoticePage = pageOnDemand(() =>
   import('#app/ux/views/notices/pages/notice_page').then((m) => m.NoticePage),
 );
 
+function MessagesPage() {
+  return <LazyMessagesPage />;
+}
+
+function NoticePage({ data }: { data: NoticePageData }) {
+  return <LazyNoticePage data={data} />;
+}
+
+function MessageDetailsPage({ data }: { data: MessageDetailPageData }) {
+  return <LazyMessageDetailsPage data={data} />;
+}
+
+function TeacherPage({ data }: { data: TeacherPageData }) {
+  return <LazyTeacherPage data={data} />;
+}
+
+function TeacherDetailsPage({ data }: { data: TeacherDetailPageData }) {
+  return <LazyTeacherDetailsPage data={data} />;
+}
+
 const LazyOtpLoginPage = pageOnDemand(() =>
   import('#app/ux/views/onboarding/pages/otp_login_page').then((m) => m.OtpLoginPage),
 );
@@ -121,213 +197,208 @@ const LazyVerifyOtpPage = pageOnDemand(() =>
   import('#app/ux/views/onboarding/pages/verify_otp_page').then((m) => m.VerifyOtpPage),
 );
 
+function OtpLoginPage() {
+  return <LazyOtpLoginPage />;
+}
+
+function VerifyOtpPage({ data }: { data: OTPData }) {
+  return <LazyVerifyOtpPage data={data} />;
+}
+
 /**
  * Every named page of the app. Names compare exactly; "child-details-submission" has no leading
  * slash and "/add-bak-card-page" is spelled so on purpose: callers and stored links use them.
  * A page still to be built shows its name; its row then takes the real page, e.g.
- * `slide(requires(OTPData), (data) => <LazyVerifyOtpPage data={data} />)`, best behind
+ * `slide(requires(OTPData), (data) => <VerifyOtpPage data={data} />)`, best behind
  * `pageOnDemand` so the page loads on demand.
  */
 export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, RouteDefinition>([
   ['/', plain(noArgument, () => <IndexPage />)],
   ['/welcome', slide(noArgument, () => <WelcomePage />)],
-  ['/verify', slide(requires(OTPData), (data) => <LazyVerifyOtpPage data={data} />)],
+  ['/verify', slide(requires(OTPData), (data) => <VerifyOtpPage data={data} />)],
   [
     '/verify-mobile-number',
-    slide(requires(OTPData), () => <LazyPlaceholderPage name="VerifyMobileNumber" />),
+    slide(requires(OTPData), () => <PlaceholderPage name="VerifyMobileNumber" />),
   ],
   [
     '/verify-momo-number',
-    slide(requires(MomoOTPData), () => <LazyPlaceholderPage name="VerifyMomoNumberPage" />),
+    slide(requires(MomoOTPData), () => <PlaceholderPage name="VerifyMomoNumberPage" />),
   ],
   ['/home', plain(noArgument, () => <HomePage />)],
-  ['/family', slide(noArgument, () => <LazyPlaceholderPage name="FamilyPage" />)],
+  ['/family', slide(noArgument, () => <PlaceholderPage name="FamilyPage" />)],
   [
     '/child-info-edit',
-    slide(requires(ChildInfoEditPageData), () => <LazyPlaceholderPage name="ChildInfoEditPage" />),
+    slide(requires(ChildInfoEditPageData), () => <PlaceholderPage name="ChildInfoEditPage" />),
   ],
   [
     '/certificate',
-    slide(requires(CertificatePageData), () => <LazyPlaceholderPage name="CertificatePage" />),
+    slide(requires(CertificatePageData), () => <PlaceholderPage name="CertificatePage" />),
   ],
-  ['/messages', slide(noArgument, () => <LazyMessagesPage />)],
+  ['/messages', slide(noArgument, () => <MessagesPage />)],
   [
     '/notices',
     slideFromLeft(mayOmit(NoticePageData), (data) => (
-      <LazyNoticePage data={data ?? new NoticePageData()} />
+      <NoticePage data={data ?? new NoticePageData()} />
     )),
   ],
   [
     '/fee-reminders',
-    slide(mayOmit(FeeReminderPageData), (data) => <LazyFeeRemindersPage data={data} />),
+    slide(mayOmit(FeeReminderPageData), (data) => <FeeRemindersPage data={data} />),
   ],
   [
     '/no-parent-detail',
     slide(requiresButDrops(NonFamilyPageData), () => (
-      <LazyPlaceholderPage name="NonParentFamilyPage" />
+      <PlaceholderPage name="NonParentFamilyPage" />
     )),
   ],
   [
     '/family-detail',
-    slide(requires(FamilyDetailPageData), () => <LazyPlaceholderPage name="FamilyDetailPage" />),
+    slide(requires(FamilyDetailPageData), () => <PlaceholderPage name="FamilyDetailPage" />),
   ],
   [
     '/family-profile',
-    slide(requires(FamilyDetailPageData), () => <LazyPlaceholderPage name="FamilyMemberProfile" />),
+    slide(requires(FamilyDetailPageData), () => <PlaceholderPage name="FamilyMemberProfile" />),
   ],
   [
     '/add-family-member',
-    slide(requires(AddFamilyMemberPageData), () => (
-      <LazyPlaceholderPage name="AddFamilyMemberPage" />
-    )),
+    slide(requires(AddFamilyMemberPageData), () => <PlaceholderPage name="AddFamilyMemberPage" />),
   ],
-  ['/teachers', slide(requires(TeacherPageData), (data) => <LazyTeacherPage data={data} />)],
+  ['/teachers', slide(requires(TeacherPageData), (data) => <TeacherPage data={data} />)],
   [
     '/teacher-detail',
-    slide(requires(TeacherDetailPageData), (data) => <LazyTeacherDetailsPage data={data} />),
+    slide(requires(TeacherDetailPageData), (data) => <TeacherDetailsPage data={data} />),
   ],
   [
     '/payment-amount-page',
-    slide(requires(PaymentAmountPageData), (data) => <LazyPaymentAmountPage data={data} />),
+    slide(requires(PaymentAmountPageData), (data) => <PaymentAmountPage data={data} />),
   ],
   [
     '/add-momo-wallet-page',
-    slide(requires(AddMomoWalletPageData), () => <LazyPlaceholderPage name="AddMomoWalletPage" />),
+    slide(requires(AddMomoWalletPageData), () => <PlaceholderPage name="AddMomoWalletPage" />),
   ],
-  ['/wallets-page', slide(noArgument, () => <LazyPlaceholderPage name="WalletsPage" />)],
+  ['/wallets-page', slide(noArgument, () => <PlaceholderPage name="WalletsPage" />)],
   [
     '/add-bank-account-page',
-    slide(noArgument, () => <LazyPlaceholderPage name="AddBankAccountPage" />),
+    slide(noArgument, () => <PlaceholderPage name="AddBankAccountPage" />),
   ],
-  ['/add-bak-card-page', slide(text, () => <LazyPlaceholderPage name="AddBankCardPage" />)],
+  ['/add-bak-card-page', slide(text, () => <PlaceholderPage name="AddBankCardPage" />)],
   [
     '/web-checkout',
-    plainUnnamed(requires(WebCheckoutPageData), () => (
-      <LazyPlaceholderPage name="CheckoutScreen" />
-    )),
+    plainUnnamed(requires(WebCheckoutPageData), () => <PlaceholderPage name="CheckoutScreen" />),
   ],
   [
     '/checkout-page',
-    slide(requires(CheckoutPageData), () => <LazyPlaceholderPage name="CheckoutPage" />),
+    slide(requires(CheckoutPageData), () => <PlaceholderPage name="CheckoutPage" />),
   ],
   [
     '/bank-card-success-page',
-    slide(noArgument, () => <LazyPlaceholderPage name="AddBankCardSuccessPage" />),
+    slide(noArgument, () => <PlaceholderPage name="AddBankCardSuccessPage" />),
   ],
-  ['/all-transactions', slide(noArgument, () => <LazyAllTransactions />)],
+  ['/all-transactions', slide(noArgument, () => <AllTransactions />)],
   [
     '/select-payment-wallet-page',
-    slide(requires(CheckoutPageData), () => <LazyPlaceholderPage name="WalletSelectionPage" />),
+    slide(requires(CheckoutPageData), () => <PlaceholderPage name="WalletSelectionPage" />),
   ],
   [
     '/fee-details-page',
-    slide(requires(FeeDetailsPageData), (data) => <LazyFeeDetailsPage data={data} />),
+    slide(requires(FeeDetailsPageData), (data) => <FeeDetailsPage data={data} />),
   ],
   [
     '/arrears-details-page',
-    slide(requires(TotalArrearsPageData), (data) => <LazyTotalArrearsDetails data={data} />),
+    slide(requires(TotalArrearsPageData), (data) => <TotalArrearsDetails data={data} />),
   ],
-  [
-    '/payment-page',
-    slide(requires(CheckoutPageData), () => <LazyPlaceholderPage name="Checkout" />),
-  ],
+  ['/payment-page', slide(requires(CheckoutPageData), () => <PlaceholderPage name="Checkout" />)],
   [
     '/message-details-page',
-    slide(requires(MessageDetailPageData), (data) => <LazyMessageDetailsPage data={data} />),
+    slide(requires(MessageDetailPageData), (data) => <MessageDetailsPage data={data} />),
   ],
-  ['/talents-selection', slide(noArgument, () => <LazyTalentsSelectionPage />)],
+  ['/talents-selection', slide(noArgument, () => <TalentsSelectionPage />)],
   [
     '/payment-status-page',
-    slide(requires(PaymentStatusPageData), () => <LazyPlaceholderPage name="PaymentStatusPage" />),
+    slide(requires(PaymentStatusPageData), () => <PlaceholderPage name="PaymentStatusPage" />),
   ],
   [
     '/payment-status-native-page',
     slide(requires(PaymentStatusPageData), () => (
-      <LazyPlaceholderPage name="PaymentStatusNativePage" />
+      <PlaceholderPage name="PaymentStatusNativePage" />
     )),
   ],
   [
     '/payment-processing-page',
-    slide(requires(PaymentStatusPageData), () => (
-      <LazyPlaceholderPage name="PaymentProcessingPage" />
-    )),
+    slide(requires(PaymentStatusPageData), () => <PlaceholderPage name="PaymentProcessingPage" />),
   ],
   [
     '/payment-processing-native-page',
     slide(requires(PaymentStatusPageData), () => (
-      <LazyPlaceholderPage name="PaymentProcessingNativePage" />
+      <PlaceholderPage name="PaymentProcessingNativePage" />
     )),
   ],
   [
     '/verify-mobile-number-status',
-    slide(text, () => <LazyPlaceholderPage name="VerifyMobileNumberSuccessPage" />),
+    slide(text, () => <PlaceholderPage name="VerifyMobileNumberSuccessPage" />),
   ],
-  ['/login', slide(noArgument, () => <LazyOtpLoginPage />)],
-  ['/register-school', slide(noArgument, () => <LazyRegisterSchoolPage />)],
-  ['/ask-register-school', slide(noArgument, () => <LazyAskRegisterSchoolPage />)],
-  ['/thank-you', slide(noArgument, () => <LazyThanksForTimePage />)],
+  ['/login', slide(noArgument, () => <OtpLoginPage />)],
+  ['/register-school', slide(noArgument, () => <RegisterSchoolPage />)],
+  ['/ask-register-school', slide(noArgument, () => <AskRegisterSchoolPage />)],
+  ['/thank-you', slide(noArgument, () => <ThanksForTimePage />)],
   [
     '/unregistered-account-home',
-    slide(requiresButDrops(UnregisteredAccountHomeData), () => <LazyUnregisteredAccountHome />),
+    slide(requiresButDrops(UnregisteredAccountHomeData), () => <UnregisteredAccountHome />),
   ],
   [
     '/report-comment',
-    slide(requires(ReportCommentPageData), () => <LazyPlaceholderPage name="ReportCommentPage" />),
+    slide(requires(ReportCommentPageData), () => <PlaceholderPage name="ReportCommentPage" />),
   ],
   [
     '/report-comment/success',
-    slide(noArgument, () => <LazyPlaceholderPage name="ReportSuccessPage" />),
+    slide(noArgument, () => <PlaceholderPage name="ReportSuccessPage" />),
   ],
-  ['/pickup-requests', slide(noArgument, () => <LazyPickupRequestScreen />)],
-  ['/search-school', slide(noArgument, () => <LazyPlaceholderPage name="SearchSchoolPage" />)],
-  ['/onboarding-host', slide(noArgument, () => <LazyPlaceholderPage name="OnboardingHost" />)],
+  ['/pickup-requests', slide(noArgument, () => <PickupRequestScreen />)],
+  ['/search-school', slide(noArgument, () => <PlaceholderPage name="SearchSchoolPage" />)],
+  ['/onboarding-host', slide(noArgument, () => <PlaceholderPage name="OnboardingHost" />)],
   [
     'child-details-submission',
-    slide(noArgument, () => <LazyPlaceholderPage name="ChildDetailsSubmit" />),
+    slide(noArgument, () => <PlaceholderPage name="ChildDetailsSubmit" />),
   ],
   [
     '/child-details-preview',
-    slide(noArgument, () => <LazyPlaceholderPage name="ChildDetailsPreview" />),
+    slide(noArgument, () => <PlaceholderPage name="ChildDetailsPreview" />),
   ],
-  ['/child-select-class', slide(noArgument, () => <LazyPlaceholderPage name="ChildSelectClass" />)],
+  ['/child-select-class', slide(noArgument, () => <PlaceholderPage name="ChildSelectClass" />)],
   [
     '/parent-details-submit',
-    slide(noArgument, () => <LazyPlaceholderPage name="ParentDetailsSubmit" />),
+    slide(noArgument, () => <PlaceholderPage name="ParentDetailsSubmit" />),
   ],
   [
     '/bank-pay-processing',
-    slide(noArgument, () => <LazyPlaceholderPage name="BankPayProcessingScreen" />),
+    slide(noArgument, () => <PlaceholderPage name="BankPayProcessingScreen" />),
   ],
   [
     '/bank-pay-invoice',
-    slide(requires(BankPayInvoicePageData), () => (
-      <LazyPlaceholderPage name="BankPayInvoicePage" />
-    )),
+    slide(requires(BankPayInvoicePageData), () => <PlaceholderPage name="BankPayInvoicePage" />),
   ],
   [
     '/g-money-mandate-id-page',
-    slide(requires(MandateIdPageData), () => <LazyPlaceholderPage name="GMoneyMandateIDPage" />),
+    slide(requires(MandateIdPageData), () => <PlaceholderPage name="GMoneyMandateIDPage" />),
   ],
   [
     '/bank-pay-confirm-order',
-    slide(noArgument, () => <LazyPlaceholderPage name="BankPayConfirmOrderScreen" />),
+    slide(noArgument, () => <PlaceholderPage name="BankPayConfirmOrderScreen" />),
   ],
   [
     '/provide-receipts',
-    slide(requires(ProvideReceiptPageData), () => (
-      <LazyPlaceholderPage name="ProvideReceiptPage" />
-    )),
+    slide(requires(ProvideReceiptPageData), () => <PlaceholderPage name="ProvideReceiptPage" />),
   ],
-  ['/camera-back', slide(requires(CameraPageData), (data) => <LazyBackCamera data={data} />)],
+  ['/camera-back', slide(requires(CameraPageData), (data) => <BackCamera data={data} />)],
   [
     '/card-3ds-browser',
-    slide(requires(Card3DsBrowserConfig), () => <LazyPlaceholderPage name="Card3DsBrowser" />),
+    slide(requires(Card3DsBrowserConfig), () => <PlaceholderPage name="Card3DsBrowser" />),
   ],
   [
     '/native-card-3ds-browser',
     slide(requires(NativeCheckoutCardBrowserConfig), () => (
-      <LazyPlaceholderPage name="NativeCheckoutCard3DsBrowser" />
+      <PlaceholderPage name="NativeCheckoutCard3DsBrowser" />
     )),
   ],
-  ['/main/browser', slide(requires(BrowserConfig), (config) => <LazyAppBrowser config={config} />)],
+  ['/main/browser', slide(requires(BrowserConfig), (config) => <AppBrowser config={config} />)],
 ]);

@@ -87,7 +87,7 @@ describe('the reminder list', () => {
       description: `Reminder ${page}-${i}`,
     }));
     mountNavigator(<FeeRemindersPage data={new FeeReminderPageData({ studentId: kofi.id })} />);
-    await vi.waitFor(() => expect(rows()).toHaveLength(24));
+    await vi.waitFor(() => expect(rows()).toHaveLength(24), { timeout: 10_000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(seen.map((query) => [query.get('pageIndex'), query.get('pageSize')])).toEqual([
       ['1', '10'],

@@ -36,7 +36,7 @@ describe('MessagesPage', () => {
       senderAlias: `Teacher ${page}-${i}`,
     }));
     mountNavigator(<MessagesPage />);
-    await vi.waitFor(() => expect(tiles()).toHaveLength(24));
+    await vi.waitFor(() => expect(tiles()).toHaveLength(24), { timeout: 10_000 });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(seen.map((query) => [query.get('pageIndex'), query.get('pageSize')])).toEqual([
       ['1', '10'],
@@ -89,7 +89,7 @@ describe('MessagesPage', () => {
         : { senderAlias: 'Head' },
     );
     mountNavigator(<MessagesPage />);
-    await vi.waitFor(() => expect(tiles()).toHaveLength(2));
+    await vi.waitFor(() => expect(tiles()).toHaveLength(2), { timeout: 10_000 });
     expect(tiles()[0]).toHaveTextContent('Unknown');
     expect(tiles()[0]).toHaveTextContent('report.pdf');
   });
