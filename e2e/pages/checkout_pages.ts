@@ -42,3 +42,19 @@ export const merchantCheckout = {
   okay: (page: Page) =>
     merchantCheckout.errorPanel(page).getByRole('button', { name: 'OKAY' }).click(),
 };
+
+/** The page that shows the checkout's screens one by one with sample data. */
+export const checkoutKit = {
+  async open(page: Page, url: string): Promise<void> {
+    await page.goto(url);
+    await page.getByRole('heading', { name: 'Checkout kit' }).waitFor();
+  },
+  show: (page: Page, sample: string) => page.getByRole('button', { name: sample }).click(),
+  async screenShown(page: Page, title: string): Promise<void> {
+    await page.getByRole('heading', { name: title, level: 1 }).last().waitFor();
+    await settled(page);
+  },
+  digit: (page: Page, n: number) => page.getByRole('textbox', { name: `Digit ${n}` }),
+  mainButton: (page: Page, name: string | RegExp) =>
+    page.locator('footer').last().getByRole('button', { name }),
+};

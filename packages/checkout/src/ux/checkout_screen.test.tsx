@@ -74,7 +74,7 @@ describe('CheckoutScreen', () => {
     expect(spinner.style.getPropertyValue('--ck-spinner-color')).toBe('#FECC2F');
     expect(ThemeConfig.themeColor).toBe(hostColor);
     await screen.findByText('Hill View School');
-    expect(screen.getByText('GHS 150.00')).toBeInTheDocument();
+    expect(screen.getByText('You will be charged').nextSibling).toHaveTextContent('GHS 150.00');
     fireEvent.click(screen.getByRole('button', { name: 'Close checkout' }));
     await expect(popped).resolves.toEqual(
       new CheckoutCompletionStatus(UnifiedCheckoutPaymentStatus.userCancelledPayment),

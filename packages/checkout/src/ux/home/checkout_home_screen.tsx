@@ -9,7 +9,7 @@ import {
   type PurchaseInfo,
   type ThemeConfig,
 } from '../../platform/models/checkout_configuration';
-import { NumberCurrencyFormatter } from '../../utils/currency_formatter';
+import { PaymentInfoCard } from '../components/payment_info_card';
 import styles from './checkout_home_screen.module.css';
 
 export interface CheckoutHomeScreenProps {
@@ -42,11 +42,12 @@ export function CheckoutHomeScreen({
       }
       body={
         <div className={styles.body}>
-          <p style={textStyleCss(AppTextStyle.headline3)}>{businessInfo.businessName}</p>
+          <PaymentInfoCard
+            businessInfo={businessInfo}
+            checkoutPurchase={checkoutPurchase}
+            fee={0}
+          />
           <p style={textStyleCss(AppTextStyle.body2)}>{checkoutPurchase.purchaseDescription}</p>
-          <p style={textStyleCss(AppTextStyle.headline2)}>
-            {NumberCurrencyFormatter.formatMoney(checkoutPurchase.chargeAmount)}
-          </p>
         </div>
       }
     />
