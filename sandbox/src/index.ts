@@ -16,7 +16,7 @@ import type { SandboxHosts } from './hosts';
 import { signInHandlers } from './sign_in';
 
 export { envelope, fail, ok, page, pageQuery, type Envelope, type Page } from './envelope';
-export { answerDelayStorageKey } from './answer_delay';
+export { answerDelayHandlers, answerDelayStorageKey } from './answer_delay';
 export { origin, type SandboxHosts } from './hosts';
 export {
   sandboxLoginSettings,

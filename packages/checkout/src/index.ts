@@ -1,3 +1,5 @@
 export { ZelkorCheckout, type ZelkorCheckoutSettings } from './zelkor_checkout';
 export type { CheckoutStores, StoreWrite } from './platform/datasource/prefs/checkout_stores';
-export { UnifiedCheckoutPaymentStatus } from './platform/models/checkout_enums';
+export * from './values';
+export { CheckoutGlobals } from './utils/checkout_globals';
+export { CheckoutScreen, type CheckoutScreenProps } from './ux/checkout_screen';

@@ -1,4 +1,5 @@
 import type { CheckoutStores } from './platform/datasource/prefs/checkout_stores';
+import { CheckoutGlobals } from './utils/checkout_globals';
 
 /**
  * The deployment values the checkout needs. The host app hands them over once, before the first
@@ -28,6 +29,11 @@ export const ZelkorCheckout = {
   /** Takes the host's values; a later call replaces them. */
   configure(settings: ZelkorCheckoutSettings): void {
     current = Object.freeze({ ...settings });
+  },
+
+  /** Forgets the values of the last checkout (the merchant key with them): the host's sign-out. */
+  reset(): void {
+    CheckoutGlobals.reset();
   },
 
   get settings(): ZelkorCheckoutSettings {

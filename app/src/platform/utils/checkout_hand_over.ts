@@ -1,44 +1,17 @@
 /**
- * The values the app hands to the merchant checkout and the status it hands back. The checkout
- * package owns the real classes; these are the shapes the app fills and reads, which those
- * classes satisfy.
+ * The values the app hands to the merchant checkout and the status it hands back: the checkout
+ * package's own classes, from its light door so that building them loads no checkout screen.
  */
+import { UnifiedCheckoutPaymentStatus } from '@zelkor/checkout/values';
 
-export const UnifiedCheckoutPaymentStatus = {
-  paymentSuccess: 'paymentSuccess',
-  paymentFailed: 'paymentFailed',
-  pending: 'pending',
-  userCancelledPayment: 'userCancelledPayment',
-  unknown: 'unknown',
-} as const;
-
-export type UnifiedCheckoutPaymentStatus =
-  (typeof UnifiedCheckoutPaymentStatus)[keyof typeof UnifiedCheckoutPaymentStatus];
-
-/** What the checkout pops when it closes. */
-export interface CheckoutCompletionStatus {
-  readonly status: UnifiedCheckoutPaymentStatus;
-}
-
-/** The merchant the checkout charges for. The API key is for this one checkout only. */
-export interface ZelkorCheckoutConfiguration {
-  readonly merchantId: string;
-  readonly merchantCallbackUrl: string;
-  readonly merchantApiKey: string;
-}
-
-/** The one purchase the checkout takes a payment for. */
-export interface PurchaseInfo {
-  readonly chargeAmount: number;
-  readonly payerPhoneNumber: string;
-  readonly purchaseDescription: string;
-  readonly clientReference: string;
-}
-
-/** The checkout's colours, as ARGB numbers. */
-export interface ThemeConfig {
-  readonly primaryColor: number;
-}
+export {
+  CheckoutCompletionStatus,
+  PurchaseInfo,
+  ThemeConfig,
+  UnifiedCheckoutPaymentStatus,
+  ZelkorCheckoutConfiguration,
+} from '@zelkor/checkout/values';
+import type { CheckoutCompletionStatus } from '@zelkor/checkout/values';
 
 /** The reply of the newer pay call as the hand-over reads it (`WebCheckoutData`). */
 export interface WebCheckoutData {

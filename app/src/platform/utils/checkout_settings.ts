@@ -42,6 +42,17 @@ export function checkoutSettings(): ZelkorCheckoutSettings {
  * this before its first screen, and nothing of the checkout reaches the first screen's bundle.
  */
 export async function configureCheckout(): Promise<void> {
-  const { ZelkorCheckout } = await import('@zelkor/checkout');
-  ZelkorCheckout.configure(checkoutSettings());
+  const checkout = await import('@zelkor/checkout');
+  checkout.ZelkorCheckout.configure(checkoutSettings());
+  loaded = checkout.ZelkorCheckout;
+}
+
+let loaded: { reset(): void } | undefined;
+
+/**
+ * Makes the checkout forget the last merchant's values (its key among them): sign-out calls it.
+ * A checkout never loaded holds nothing, so nothing is loaded for it.
+ */
+export function resetCheckout(): void {
+  loaded?.reset();
 }

@@ -3,11 +3,11 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
 import {
   isCheckoutCompletionStatus,
+  PurchaseInfo,
+  ThemeConfig,
+  ZelkorCheckoutConfiguration,
   type CheckoutCompletionStatus,
-  type PurchaseInfo,
-  type ThemeConfig,
   type WebCheckoutData,
-  type ZelkorCheckoutConfiguration,
 } from './checkout_hand_over';
 
 /** The merchant checkout's argument made from the newer pay call's reply; "" and 0 where absent. */
@@ -16,18 +16,18 @@ export function webCheckoutPageDataOf(
 ): WebCheckoutPageData {
   const data = reply?.additionalData;
   // The API key comes from the reply and lives only in this argument: it is never stored or logged.
-  const configuration: ZelkorCheckoutConfiguration = {
+  const configuration = new ZelkorCheckoutConfiguration({
     merchantId: data?.accountId ?? '',
     merchantCallbackUrl: data?.url ?? '',
     merchantApiKey: data?.parameter ?? '',
-  };
-  const purchaseInfo: PurchaseInfo = {
+  });
+  const purchaseInfo = new PurchaseInfo({
     chargeAmount: Number(reply?.amount ?? 0),
     payerPhoneNumber: data?.customerMobileNumber ?? '',
     purchaseDescription: data?.description ?? '',
     clientReference: data?.id ?? '',
-  };
-  const themeConfig: ThemeConfig = { primaryColor: AppColors.primary.value };
+  });
+  const themeConfig = new ThemeConfig(AppColors.primary.value);
   return new WebCheckoutPageData({ configuration, purchaseInfo, themeConfig });
 }
 

@@ -6,6 +6,11 @@ import { AddFamilyMemberPageData } from '#app/ux/views/family/models/add_family_
 import { FamilyRelationship } from '#app/ux/views/family/models/family_relationship';
 import { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
 import { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
+import {
+  PurchaseInfo,
+  ThemeConfig,
+  ZelkorCheckoutConfiguration,
+} from '#app/platform/utils/checkout_hand_over';
 import { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
 import { Navigation } from './navigation';
 import { NavigationHelper } from './navigation_helper';
@@ -49,7 +54,11 @@ describe('Navigation', () => {
     expect(callback).toHaveBeenCalledWith(undefined);
     await expect(
       Navigation.openWebCheckoutScreen(
-        new WebCheckoutPageData({ configuration: {}, purchaseInfo: {}, themeConfig: {} }),
+        new WebCheckoutPageData({
+          configuration: new ZelkorCheckoutConfiguration(),
+          purchaseInfo: new PurchaseInfo(),
+          themeConfig: new ThemeConfig(0xff01c7b1),
+        }),
       ),
     ).resolves.toBeUndefined();
     await expect(Navigation.pushDialog(() => 'x')).resolves.toBeUndefined();
@@ -159,7 +168,11 @@ describe('Navigation', () => {
     let completion: Promise<unknown> = Promise.resolve();
     act(() => {
       completion = Navigation.openWebCheckoutScreen(
-        new WebCheckoutPageData({ configuration: {}, purchaseInfo: {}, themeConfig: {} }),
+        new WebCheckoutPageData({
+          configuration: new ZelkorCheckoutConfiguration(),
+          purchaseInfo: new PurchaseInfo(),
+          themeConfig: new ThemeConfig(0xff01c7b1),
+        }),
       );
     });
     expect(Navigation.navigatorKey.currentState?.top?.name).toBeUndefined();

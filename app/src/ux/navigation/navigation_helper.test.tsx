@@ -29,6 +29,11 @@ import { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
 import { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/models/native_checkout_card_browser_config';
 import { PaymentAmountPageData } from '#app/ux/views/payment/models/payment_amount_page_data';
 import { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
+import {
+  PurchaseInfo,
+  ThemeConfig,
+  ZelkorCheckoutConfiguration,
+} from '#app/platform/utils/checkout_hand_over';
 import { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
 import { OTPResponse } from '#app/platform/data_source/api/auth/models/otp_response';
 import { Fee } from '#app/platform/data_source/api/fees/models/fee';
@@ -106,7 +111,11 @@ const routes: [string, unknown, string, Transition][] = [
   ['/add-bak-card-page', 'session-1', 'AddBankCardPage', R],
   [
     '/web-checkout',
-    new WebCheckoutPageData({ configuration: {}, purchaseInfo: {}, themeConfig: {} }),
+    new WebCheckoutPageData({
+      configuration: new ZelkorCheckoutConfiguration(),
+      purchaseInfo: new PurchaseInfo(),
+      themeConfig: new ThemeConfig(0xff01c7b1),
+    }),
     'CheckoutScreen',
     'platform',
   ],

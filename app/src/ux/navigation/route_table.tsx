@@ -182,6 +182,26 @@ function MessageDetailsPage({ data }: { data: MessageDetailPageData }) {
   return <LazyMessageDetailsPage data={data} />;
 }
 
+// The checkout package is configured, then loaded, only when its route is first opened.
+const LazyCheckoutScreen = lazy(async () => {
+  const [{ configureCheckout }, checkout] = await Promise.all([
+    import('#app/platform/utils/checkout_settings'),
+    import('@zelkor/checkout'),
+  ]);
+  await configureCheckout();
+  return { default: checkout.CheckoutScreen };
+});
+
+function CheckoutScreen({ data }: { data: WebCheckoutPageData }) {
+  return (
+    <LazyCheckoutScreen
+      configuration={data.configuration}
+      purchaseInfo={data.purchaseInfo}
+      themeConfig={data.themeConfig}
+    />
+  );
+}
+
 function TeacherPage({ data }: { data: TeacherPageData }) {
   return <LazyTeacherPage data={data} />;
 }
@@ -284,7 +304,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ['/add-bak-card-page', slide(text, () => <PlaceholderPage name="AddBankCardPage" />)],
   [
     '/web-checkout',
-    plainUnnamed(requires(WebCheckoutPageData), () => <PlaceholderPage name="CheckoutScreen" />),
+    plainUnnamed(requires(WebCheckoutPageData), (data) => <CheckoutScreen data={data} />),
   ],
   [
     '/checkout-page',

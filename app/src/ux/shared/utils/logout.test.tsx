@@ -7,6 +7,7 @@ import {
   type RouteSettings,
   type ViewModelRegistry,
 } from '@zelkor/core-platform';
+import { CheckoutGlobals } from '@zelkor/checkout';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRootRegistry } from '#app/app_root';
 import { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
@@ -16,6 +17,7 @@ import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/mem
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
 import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
+import { configureCheckout } from '#app/platform/utils/checkout_settings';
 import { FakePushMessaging } from '#app/platform/utils/notifications/fake_push_messaging';
 import { setPushMessaging } from '#app/platform/utils/notifications/push_messaging_registry';
 import { Navigation } from '#app/ux/navigation/navigation';
@@ -133,6 +135,19 @@ describe('UiUtils.logout', () => {
     expect(registry.lookup(OnboardingViewModel).generatedStudentId).toBeUndefined();
     expect(registry.lookup(ParentsViewModel).children).toEqual([]);
     expect(registry.lookup(InfoEditViewModel).selectedTalents).toEqual([]);
+  });
+
+  it('makes the merchant checkout forget the last merchant key', async () => {
+    await signedInOnHome();
+    await configureCheckout();
+    CheckoutGlobals.enter({
+      customerMsisdn: '233244000001',
+      merchantId: 'merchant-7',
+      merchantApiKey: 'one-checkout-key',
+      merchantCallbackUrl: '',
+    });
+    await act(() => UiUtils.logout(registry));
+    expect([CheckoutGlobals.merchantApiKey, CheckoutGlobals.merchantId]).toEqual(['', '']);
   });
 
   it('shows the spinner until the sign-out ends', async () => {

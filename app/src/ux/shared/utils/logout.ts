@@ -1,5 +1,6 @@
 import { viewModels, type ViewModelRegistry } from '@zelkor/core-platform';
 import { pushMessaging } from '#app/platform/utils/notifications/push_messaging_registry';
+import { resetCheckout } from '#app/platform/utils/checkout_settings';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { GeneralUtilsDialogs } from '#app/platform/utils/general_utils_dialogs';
@@ -36,6 +37,7 @@ async function signOut(registry: ViewModelRegistry): Promise<void> {
     void GeneralUtilsDialogs.showErrorDialog(logoutFailedText);
     return;
   }
+  resetCheckout();
   try {
     await (await pushMessaging()).deleteToken();
   } catch (error) {

@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+import { merchantCheckoutCalls } from '@zelkor/sandbox';
+import { settled } from './start_pages';
+
+interface CheckoutHarnessWindow {
+  openSandboxCheckout(): Promise<string>;
+  sandboxState: { failingCalls: Set<string> };
+  checkoutEnd?: string;
+}
+
+/** The merchant checkout, opened over the app for the sandbox merchant. */
+export const merchantCheckout = {
+  /** Opens it as the pay call's hand-over does; what it ends with is read by `endedWith`. */
+  async open(page: Page): Promise<void> {
+    await page.waitForFunction(() => 'openSandboxCheckout' in window);
+    await page.evaluate(() => {
+      const harness = window as unknown as CheckoutHarnessWindow;
+      delete harness.checkoutEnd;
+      void harness.openSandboxCheckout().then((status) => (harness.checkoutEnd = status));
+    });
+  },
+  /** The completion status the host got back ("none" for none), once the checkout has closed. */
+  async endedWith(page: Page): Promise<string> {
+    const handle = await page.waitForFunction(
+      () => (window as unknown as CheckoutHarnessWindow).checkoutEnd,
+    );
+    return (await handle.jsonValue()) as string;
+  },
+  /** Makes the channel fetch answer with a server error from now on. */
+  failChannels: (page: Page) =>
+    page.evaluate((call) => {
+      (window as unknown as CheckoutHarnessWindow).sandboxState.failingCalls.add(call);
+    }, merchantCheckoutCalls.channels),
+  spinner: (page: Page) => page.getByRole('progressbar', { name: 'Loading payment options' }),
+  async homeShown(page: Page, businessName: string): Promise<void> {
+    await page.getByRole('heading', { name: 'Checkout' }).waitFor();
+    await page.getByText(businessName, { exact: true }).waitFor();
+    await settled(page);
+  },
+  close: (page: Page) => page.getByRole('button', { name: 'Close checkout' }).click(),
+  errorPanel: (page: Page) => page.getByRole('alertdialog', { name: 'Error' }),
+  okay: (page: Page) =>
+    merchantCheckout.errorPanel(page).getByRole('button', { name: 'OKAY' }).click(),
+};
+
+/** The page that shows the checkout's screens one by one with sample data. */
+export const checkoutKit = {
+  async open(page: Page, url: string): Promise<void> {
+    await page.goto(url);
+    await page.getByRole('heading', { name: 'Checkout kit' }).waitFor();
+  },
+  show: (page: Page, sample: string) => page.getByRole('button', { name: sample }).click(),
+  async screenShown(page: Page, title: string): Promise<void> {
+    await page.getByRole('heading', { name: title, level: 1 }).last().waitFor();
+    await settled(page);
+  },
+  digit: (page: Page, n: number) => page.getByRole('textbox', { name: `Digit ${n}` }),
+  mainButton: (page: Page, name: string | RegExp) =>
+    page.locator('footer').last().getByRole('button', { name }),
+};

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import {
+  CheckoutCompletionStatus,
+  PurchaseInfo,
+  ThemeConfig,
+  UnifiedCheckoutPaymentStatus,
+  ZelkorCheckoutConfiguration,
+} from '../platform/models/checkout_configuration';
+import {
+  checkoutOrigin,
+  http,
+  HttpResponse,
+  secrets,
+  startCheckoutServer,
+} from '../testing_support';
+import { mountNavigator, pushScreen } from '../testing_screens';
+import { CheckoutGlobals } from '../utils/checkout_globals';
+import { ZelkorCheckout } from '../zelkor_checkout';
+import { CheckoutScreen } from './checkout_screen';
+
+const channelsPath = `${checkoutOrigin}/api/v1/merchant/:merchantId/unifiedcheckout/checkoutchannels`;
+const channels = () =>
+  http.get(channelsPath, () =>
+    HttpResponse.json({
+      data: { channels: ['mtn-gh'], businessName: 'Hill View School', businessLogoUrl: '' },
+    }),
+  );
+const { server, captured } = startCheckoutServer(() => [channels()]);
+
+const hostColor = 0xfffecc2f;
+
+function openCheckout(
+  merchantId = 'M1',
+  payerPhoneNumber = '0244123456',
+  merchantApiKey = secrets.apiKey,
+) {
+  const navigator = mountNavigator();
+  const configuration = new ZelkorCheckoutConfiguration({
+    merchantId,
+    merchantApiKey,
+    merchantCallbackUrl: 'https://merchant.test/callback',
+  });
+  const purchase = new PurchaseInfo({
+    chargeAmount: 150,
+    payerPhoneNumber,
+    purchaseDescription: 'Term 2 fees',
+    clientReference: 'ref-1',
+  });
+  const popped = pushScreen(navigator, () => (
+    <CheckoutScreen
+      configuration={configuration}
+      purchaseInfo={purchase}
+      themeConfig={new ThemeConfig(hostColor)}
+    />
+  ));
+  return { navigator, popped };
+}
+
+describe('CheckoutScreen', () => {
+  it.each([
+    ['0244123456', '233244123456'],
+    ['233244123456', '233244123456'],
+    ['+233244123456', '+233244123456'],
+  ])('uses the payer number %s as %s', async (number, used) => {
+    openCheckout('M1', number);
+    await screen.findByText('Hill View School');
+    expect(CheckoutGlobals.customerMsisdn).toBe(used);
+  });
+
+  it('spins in the host colour, then shows the home, whose close control cancels', async () => {
+    const { popped } = openCheckout();
+    const spinner = screen.getByRole('progressbar', { name: 'Loading payment options' });
+    expect(spinner.style.getPropertyValue('--ck-spinner-color')).toBe('#FECC2F');
+    expect(ThemeConfig.themeColor).toBe(hostColor);
+    await screen.findByText('Hill View School');
+    expect(screen.getByText('You will be charged').nextSibling).toHaveTextContent('GHS 150.00');
+    fireEvent.click(screen.getByRole('button', { name: 'Close checkout' }));
+    await expect(popped).resolves.toEqual(
+      new CheckoutCompletionStatus(UnifiedCheckoutPaymentStatus.userCancelledPayment),
+    );
+  });
+
+  it("puts a second entry's values in place of the first's before its fetch starts", async () => {
+    openCheckout('M1', '0244000001', 'first-key');
+    await screen.findByText('Hill View School');
+    openCheckout('M2', '0244000002', 'second-key');
+    await waitFor(() => expect(captured).toHaveLength(2));
+    const second = captured[1];
+    expect([second?.url.pathname.split('/')[4], second?.headers.get('Authorization')]).toEqual([
+      'M2',
+      'Basic second-key',
+    ]);
+    expect(CheckoutGlobals.customerMsisdn).toBe('233244000002');
+  });
+
+  it('shows the configuration error for a 500, whose "OKAY" closes the checkout with nothing', async () => {
+    server.use(
+      http.get(channelsPath, () => HttpResponse.json({ message: 'Down' }, { status: 500 })),
+    );
+    const { popped } = openCheckout();
+    await screen.findByText('Something went wrong while configuring business');
+    expect(screen.queryByText('Down')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'OKAY' }));
+    await expect(popped).resolves.toBeUndefined();
+  });
+
+  it('holds no merchant key once its route has closed, nor after a reset', async () => {
+    const { navigator, popped } = openCheckout();
+    await screen.findByText('Hill View School');
+    expect(CheckoutGlobals.merchantApiKey).toBe(secrets.apiKey);
+    act(() => {
+      navigator.maybePop();
+    });
+    await popped;
+    expect([CheckoutGlobals.merchantApiKey, CheckoutGlobals.merchantId]).toEqual(['', '']);
+
+    openCheckout();
+    await screen.findAllByText('Hill View School');
+    ZelkorCheckout.reset();
+    expect([CheckoutGlobals.merchantApiKey, CheckoutGlobals.channelResponse]).toEqual([
+      '',
+      undefined,
+    ]);
+  });
+});

@@ -1,0 +1,93 @@
+import { useNavigator, useRouteEntry } from '@zelkor/core-platform';
+import { colorCss } from '@zelkor/design-system';
+import { useEffect, useState, type ReactNode } from 'react';
+import { LoadingIndicator } from '../core_ui/loading_indicator';
+import { StringExtension } from '../extensions/string_extensions';
+import type { ChannelFetchResponse } from '../platform/models/channel_fetch_response';
+import {
+  ThemeConfig,
+  type PurchaseInfo,
+  type ZelkorCheckoutConfiguration,
+} from '../platform/models/checkout_configuration';
+import { CheckoutGlobals } from '../utils/checkout_globals';
+import { getErrorDialog } from './components/checkout_dialogs';
+import { CheckoutHomeScreen } from './home/checkout_home_screen';
+import { CheckoutViewModel } from './view_model/checkout_view_model';
+import { CheckoutViewModelContext } from './view_model/checkout_view_model_context';
+import { UiState, type UiResult } from './view_model/ui_result';
+import styles from './checkout_screen.module.css';
+
+export interface CheckoutScreenProps {
+  readonly configuration: ZelkorCheckoutConfiguration;
+  readonly purchaseInfo: PurchaseInfo;
+  readonly themeConfig: ThemeConfig;
+}
+
+interface Loaded {
+  readonly viewModel: CheckoutViewModel;
+  readonly result: UiResult<ChannelFetchResponse>;
+}
+
+/**
+ * The checkout's only entry: takes the merchant's values, fetches its channels and shows the
+ * home screen, or the configuration error. Whatever screen ends the checkout pops this route
+ * with the completion status; the system back pops it with none.
+ */
+export function CheckoutScreen({
+  configuration,
+  purchaseInfo,
+  themeConfig,
+}: CheckoutScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  useEffect(() => {
+    // Every screen of this checkout draws in the host's colour from now on.
+    ThemeConfig.themeColor = themeConfig.primaryColor;
+    // This entry's values replace any earlier entry's before its fetch starts.
+    const token = CheckoutGlobals.enter({
+      customerMsisdn: StringExtension.generateFormattedPhoneNumber(purchaseInfo.payerPhoneNumber),
+      merchantId: configuration.merchantId,
+      merchantApiKey: configuration.merchantApiKey,
+      merchantCallbackUrl: configuration.merchantCallbackUrl,
+    });
+    // The key serves only this checkout: gone as soon as its route closes.
+    void entry?.result.then(() => CheckoutGlobals.leave(token));
+    const viewModel = new CheckoutViewModel();
+    let live = true;
+    void viewModel.fetchChannels().then((result) => {
+      if (live) setLoaded({ viewModel, result });
+    });
+    return () => {
+      live = false;
+      viewModel.dispose();
+      CheckoutGlobals.leave(token);
+    };
+  }, [configuration, purchaseInfo, themeConfig, entry]);
+
+  let content: ReactNode;
+  if (loaded === undefined) {
+    content = (
+      <div className={styles.waiting}>
+        <LoadingIndicator color={themeConfig.primaryColor} label="Loading payment options" />
+      </div>
+    );
+  } else if (loaded.result.state === UiState.success && loaded.result.data !== undefined) {
+    content = (
+      <CheckoutViewModelContext.Provider value={loaded.viewModel}>
+        <CheckoutHomeScreen
+          checkoutPurchase={purchaseInfo}
+          businessInfo={loaded.result.data.getBusinessInfo}
+          themeConfig={themeConfig}
+        />
+      </CheckoutViewModelContext.Provider>
+    );
+  } else {
+    content = getErrorDialog(navigator);
+  }
+  return (
+    <div className={styles.screen} style={{ backgroundColor: colorCss(0xffffffff) }}>
+      {content}
+    </div>
+  );
+}

@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageRoute } from '@zelkor/core-platform';
+import { MomoResponse } from '../../platform/models/mobile_money_payment';
+import {
+  checkoutOrigin,
+  http,
+  HttpResponse,
+  secrets,
+  startCheckoutServer,
+} from '../../testing_support';
+import { mountNavigator, pushScreen } from '../../testing_screens';
+import { CheckoutGlobals } from '../../utils/checkout_globals';
+import { CheckoutViewModel } from '../view_model/checkout_view_model';
+import { CheckStatusScreen } from './check_status_screen';
+
+const statusUrl = `${checkoutOrigin}/api/v1/merchant/M1/unifiedcheckout/statuscheck`;
+let replies: (() => Response)[] = [];
+const { captured } = startCheckoutServer(() => [
+  http.get(statusUrl, () => (replies.shift() ?? (() => HttpResponse.json({}, { status: 500 })))()),
+]);
+const status = (text: string, providerDescription?: string) => () =>
+  HttpResponse.json({ data: { status: text, providerDescription } });
+
+beforeEach(() => {
+  replies = [];
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  CheckoutGlobals.enter({
+    customerMsisdn: secrets.phoneNumber,
+    merchantId: 'M1',
+    merchantApiKey: secrets.apiKey,
+    merchantCallbackUrl: '',
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** The status screen over a stand-in checkout route, as the home screen opens it. */
+function openStatus() {
+  const navigator = mountNavigator();
+  const checkout = pushScreen(navigator, () => <p>Checkout home</p>);
+  act(() => {
+    void navigator.push(
+      new PageRoute(() => (
+        <CheckStatusScreen
+          momoResponse={new MomoResponse({ clientReference: 'ref-1' })}
+          viewModel={new CheckoutViewModel()}
+        />
+      )),
+    );
+  });
+  return { navigator, checkout };
+}
+
+const button = () => screen.getByRole('button', { name: /^(I HAVE PAID|CHECK AGAIN.*|DONE)$/ });
+const tap = async (label: string) => {
+  expect(button()).toHaveTextContent(label);
+  fireEvent.click(button());
+  await screen.findByText('Checking status...');
+  await act(async () => {
+    await vi.waitFor(() => expect(screen.queryByText('Checking status...')).toBeNull());
+  });
+};
+const tick = () => act(() => vi.advanceTimersByTime(1000));
+
+describe('CheckStatusScreen', () => {
+  it('locks "Check Again" only from the second check, for five ticks, then ends paid', async () => {
+    replies = [status('unpaid'), status('unpaid'), status('Paid')];
+    const { checkout } = openStatus();
+    expect(screen.getByText(/Tap the button below to check payment status/)).toBeInTheDocument();
+    await tap('I HAVE PAID');
+    expect(screen.getByText(/Tap on the "Check Again" button/)).toBeInTheDocument();
+    expect(button()).toHaveTextContent(/^CHECK AGAIN$/);
+    expect(button()).toBeEnabled();
+
+    await tap('CHECK AGAIN');
+    const labels = [button().textContent];
+    for (let second = 0; second < 5; second++) {
+      expect(button()).toBeDisabled();
+      tick();
+      labels.push(button().textContent);
+    }
+    expect(labels).toEqual([
+      'CHECK AGAIN (00:05)',
+      'CHECK AGAIN (00:04)',
+      'CHECK AGAIN (00:03)',
+      'CHECK AGAIN (00:02)',
+      'CHECK AGAIN (00:01)',
+      'CHECK AGAIN',
+    ]);
+    await tap('CHECK AGAIN');
+    expect(screen.getByText('Transaction Successful')).toBeInTheDocument();
+    fireEvent.click(button());
+    await expect(checkout).resolves.toEqual({ status: 'paymentSuccess' });
+    expect(captured.map((request) => request.url.searchParams.get('clientReference'))).toEqual([
+      'ref-1',
+      'ref-1',
+      'ref-1',
+    ]);
+  });
+
+  it('enables the button at once when a check during the lock answers paid', async () => {
+    replies = [status('unpaid'), status('PAID')];
+    const { checkout } = openStatus();
+    await tap('I HAVE PAID');
+    await tap('CHECK AGAIN');
+    expect(button()).toHaveTextContent('DONE');
+    expect(button()).toBeEnabled();
+    fireEvent.click(button());
+    await expect(checkout).resolves.toEqual({ status: 'paymentSuccess' });
+  });
+
+  it.each([
+    ['expired', 'The payment request expired'],
+    ['FAILED', undefined],
+  ])('shows "%s" with its description and ends the checkout failed', async (text, description) => {
+    replies = [status(text, description)];
+    const { checkout } = openStatus();
+    await tap('I HAVE PAID');
+    expect(document.querySelector('img[data-picture="ic_payment_error.svg"]')).not.toBeNull();
+    if (description) expect(screen.getByText(description)).toBeInTheDocument();
+    fireEvent.click(button());
+    await expect(checkout).resolves.toEqual({ status: 'paymentFailed' });
+  });
+
+  it('shows a failed check as pending, without a dialog', async () => {
+    openStatus();
+    await tap('I HAVE PAID');
+    expect(screen.getByText(/Tap on the "Check Again" button/)).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes itself and the checkout with no status on "Cancel", and ticks no more', async () => {
+    replies = [status('unpaid'), status('unpaid')];
+    const { navigator, checkout } = openStatus();
+    await tap('I HAVE PAID');
+    await tap('CHECK AGAIN');
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await expect(checkout).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
+    // The lock's timer ends with the screen, once its exit has run.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(0));
+  });
+});

@@ -1,0 +1,88 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mandateIdKey } from '../../platform/datasource/prefs/base_pref_manager';
+import { MobileMoneyPaymentRequest } from '../../platform/models/mobile_money_payment';
+import {
+  checkoutOrigin,
+  http,
+  HttpResponse,
+  secrets,
+  startCheckoutServer,
+  testStores,
+} from '../../testing_support';
+import { mountNavigator, pushScreen } from '../../testing_screens';
+import { CheckoutGlobals } from '../../utils/checkout_globals';
+import { NewMandateIdScreen } from './new_mandate_id_screen';
+
+const payUrl = `${checkoutOrigin}/api/v1/merchant/M1/unifiedcheckout/receive/mobilemoney/prompt`;
+const { server, captured } = startCheckoutServer(() => [
+  http.post(payUrl, () => HttpResponse.json({ data: { clientReference: 'ref-1' } })),
+]);
+
+beforeEach(() => {
+  CheckoutGlobals.enter({
+    customerMsisdn: secrets.phoneNumber,
+    merchantId: 'M1',
+    merchantApiKey: secrets.apiKey,
+    merchantCallbackUrl: '',
+  });
+});
+
+function openMandate() {
+  const navigator = mountNavigator();
+  const request = new MobileMoneyPaymentRequest({
+    customerMsisdn: secrets.phoneNumber,
+    channel: 'g-money',
+    amount: 150,
+    clientReference: 'ref-1',
+  });
+  const popped = pushScreen(navigator, () => <NewMandateIdScreen request={request} />);
+  return { navigator, popped };
+}
+
+const field = () => screen.getByRole('textbox', { name: 'Enter Mandate ID' });
+const continueButton = () => screen.getByRole('button', { name: 'CONTINUE' });
+
+describe('NewMandateIdScreen', () => {
+  it('enables CONTINUE from the fifth character of any kind', () => {
+    openMandate();
+    expect(screen.getByText(/1 Dial \*422#/)).toHaveTextContent(
+      /5 Select Option 1 \(Create Mandate\)/,
+    );
+    fireEvent.change(field(), { target: { value: 'AB-1' } });
+    expect(continueButton()).toBeDisabled();
+    fireEvent.change(field(), { target: { value: 'AB-1x' } });
+    expect(continueButton()).toBeEnabled();
+  });
+
+  it('stores the id, pays with it once and opens the status check', async () => {
+    openMandate();
+    fireEvent.change(field(), { target: { value: 'MD-12345' } });
+    fireEvent.click(continueButton());
+    fireEvent.click(continueButton());
+    await screen.findByRole('heading', { name: 'Processing Payment' });
+    expect(captured).toHaveLength(1);
+    expect(JSON.parse(await (captured[0]?.body ?? ''))).toMatchObject({ mandateId: 'MD-12345' });
+    expect(testStores.preferenceValues.get(mandateIdKey)).toBe('MD-12345');
+  });
+
+  it('keeps the id stored and in the field when the payment fails', async () => {
+    server.use(
+      http.post(payUrl, () => HttpResponse.json({ message: 'Mandate not found' }, { status: 400 })),
+    );
+    openMandate();
+    fireEvent.change(field(), { target: { value: 'MD-99999' } });
+    fireEvent.click(continueButton());
+    await screen.findByText('Mandate not found');
+    expect(field()).toHaveValue('MD-99999');
+    expect(testStores.preferenceValues.get(mandateIdKey)).toBe('MD-99999');
+  });
+
+  it('stores and sends nothing when left with the back chevron', async () => {
+    const { popped } = openMandate();
+    fireEvent.change(field(), { target: { value: 'MD-12345' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await expect(popped).resolves.toBeUndefined();
+    expect([captured.length, testStores.preferenceValues.has(mandateIdKey)]).toEqual([0, false]);
+  });
+});
