@@ -244,7 +244,11 @@ describe('NavigationHelper.onGenerateRoute', () => {
     // The merchant checkout keeps neither its name nor its argument.
     expect(route.name).toBe(name === '/web-checkout' ? undefined : name);
     const page = route.build() as ReactElement<{ name?: string }>;
-    const type = (page.type as { name: string }).name;
+    const { displayName, name: functionName } = page.type as {
+      displayName?: string;
+      name?: string;
+    };
+    const type = displayName ?? functionName;
     const shown = type === PlaceholderPage.name ? page.props.name : type;
     expect(shown).toBe(pageName);
   });

@@ -40,156 +40,88 @@ import {
 } from './route_definition';
 
 // Pages loaded on demand, each behind a component of the page's own name.
-const LazyTeacherPage = pageOnDemand(() =>
+const TeacherPage = pageOnDemand('TeacherPage', () =>
   import('#app/ux/views/kids/pages/teacher_page').then((m) => m.TeacherPage),
 );
-const LazyTeacherDetailsPage = pageOnDemand(() =>
+const TeacherDetailsPage = pageOnDemand('TeacherDetailsPage', () =>
   import('#app/ux/views/kids/pages/teacher_details_page').then((m) => m.TeacherDetailsPage),
 );
 
-const LazyTalentsSelectionPage = pageOnDemand(() =>
+const TalentsSelectionPage = pageOnDemand('TalentsSelectionPage', () =>
   import('#app/ux/views/kids/pages/talents_selection_page').then((m) => m.TalentsSelectionPage),
 );
-const LazyPickupRequestScreen = pageOnDemand(() =>
+const PickupRequestScreen = pageOnDemand('PickupRequestScreen', () =>
   import('#app/ux/views/kids/pages/pickup_request_screen').then((m) => m.PickupRequestScreen),
 );
 
-function TalentsSelectionPage() {
-  return <LazyTalentsSelectionPage />;
-}
-
-function PickupRequestScreen() {
-  return <LazyPickupRequestScreen />;
-}
-
-const LazyAskRegisterSchoolPage = pageOnDemand(() =>
+const AskRegisterSchoolPage = pageOnDemand('AskRegisterSchoolPage', () =>
   import('#app/ux/views/onboarding/register_school/ask_register_school_page').then(
     (m) => m.AskRegisterSchoolPage,
   ),
 );
-const LazyRegisterSchoolPage = pageOnDemand(() =>
+const RegisterSchoolPage = pageOnDemand('RegisterSchoolPage', () =>
   import('#app/ux/views/onboarding/register_school/register_school_page').then(
     (m) => m.RegisterSchoolPage,
   ),
 );
-const LazyThanksForTimePage = pageOnDemand(() =>
+const ThanksForTimePage = pageOnDemand('ThanksForTimePage', () =>
   import('#app/ux/views/onboarding/register_school/thanks_for_time_page').then(
     (m) => m.ThanksForTimePage,
   ),
 );
-const LazyUnregisteredAccountHome = pageOnDemand(() =>
+const UnregisteredAccountHome = pageOnDemand('UnregisteredAccountHome', () =>
   import('#app/ux/views/onboarding/register_school/unregistered_account_home').then(
     (m) => m.UnregisteredAccountHome,
   ),
 );
-const LazyBackCamera = pageOnDemand(() =>
+const BackCamera = pageOnDemand('BackCamera', () =>
   import('#app/ux/shared/views/camera/back_camera').then((m) => m.BackCamera),
 );
-const LazyAppBrowser = pageOnDemand(() =>
+const AppBrowser = pageOnDemand('AppBrowser', () =>
   import('#app/ux/shared/views/browser/app_browser').then((m) => m.AppBrowser),
 );
 
 // Pages still to be built: the stand-in loads with the first of them opened.
-const LazyPlaceholderPage = pageOnDemand(() =>
+const PlaceholderPage = pageOnDemand('PlaceholderPage', () =>
   import('./placeholder_page').then((m) => m.PlaceholderPage),
 );
 
-function PlaceholderPage({ name }: { name: string }) {
-  return <LazyPlaceholderPage name={name} />;
-}
-
-function BackCamera({ data }: { data: CameraPageData }) {
-  return <LazyBackCamera data={data} />;
-}
-
-function AppBrowser({ config }: { config: BrowserConfig }) {
-  return <LazyAppBrowser config={config} />;
-}
-
-function AskRegisterSchoolPage() {
-  return <LazyAskRegisterSchoolPage />;
-}
-
-function RegisterSchoolPage() {
-  return <LazyRegisterSchoolPage />;
-}
-
-function ThanksForTimePage() {
-  return <LazyThanksForTimePage />;
-}
-
-function UnregisteredAccountHome() {
-  return <LazyUnregisteredAccountHome />;
-}
-
-const LazyFeeDetailsPage = pageOnDemand(() =>
+const FeeDetailsPage = pageOnDemand('FeeDetailsPage', () =>
   import('#app/ux/views/fees/pages/fee_details_page').then((m) => m.FeeDetailsPage),
 );
-const LazyTotalArrearsDetails = pageOnDemand(() =>
+const TotalArrearsDetails = pageOnDemand('TotalArrearsDetails', () =>
   import('#app/ux/views/fees/pages/total_arrears_details').then((m) => m.TotalArrearsDetails),
 );
-const LazyPaymentAmountPage = pageOnDemand(() =>
+const PaymentAmountPage = pageOnDemand('PaymentAmountPage', () =>
   import('#app/ux/views/payment/pages/payment_amount_page').then((m) => m.PaymentAmountPage),
 );
 
-function FeeDetailsPage({ data }: { data: FeeDetailsPageData }) {
-  return <LazyFeeDetailsPage data={data} />;
-}
-
-function TotalArrearsDetails({ data }: { data: TotalArrearsPageData }) {
-  return <LazyTotalArrearsDetails data={data} />;
-}
-
-function PaymentAmountPage({ data }: { data: PaymentAmountPageData }) {
-  return <LazyPaymentAmountPage data={data} />;
-}
-
-const LazyFeeRemindersPage = pageOnDemand(() =>
+const FeeRemindersPage = pageOnDemand('FeeRemindersPage', () =>
   import('#app/ux/views/fees/pages/fee_reminders_page').then((m) => m.FeeRemindersPage),
 );
-const LazyAllTransactions = pageOnDemand(() =>
+const AllTransactions = pageOnDemand('AllTransactions', () =>
   import('#app/ux/views/payment/pages/all_transactions').then((m) => m.AllTransactions),
 );
 
-function FeeRemindersPage({ data }: { data?: FeeReminderPageData }) {
-  return <LazyFeeRemindersPage data={data} />;
-}
-
-function AllTransactions() {
-  return <LazyAllTransactions />;
-}
-
-const LazyMessagesPage = pageOnDemand(() =>
+const MessagesPage = pageOnDemand('MessagesPage', () =>
   import('#app/ux/views/messages/pages/messages_page').then((m) => m.MessagesPage),
 );
-const LazyMessageDetailsPage = pageOnDemand(() =>
+const MessageDetailsPage = pageOnDemand('MessageDetailsPage', () =>
   import('#app/ux/views/messages/pages/message_details_page').then((m) => m.MessageDetailsPage),
 );
 
-const LazyNoticePage = pageOnDemand(() =>
+const NoticePage = pageOnDemand('NoticePage', () =>
   import('#app/ux/views/notices/pages/notice_page').then((m) => m.NoticePage),
 );
 
-function MessagesPage() {
-  return <LazyMessagesPage />;
-}
-
-function NoticePage({ data }: { data: NoticePageData }) {
-  return <LazyNoticePage data={data} />;
-}
-
-function MessageDetailsPage({ data }: { data: MessageDetailPageData }) {
-  return <LazyMessageDetailsPage data={data} />;
-}
-
 // The checkout package is configured, then loaded, only when its route is first opened.
-const LazyCheckoutScreen = lazy(async () => {
+const LazyCheckoutScreen = pageOnDemand('CheckoutScreen', async () => {
   const [{ configureCheckout }, checkout] = await Promise.all([
     import('#app/platform/utils/checkout_settings'),
     import('@zelkor/checkout'),
   ]);
   await configureCheckout();
-  return { default: checkout.CheckoutScreen };
+  return checkout.CheckoutScreen;
 });
 
 function CheckoutScreen({ data }: { data: WebCheckoutPageData }) {
@@ -202,28 +134,12 @@ function CheckoutScreen({ data }: { data: WebCheckoutPageData }) {
   );
 }
 
-function TeacherPage({ data }: { data: TeacherPageData }) {
-  return <LazyTeacherPage data={data} />;
-}
-
-function TeacherDetailsPage({ data }: { data: TeacherDetailPageData }) {
-  return <LazyTeacherDetailsPage data={data} />;
-}
-
-const LazyOtpLoginPage = pageOnDemand(() =>
+const OtpLoginPage = pageOnDemand('OtpLoginPage', () =>
   import('#app/ux/views/onboarding/pages/otp_login_page').then((m) => m.OtpLoginPage),
 );
-const LazyVerifyOtpPage = pageOnDemand(() =>
+const VerifyOtpPage = pageOnDemand('VerifyOtpPage', () =>
   import('#app/ux/views/onboarding/pages/verify_otp_page').then((m) => m.VerifyOtpPage),
 );
-
-function OtpLoginPage() {
-  return <LazyOtpLoginPage />;
-}
-
-function VerifyOtpPage({ data }: { data: OTPData }) {
-  return <LazyVerifyOtpPage data={data} />;
-}
 
 /**
  * Every named page of the app. Names compare exactly; "child-details-submission" has no leading

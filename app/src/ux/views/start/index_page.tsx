@@ -6,7 +6,9 @@ import { LoginPage } from '#app/ux/views/onboarding/pages/login_page';
 import { SplashScreen } from '#app/ux/views/onboarding/pages/splash_screen';
 
 // The signed-in start loads on demand; its splash stands in meanwhile, so nothing flickers.
-const AppStartPage = pageOnDemand(() => import('./app_start_page').then((m) => m.AppStartPage));
+const AppStartPage = pageOnDemand('AppStartPage', () =>
+  import('./app_start_page').then((m) => m.AppStartPage),
+);
 
 /** Route "/": the sign-in page while nobody is signed in, else the start page. */
 export function IndexPage(): ReactNode {

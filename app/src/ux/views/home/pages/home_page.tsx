@@ -5,7 +5,9 @@ import { CircularProgress } from '#app/ux/shared/views/dialogs/circular_progress
 import styles from './home_page.module.css';
 
 // The dashboard, its carousel and sections load on demand: the sign-in screen stays small.
-const HomeDashboard = pageOnDemand(() => import('./home_dashboard').then((m) => m.HomeDashboard));
+const HomeDashboard = pageOnDemand('HomeDashboard', () =>
+  import('./home_dashboard').then((m) => m.HomeDashboard),
+);
 
 /** Route "/home": the signed-in parent's dashboard. */
 export function HomePage(): ReactNode {
