@@ -63,6 +63,25 @@ const LazyPickupRequestScreen = lazy(() =>
   })),
 );
 
+const LazyChildInfoEditPage = lazy(() =>
+  import('#app/ux/views/kids/pages/child_info_edit_page').then((m) => ({
+    default: m.ChildInfoEditPage,
+  })),
+);
+const LazyCertificatePage = lazy(() =>
+  import('#app/ux/views/kids/pages/certificate_page').then((m) => ({
+    default: m.CertificatePage,
+  })),
+);
+
+function ChildInfoEditPage({ data }: { data: ChildInfoEditPageData }) {
+  return <LazyChildInfoEditPage data={data} />;
+}
+
+function CertificatePage({ data }: { data: CertificatePageData }) {
+  return <LazyCertificatePage data={data} />;
+}
+
 function TalentsSelectionPage() {
   return <LazyTalentsSelectionPage />;
 }
@@ -224,12 +243,9 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ['/family', slide(noArgument, () => <PlaceholderPage name="FamilyPage" />)],
   [
     '/child-info-edit',
-    slide(requires(ChildInfoEditPageData), () => <PlaceholderPage name="ChildInfoEditPage" />),
+    slide(requires(ChildInfoEditPageData), (data) => <ChildInfoEditPage data={data} />),
   ],
-  [
-    '/certificate',
-    slide(requires(CertificatePageData), () => <PlaceholderPage name="CertificatePage" />),
-  ],
+  ['/certificate', slide(requires(CertificatePageData), (data) => <CertificatePage data={data} />)],
   ['/messages', slide(noArgument, () => <MessagesPage />)],
   ['/notices', slideFromLeft(mayOmit(NoticePageData), () => <PlaceholderPage name="NoticePage" />)],
   [

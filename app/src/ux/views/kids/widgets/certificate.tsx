@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CertificateData } from '#app/platform/data_source/api/parents/models/certificate_data';
+import type { CertificateData } from '#app/platform/data_source/api/parents/models/certificate_data';
 import { AppImages, assetUrl, Color } from '#app/ux/resources';
 import { AppProfilePhotoWidget } from '#app/ux/shared/views/app_profile_photo_widget';
 import { CText } from '#app/ux/shared/views/c_text';
