@@ -40,6 +40,12 @@ import {
 } from './route_definition';
 
 // Pages loaded on demand, each behind a component of the page's own name.
+const ChildInfoEditPage = pageOnDemand('ChildInfoEditPage', () =>
+  import('#app/ux/views/kids/pages/child_info_edit_page').then((m) => m.ChildInfoEditPage),
+);
+const CertificatePage = pageOnDemand('CertificatePage', () =>
+  import('#app/ux/views/kids/pages/certificate_page').then((m) => m.CertificatePage),
+);
 const TeacherPage = pageOnDemand('TeacherPage', () =>
   import('#app/ux/views/kids/pages/teacher_page').then((m) => m.TeacherPage),
 );
@@ -164,12 +170,9 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ['/family', slide(noArgument, () => <PlaceholderPage name="FamilyPage" />)],
   [
     '/child-info-edit',
-    slide(requires(ChildInfoEditPageData), () => <PlaceholderPage name="ChildInfoEditPage" />),
+    slide(requires(ChildInfoEditPageData), (data) => <ChildInfoEditPage data={data} />),
   ],
-  [
-    '/certificate',
-    slide(requires(CertificatePageData), () => <PlaceholderPage name="CertificatePage" />),
-  ],
+  ['/certificate', slide(requires(CertificatePageData), (data) => <CertificatePage data={data} />)],
   ['/messages', slide(noArgument, () => <MessagesPage />)],
   [
     '/notices',

@@ -7,8 +7,11 @@ const size = 24;
 const borderColor = '#E6EAED';
 const noSchoolPicture = 'assets/images/no-school.png';
 
-/** Fetches a picture; `undefined` when it cannot be had or the PDF library cannot draw it. */
-async function fetchPicture(url: string): Promise<string | undefined> {
+/**
+ * Fetches a picture of a document as a data address; `undefined` when it cannot be had or the PDF
+ * library cannot draw it.
+ */
+export async function fetchPdfPicture(url: string): Promise<string | undefined> {
   try {
     const bytes = await fetchBytes(url, { followRedirects: true });
     const isPng = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
@@ -16,20 +19,20 @@ async function fetchPicture(url: string): Promise<string | undefined> {
     if (!isPng && !isJpeg) throw new Error('The picture is neither PNG nor JPEG');
     return `data:${isPng ? 'image/png' : 'image/jpeg'};base64,${bytesToBase64(bytes)}`;
   } catch (error) {
-    console.info('A receipt picture could not be fetched', error);
+    console.info('A document picture could not be fetched', error);
     return undefined;
   }
 }
 
 /**
- * The school's logo on a receipt: 24 by 24, fitted, clipped round, in a thin light-grey ring.
+ * The school's logo on a receipt or a certificate: 24 by 24, fitted, clipped round, in a thin light-grey ring.
  * A school without a logo, or whose logo cannot be fetched, gets the no-school picture, and when
  * even that cannot be read the ring stays empty: the receipt is printed either way.
  */
 export async function receiptLogoPdf(logoUrl: string | undefined): Promise<ContentSvg> {
   const picture =
-    (logoUrl ? await fetchPicture(logoUrl) : undefined) ??
-    (await fetchPicture(assetUrl(noSchoolPicture)));
+    (logoUrl ? await fetchPdfPicture(logoUrl) : undefined) ??
+    (await fetchPdfPicture(assetUrl(noSchoolPicture)));
   const half = size / 2;
   const image = picture
     ? `<image x="0" y="0" width="${size}" height="${size}" preserveAspectRatio="xMidYMid meet" ` +

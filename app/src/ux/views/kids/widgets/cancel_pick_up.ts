@@ -11,11 +11,11 @@ import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 
 export const pickupCancelledText = 'Pickup cancelled';
 
-/** The page a cancellation runs on: whether it is still shown, and how it closes. */
+/** The page a call runs on: whether it is still shown, and how it closes. */
 export interface PickUpPage {
   readonly isShown: () => boolean;
-  /** Closes the page with its result. */
-  readonly close: (changed: true) => void;
+  /** Closes the page with its result: true when a pick-up changed, none otherwise. */
+  readonly close: (changed?: true) => void;
 }
 
 /** The page around the caller, closed through its own navigator. */
@@ -31,7 +31,7 @@ export function usePickUpPage(): PickUpPage {
   return useMemo(
     () => ({
       isShown: () => shown.current,
-      close: (changed: true) => {
+      close: (changed?: true) => {
         if (navigator) navigator.pop(changed);
         else Navigation.back({ data: changed });
       },
