@@ -202,7 +202,7 @@ export const sandboxSecondSchool: SandboxSearchSchool = {
   id: '8d2e3f4a-5b6c-4d7e-9f80-a1b2c3d4e5f6',
   generatedId: 'SCH-0002',
   name: 'Green Hills School, Tema',
-  logoUrl: null,
+  logoUrl: 'https://education.sandbox.example/files/green-hills-logo.png',
   location: 'Community 5, Tema',
   proprietorName: 'Efua Quaye',
   proprietorNumber: '233303000200',
@@ -247,7 +247,11 @@ export const sandboxSearchSchools: readonly SandboxSearchSchool[] = [
     id: `8d2e3f4a-5b6c-4d7e-9f80-0000000001${String(index).padStart(2, '0')}`,
     generatedId: `SCH-${String(index + 10).padStart(4, '0')}`,
     name: `${town} Community School`,
-    logoUrl: null,
+    // Every other school has no logo: the card shows its placeholder.
+    logoUrl:
+      index % 2 === 0
+        ? `https://education.sandbox.example/files/${town.toLowerCase().replace(' ', '-')}-logo.png`
+        : null,
     location: `${town}, Greater Accra`,
     proprietorName: 'Kojo Addo',
     proprietorNumber: `2333030003${String(index).padStart(2, '0')}`,

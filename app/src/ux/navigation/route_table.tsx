@@ -89,6 +89,29 @@ function UnregisteredAccountHome() {
   return <LazyUnregisteredAccountHome />;
 }
 
+const onboardingHostModule = () => import('#app/ux/views/onboarding/pages/onboarding_host');
+const LazyOnboardingHost = lazy(() =>
+  onboardingHostModule().then((m) => ({ default: m.OnboardingHost })),
+);
+const LazySearchSchoolRoute = lazy(() =>
+  onboardingHostModule().then((m) => ({ default: m.SearchSchoolRoute })),
+);
+const LazyChildSelectClassRoute = lazy(() =>
+  onboardingHostModule().then((m) => ({ default: m.ChildSelectClassRoute })),
+);
+
+function OnboardingHost() {
+  return <LazyOnboardingHost />;
+}
+
+function SearchSchoolPage() {
+  return <LazySearchSchoolRoute />;
+}
+
+function ChildSelectClass() {
+  return <LazyChildSelectClassRoute />;
+}
+
 const LazyFeeDetailsPage = lazy(() =>
   import('#app/ux/views/fees/pages/fee_details_page').then((m) => ({
     default: m.FeeDetailsPage,
@@ -307,8 +330,8 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     slide(noArgument, () => <PlaceholderPage name="ReportSuccessPage" />),
   ],
   ['/pickup-requests', slide(noArgument, () => <PlaceholderPage name="PickupRequestScreen" />)],
-  ['/search-school', slide(noArgument, () => <PlaceholderPage name="SearchSchoolPage" />)],
-  ['/onboarding-host', slide(noArgument, () => <PlaceholderPage name="OnboardingHost" />)],
+  ['/search-school', slide(noArgument, () => <SearchSchoolPage />)],
+  ['/onboarding-host', slide(noArgument, () => <OnboardingHost />)],
   [
     'child-details-submission',
     slide(noArgument, () => <PlaceholderPage name="ChildDetailsSubmit" />),
@@ -317,7 +340,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     '/child-details-preview',
     slide(noArgument, () => <PlaceholderPage name="ChildDetailsPreview" />),
   ],
-  ['/child-select-class', slide(noArgument, () => <PlaceholderPage name="ChildSelectClass" />)],
+  ['/child-select-class', slide(noArgument, () => <ChildSelectClass />)],
   [
     '/parent-details-submit',
     slide(noArgument, () => <PlaceholderPage name="ParentDetailsSubmit" />),
