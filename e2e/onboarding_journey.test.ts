@@ -99,8 +99,7 @@ describe('the onboarding journey', () => {
     expect(await feeSelectionPage.total(page)).toBe('TOTAL : GHS 2,650.00');
     await screenshot(page, 'onboarding-4-fees');
 
-    await feeSelectionPage.row(page, 'Tuition').click();
-    await feeSelectionPage.sheet(page).waitFor();
+    await feeSelectionPage.openSheet(page, 'Tuition');
     const amount = feeSelectionPage.sheetAmount(page);
     expect(await amount.inputValue()).toBe('1,500.00');
     await feeSelectionPage
@@ -116,19 +115,24 @@ describe('the onboarding journey', () => {
     await screenshot(page, 'onboarding-5-part-payment');
     await feeSelectionPage.payNow(page);
     await feeSelectionPage.sheet(page).waitFor({ state: 'detached' });
-    await feeSelectionPage.tapCheck(page, 'Sports');
+    // Sports is paid in full or later: its amount cannot be changed.
+    await feeSelectionPage.openSheet(page, 'Sports');
+    expect(await feeSelectionPage.sheetAmount(page).getAttribute('readonly')).not.toBeNull();
+    await screenshot(page, 'onboarding-6-pay-later');
+    await feeSelectionPage.payLater(page);
+    await feeSelectionPage.sheet(page).waitFor({ state: 'detached' });
     // The amount-less levy leaves the count at the first change.
     expect(await feeSelectionPage.numberOfBills(page)).toBe('Number of bills : (3)');
     expect(await feeSelectionPage.total(page)).toBe('TOTAL : GHS 1,700.00');
     expect(await feeSelectionPage.row(page, 'Tuition').textContent()).toContain('GHS 1,500.00');
-    await screenshot(page, 'onboarding-6-fees-chosen');
+    await screenshot(page, 'onboarding-7-fees-chosen');
     await feeSelectionPage.continue(page);
 
     await onboardingHost.waitForPage(page, 'ChildDetailsSubmit');
     expect(await onboardingHost.title(page)).toBe("Child's Details");
     expect(await onboardingHost.progress(page)).toBe('4');
     await childDetailsPlaceholder.region(page).waitFor();
-    await screenshot(page, 'onboarding-7-child-placeholder');
+    await screenshot(page, 'onboarding-8-child-placeholder');
 
     // The system back walks the pages back: the fee choices stay, then the class goes.
     await page.goBack();

@@ -58,8 +58,6 @@ export const feeSelectionPage = {
   rows: (page: Page) => shown(page, 'Select Fee').getByTestId('fee-display-card'),
   row: (page: Page, name: string) =>
     shown(page, 'Select Fee').getByTestId('fee-display-card').filter({ hasText: name }),
-  tapCheck: (page: Page, name: string) =>
-    feeSelectionPage.row(page, name).getByTestId('fee-row-check').click(),
   numberOfBills: (page: Page) =>
     shown(page, 'Select Fee')
       .getByTestId('fee-bottom-bar')
@@ -73,8 +71,24 @@ export const feeSelectionPage = {
   continue: (page: Page) =>
     shown(page, 'Select Fee').getByRole('button', { name: 'CONTINUE' }).click(),
   sheet: (page: Page) => page.getByRole('dialog', { name: 'Part payment' }),
+  /** Opens the fee's part-payment sheet and waits until it has risen all the way. */
+  async openSheet(page: Page, name: string): Promise<void> {
+    await feeSelectionPage.row(page, name).click();
+    await feeSelectionPage.sheet(page).waitFor();
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .every((animation) => animation.playState === 'finished'),
+    );
+  },
   sheetAmount: (page: Page) =>
     page.getByRole('dialog', { name: 'Part payment' }).getByRole('textbox', { name: 'Amount' }),
+  payLater: (page: Page) =>
+    page
+      .getByRole('dialog', { name: 'Part payment' })
+      .getByRole('button', { name: 'PAY LATER' })
+      .click(),
   payNow: (page: Page) =>
     page
       .getByRole('dialog', { name: 'Part payment' })

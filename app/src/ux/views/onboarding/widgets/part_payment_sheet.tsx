@@ -27,7 +27,9 @@ export function PartPaymentSheet({
 }): ReactNode {
   useListenable(state);
   const fee = state.fee;
-  useEffect(() => focusNode.requestFocus(), [focusNode]);
+  // Focused at once, while the sheet still rises from below the screen: a plain focus would
+  // scroll the pages under it up to meet the field.
+  useEffect(() => focusNode.requestFocus({ preventScroll: true }), [focusNode]);
   return (
     <div className={styles.sheet} data-testid="part-payment-sheet">
       <div className={styles.heading}>
@@ -46,7 +48,6 @@ export function PartPaymentSheet({
         <BoldAmountInputField
           controller={state.controller}
           focusNode={focusNode}
-          autofocus
           readOnly={state.readOnly}
           onChanged={(text) => state.onChanged(text)}
         />
