@@ -10,9 +10,14 @@ import {
   sandboxParent,
   sandboxSchool,
   sandboxSchoolDetails,
+  sandboxSearchSchools,
+  sandboxSecondSchool,
+  sandboxSecondSchoolClasses,
+  sandboxSecondSchoolClassFees,
   sandboxState,
+  type SandboxClassFee,
+  type SandboxSearchSchool,
 } from './seed';
-
 
 /**
  * The back-end form (233...) of a Ghanaian number typed as 0XXXXXXXXX, XXXXXXXXX or
@@ -73,35 +78,64 @@ function issueOtp(mobileNumber: string): Json {
   return { otpPrefix: sandboxOtpPrefix, requestId, require2fa: false };
 }
 
-function onboardingSchool(): Json {
+/** Every school the search knows: the seed school first. */
+const searchSchools: readonly SandboxSearchSchool[] = [
+  {
+    ...sandboxSchool,
+    ...sandboxSchoolDetails,
+  },
+  ...sandboxSearchSchools,
+];
+
+function onboardingSchool(school: SandboxSearchSchool): Json {
   return {
-    id: sandboxSchool.id,
-    name: sandboxSchool.name,
-    logoUrl: sandboxSchool.logoUrl,
-    location: sandboxSchoolDetails.location,
-    proprietorName: sandboxSchoolDetails.proprietorName,
-    proprietorNumber: sandboxSchoolDetails.proprietorNumber,
-    proprietorEmail: sandboxSchoolDetails.proprietorEmail,
-    generatedSchoolId: sandboxSchool.generatedId,
-    hasStudentId: sandboxSchoolDetails.hasStudentId,
-    hasUssd: sandboxSchoolDetails.hasUssd,
+    id: school.id,
+    name: school.name,
+    logoUrl: school.logoUrl,
+    location: school.location,
+    proprietorName: school.proprietorName,
+    proprietorNumber: school.proprietorNumber,
+    proprietorEmail: school.proprietorEmail,
+    generatedSchoolId: school.generatedId,
+    hasStudentId: school.hasStudentId,
+    hasUssd: school.hasUssd,
     ussdCode: null,
     createdBy: 'system',
     updatedBy: 'system',
-    createdAt: sandboxSchoolDetails.createdAt,
-    updatedAt: sandboxSchoolDetails.createdAt,
+    createdAt: school.createdAt,
+    updatedAt: school.createdAt,
   };
 }
 
-function onboardingClass(schoolClass: (typeof sandboxClasses)[number]): Json {
+interface SandboxClass {
+  id: string;
+  name: string;
+  ageRange?: string;
+  teacher?: { id: string; name: string };
+  students: number;
+}
+
+/** A school's classes with their fees, or undefined for a school the sandbox does not know. */
+function classesOf(
+  schoolId: unknown,
+): { classes: readonly SandboxClass[]; fees: readonly SandboxClassFee[] } | undefined {
+  if (schoolId === sandboxSchool.id) return { classes: sandboxClasses, fees: sandboxClassFees };
+  if (schoolId === sandboxSecondSchool.id) {
+    return { classes: sandboxSecondSchoolClasses, fees: sandboxSecondSchoolClassFees };
+  }
+  return undefined;
+}
+
+function onboardingClass(schoolClass: SandboxClass, fees: readonly SandboxClassFee[]): Json {
+  const teacher = schoolClass.teacher;
   return {
     id: schoolClass.id,
     name: schoolClass.name,
-    ageRange: schoolClass.ageRange,
-    singleTeacher: { ...schoolClass.teacher, logoUrl: null },
-    teacher: [schoolClass.teacher.name],
+    ageRange: schoolClass.ageRange ?? null,
+    singleTeacher: teacher === undefined ? null : { ...teacher, logoUrl: null },
+    teacher: teacher === undefined ? [] : [teacher.name],
     students: schoolClass.students,
-    fees: sandboxClassFees.filter((fee) => fee.classId === schoolClass.id).map((fee) => fee.id),
+    fees: fees.filter((fee) => fee.classId === schoolClass.id).map((fee) => fee.id),
   };
 }
 
@@ -184,16 +218,22 @@ export function educationAuthHandlers(hosts: SandboxHosts): HttpHandler[] {
       const url = new URL(request.url);
       const { pageIndex, pageSize } = pageQuery(url);
       const name = (url.searchParams.get('name') ?? '').trim().toLowerCase();
-      const schools = [onboardingSchool()].filter((school) =>
-        String(school.name).toLowerCase().includes(name),
-      );
+      // Parents search by the school's name or by its public ID.
+      const schools = searchSchools
+        .filter(
+          (school) =>
+            school.name.toLowerCase().includes(name) || school.generatedId.toLowerCase() === name,
+        )
+        .map(onboardingSchool);
       return ok(page(schools, pageIndex, pageSize));
     }),
 
     http.get(`${base}/parents/classes/:schoolId`, ({ request, params }) => {
-      if (params.schoolId !== sandboxSchool.id) return fail(404, 'School not found');
+      const school = classesOf(params.schoolId);
+      if (school === undefined) return fail(404, 'School not found');
       const { pageIndex, pageSize } = pageQuery(new URL(request.url));
-      return ok(page(sandboxClasses.map(onboardingClass), pageIndex, pageSize));
+      const classes = school.classes.map((entry) => onboardingClass(entry, school.fees));
+      return ok(page(classes, pageIndex, pageSize));
     }),
 
     // A parent with no number to go by (none typed, none stored) asks with an empty one.
@@ -205,8 +245,7 @@ export function educationAuthHandlers(hosts: SandboxHosts): HttpHandler[] {
       const mobileNumber = backEndNumber(String(params.phoneNumber));
       const schoolRequest =
         mobileNumber === null ? undefined : sandboxState.schoolRequests.get(mobileNumber);
-      if (schoolRequest === undefined)
-        return fail(404, 'No school request found for this number');
+      if (schoolRequest === undefined) return fail(404, 'No school request found for this number');
       return ok(schoolRequest);
     }),
 

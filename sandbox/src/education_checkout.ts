@@ -5,6 +5,7 @@ import { bodyOf, fail, type Json, ok, text } from './envelope';
 import { origin, type SandboxHosts } from './hosts';
 import {
   sandboxClassFees,
+  sandboxSecondSchoolClassFees,
   sandboxOtpCode,
   sandboxOtpPrefix,
   sandboxMerchant,
@@ -226,7 +227,10 @@ function feeProblem(body: Json | null, onboarding: boolean): string | null {
   const feeId = text(body, 'feeId');
   if (onboarding) {
     if (text(body, 'studentName').trim() === '') return 'Enter the child’s name';
-    return sandboxClassFees.some((fee) => fee.id === feeId) ? null : 'Fee not found';
+    const known = [...sandboxClassFees, ...sandboxSecondSchoolClassFees].some(
+      (fee) => fee.id === feeId,
+    );
+    return known ? null : 'Fee not found';
   }
   const studentId = text(body, 'studentId');
   if (childOf(studentId) === undefined) return 'Student not found';

@@ -9,7 +9,11 @@ import {
   sandboxParent,
   sandboxSchool,
   sandboxSchoolDetails,
+  sandboxSecondSchool,
+  sandboxSecondSchoolClasses,
+  sandboxSecondSchoolClassFees,
   sandboxState,
+  type SandboxClassFee,
   type SandboxFeePayment,
 } from './seed';
 
@@ -529,11 +533,11 @@ function receiptJson(line: PaymentLine): Json {
   };
 }
 
-function onboardingFeeJson(fee: (typeof sandboxClassFees)[number]): Json {
+function onboardingFeeJson(fee: SandboxClassFee, school: { id: string; name: string }): Json {
   return {
     id: fee.id,
-    createdBy: sandboxSchool.name,
-    updatedBy: sandboxSchool.name,
+    createdBy: school.name,
+    updatedBy: school.name,
     updatedAt: termStart,
     createdAt: termStart,
     name: fee.name,
@@ -541,15 +545,15 @@ function onboardingFeeJson(fee: (typeof sandboxClassFees)[number]): Json {
     currency: 'GHS',
     category: fee.category,
     duration: 'First Term',
-    amount: fee.amount,
-    partPaymentAmount: fee.partPaymentAmount,
+    amount: fee.amount ?? null,
+    partPaymentAmount: fee.partPaymentAmount ?? null,
     penaltyAmount: 0,
-    schoolId: sandboxSchool.id,
+    schoolId: school.id,
     deadLine: '2026-02-27T23:59:00',
-    isPartPayment: fee.isPartPayment,
+    isPartPayment: fee.isPartPayment ?? null,
     hasPenalty: false,
-    isCompulsory: fee.isCompulsory,
-    isSentHome: fee.isCompulsory,
+    isCompulsory: fee.isCompulsory ?? null,
+    isSentHome: fee.isCompulsory ?? false,
     isPenaltyFlat: false,
     firstDueDate: '2025-09-30T23:59:00',
     finalDueDate: '2026-02-27T23:59:00',
@@ -720,15 +724,21 @@ export function educationFeesHandlers(hosts: SandboxHosts): HttpHandler[] {
 
     http.get(`${base}/fees/grouped/class/:classId`, ({ request, params }) => {
       if (signedInNumber(request) === null) return fail(401, 'Unauthorized');
-      const schoolClass = sandboxClasses.find((entry) => entry.id === params.classId);
+      const seedClass = sandboxClasses.find((entry) => entry.id === params.classId);
+      const secondClass = sandboxSecondSchoolClasses.find((entry) => entry.id === params.classId);
+      const schoolClass = seedClass ?? secondClass;
       if (schoolClass === undefined) return fail(404, 'Class not found');
-      const fees = sandboxClassFees.filter((fee) => fee.classId === schoolClass.id);
+      const school = seedClass === undefined ? sandboxSecondSchool : sandboxSchool;
+      const fees = (seedClass === undefined ? sandboxSecondSchoolClassFees : sandboxClassFees)
+        .filter((fee) => fee.classId === schoolClass.id)
+        .map((fee) => onboardingFeeJson(fee, school));
+      // A fee that does not say whether it is compulsory is listed with the compulsory ones.
       return ok({
         className: schoolClass.name,
         classId: schoolClass.id,
-        schoolId: sandboxSchool.id,
-        compulsoryFees: fees.filter((fee) => fee.isCompulsory).map(onboardingFeeJson),
-        optionalFees: fees.filter((fee) => !fee.isCompulsory).map(onboardingFeeJson),
+        schoolId: school.id,
+        compulsoryFees: fees.filter((fee) => fee.isCompulsory !== false),
+        optionalFees: fees.filter((fee) => fee.isCompulsory === false),
       });
     }),
 

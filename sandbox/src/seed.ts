@@ -116,21 +116,21 @@ export const sandboxClasses = [
   {
     id: '5e1a9c20-3b4d-4e5f-8a6b-7c8d9e0f1a21',
     name: 'Basic 1',
-    ageRange: '6 - 7 years',
+    ageRange: '6 - 7',
     teacher: { id: 'b1c2d3e4-f5a6-4b7c-8d9e-0f1a2b3c4d01', name: 'Esi Owusu' },
     students: 28,
   },
   {
     id: '5e1a9c20-3b4d-4e5f-8a6b-7c8d9e0f1a22',
     name: 'Basic 2',
-    ageRange: '7 - 8 years',
+    ageRange: '7 - 8',
     teacher: { id: 'b1c2d3e4-f5a6-4b7c-8d9e-0f1a2b3c4d02', name: 'Yaw Darko' },
     students: 31,
   },
   {
     id: '5e1a9c20-3b4d-4e5f-8a6b-7c8d9e0f1a24',
     name: 'Basic 4',
-    ageRange: '9 - 10 years',
+    ageRange: '9 - 10',
     teacher: { id: 'b1c2d3e4-f5a6-4b7c-8d9e-0f1a2b3c4d04', name: 'Abena Asante' },
     students: 26,
   },
@@ -169,6 +169,181 @@ export const sandboxClassFees = sandboxClasses.flatMap((schoolClass, index) => [
     isCompulsory: true,
   },
 ]);
+
+/** A fee of a school class as the grouped class fees list it; unset flags go out as null. */
+export interface SandboxClassFee {
+  id: string;
+  name: string;
+  classId: string;
+  category: string;
+  amount?: number;
+  partPaymentAmount?: number;
+  isPartPayment?: boolean;
+  isCompulsory?: boolean;
+}
+
+/** A school the school search finds, as the search lists it. */
+export interface SandboxSearchSchool {
+  id: string;
+  generatedId: string;
+  name: string;
+  logoUrl: string | null;
+  location: string;
+  proprietorName: string;
+  proprietorNumber: string;
+  proprietorEmail: string;
+  hasStudentId: boolean;
+  hasUssd: boolean;
+  createdAt: string;
+}
+
+/** A school no seed child attends, whose child page asks for no student ID. */
+export const sandboxSecondSchool: SandboxSearchSchool = {
+  id: '8d2e3f4a-5b6c-4d7e-9f80-a1b2c3d4e5f6',
+  generatedId: 'SCH-0002',
+  name: 'Green Hills School, Tema',
+  logoUrl: 'https://education.sandbox.example/files/green-hills-logo.png',
+  location: 'Community 5, Tema',
+  proprietorName: 'Efua Quaye',
+  proprietorNumber: '233303000200',
+  proprietorEmail: 'admin@greenhills.sandbox.example',
+  hasStudentId: false,
+  hasUssd: false,
+  createdAt: '2023-09-01T09:00:00',
+};
+
+const moreSchoolTowns = [
+  'Adenta',
+  'Madina',
+  'Dansoman',
+  'Kasoa',
+  'Osu',
+  'Labone',
+  'Nungua',
+  'Teshie',
+  'Achimota',
+  'Dome',
+  'Kwabenya',
+  'Haatso',
+  'Spintex',
+  'Sakumono',
+  'Ashaiman',
+  'Dodowa',
+  'Aburi',
+  'Nsawam',
+  'Weija',
+  'Amasaman',
+  'Pokuase',
+  'Tantra Hill',
+];
+
+/**
+ * Every school the search finds: the seed school, the second school and enough more that a
+ * search for "school" fills three pages of ten.
+ */
+export const sandboxSearchSchools: readonly SandboxSearchSchool[] = [
+  sandboxSecondSchool,
+  ...moreSchoolTowns.map((town, index) => ({
+    id: `8d2e3f4a-5b6c-4d7e-9f80-0000000001${String(index).padStart(2, '0')}`,
+    generatedId: `SCH-${String(index + 10).padStart(4, '0')}`,
+    name: `${town} Community School`,
+    // Every other school has no logo: the card shows its placeholder.
+    logoUrl:
+      index % 2 === 0
+        ? `https://education.sandbox.example/files/${town.toLowerCase().replace(' ', '-')}-logo.png`
+        : null,
+    location: `${town}, Greater Accra`,
+    proprietorName: 'Kojo Addo',
+    proprietorNumber: `2333030003${String(index).padStart(2, '0')}`,
+    proprietorEmail: `office@${town.toLowerCase().replace(' ', '')}.sandbox.example`,
+    hasStudentId: true,
+    hasUssd: false,
+    createdAt: '2023-09-01T09:00:00',
+  })),
+];
+
+/** The second school's classes, twelve (two pages): the first has no age range and no teacher. */
+export const sandboxSecondSchoolClasses = [
+  ['Creche', undefined, undefined],
+  ['Nursery 1', '2 - 3', 'Adwoa Sarpong'],
+  ['Nursery 2', '3 - 4', 'Kwesi Ansah'],
+  ['KG 1', '4 - 5', 'Ama Oduro'],
+  ['KG 2', '5 - 6', 'Yaw Frimpong'],
+  ['Class 1', '6 - 7', 'Akua Nyarko'],
+  ['Class 2', '7 - 8', 'Kofi Tetteh'],
+  ['Class 3', '8 - 9', 'Efia Bonsu'],
+  ['Class 4', '9 - 10', 'Kwame Mensah'],
+  ['Class 5', '10 - 11', 'Abena Kyei'],
+  ['Class 6', '11 - 12', 'Nana Agyei'],
+  ['JHS 1', '12 - 13', 'Selorm Dzidzor'],
+].map(([name, ageRange, teacher], index) => ({
+  id: `6f2b0d31-4c5e-4f60-9b7c-${String(index + 1).padStart(12, '0')}`,
+  name: name!,
+  ageRange,
+  teacher:
+    teacher === undefined
+      ? undefined
+      : { id: `c2d3e4f5-a6b7-4c8d-9e0f-${String(index + 1).padStart(12, '0')}`, name: teacher },
+  students: 20 + index,
+}));
+
+/**
+ * The second school's fees, the same for each class: tuition that may be paid in part, an
+ * optional feeding fee that may be paid in part, optional sports paid in full, an exam fee
+ * without its part-payment and compulsory flags, and a levy without an amount.
+ */
+export const sandboxSecondSchoolClassFees: readonly SandboxClassFee[] =
+  sandboxSecondSchoolClasses.flatMap((schoolClass, index) => {
+    const id = (fee: number) =>
+      `ae1f2b3c-0000-4d5e-8f60-0000000${String(index).padStart(2, '0')}00${fee}`;
+    return [
+      {
+        id: id(1),
+        name: 'Tuition',
+        classId: schoolClass.id,
+        category: 'Academic',
+        amount: 1500,
+        partPaymentAmount: 500,
+        isPartPayment: true,
+        isCompulsory: true,
+      },
+      {
+        id: id(2),
+        name: 'Exam Fee',
+        classId: schoolClass.id,
+        category: 'Academic',
+        amount: 300,
+      },
+      {
+        id: id(3),
+        name: 'Library Levy',
+        classId: schoolClass.id,
+        category: 'Levy',
+        isPartPayment: false,
+        isCompulsory: true,
+      },
+      {
+        id: id(4),
+        name: 'Feeding',
+        classId: schoolClass.id,
+        category: 'Welfare',
+        amount: 600,
+        partPaymentAmount: 200,
+        isPartPayment: true,
+        isCompulsory: false,
+      },
+      {
+        id: id(5),
+        name: 'Sports',
+        classId: schoolClass.id,
+        category: 'Sports',
+        amount: 250,
+        partPaymentAmount: 0,
+        isPartPayment: false,
+        isCompulsory: false,
+      },
+    ];
+  });
 
 /** A sign-in code request the sandbox has answered. */
 export interface SandboxOtpRequest {

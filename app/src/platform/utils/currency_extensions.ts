@@ -23,3 +23,12 @@ export const CurrencyExtensions = {
     return moneyFormat.format(amount);
   },
 } as const;
+
+// Digits with an optional fraction: no exponent, "NaN" or "Infinity" slips through as an amount.
+const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/** Reads typed money: thousands separators are dropped, blanks around it ignored. */
+export function readAmount(text: string): number | undefined {
+  const plain = text.replaceAll(',', '').trim();
+  return plainDecimal.test(plain) ? Number(plain) : undefined;
+}

@@ -40,6 +40,16 @@ import {
 } from './route_definition';
 
 // Pages loaded on demand, each behind a component of the page's own name.
+const onboardingHostModule = () => import('#app/ux/views/onboarding/pages/onboarding_host');
+const OnboardingHost = pageOnDemand('OnboardingHost', () =>
+  onboardingHostModule().then((m) => m.OnboardingHost),
+);
+const SearchSchoolPage = pageOnDemand('SearchSchoolPage', () =>
+  onboardingHostModule().then((m) => m.SearchSchoolRoute),
+);
+const ChildSelectClass = pageOnDemand('ChildSelectClass', () =>
+  onboardingHostModule().then((m) => m.ChildSelectClassRoute),
+);
 const ChildInfoEditPage = pageOnDemand('ChildInfoEditPage', () =>
   import('#app/ux/views/kids/pages/child_info_edit_page').then((m) => m.ChildInfoEditPage),
 );
@@ -293,8 +303,8 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     slide(noArgument, () => <PlaceholderPage name="ReportSuccessPage" />),
   ],
   ['/pickup-requests', slide(noArgument, () => <PickupRequestScreen />)],
-  ['/search-school', slide(noArgument, () => <PlaceholderPage name="SearchSchoolPage" />)],
-  ['/onboarding-host', slide(noArgument, () => <PlaceholderPage name="OnboardingHost" />)],
+  ['/search-school', slide(noArgument, () => <SearchSchoolPage />)],
+  ['/onboarding-host', slide(noArgument, () => <OnboardingHost />)],
   [
     'child-details-submission',
     slide(noArgument, () => <PlaceholderPage name="ChildDetailsSubmit" />),
@@ -303,7 +313,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     '/child-details-preview',
     slide(noArgument, () => <PlaceholderPage name="ChildDetailsPreview" />),
   ],
-  ['/child-select-class', slide(noArgument, () => <PlaceholderPage name="ChildSelectClass" />)],
+  ['/child-select-class', slide(noArgument, () => <ChildSelectClass />)],
   [
     '/parent-details-submit',
     slide(noArgument, () => <PlaceholderPage name="ParentDetailsSubmit" />),

@@ -8,14 +8,16 @@ interface Layer {
 
 /**
  * Shows `children` and, when `switchKey` changes, keeps the previous child drawn under the new
- * one for `duration`, then drops it. The new child brings its own entrance (a slide, a scale).
+ * one for `duration`, then drops it. The new child brings its own entrance (a slide, a scale);
+ * with `fadeOut` the previous child fades away meanwhile.
  */
 export function AnimatedSwitcher(props: {
   switchKey: string;
   duration: number;
+  fadeOut?: boolean;
   children: ReactNode;
 }): ReactNode {
-  const { switchKey, duration, children } = props;
+  const { switchKey, duration, fadeOut = false, children } = props;
   const [shown, setShown] = useState<Layer>({ key: switchKey, node: children });
   const [outgoing, setOutgoing] = useState<Layer | null>(null);
 
@@ -34,7 +36,13 @@ export function AnimatedSwitcher(props: {
   return (
     <div className={styles.switcher}>
       {outgoing ? (
-        <div key={outgoing.key} className={styles.layer} aria-hidden="true" inert>
+        <div
+          key={outgoing.key}
+          className={fadeOut ? `${styles.layer} ${styles.fadeOut}` : styles.layer}
+          style={fadeOut ? { animationDuration: `${duration}ms` } : undefined}
+          aria-hidden="true"
+          inert
+        >
           {outgoing.node}
         </div>
       ) : null}

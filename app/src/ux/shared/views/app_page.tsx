@@ -19,6 +19,8 @@ export interface AppPageProps {
   /** The bar's shadow depth, 0.3 when none. */
   readonly elevation?: number;
   readonly showBack: boolean;
+  /** Drawn in place of the back item. */
+  readonly leading?: ReactNode;
   /** The accessible name of the page's main region. */
   readonly mainLabel?: string;
 }
@@ -62,6 +64,7 @@ export function AppPage({
   actions,
   elevation = 0.3,
   showBack,
+  leading,
   mainLabel,
 }: AppPageProps): ReactNode {
   const navigator = useNavigator();
@@ -94,9 +97,10 @@ export function AppPage({
     <div className={styles.page} style={look} onPointerDown={dismissKeyboard}>
       <header className={styles.bar}>
         <div className={styles.leading}>
-          {showBack && (
-            <AppBarActionsItem plain icon={<BackArrow />} semanticLabel="Back" onTap={back} />
-          )}
+          {leading ??
+            (showBack && (
+              <AppBarActionsItem plain icon={<BackArrow />} semanticLabel="Back" onTap={back} />
+            ))}
         </div>
         <div className={styles.title}>{heading}</div>
         <div className={styles.actions}>{actions}</div>

@@ -58,6 +58,12 @@ export const EmptyStates = {
     whiteCard: false,
     iconSize: 140,
   },
+  schoolClasses: {
+    title: nothingYet,
+    subtitle: 'This school has not listed its classes yet.',
+    whiteCard: false,
+    iconSize: 140,
+  },
   allTransactions: {
     title: nothingYet,
     subtitle: "All transactions with your children's schools will be here",

@@ -11,8 +11,9 @@ export class FocusNode {
     return this._element !== null && this._element === document.activeElement;
   }
 
-  requestFocus(): void {
-    this._element?.focus();
+  /** `preventScroll` keeps a field that is still sliding in from scrolling what holds it. */
+  requestFocus(options?: FocusOptions): void {
+    this._element?.focus(options);
   }
 
   unfocus(): void {

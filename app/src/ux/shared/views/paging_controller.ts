@@ -96,6 +96,17 @@ export class PagingController<T> extends ChangeNotifier {
     this.requestNextPage();
   }
 
+  /**
+   * Puts a page the owner fetched itself in place of every item, ending the list when there is
+   * no next key (no items and no key: the empty state). A page request under way is dropped.
+   */
+  replaceItems(items: readonly T[], nextKey: number | undefined): void {
+    this._items = items;
+    this._nextPageKey = nextKey;
+    this._pending = undefined;
+    this.notifyListeners();
+  }
+
   /** Drops every item; the list asks for page 1 again. */
   refresh(): void {
     this._items = [];
@@ -138,11 +149,17 @@ export interface PageOfItems<T> {
  * otherwise leave the list waiting for a page that never comes.
  */
 export function appendPageOf<T>(request: PageRequest<T>, page: PageOfItems<T> | undefined): void {
+  const nextKey = nextKeyAfter(request.key, page);
+  if (nextKey === undefined) request.appendLastPage(page?.results ?? []);
+  else request.appendPage(page?.results ?? [], nextKey);
+}
+
+/** The key to ask for after the page of `key`, by the rules of `appendPageOf`; none at the end. */
+export function nextKeyAfter<T>(key: number, page: PageOfItems<T> | undefined): number | undefined {
   const items = page?.results ?? [];
   const { pageIndex, totalPages } = page ?? {};
   const last = pageIndex !== undefined && totalPages !== undefined && pageIndex >= totalPages;
-  if (items.length === 0 || last) request.appendLastPage(items);
-  else request.appendPage(items, request.key + 1);
+  return items.length === 0 || last ? undefined : key + 1;
 }
 
 /**

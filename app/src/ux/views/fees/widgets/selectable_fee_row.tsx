@@ -50,7 +50,7 @@ export function SelectableFeeRow({
         <CText text={amount} size={12} color={FeeColors.grey} />
         {note}
       </span>
-      <span className={styles.check} onClick={tapCheck}>
+      <span className={styles.check} onClick={tapCheck} data-testid="fee-row-check">
         <CheckMark selected={selected} color={checkColor} />
       </span>
     </button>

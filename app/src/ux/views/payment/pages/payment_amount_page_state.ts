@@ -3,23 +3,17 @@ import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
 import type { Fee } from '#app/platform/data_source/api/fees/models/fee';
-import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
+import { CurrencyExtensions, readAmount } from '#app/platform/utils/currency_extensions';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { FocusNode } from '#app/ux/shared/views/focus_node';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
 import { CheckoutPageData } from '../models/checkout_page_data';
 import type { PaymentAmountPageData } from '../models/payment_amount_page_data';
-
-export const invalidAmountText = 'Invalid amount';
+import { invalidAmountText, theMinimumPaymentAmount } from '../widgets/amount_texts';
 
 export function belowMinimumText(minimum: number): string {
   return `You cannot pay an amount below the minimum of ${CurrencyExtensions.toMoney(minimum)}`;
-}
-
-/** The note under the amount. */
-export function theMinimumPaymentAmount(amountText: string): string {
-  return `The minimum amount for this bill is ${amountText}`;
 }
 
 /** What "Next" makes of the typed text. */
@@ -28,15 +22,6 @@ export type AmountCheck =
   | { readonly kind: 'belowMinimum'; readonly minimum: number }
   | { readonly kind: 'aboveTotal'; readonly replacement: string }
   | { readonly kind: 'accepted'; readonly amount: number };
-
-// Digits with an optional fraction: no exponent, "NaN" or "Infinity" slips through as an amount.
-const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
-
-/** Reads typed money: thousands separators are dropped, blanks around it ignored. */
-export function readAmount(text: string): number | undefined {
-  const plain = text.replaceAll(',', '').trim();
-  return plainDecimal.test(plain) ? Number(plain) : undefined;
-}
 
 /** The amount must lie between the fee's minimum and its total, both 0 when the fee has none. */
 export function checkAmount(text: string, fee: Fee): AmountCheck {

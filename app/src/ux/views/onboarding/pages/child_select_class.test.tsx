@@ -1,0 +1,83 @@
+import { readViewModel } from '@zelkor/core-platform';
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { sandboxSecondSchool } from '@zelkor/sandbox';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OnboardingSchool } from '#app/platform/data_source/api/auth/models/onboarding_school';
+import { showToast } from '#app/platform/utils/toast';
+import { serveSandbox } from '#app/testing/sandbox';
+import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
+import { mountNavigator } from '#app/ux/shared/views/test_navigator';
+import { OnboardingViewModel } from '../view_models/onboarding_view_model';
+import { ChildSelectClass } from './child_select_class';
+import { classesAddress, servePagesOf } from './onboarding_test_kit';
+
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
+
+const sandbox = serveSandbox();
+let viewModel: OnboardingViewModel;
+
+beforeEach(async () => {
+  await signInSandboxParent();
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  viewModel = readViewModel(OnboardingViewModel);
+  viewModel.updateOnboardingSchool(
+    new OnboardingSchool({
+      id: sandboxSecondSchool.id,
+      name: sandboxSecondSchool.name,
+      location: sandboxSecondSchool.location,
+    }),
+  );
+  viewModel.goToNextOnboardingPage();
+});
+
+afterEach(() => {
+  clearSignedInStores();
+  vi.restoreAllMocks();
+});
+
+const cards = () => screen.queryAllByTestId('class-card');
+const card = (name: string) => cards().find((shown) => shown.textContent?.startsWith(name))!;
+const next = () => userEvent.click(screen.getByRole('button', { name: 'NEXT' }));
+
+describe('ChildSelectClass', () => {
+  it('lists the school’s classes over both pages and wants one tapped before "Next"', async () => {
+    mountNavigator(<ChildSelectClass />);
+    expect(
+      within(screen.getByTestId('school-info-card')).getByText(sandboxSecondSchool.name),
+    ).toBeInTheDocument();
+    await vi.waitFor(() => expect(cards()).toHaveLength(12));
+    // The creche has neither an age range nor a teacher.
+    expect(card('Creche')).toHaveTextContent('( years)');
+    expect(card('Creche')).toHaveTextContent('N/A');
+    expect(card('Class 1')).toHaveTextContent('(6 - 7 years)');
+
+    await next();
+    expect(showToast).toHaveBeenCalledWith('Select your child’s class', expect.anything());
+    expect(viewModel.currentPage).toBe(1);
+    expect(viewModel.onboardingClass).toBeUndefined();
+
+    await userEvent.click(card('KG 1'));
+    await userEvent.click(card('Class 1'));
+    expect(cards().filter((shown) => shown.getAttribute('aria-pressed') === 'true')).toEqual([
+      card('Class 1'),
+    ]);
+    await next();
+    expect(viewModel.onboardingClass?.name).toBe('Class 1');
+    expect(viewModel.currentPage).toBe(2);
+  });
+
+  it('ends the list at a failed page and shows the empty state when the first one fails', async () => {
+    const seen = servePagesOf(
+      sandbox,
+      classesAddress,
+      { sizes: [10], totalPages: 1, failingPage: 1 },
+      (page, index) => ({ id: `c${page}-${index}`, name: `Class ${index}` }),
+    );
+    mountNavigator(<ChildSelectClass />);
+    await screen.findByText('This school has not listed its classes yet.');
+    expect(seen.map((query) => query.get('pageIndex'))).toEqual(['1']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

@@ -1,0 +1,72 @@
+import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import type { OnboardingClass } from '#app/platform/data_source/api/auth/models/onboarding_class';
+import { PagedRequest } from '#app/platform/data_source/api/paged_request';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
+import {
+  appendPageOf,
+  firstPageKey,
+  PagingController,
+  type PageRequest,
+} from '#app/ux/shared/views/paging_controller';
+import { OnboardingViewModel } from '../view_models/onboarding_view_model';
+import { onboardingPageSize } from './search_school_page_state';
+
+export const selectClassText = 'Select your child’s class';
+
+/** The chosen school's classes, page by page, and the one the parent taps. */
+export class ChildSelectClassState extends ChangeNotifier {
+  readonly accountViewModel = readViewModel(AccountViewModel);
+  readonly onboardingViewModel = readViewModel(OnboardingViewModel);
+  readonly pagingController = new PagingController<OnboardingClass>();
+  pageKey = firstPageKey;
+  selectedIndex: number | undefined;
+  private mounted = true;
+
+  constructor() {
+    super();
+    this.pagingController.addPageRequestListener((request) => {
+      this.pageKey = request.key;
+      void this.loadNextPage(request, this.onboardingViewModel.onboardingSchool?.id ?? '');
+    });
+  }
+
+  /** The page is shown (again, after a development remount). */
+  attach(): void {
+    this.mounted = true;
+  }
+
+  detach(): void {
+    this.mounted = false;
+  }
+
+  /** A page of classes; one that fails ends the list there rather than spinning on. */
+  async loadNextPage(request: PageRequest<OnboardingClass>, schoolId: string): Promise<void> {
+    const result = await this.accountViewModel.getSchoolClasses(
+      new PagedRequest({ pageIndex: request.key, pageSize: onboardingPageSize }),
+      schoolId,
+    );
+    if (!this.mounted) return;
+    if (result.state === UIState.success) appendPageOf(request, result.data);
+    else request.appendLastPage([]);
+  }
+
+  select(index: number): void {
+    this.selectedIndex = index;
+    this.notifyListeners();
+  }
+
+  next(): void {
+    const chosen =
+      this.selectedIndex === undefined
+        ? undefined
+        : this.pagingController.itemList[this.selectedIndex];
+    if (chosen === undefined) {
+      GeneralUtils.showToast(selectClassText);
+      return;
+    }
+    this.onboardingViewModel.updateOnboardingClass(chosen);
+    this.onboardingViewModel.goToNextOnboardingPage();
+  }
+}

@@ -1,0 +1,139 @@
+import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import type { OnboardingFee } from '#app/platform/data_source/api/auth/models/onboarding_fee';
+import { CurrencyExtensions, readAmount } from '#app/platform/utils/currency_extensions';
+import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { FocusNode } from '#app/ux/shared/views/focus_node';
+import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
+import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import { invalidAmountText } from '#app/ux/views/payment/widgets/amount_texts';
+import { OnboardingViewModel } from '../view_models/onboarding_view_model';
+
+const amountToPayOf = (fee: OnboardingFee): number => fee.amountToPay ?? 0;
+
+export function cannotProceedText(feeName: string | undefined): string {
+  return `You cannot proceed without paying for ${feeName ?? ''}`;
+}
+
+/** The fee page: the chosen class's fees, loaded once, and the taps on their checks. */
+export class FeesDisplayState extends ChangeNotifier {
+  readonly feesViewModel = readViewModel(FeesViewModel);
+  readonly onboardingViewModel = readViewModel(OnboardingViewModel);
+  isLoading = false;
+  /** The part-payment sheet's amount, kept across its openings. */
+  readonly amountController = new TextEditingController();
+  readonly focusNode = new FocusNode();
+  private mounted = true;
+  private started = false;
+
+  /** The page is shown (again, after a development remount). */
+  attach(): void {
+    this.mounted = true;
+  }
+
+  detach(): void {
+    this.mounted = false;
+  }
+
+  /** Loads the class's fees unless the parent came back to choices already made. */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const viewModel = this.onboardingViewModel;
+    if (viewModel.loadedFees.length > 0) return;
+    this.isLoading = true;
+    this.notifyListeners();
+    const result = await this.feesViewModel.getClassGroupedFees(
+      viewModel.onboardingClass?.id ?? '',
+    );
+    if (!this.mounted) return;
+    this.isLoading = false;
+    this.notifyListeners();
+    const fees = [...(result.data?.compulsoryFees ?? []), ...(result.data?.optionalFees ?? [])];
+    // Every fee starts selected at its full amount.
+    for (const fee of fees) {
+      const selected = fee.addAmountToPay(fee.amount ?? 0);
+      viewModel.selectedFees = [...viewModel.selectedFees, selected];
+      viewModel.loadedFees = [...viewModel.loadedFees, selected];
+      viewModel.notifyListeners();
+    }
+  }
+
+  /** Selects a dropped fee again; drops an optional one; a compulsory one stays, with a word why. */
+  tapCheck(fee: OnboardingFee): void {
+    const viewModel = this.onboardingViewModel;
+    if (amountToPayOf(fee) <= 0) {
+      viewModel.updateOnboardingFee(fee.addAmountToPay(fee.amount ?? 0), fee);
+    } else if (fee.isCompulsory === false) {
+      viewModel.removeOnboardingFee(fee);
+    } else {
+      void GeneralUtils.showErrorDialog(cannotProceedText(fee.name));
+    }
+  }
+}
+
+/** The part-payment sheet of one fee: the amount typed and what "Pay Now" makes of it. */
+export class PartPaymentSheetState extends ChangeNotifier {
+  /** The field's text, kept equal to it on every change. */
+  enteredAmount: string;
+
+  constructor(
+    readonly fee: OnboardingFee,
+    readonly controller: TextEditingController,
+    private readonly viewModel: OnboardingViewModel,
+    private readonly close: () => void,
+  ) {
+    super();
+    const shown = amountToPayOf(fee) > 0 ? amountToPayOf(fee) : (fee.amount ?? 0);
+    controller.text = CurrencyExtensions.toRawMoney(shown);
+    this.enteredAmount = controller.text;
+  }
+
+  /** Only a fee that says it may not be paid in part keeps its amount as it is. */
+  get readOnly(): boolean {
+    return this.fee.isPartPayment === false;
+  }
+
+  get canPayNow(): boolean {
+    return !this.readOnly && this.enteredAmount.trim() !== '';
+  }
+
+  onChanged(text: string): void {
+    this.enteredAmount = text;
+    this.notifyListeners();
+  }
+
+  payLater(): void {
+    this.viewModel.removeOnboardingFee(this.fee);
+    this.close();
+  }
+
+  /**
+   * Pays the typed amount; one above the fee's amount or below its minimum is put right in the
+   * field first, and the sheet stays. Paying 0 (where the minimum allows it) drops the fee.
+   */
+  payNow(): void {
+    const amount = readAmount(this.enteredAmount);
+    if (amount === undefined) {
+      GeneralUtils.showToast(invalidAmountText);
+      return;
+    }
+    const full = this.fee.amount ?? 0;
+    const minimum = this.fee.partPaymentAmount ?? 0;
+    if (amount > full) {
+      this.replaceAmount(full);
+      return;
+    }
+    if (amount < minimum) {
+      this.replaceAmount(minimum);
+      return;
+    }
+    this.viewModel.updateOnboardingFee(this.fee.addAmountToPay(amount), this.fee);
+    this.controller.clear();
+    this.close();
+  }
+
+  private replaceAmount(amount: number): void {
+    this.controller.text = CurrencyExtensions.toRawMoney(amount);
+    this.onChanged(this.controller.text);
+  }
+}
