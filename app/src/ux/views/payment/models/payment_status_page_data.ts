@@ -29,8 +29,29 @@ export class PaymentStatusPageData {
   declare readonly webCheckoutData?: WebCheckoutData;
   declare readonly fee?: Fee;
 
-  constructor(fields: Omit<PageDataFields<PaymentStatusPageData>, 'toMap'> = {}) {
+  constructor(fields: Omit<PageDataFields<PaymentStatusPageData>, 'toMap' | 'update'> = {}) {
     Object.freeze(Object.assign(this, fields));
+  }
+
+  /**
+   * A copy with a re-checked status: amount, status and charges stay when not given; the legacy
+   * status always takes what is given.
+   */
+  update(
+    changes: {
+      paymentAmount?: number;
+      paymentStatus?: string;
+      serviceFee?: number;
+      transactionStatus?: UnifiedCheckoutPaymentStatus;
+    } = {},
+  ): PaymentStatusPageData {
+    return new PaymentStatusPageData({
+      ...this,
+      paymentAmount: changes.paymentAmount ?? this.paymentAmount,
+      paymentStatus: changes.paymentStatus ?? this.paymentStatus,
+      serviceFee: changes.serviceFee ?? this.serviceFee,
+      transactionStatus: changes.transactionStatus,
+    });
   }
 
   /** The status pages attach this to their analytics events; the student id stays out. */
