@@ -29,5 +29,8 @@ export {
   type CrashlyticsConfig,
   type FrameworkErrorDetails,
 } from './crash/crashlytics_helper';
-export { AnalyticsWorkerManager, type AnalyticsEventQueue } from './worker/analytics_worker_manager';
+export {
+  AnalyticsWorkerManager,
+  type AnalyticsEventQueue,
+} from './worker/analytics_worker_manager';
 export type { BatchEventsUploader } from './worker/batch_events_uploader';

@@ -117,6 +117,52 @@ function PaymentAmountPage({ data }: { data: PaymentAmountPageData }) {
   return <LazyPaymentAmountPage data={data} />;
 }
 
+const LazyVerifyMomoNumberPage = lazy(() =>
+  import('#app/ux/views/payment/pages/verify_momo_number_page').then((m) => ({
+    default: m.VerifyMomoNumberPage,
+  })),
+);
+const LazyGMoneyMandateIDPage = lazy(() =>
+  import('#app/ux/views/payment/pages/g_money_mandate_id_page').then((m) => ({
+    default: m.GMoneyMandateIDPage,
+  })),
+);
+const LazyNativeCheckoutCard3DsBrowser = lazy(() =>
+  import('#app/ux/views/payment/pages/native_checkout_card_3ds_browser').then((m) => ({
+    default: m.NativeCheckoutCard3DsBrowser,
+  })),
+);
+const LazyPaymentProcessingNativePage = lazy(() =>
+  import('#app/ux/views/payment/pages/payment_processing_native_page').then((m) => ({
+    default: m.PaymentProcessingNativePage,
+  })),
+);
+const LazyPaymentStatusNativePage = lazy(() =>
+  import('#app/ux/views/payment/pages/payment_status_native_page').then((m) => ({
+    default: m.PaymentStatusNativePage,
+  })),
+);
+
+function VerifyMomoNumberPage({ data }: { data: MomoOTPData }) {
+  return <LazyVerifyMomoNumberPage data={data} />;
+}
+
+function GMoneyMandateIDPage({ data }: { data: MandateIdPageData }) {
+  return <LazyGMoneyMandateIDPage data={data} />;
+}
+
+function NativeCheckoutCard3DsBrowser({ config }: { config: NativeCheckoutCardBrowserConfig }) {
+  return <LazyNativeCheckoutCard3DsBrowser config={config} />;
+}
+
+function PaymentProcessingNativePage({ data }: { data: PaymentStatusPageData }) {
+  return <LazyPaymentProcessingNativePage data={data} />;
+}
+
+function PaymentStatusNativePage({ data }: { data: PaymentStatusPageData }) {
+  return <LazyPaymentStatusNativePage data={data} />;
+}
+
 const LazyMessagesPage = lazy(() =>
   import('#app/ux/views/messages/pages/messages_page').then((m) => ({
     default: m.MessagesPage,
@@ -180,7 +226,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/verify-momo-number',
-    slide(requires(MomoOTPData), () => <PlaceholderPage name="VerifyMomoNumberPage" />),
+    slide(requires(MomoOTPData), (data) => <VerifyMomoNumberPage data={data} />),
   ],
   ['/home', plain(noArgument, () => <HomePage />)],
   ['/family', slide(noArgument, () => <PlaceholderPage name="FamilyPage" />)],
@@ -272,9 +318,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/payment-status-native-page',
-    slide(requires(PaymentStatusPageData), () => (
-      <PlaceholderPage name="PaymentStatusNativePage" />
-    )),
+    slide(requires(PaymentStatusPageData), (data) => <PaymentStatusNativePage data={data} />),
   ],
   [
     '/payment-processing-page',
@@ -282,9 +326,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/payment-processing-native-page',
-    slide(requires(PaymentStatusPageData), () => (
-      <PlaceholderPage name="PaymentProcessingNativePage" />
-    )),
+    slide(requires(PaymentStatusPageData), (data) => <PaymentProcessingNativePage data={data} />),
   ],
   [
     '/verify-mobile-number-status',
@@ -332,7 +374,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/g-money-mandate-id-page',
-    slide(requires(MandateIdPageData), () => <PlaceholderPage name="GMoneyMandateIDPage" />),
+    slide(requires(MandateIdPageData), (data) => <GMoneyMandateIDPage data={data} />),
   ],
   [
     '/bank-pay-confirm-order',
@@ -349,8 +391,8 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/native-card-3ds-browser',
-    slide(requires(NativeCheckoutCardBrowserConfig), () => (
-      <PlaceholderPage name="NativeCheckoutCard3DsBrowser" />
+    slide(requires(NativeCheckoutCardBrowserConfig), (config) => (
+      <NativeCheckoutCard3DsBrowser config={config} />
     )),
   ],
   ['/main/browser', slide(requires(BrowserConfig), (config) => <AppBrowser config={config} />)],

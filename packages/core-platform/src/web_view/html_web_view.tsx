@@ -12,6 +12,7 @@ export interface HtmlWebViewProps {
   readonly onResourceError?: (url: string) => void;
   /** The frame's accessible name. */
   readonly title: string;
+  /** Sizes the frame: it is as wide as its box, and as high as this makes it. */
   readonly className?: string;
 }
 
@@ -57,7 +58,7 @@ export function HtmlWebView({
       className={className}
       sandbox="allow-scripts allow-forms"
       srcDoc={withBridge(html, channels)}
-      style={{ border: 0, display: 'block', width: '100%', height: '100%' }}
+      style={{ border: 0, display: 'block', width: '100%' }}
     />
   );
 }
