@@ -18,7 +18,10 @@ describe('app shell', () => {
     await page.waitForSelector('#root > *');
     const reply = await page.evaluate(async (host) => {
       const response = await fetch(`https://${host}/api/education/sandbox/status`);
-      return { status: response.status, body: (await response.json()) as { data: { up: boolean } } };
+      return {
+        status: response.status,
+        body: (await response.json()) as { data: { up: boolean } },
+      };
     }, settings.educationHost);
     expect(reply.status).toBe(200);
     expect(reply.body.data.up).toBe(true);

@@ -26,7 +26,10 @@ describe('camera page', () => {
   let url: string;
   beforeAll(async () => {
     browser = await launchBrowser();
-    ({ url, server } = await serveHarness('camera', 'src/ux/shared/views/camera/back_camera_harness.tsx'));
+    ({ url, server } = await serveHarness(
+      'camera',
+      'src/ux/shared/views/camera/back_camera_harness.tsx',
+    ));
   });
   afterAll(async () => {
     await browser?.close();

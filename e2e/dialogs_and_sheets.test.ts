@@ -23,7 +23,10 @@ describe('dialogs and sheets', () => {
   let url: string;
   beforeAll(async () => {
     browser = await launchBrowser();
-    ({ url, server } = await serveHarness('dialogs', 'src/ux/shared/views/dialogs/dialogs_harness.tsx'));
+    ({ url, server } = await serveHarness(
+      'dialogs',
+      'src/ux/shared/views/dialogs/dialogs_harness.tsx',
+    ));
   });
   afterAll(async () => {
     await browser?.close();
@@ -40,15 +43,21 @@ describe('dialogs and sheets', () => {
     await form.countrySheet().waitFor();
     await expect.poll(() => form.rows().count()).toBe(194);
     // Focus went into the sheet.
-    expect(await form.countrySheet().evaluate((sheet) => sheet.contains(document.activeElement))).toBe(true);
+    expect(
+      await form.countrySheet().evaluate((sheet) => sheet.contains(document.activeElement)),
+    ).toBe(true);
     await form.search().fill('gha');
     await expect.poll(() => form.rows().allTextContents()).toEqual(['Ghana', 'Afghanistan']);
     await screenshot(page, 'dialogs-country-sheet');
     await form.rows().filter({ hasText: 'Afghanistan' }).click();
     await form.countrySheet().waitFor({ state: 'detached' });
     expect(await form.chosenCountry().textContent()).toBe('+93 AF');
-    await expect.poll(() => form.countryButton().getAttribute('aria-label')).toBe('Country: Afghanistan +93');
-    expect(await form.countryButton().evaluate((button) => button === document.activeElement)).toBe(true);
+    await expect
+      .poll(() => form.countryButton().getAttribute('aria-label'))
+      .toBe('Country: Afghanistan +93');
+    expect(await form.countryButton().evaluate((button) => button === document.activeElement)).toBe(
+      true,
+    );
 
     await form.save().click();
     await form.errorDialog().waitFor();

@@ -7,7 +7,10 @@ export const otpLoginPage = {
     await page.getByRole('heading', { name: 'Enter your mobile number' }).waitFor();
   },
   async enterPhoneNumber(page: Page, phoneNumber: string): Promise<void> {
-    await otpLoginPage.layer(page).getByRole('textbox', { name: 'Your mobile number' }).fill(phoneNumber);
+    await otpLoginPage
+      .layer(page)
+      .getByRole('textbox', { name: 'Your mobile number' })
+      .fill(phoneNumber);
   },
   async getCode(page: Page): Promise<void> {
     await otpLoginPage.layer(page).getByRole('button', { name: 'GET SMS CODE' }).click();
