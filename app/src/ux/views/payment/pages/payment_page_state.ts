@@ -1,25 +1,39 @@
-import { ChangeNotifier, useListenable } from '@zelkor/core-platform';
+import {
+  ChangeNotifier,
+  useListenable,
+  useRouteEntry,
+  type RouteEntry,
+} from '@zelkor/core-platform';
 import { useEffect } from 'react';
 
-/** The state of a payment page: it knows whether the page is shown, so late replies do nothing. */
+/**
+ * The state of a payment page: it knows whether the page is shown, so late replies do nothing.
+ * A page that is popped stays drawn while it slides out; it counts as closed from the pop on.
+ */
 export class PaymentPageState extends ChangeNotifier {
-  /** False once the page is closed: a reply that ends after that changes nothing. */
-  mounted = true;
+  private drawn = true;
+  private entry: RouteEntry | null = null;
 
-  attach(): void {
-    this.mounted = true;
+  get mounted(): boolean {
+    return this.drawn && (this.entry === null || this.entry.active);
+  }
+
+  attach(entry: RouteEntry | null): void {
+    this.drawn = true;
+    this.entry = entry;
   }
 
   detach(): void {
-    this.mounted = false;
+    this.drawn = false;
   }
 }
 
 /** Redraws the page on each change of `state`, and tells it when the page is shown and closed. */
 export function usePaymentPageState(state: PaymentPageState): void {
   useListenable(state);
+  const entry = useRouteEntry();
   useEffect(() => {
-    state.attach();
+    state.attach(entry);
     return () => state.detach();
-  }, [state]);
+  }, [state, entry]);
 }
