@@ -8,6 +8,7 @@ import { homePage, signInSeedParent } from './pages/home_pages';
 import {
   cardVerificationPage,
   closedSamples,
+  mandatePage,
   openSample,
   paymentCodePage,
   processingPage,
@@ -105,6 +106,35 @@ describe('the payment journey', () => {
     expect(await page.locator('[data-route]').count()).toBe(1);
     // The one refused code is the only failed call.
     expect(errors).toEqual([expect.stringMatching(/status of 400 .*\/verify\/receivemoneyotp/)]);
+    await context.close();
+  }, 120_000);
+
+  it('pays by G-Money with a new mandate id, then follows a pending payment until it is paid', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+
+    await openSample(page, '/g-money-mandate-id-page');
+    await mandatePage.waitUntilIn(page);
+    await mandatePage.enterMandateId(page, '55667');
+    await screenshot(page, 'payment-journey-mandate-1');
+    await mandatePage.continue(page);
+    await paymentCodePage.waitUntilIn(page);
+    await paymentCodePage.enterCode(page, sandboxOtpCode);
+
+    // The payment replaces the mandate page: under the processing page lies the home page.
+    await processingPage.waitUntilIn(page);
+    await mandatePage.layer(page).waitFor({ state: 'detached' });
+    await processingPage.havePaid(page);
+    await statusPage.waitUntilIn(page);
+    expect(await statusPage.title(page)).toBe('Payment Pending');
+    await screenshot(page, 'payment-journey-mandate-2-pending');
+    await statusPage.button(page, 'CHECK AGAIN').click();
+    await expect.poll(() => statusPage.title(page), { timeout: 15_000 }).toBe('Payment Successful');
+    await screenshot(page, 'payment-journey-mandate-3-paid');
+    // Home, and the status page over it: the mandate and processing pages were replaced.
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
+    expect(errors).toEqual([]);
     await context.close();
   }, 120_000);
 });

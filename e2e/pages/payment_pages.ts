@@ -29,10 +29,21 @@ export function closedSamples(page: Page): Promise<HarnessWindow['appHarness']['
 }
 
 const route = {
+  mandate: '/g-money-mandate-id-page',
   code: '/verify-momo-number',
   card: '/native-card-3ds-browser',
   processing: '/payment-processing-native-page',
   status: '/payment-status-native-page',
+};
+
+/** "/g-money-mandate-id-page": the id the parent made in the G-Money menu. */
+export const mandatePage = {
+  layer: (page: Page) => layer(page, route.mandate),
+  waitUntilIn: (page: Page) => waitUntilIn(page, route.mandate),
+  enterMandateId: (page: Page, id: string) =>
+    layer(page, route.mandate).getByRole('textbox', { name: 'Mandate ID' }).fill(id),
+  continue: (page: Page) =>
+    layer(page, route.mandate).getByRole('button', { name: 'CONTINUE' }).click(),
 };
 
 /** "/verify-momo-number": the four boxes of a payment code. */

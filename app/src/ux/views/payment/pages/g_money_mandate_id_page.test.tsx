@@ -145,7 +145,7 @@ describe('the G-Money mandate id page', () => {
         schoolId: sandboxSchool.id,
         studentId: tuition.studentId,
         paymentAmount: 1500,
-        paymentStatus: 'pending',
+        paymentStatus: 'unpaid',
         paymentChannel: undefined,
       });
       expect(data.clientReference).toEqual(expect.any(String));

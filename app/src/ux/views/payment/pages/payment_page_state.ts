@@ -13,6 +13,7 @@ import { useEffect } from 'react';
 export class PaymentPageState extends ChangeNotifier {
   private drawn = true;
   private entry: RouteEntry | null = null;
+  private started = false;
 
   get mounted(): boolean {
     return this.drawn && (this.entry === null || this.entry.active);
@@ -21,7 +22,13 @@ export class PaymentPageState extends ChangeNotifier {
   attach(entry: RouteEntry | null): void {
     this.drawn = true;
     this.entry = entry;
+    if (this.started) return;
+    this.started = true;
+    this.start();
   }
+
+  /** Once, when the page is first shown: never while drawing, as it may tell other views. */
+  protected start(): void {}
 
   detach(): void {
     this.drawn = false;

@@ -18,6 +18,9 @@ export class PaymentProcessingNativePageState extends PaymentPageState {
 
   constructor(readonly data: PaymentStatusPageData) {
     super();
+  }
+
+  protected override start(): void {
     // A card authorised for this payment must not carry over to the next one.
     this.feesViewModel.isCardAuthorized = undefined;
   }

@@ -74,6 +74,9 @@ export class PaymentStatusNativePageState extends PaymentPageState {
   constructor(readonly routeData: PaymentStatusPageData) {
     super();
     this.data = routeData;
+  }
+
+  protected override start(): void {
     // The home page reloads the dashboard, arrears included, once the parent is back there.
     this.feesViewModel.shouldRefreshHome = true;
     this.parentsViewModel.clearStudentArrears();
