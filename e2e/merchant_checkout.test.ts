@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { answerDelayStorageKey, sandboxSchool } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
-import { serveHarness } from './support/harness';
+import { serveWholeApp } from './support/harness';
 import { merchantCheckout } from './pages/checkout_pages';
 import { settled, welcomePage } from './pages/start_pages';
 
@@ -13,10 +13,7 @@ describe('merchant checkout entry', () => {
   let url: string;
   beforeAll(async () => {
     browser = await launchBrowser();
-    ({ url, server } = await serveHarness(
-      'whole-app',
-      'src/ux/views/onboarding/register_school/school_recommendation_harness.tsx',
-    ));
+    ({ url, server } = await serveWholeApp());
   });
   afterAll(async () => {
     await browser?.close();

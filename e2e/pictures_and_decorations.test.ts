@@ -11,7 +11,7 @@ import {
   screenshotDir,
   smallPhoneViewport,
 } from './support/browser';
-import { serveHarness } from './support/harness';
+import { serveHarness, serveWholeApp } from './support/harness';
 import { homePage, signInSeedParent } from './pages/home_pages';
 import { homePictures, servePhotos } from './pages/home_pictures';
 import { boxes, decorationOverlaps, within } from './pages/layout_checks';
@@ -145,10 +145,7 @@ describe.each(sizes)('the start pages at $name', ({ name: size, viewport }) => {
       'src/ux/views/onboarding/pages/sms_code_pages_harness.tsx',
       { sandboxWorker: true },
     );
-    const school = await serveHarness(
-      'school-recommendation',
-      'src/ux/views/onboarding/register_school/school_recommendation_harness.tsx',
-    );
+    const school = await serveWholeApp();
     servers.push(sms.server, school.server);
     smsUrl = sms.url;
     schoolUrl = school.url;

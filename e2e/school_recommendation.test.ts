@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { sandboxTemporaryParent } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
-import { serveHarness } from './support/harness';
+import { serveWholeApp } from './support/harness';
 import {
   askRegisterSchoolPage,
   openAskPage,
@@ -19,10 +19,7 @@ describe('school recommendation', () => {
   let url: string;
   beforeAll(async () => {
     browser = await launchBrowser();
-    ({ url, server } = await serveHarness(
-      'school-recommendation',
-      'src/ux/views/onboarding/register_school/school_recommendation_harness.tsx',
-    ));
+    ({ url, server } = await serveWholeApp());
   });
   afterAll(async () => {
     await browser?.close();

@@ -3,8 +3,10 @@ import { merchantCheckoutCalls } from '@zelkor/sandbox';
 import { settled } from './start_pages';
 
 interface CheckoutHarnessWindow {
-  openSandboxCheckout(): Promise<string>;
-  sandboxState: { failingCalls: Set<string> };
+  appHarness: {
+    openSandboxCheckout(): Promise<string>;
+    sandboxState: { failingCalls: Set<string> };
+  };
   checkoutEnd?: string;
 }
 
@@ -12,11 +14,13 @@ interface CheckoutHarnessWindow {
 export const merchantCheckout = {
   /** Opens it as the pay call's hand-over does; what it ends with is read by `endedWith`. */
   async open(page: Page): Promise<void> {
-    await page.waitForFunction(() => 'openSandboxCheckout' in window);
+    await page.waitForFunction(() => 'appHarness' in window);
     await page.evaluate(() => {
       const harness = window as unknown as CheckoutHarnessWindow;
       delete harness.checkoutEnd;
-      void harness.openSandboxCheckout().then((status) => (harness.checkoutEnd = status));
+      void harness.appHarness
+        .openSandboxCheckout()
+        .then((status) => (harness.checkoutEnd = status));
     });
   },
   /** The completion status the host got back ("none" for none), once the checkout has closed. */
@@ -29,7 +33,7 @@ export const merchantCheckout = {
   /** Makes the channel fetch answer with a server error from now on. */
   failChannels: (page: Page) =>
     page.evaluate((call) => {
-      (window as unknown as CheckoutHarnessWindow).sandboxState.failingCalls.add(call);
+      (window as unknown as CheckoutHarnessWindow).appHarness.sandboxState.failingCalls.add(call);
     }, merchantCheckoutCalls.channels),
   spinner: (page: Page) => page.getByRole('progressbar', { name: 'Loading payment options' }),
   async homeShown(page: Page, businessName: string): Promise<void> {

@@ -58,7 +58,7 @@ export const unregisteredAccountHome = {
 };
 
 interface HarnessWindow {
-  appNavigation: { openAskRegisterSchoolPage(): void };
+  appHarness: { navigation: { openAskRegisterSchoolPage(): void } };
 }
 
 /** The sandbox's number no school knows, signed in as sign-in leaves such a parent. */
@@ -84,10 +84,10 @@ export async function openAskPage(page: Page, url: string): Promise<void> {
   }, JSON.stringify(temporaryParent));
   await page.goto(url);
   await page.waitForFunction(
-    () => 'appNavigation' in window && document.querySelector('[data-route="/"]') !== null,
+    () => 'appHarness' in window && document.querySelector('[data-route="/"]') !== null,
   );
   await page.evaluate(() =>
-    (window as unknown as HarnessWindow).appNavigation.openAskRegisterSchoolPage(),
+    (window as unknown as HarnessWindow).appHarness.navigation.openAskRegisterSchoolPage(),
   );
   await askRegisterSchoolPage.waitUntilShown(page);
 }

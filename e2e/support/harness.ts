@@ -71,3 +71,11 @@ export async function serveHarness(
   if (!base) throw new Error('The harness server did not report its address');
   return { url: `${base.replace(/\/$/, '')}${path}`, server };
 }
+
+/**
+ * The whole app on the sandbox, with `window.appHarness` (app/src/testing/whole_app_harness.tsx):
+ * the one entry through which journeys open pages by name and reach the sandbox's state.
+ */
+export function serveWholeApp(): Promise<Harness> {
+  return serveHarness('whole-app', 'src/testing/whole_app_harness.tsx', { sandboxWorker: true });
+}

@@ -187,7 +187,8 @@ function nativeReplyJson(payment: SandboxFeePayment): Json {
   const amount = totalOf(payment);
   return {
     date: payment.paidAt ?? payment.createdAt,
-    status: payment.status,
+    // The native checkout's words: a payment still waiting for the parent is "unpaid".
+    status: payment.status === 'pending' ? 'unpaid' : payment.status,
     transactionId: payment.transactionId,
     paymentId: payment.paymentId,
     transactionType: 'Debit',

@@ -52,7 +52,11 @@ function ErrorDialog({ message, onOkay }: { message: string; onOkay: () => void 
 /** The design system's dialogs, shown through the caller's host. */
 export const WidgetExtensions = {
   /** "Error", the message and "Okay"; "Okay" runs `onTap` when given, else closes the dialog. */
-  showErrorDialog(context: ZkDialogHost, message: string, options: { onTap?: () => void } = {}): void {
+  showErrorDialog(
+    context: ZkDialogHost,
+    message: string,
+    options: { onTap?: () => void } = {},
+  ): void {
     const onOkay = options.onTap ?? (() => context.pop());
     void context.showDialog(() => <ErrorDialog message={message} onOkay={onOkay} />, {
       barrierDismissible: true,

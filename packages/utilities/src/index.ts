@@ -1,2 +1,3 @@
 export type { DeviceInfo } from './device/device_info';
 export { DeviceHelper, type WebPackageInfo } from './device/device_helper';
+export { StringExtensions, controlReturnIdentifier } from './text/string_extensions';

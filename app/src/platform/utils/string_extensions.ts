@@ -1,7 +1,12 @@
+import { StringExtensions as SharedStringExtensions } from '@zelkor/utilities';
+
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** Text helpers for money texts, names and phone numbers. */
 export const StringExtensions = {
+  /** Every "CONTROL_RETURN_IDENTIFIER" of server HTML replaced: the merchant checkout's own rule. */
+  replaceVariable: SharedStringExtensions.replaceVariable,
+
   /** The number inside a money text made by `CurrencyExtensions.toMoney`; 0 when there is none. */
   unwrapToNum(text: string): number {
     if (text.length < 3) return 0;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
 import { describe, expect, it, vi } from 'vitest';
+import { MomoPayOtpResponse } from '#app/platform/data_source/api/fees/models/momo_pay_otp_response';
 import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
 import { AddFamilyMemberPageData } from '#app/ux/views/family/models/add_family_member_page_data';
 import { FamilyRelationship } from '#app/ux/views/family/models/family_relationship';
@@ -39,7 +40,7 @@ function mountNavigator() {
 /** Lets the callbacks that run after a pop have their turn. */
 const settle = () => act(async () => {});
 
-const momo = new MomoOTPData({ otpResponse: {}, phoneNumber: '0240000000', schoolId: 's' });
+const momo = new MomoOTPData({ otpResponse: new MomoPayOtpResponse(), phoneNumber: '0240000000', schoolId: 's' });
 const status = new PaymentStatusPageData({ paymentId: 'p' });
 
 describe('Navigation', () => {

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { MomoPayOtpResponse } from '#app/platform/data_source/api/fees/models/momo_pay_otp_response';
+import { PayFeeV2Request } from '#app/platform/data_source/api/fees/models/pay_fee_v2_request';
 import { BrowserConfig } from '#app/ux/shared/views/browser/browser_config';
 import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
 import { AddFamilyMemberPageData } from '#app/ux/views/family/models/add_family_member_page_data';
@@ -47,7 +49,7 @@ const otp = new OTPData({
   phoneNumber: '0240000000',
   otpResponse: new OTPResponse({ requestId: 'r' }),
 });
-const momo = new MomoOTPData({ otpResponse: {}, phoneNumber: '0240000000', schoolId: 's' });
+const momo = new MomoOTPData({ otpResponse: new MomoPayOtpResponse(), phoneNumber: '0240000000', schoolId: 's' });
 const checkout = new CheckoutPageData({ feeId: 'f' });
 const status = new PaymentStatusPageData({ paymentId: 'p' });
 const family = new FamilyDetailPageData({
@@ -199,7 +201,7 @@ const routes: [string, unknown, string, Transition][] = [
   ],
   [
     '/g-money-mandate-id-page',
-    new MandateIdPageData({ checkoutPageData: checkout, request: {} }),
+    new MandateIdPageData({ checkoutPageData: checkout, request: new PayFeeV2Request() }),
     'GMoneyMandateIDPage',
     R,
   ],

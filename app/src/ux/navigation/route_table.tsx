@@ -40,6 +40,27 @@ import {
 } from './route_definition';
 
 // Pages loaded on demand, each behind a component of the page's own name.
+const NativeCheckoutCard3DsBrowser = pageOnDemand('NativeCheckoutCard3DsBrowser', () =>
+  import('#app/ux/views/payment/pages/native_checkout_card_3ds_browser').then(
+    (m) => m.NativeCheckoutCard3DsBrowser,
+  ),
+);
+const PaymentProcessingNativePage = pageOnDemand('PaymentProcessingNativePage', () =>
+  import('#app/ux/views/payment/pages/payment_processing_native_page').then(
+    (m) => m.PaymentProcessingNativePage,
+  ),
+);
+const PaymentStatusNativePage = pageOnDemand('PaymentStatusNativePage', () =>
+  import('#app/ux/views/payment/pages/payment_status_native_page').then(
+    (m) => m.PaymentStatusNativePage,
+  ),
+);
+const VerifyMomoNumberPage = pageOnDemand('VerifyMomoNumberPage', () =>
+  import('#app/ux/views/payment/pages/verify_momo_number_page').then((m) => m.VerifyMomoNumberPage),
+);
+const GMoneyMandateIDPage = pageOnDemand('GMoneyMandateIDPage', () =>
+  import('#app/ux/views/payment/pages/g_money_mandate_id_page').then((m) => m.GMoneyMandateIDPage),
+);
 const onboardingHostModule = () => import('#app/ux/views/onboarding/pages/onboarding_host');
 const OnboardingHost = pageOnDemand('OnboardingHost', () =>
   onboardingHostModule().then((m) => m.OnboardingHost),
@@ -174,7 +195,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/verify-momo-number',
-    slide(requires(MomoOTPData), () => <PlaceholderPage name="VerifyMomoNumberPage" />),
+    slide(requires(MomoOTPData), (data) => <VerifyMomoNumberPage data={data} />),
   ],
   ['/home', plain(noArgument, () => <HomePage />)],
   ['/family', slide(noArgument, () => <PlaceholderPage name="FamilyPage" />)],
@@ -268,9 +289,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/payment-status-native-page',
-    slide(requires(PaymentStatusPageData), () => (
-      <PlaceholderPage name="PaymentStatusNativePage" />
-    )),
+    slide(requires(PaymentStatusPageData), (data) => <PaymentStatusNativePage data={data} />),
   ],
   [
     '/payment-processing-page',
@@ -278,9 +297,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/payment-processing-native-page',
-    slide(requires(PaymentStatusPageData), () => (
-      <PlaceholderPage name="PaymentProcessingNativePage" />
-    )),
+    slide(requires(PaymentStatusPageData), (data) => <PaymentProcessingNativePage data={data} />),
   ],
   [
     '/verify-mobile-number-status',
@@ -328,7 +345,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/g-money-mandate-id-page',
-    slide(requires(MandateIdPageData), () => <PlaceholderPage name="GMoneyMandateIDPage" />),
+    slide(requires(MandateIdPageData), (data) => <GMoneyMandateIDPage data={data} />),
   ],
   [
     '/bank-pay-confirm-order',
@@ -345,8 +362,8 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/native-card-3ds-browser',
-    slide(requires(NativeCheckoutCardBrowserConfig), () => (
-      <PlaceholderPage name="NativeCheckoutCard3DsBrowser" />
+    slide(requires(NativeCheckoutCardBrowserConfig), (config) => (
+      <NativeCheckoutCard3DsBrowser config={config} />
     )),
   ],
   ['/main/browser', slide(requires(BrowserConfig), (config) => <AppBrowser config={config} />)],

@@ -462,10 +462,10 @@ describe('fees against the sandbox', () => {
     );
     expect(paid.status).toBe(ResponseStatus.successful);
     const { clientReference, paymentId } = paid.response.data;
-    expect(paid.response.data).toMatchObject({ status: 'pending', amount: 650, charges: 6.5 });
+    expect(paid.response.data).toMatchObject({ status: 'unpaid', amount: 650, charges: 6.5 });
 
     const check = () => fees().checkPaymentStatusNative(clientReference ?? '', sandboxSchool.id);
-    expect((await check()).response.data.status).toBe('pending');
+    expect((await check()).response.data.status).toBe('unpaid');
     expect((await check()).response.data.status).toBe('paid');
 
     const detailsAfter = await fees().getFeeDetails(kofiTuitionId, kofiId);
@@ -487,7 +487,7 @@ describe('fees against the sandbox', () => {
     const { clientReference = '', transactionId = '' } = paid.response.data;
 
     const check = () => fees().checkPaymentStatusNative(clientReference, sandboxSchool.id);
-    expect((await check()).response.data.status).toBe('pending');
+    expect((await check()).response.data.status).toBe('unpaid');
 
     const authorised = await fees().authorizeCard(
       new AuthorizeCardRequest({ transactionId, schoolId: sandboxSchool.id }),

@@ -51,4 +51,26 @@ describe('the payment status data as analytics read it', () => {
     expect(Object.values(map).every((value) => value === null)).toBe(true);
     expect(Object.keys(map)).toHaveLength(16);
   });
+
+  it('updates a re-checked status: unnamed amounts and status stay, the legacy status is replaced', () => {
+    const before = new PaymentStatusPageData({
+      paymentAmount: 650,
+      serviceFee: 6.5,
+      paymentStatus: 'unpaid',
+      transactionStatus: 'pending',
+      clientReference: 'ref-1',
+    });
+    expect({ ...before.update({ paymentStatus: 'paid' }) }).toEqual({
+      paymentAmount: 650,
+      serviceFee: 6.5,
+      paymentStatus: 'paid',
+      transactionStatus: undefined,
+      clientReference: 'ref-1',
+    });
+    expect(before.update({ paymentAmount: 700, serviceFee: 7 })).toMatchObject({
+      paymentAmount: 700,
+      serviceFee: 7,
+      paymentStatus: 'unpaid',
+    });
+  });
 });

@@ -1,0 +1,232 @@
+/**
+ * The whole app on the sandbox, for browser journeys. `window.appHarness` holds `Navigation`, the
+ * sandbox's state (its `failingCalls` included) and `openSample`, which opens a named page with an
+ * argument made from real sandbox calls, as the page that opens it in the app would make it.
+ * Browser tests serve it through `serveWholeApp` (e2e/support/harness.ts); no build includes it.
+ */
+import '#app/ux/resources/app_theme.css';
+import '#app/app_shell.css';
+import { readViewModel, setViewModelRegistry } from '@zelkor/core-platform';
+import {
+  sandboxBills,
+  sandboxMerchant,
+  sandboxParent,
+  sandboxSchool,
+  sandboxState,
+} from '@zelkor/sandbox';
+import { startSandbox } from '@zelkor/sandbox/browser';
+import { createRoot } from 'react-dom/client';
+import { createRootRegistry } from '#app/app_root';
+import { KestaApp } from '#app/kesta_app';
+import { MomoPayOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_otp_request';
+import type { PayFeeV2NativeResponse } from '#app/platform/data_source/api/fees/models/pay_fee_v2_native_response';
+import { PayFeeV2Request } from '#app/platform/data_source/api/fees/models/pay_fee_v2_request';
+import type { UIResult } from '#app/platform/data_source/api/ui_result';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { StringExtensions } from '#app/platform/utils/string_extensions';
+import { goToUnifiedCheckout } from '#app/platform/utils/unified_checkout';
+import { settings } from '#app/settings';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
+import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
+import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
+import { MandateIdPageData } from '#app/ux/views/payment/models/mandate_id_page_data';
+import { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
+import { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/models/native_checkout_card_browser_config';
+import { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
+
+// The sandbox build's own start, so pictures load and its switches in local storage work too.
+await startSandbox(settings);
+
+/** A card number the sandbox accepts; never a real one. */
+const sandboxCardNumber = '4111111111111111';
+
+/** What the samples' openers saw when their page closed, oldest first. */
+const closedSamples: { route: string; verifiedCode?: boolean; cardAuthorized?: boolean }[] = [];
+
+function required<T>(result: UIResult<T>, what: string): T {
+  if (result.state !== UIState.success || result.data === undefined) {
+    throw new Error(`The sandbox refused ${what}: ${result.message}`);
+  }
+  return result.data;
+}
+
+/** The checkout of the first bill of the seed's first child, with the fee as the back end has it. */
+async function sampleCheckout(): Promise<CheckoutPageData> {
+  const bill = sandboxBills[0];
+  if (bill === undefined) throw new Error('The sandbox has no bills');
+  const fee = required(
+    await readViewModel(FeesViewModel).getFeeDetails(bill.feeId, bill.studentId),
+    'the fee',
+  );
+  return new CheckoutPageData({
+    totalFee: fee.totalFee,
+    feeId: fee.feeId,
+    feeName: fee.feeName,
+    paymentAmount: fee.totalAmount,
+    amount: fee.totalAmount,
+    className: fee.className,
+    schoolName: fee.schoolName,
+    proprietorPhone: fee.proprietorPhone,
+    schoolLogo: fee.schoolLogo,
+    location: fee.location,
+    schoolId: sandboxSchool.id,
+    studentId: bill.studentId,
+    fee,
+    isOnboarding: false,
+  });
+}
+
+/** The parent's number in its local form, as wallets hold it. */
+function parentNumber(): string {
+  const stored = readViewModel(AccountViewModel).currentUser?.mobileNumber ?? '';
+  return StringExtensions.removePhoneCountryCode(stored);
+}
+
+/** The native pay body of the sample checkout, by the channel's own keys. */
+function payBody(checkout: CheckoutPageData, channel: Record<string, unknown>): PayFeeV2Request {
+  return new PayFeeV2Request({
+    amount: checkout.amount,
+    feeId: checkout.feeId,
+    schoolId: checkout.schoolId,
+    studentId: checkout.studentId,
+    parentName: readViewModel(AccountViewModel).currentUser?.name,
+    parentMobileNumber: parentNumber(),
+    isOnboarding: false,
+    ...channel,
+  });
+}
+
+async function paid(request: PayFeeV2Request): Promise<PayFeeV2NativeResponse> {
+  return required(await readViewModel(FeesViewModel).payFeeV2Native(request), 'the payment');
+}
+
+const samples: Readonly<Record<string, () => Promise<void>>> = {
+  async '/verify-momo-number'() {
+    const fees = readViewModel(FeesViewModel);
+    const checkout = await sampleCheckout();
+    const reply = required(
+      await fees.requestMomoOtp(
+        new MomoPayOtpRequest({ customerMsisdn: parentNumber(), schoolId: checkout.schoolId }),
+      ),
+      'the code request',
+    );
+    fees.resetCurrentVerifyMomoRes();
+    Navigation.openVerifyMomoNumberPage(
+      () =>
+        closedSamples.push({
+          route: '/verify-momo-number',
+          verifiedCode: fees.currentVerifyMomoRes.state === UIState.success,
+        }),
+      new MomoOTPData({
+        otpResponse: reply,
+        phoneNumber: parentNumber(),
+        schoolId: checkout.schoolId ?? '',
+      }),
+    );
+  },
+
+  async '/g-money-mandate-id-page'() {
+    const checkout = await sampleCheckout();
+    const request = payBody(checkout, {
+      accountNumber: parentNumber(),
+      walletNumber: parentNumber(),
+      providerName: 'g-money',
+      paymentMethod: 'MobileMoney',
+    });
+    Navigation.openGMoneyMandateIdPage(
+      new MandateIdPageData({ checkoutPageData: checkout, request }),
+    );
+  },
+
+  /** As the checkout does after a card payment: authorised opens the processing page. */
+  async '/native-card-3ds-browser'() {
+    const fees = readViewModel(FeesViewModel);
+    const checkout = await sampleCheckout();
+    const year = String((new Date().getFullYear() + 2) % 100);
+    const reply = await paid(
+      payBody(checkout, {
+        providerName: 'card',
+        paymentMethod: 'Card',
+        cardNumber: sandboxCardNumber,
+        cardHolderName: 'Ama Mensah',
+        cvv: '123',
+        expiryMonth: '12',
+        expiryYear: year,
+      }),
+    );
+    Navigation.openNativeCheckoutCard3DsBrowser(
+      new NativeCheckoutCardBrowserConfig({
+        schoolId: checkout.schoolId ?? '',
+        transactionId: reply.transactionId ?? '',
+        html: reply.html,
+      }),
+      () => {
+        const cardAuthorized = fees.isCardAuthorized === true;
+        closedSamples.push({ route: '/native-card-3ds-browser', cardAuthorized });
+        if (cardAuthorized) {
+          Navigation.openPaymentProcessingNativePage(
+            PaymentStatusPageData.ofNativePayment(checkout, reply, 'card'),
+          );
+        }
+      },
+    );
+  },
+
+  async '/payment-processing-native-page'() {
+    const checkout = await sampleCheckout();
+    const reply = await paid(
+      payBody(checkout, {
+        accountNumber: parentNumber(),
+        providerName: 'mtn-gh',
+        paymentMethod: 'MobileMoney',
+      }),
+    );
+    Navigation.navigateTo('/payment-processing-native-page', {
+      args: PaymentStatusPageData.ofNativePayment(checkout, reply, 'momo'),
+    });
+  },
+};
+
+/** What browser tests find on the window. */
+export interface WholeAppHarness {
+  readonly navigation: typeof Navigation;
+  readonly sandboxState: typeof sandboxState;
+  readonly closedSamples: typeof closedSamples;
+  /** Opens `route` with a sample argument; rejects when the sandbox refuses a call it needs. */
+  openSample(route: string): Promise<void>;
+  /**
+   * Opens the merchant checkout as the newer pay call's reply would for the sandbox merchant;
+   * settles with the completion status it closed with ("none" for none).
+   */
+  openSandboxCheckout(): Promise<string>;
+}
+
+const harness: WholeAppHarness = {
+  navigation: Navigation,
+  sandboxState,
+  closedSamples,
+  openSample(route) {
+    const open = samples[route];
+    if (open === undefined) return Promise.reject(new Error(`No sample for ${route}`));
+    return open();
+  },
+  openSandboxCheckout: () =>
+    goToUnifiedCheckout({
+      amount: 350,
+      additionalData: {
+        accountId: sandboxMerchant.id,
+        parameter: sandboxMerchant.apiKey,
+        url: 'https://merchant.sandbox.example/callback',
+        id: crypto.randomUUID(),
+        description: 'Term 2 school fees',
+        customerMobileNumber: `0${sandboxParent.mobileNumber.slice(3)}`,
+      },
+    }).then((status) => status?.status ?? 'none'),
+};
+(window as unknown as { appHarness: WholeAppHarness }).appHarness = harness;
+
+setViewModelRegistry(createRootRegistry(await OpenedPreferences.open()));
+const container = document.getElementById('root');
+if (container) createRoot(container).render(<KestaApp />);

@@ -1,0 +1,189 @@
+import { act, screen } from '@testing-library/react';
+import { webViewMessageType } from '@zelkor/core-platform/web_view';
+import { readViewModel } from '@zelkor/core-platform';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '#app/settings';
+import { serveSandbox } from '#app/testing/sandbox';
+import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
+import { settle } from '#app/ux/shared/views/test_navigator';
+import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
+import { NativeCheckoutCard3DsBrowser } from './native_checkout_card_3ds_browser';
+import { enrollCall, initializeCall } from './native_checkout_card_3ds_browser_state';
+import { openOnTop } from './payment_pages_test_support';
+
+const sandbox = serveSandbox();
+const authorizeAddress = `https://${settings.educationHost}/api/education/checkout/native/authorize/card`;
+
+/** The authorisation answers with this challenge page and card status; its bodies are kept. */
+function answerAuthorisation(reply: { html?: string; cardStatus?: string } | 'refused') {
+  const bodies: unknown[] = [];
+  sandbox.use(
+    http.post(authorizeAddress, async ({ request }) => {
+      bodies.push(await request.json());
+      if (reply === 'refused') {
+        return HttpResponse.json(
+          { code: 402, message: 'Card declined by the bank' },
+          { status: 402 },
+        );
+      }
+      return HttpResponse.json({
+        code: 200,
+        message: '',
+        data: { isSuccessful: true, data: reply },
+      });
+    }),
+  );
+  return bodies;
+}
+
+async function openPage(
+  { html }: { html?: string } = { html: '<script>CONTROL_RETURN_IDENTIFIER;</script>' },
+) {
+  const fees = readViewModel(FeesViewModel);
+  fees.isCardAuthorized = undefined;
+  const config = new NativeCheckoutCardBrowserConfig({
+    schoolId: 'school-1',
+    transactionId: 'tx-1',
+    html,
+  });
+  const shown = await openOnTop(
+    <NativeCheckoutCard3DsBrowser config={config} />,
+    '/native-card-3ds-browser',
+  );
+  const frame = () => screen.getByTitle<HTMLIFrameElement>('Card verification');
+  /** A post from the page in the frame, or from another window. */
+  const post = (data: unknown, source: Window | null = frame().contentWindow) =>
+    act(() => {
+      window.dispatchEvent(new MessageEvent('message', { data, source }));
+    });
+  const say = (message: string, source?: Window | null) =>
+    post(
+      { type: webViewMessageType, kind: 'channel', channel: 'DeviceCollectionComplete', message },
+      source,
+    );
+  const resourceError = () =>
+    post({ type: webViewMessageType, kind: 'resourceError', url: 'https://bank.example/logo.png' });
+  const page = () => frame().getAttribute('srcdoc') ?? '';
+  return { ...shown, fees, frame, say, resourceError, page };
+}
+
+const progress = () => screen.queryByRole('progressbar', { name: 'Verifying' });
+
+beforeEach(async () => {
+  await signInSandboxParent();
+});
+
+afterEach(() => {
+  clearSignedInStores();
+});
+
+describe('the card 3-D Secure page', () => {
+  it('puts the "initialize" call at every placeholder of the device-data page', async () => {
+    const { page } = await openPage({
+      html: '<p>CONTROL_RETURN_IDENTIFIER</p><script>CONTROL_RETURN_IDENTIFIER;</script>',
+    });
+    expect(page()).not.toContain('CONTROL_RETURN_IDENTIFIER');
+    expect(page().split(initializeCall)).toHaveLength(3);
+  });
+
+  it.each([
+    ['a page without the placeholder', '<p>Collecting…</p>'],
+    ['no page at all', undefined],
+  ])('with %s waits with the progress line and asks nothing', async (_, html) => {
+    const bodies = answerAuthorisation({ cardStatus: 'AUTHENTICATION_SUCCESSFUL' });
+    const { page, isShown } = await openPage({ html });
+    await settle();
+    expect(progress()).toBeInTheDocument();
+    expect(page()).not.toContain(initializeCall);
+    expect(bodies).toEqual([]);
+    expect(isShown()).toBe(true);
+  });
+
+  it('authorises on "initialize": an authenticated card is marked at once while the page stays', async () => {
+    const bodies = answerAuthorisation({ cardStatus: 'AUTHENTICATION_SUCCESSFUL' });
+    const { say, fees, page, isShown } = await openPage();
+    await say('initialize');
+    expect(progress()).toBeNull();
+    await vi.waitFor(() => expect(fees.isCardAuthorized).toBe(true));
+    expect(bodies).toEqual([{ transactionId: 'tx-1', schoolId: 'school-1' }]);
+    // No challenge page came back: an empty page stands until the parent goes back.
+    expect(page()).not.toContain('<p');
+    expect(isShown()).toBe(true);
+  });
+
+  it('loads the challenge with the "enroll" call; only "enroll" marks the card and closes', async () => {
+    answerAuthorisation({
+      html: '<form onsubmit="CONTROL_RETURN_IDENTIFIER">Code</form>',
+      cardStatus: 'PENDING',
+    });
+    const { say, fees, page, closed, isShown } = await openPage();
+    await say('initialize');
+    await vi.waitFor(() => expect(page()).toContain(`onsubmit="${enrollCall}"`));
+    expect(fees.isCardAuthorized).toBeUndefined();
+    await say('something else');
+    expect(isShown()).toBe(true);
+    await say('enroll');
+    await closed;
+    expect(fees.isCardAuthorized).toBe(true);
+  });
+
+  it('asks once while an authorisation runs and never again once it was granted', async () => {
+    const bodies = answerAuthorisation({ cardStatus: 'PENDING', html: '<p>challenge</p>' });
+    const { say, page } = await openPage();
+    await say('initialize');
+    await say('initialize');
+    await vi.waitFor(() => expect(page()).toContain('challenge'));
+    await say('initialize');
+    await settle();
+    expect(bodies).toHaveLength(1);
+  });
+
+  it('shows a refusal and stays on the device-data page with the card as it was', async () => {
+    answerAuthorisation('refused');
+    const { say, fees, page, isShown } = await openPage();
+    await say('initialize');
+    expect(await screen.findByText('Card declined by the bank')).toBeInTheDocument();
+    expect(page()).toContain(initializeCall);
+    expect(fees.isCardAuthorized).toBeUndefined();
+    expect(isShown()).toBe(true);
+  });
+
+  it('marks the card unauthorised on a resource error while shown, and not after it closed', async () => {
+    const { resourceError, fees, navigator, closed } = await openPage();
+    await resourceError();
+    expect(fees.isCardAuthorized).toBe(false);
+    fees.isCardAuthorized = true;
+    const source = screen.getByTitle<HTMLIFrameElement>('Card verification').contentWindow;
+    act(() => {
+      navigator().pop();
+    });
+    await closed;
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: {
+            type: webViewMessageType,
+            kind: 'resourceError',
+            url: 'https://bank.example/x.js',
+          },
+          source,
+        }),
+      );
+    });
+    expect(fees.isCardAuthorized).toBe(true);
+  });
+
+  it('ignores messages from any other window', async () => {
+    const bodies = answerAuthorisation({ cardStatus: 'AUTHENTICATION_SUCCESSFUL' });
+    const { say, fees, isShown } = await openPage();
+    await say('initialize', window);
+    await say('enroll', window);
+    await settle();
+    expect(bodies).toEqual([]);
+    expect(progress()).toBeInTheDocument();
+    expect(fees.isCardAuthorized).toBeUndefined();
+    expect(isShown()).toBe(true);
+  });
+});

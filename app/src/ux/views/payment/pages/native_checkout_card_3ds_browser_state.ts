@@ -1,0 +1,91 @@
+import { readViewModel } from '@zelkor/core-platform';
+import { AuthorizeCardRequest } from '#app/platform/data_source/api/fees/models/authorize_card_request';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { StringExtensions } from '#app/platform/utils/string_extensions';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import type { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
+import { PaymentPageState } from './payment_page_state';
+
+/** The channel the card pages report on. */
+export const deviceCollectionChannel = 'DeviceCollectionComplete';
+export const initializeCall = `${deviceCollectionChannel}.postMessage('initialize')`;
+export const enrollCall = `${deviceCollectionChannel}.postMessage('enroll')`;
+export const authenticationSuccessful = 'AUTHENTICATION_SUCCESSFUL';
+
+/**
+ * The card 3-D Secure page's state: the device-data page, then the bank's challenge. What the
+ * checkout reads when the page closes is the fees view model's `isCardAuthorized`.
+ */
+export class NativeCheckoutCard3DsBrowserState extends PaymentPageState {
+  /** The page in the web view. */
+  html: string;
+  showProgress = true;
+  /** An authorisation is running, or one has been granted: the card is never authorised twice. */
+  private authorizing = false;
+  private authorized = false;
+  private closed = false;
+  private close: () => void = () => Navigation.back();
+  private feesViewModelCache: FeesViewModel | undefined;
+
+  constructor(readonly config: NativeCheckoutCardBrowserConfig) {
+    super();
+    this.html = StringExtensions.replaceVariable(config.html ?? '', initializeCall);
+  }
+
+  /** How to close this page; the page hands in one that finds its own stack entry. */
+  setCloser(close: () => void): void {
+    this.close = close;
+  }
+
+  get feesViewModel(): FeesViewModel {
+    this.feesViewModelCache ??= readViewModel(FeesViewModel);
+    return this.feesViewModelCache;
+  }
+
+  onChannelMessage(message: string): void {
+    if (!this.mounted) return;
+    if (message === 'initialize') {
+      this.showProgress = false;
+      this.notifyListeners();
+      void this.authorizeCardPayment();
+    } else if (message === 'enroll') {
+      this.feesViewModel.isCardAuthorized = true;
+      if (this.closed) return;
+      this.closed = true;
+      this.close();
+    }
+  }
+
+  /** Something of the bank's pages did not load: the card counts as not authorised. */
+  onResourceError(): void {
+    if (this.mounted) this.feesViewModel.isCardAuthorized = false;
+  }
+
+  async authorizeCardPayment(): Promise<void> {
+    if (!this.mounted || this.authorizing || this.authorized) return;
+    this.authorizing = true;
+    showLoadingDialog();
+    const result = await this.feesViewModel.authorizeCard(
+      new AuthorizeCardRequest({
+        transactionId: this.config.transactionId,
+        schoolId: this.config.schoolId,
+      }),
+    );
+    this.authorizing = false;
+    // After the page closed the checkout has already read the flag: a late answer must not set it.
+    if (!this.mounted) return;
+    Navigation.back();
+    if (result.state !== UIState.success) {
+      void GeneralUtils.showErrorDialog(result.message);
+      return;
+    }
+    this.authorized = true;
+    const card = result.data?.data;
+    this.html = StringExtensions.replaceVariable(card?.html ?? '', enrollCall);
+    this.notifyListeners();
+    if (card?.cardStatus === authenticationSuccessful) this.feesViewModel.isCardAuthorized = true;
+  }
+}

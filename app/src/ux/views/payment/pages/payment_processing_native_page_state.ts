@@ -1,0 +1,64 @@
+import { readViewModel } from '@zelkor/core-platform';
+import { PayFeeV2NativeResponse } from '#app/platform/data_source/api/fees/models/pay_fee_v2_native_response';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import { PaymentStatusPageData } from '../models/payment_status_page_data';
+import { logCheckedPayment } from './payment_status_analytics';
+import { PaymentPageState } from './payment_page_state';
+
+export const checkingPaymentText = 'Checking Payment...';
+
+/** The processing page's state: one status check at a time, then the status page in its place. */
+export class PaymentProcessingNativePageState extends PaymentPageState {
+  isCheckingStatus = false;
+  readonly feesViewModel = readViewModel(FeesViewModel);
+
+  constructor(readonly data: PaymentStatusPageData) {
+    super();
+  }
+
+  protected override start(): void {
+    // A card authorised for this payment must not carry over to the next one.
+    this.feesViewModel.isCardAuthorized = undefined;
+  }
+
+  async checkStatus(): Promise<void> {
+    if (this.isCheckingStatus) return;
+    this.isCheckingStatus = true;
+    showLoadingDialog({ loadingText: checkingPaymentText });
+    const result = await this.feesViewModel.checkPaymentStatusNative(
+      this.data.clientReference ?? '',
+      this.data.schoolId ?? '',
+    );
+    this.isCheckingStatus = false;
+    if (!this.mounted) return;
+    Navigation.back();
+    if (result.state !== UIState.success) {
+      void GeneralUtils.showErrorDialog(result.message);
+      return;
+    }
+    const reply = result.data ?? new PayFeeV2NativeResponse();
+    const data = this.data;
+    const checked = new PaymentStatusPageData({
+      className: data.className,
+      totalFee: data.totalFee,
+      serviceFee: data.serviceFee,
+      paymentId: data.paymentId,
+      schoolLogo: data.schoolLogo,
+      schoolName: data.schoolName,
+      proprietorPhone: data.proprietorPhone,
+      feeName: data.feeName,
+      fee: data.fee,
+      studentId: data.studentId,
+      schoolId: data.schoolId,
+      clientReference: data.clientReference,
+      paymentAmount: reply.amount ?? 0,
+      paymentStatus: reply.status?.toLowerCase(),
+    });
+    logCheckedPayment(reply, checked);
+    Navigation.openPaymentStatusNativePage(checked);
+  }
+}

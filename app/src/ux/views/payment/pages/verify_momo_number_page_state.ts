@@ -1,0 +1,67 @@
+import { readViewModel } from '@zelkor/core-platform';
+import { MomoPayVerifyOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_verify_otp_request';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import type { MomoOTPData } from '../models/momo_otp_data';
+import { PaymentPageState } from './payment_page_state';
+
+export const failedToVerifyOtpText = 'Failed to verify OTP';
+
+/** The code as the back end checks it: the request's prefix, "-" and the typed digits. */
+export function paymentOtpCode(prefix: string | undefined, code: string): string {
+  return `${prefix ?? ''}-${code}`;
+}
+
+/**
+ * The payment code page's state. It never pays: a verified code is left in the fees view model
+ * for the page that opened it, which reset that result just before.
+ */
+export class VerifyMomoNumberPageState extends PaymentPageState {
+  code = '';
+  hasError = false;
+  isVerifying = false;
+  readonly feesViewModel = readViewModel(FeesViewModel);
+
+  constructor(readonly data: MomoOTPData) {
+    super();
+  }
+
+  onChanged(text: string): void {
+    this.code = text;
+    this.hasError = false;
+    this.notifyListeners();
+  }
+
+  get canVerify(): boolean {
+    return this.code.length === 4;
+  }
+
+  async verify(code: string = this.code): Promise<void> {
+    if (this.isVerifying) return;
+    this.isVerifying = true;
+    showLoadingDialog();
+    const result = await this.feesViewModel.verifyMomoOtp(
+      new MomoPayVerifyOtpRequest({
+        msisdn: this.data.phoneNumber,
+        requestId: this.data.otpResponse.requestId,
+        otpCode: paymentOtpCode(this.data.otpResponse.otpPrefix, code),
+        schoolId: this.data.schoolId,
+      }),
+    );
+    this.isVerifying = false;
+    if (!this.mounted) return;
+    Navigation.back();
+    if (result.state === UIState.success) {
+      // Stored before the pop: the opener's callback reads it as the page closes.
+      this.feesViewModel.currentVerifyMomoRes = result;
+      Navigation.back();
+      return;
+    }
+    this.hasError = true;
+    this.notifyListeners();
+    void GeneralUtils.showErrorDialog(failedToVerifyOtpText);
+  }
+}

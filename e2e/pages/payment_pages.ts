@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+
+const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** Slid all the way in, so what follows sees the page at rest. */
+async function waitUntilIn(page: Page, route: string): Promise<void> {
+  await page.locator(`[data-route="${route}"][data-state="idle"]`).waitFor({ timeout: 30_000 });
+}
+
+interface HarnessWindow {
+  appHarness: {
+    openSample(route: string): Promise<void>;
+    closedSamples: { route: string; verifiedCode?: boolean; cardAuthorized?: boolean }[];
+  };
+}
+
+/** Opens `route` the way its page is opened in the app, with an argument from the sandbox. */
+export async function openSample(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(() => 'appHarness' in window);
+  await page.evaluate(
+    (name) => (window as unknown as HarnessWindow).appHarness.openSample(name),
+    route,
+  );
+}
+
+/** What the openers of the samples saw as their page closed. */
+export function closedSamples(page: Page): Promise<HarnessWindow['appHarness']['closedSamples']> {
+  return page.evaluate(() => (window as unknown as HarnessWindow).appHarness.closedSamples);
+}
+
+const route = {
+  mandate: '/g-money-mandate-id-page',
+  code: '/verify-momo-number',
+  card: '/native-card-3ds-browser',
+  processing: '/payment-processing-native-page',
+  status: '/payment-status-native-page',
+};
+
+/** "/g-money-mandate-id-page": the id the parent made in the G-Money menu. */
+export const mandatePage = {
+  layer: (page: Page) => layer(page, route.mandate),
+  waitUntilIn: (page: Page) => waitUntilIn(page, route.mandate),
+  enterMandateId: (page: Page, id: string) =>
+    layer(page, route.mandate).getByRole('textbox', { name: 'Mandate ID' }).fill(id),
+  continue: (page: Page) =>
+    layer(page, route.mandate).getByRole('button', { name: 'CONTINUE' }).click(),
+};
+
+/** "/verify-momo-number": the four boxes of a payment code. */
+export const paymentCodePage = {
+  layer: (page: Page) => layer(page, route.code),
+  waitUntilIn: (page: Page) => waitUntilIn(page, route.code),
+  async enterCode(page: Page, code: string): Promise<void> {
+    await layer(page, route.code).getByRole('textbox', { name: 'Digit 1 of 4' }).click();
+    await page.keyboard.type(code);
+  },
+  /** Takes the digits back out, as the parent does after a refused code. */
+  async clearCode(page: Page): Promise<void> {
+    await layer(page, route.code).getByRole('textbox', { name: 'Digit 1 of 4' }).click();
+    for (let digit = 0; digit < 4; digit++) await page.keyboard.press('Backspace');
+  },
+  hasErrorLook: (page: Page) =>
+    layer(page, route.code)
+      .getByRole('group', { name: 'Verification code' })
+      .getAttribute('data-error'),
+  closed: (page: Page) => layer(page, route.code).waitFor({ state: 'detached', timeout: 30_000 }),
+};
+
+/** "/native-card-3ds-browser": the bank's pages in their frame. */
+export const cardVerificationPage = {
+  layer: (page: Page) => layer(page, route.card),
+  waitUntilIn: (page: Page) => waitUntilIn(page, route.card),
+  frame: (page: Page) => layer(page, route.card).frameLocator('iframe[title="Card verification"]'),
+  progress: (page: Page) => layer(page, route.card).getByRole('progressbar'),
+  closed: (page: Page) => layer(page, route.card).waitFor({ state: 'detached', timeout: 30_000 }),
+};
+
+/** "/payment-processing-native-page": "I have Paid". */
+export const processingPage = {
+  layer: (page: Page) => layer(page, route.processing),
+  waitUntilIn: (page: Page) => waitUntilIn(page, route.processing),
+  havePaid: (page: Page) =>
+    layer(page, route.processing).getByRole('button', { name: 'I HAVE PAID' }).click(),
+};
+
+/** "/payment-status-native-page": the outcome and its buttons. */
+export const statusPage = {
+  layer: (page: Page) => layer(page, route.status),
+  waitUntilIn: (page: Page) => waitUntilIn(page, route.status),
+  title: (page: Page) => layer(page, route.status).getByRole('heading', { level: 2 }).textContent(),
+  button: (page: Page, name: string) => layer(page, route.status).getByRole('button', { name }),
+};

@@ -1,0 +1,140 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
+import { sandboxOtpCode } from '@zelkor/sandbox';
+import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { serveWholeApp } from './support/harness';
+import { homePage, signInSeedParent } from './pages/home_pages';
+import {
+  cardVerificationPage,
+  closedSamples,
+  mandatePage,
+  openSample,
+  paymentCodePage,
+  processingPage,
+  statusPage,
+} from './pages/payment_pages';
+
+describe('the payment journey', () => {
+  let browser: Browser;
+  let server: ViteDevServer;
+  let url: string;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ url, server } = await serveWholeApp());
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('verifies a payment code, passes the card check and follows the payment home', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+
+    await openSample(page, '/verify-momo-number');
+    await paymentCodePage.waitUntilIn(page);
+    await screenshot(page, 'payment-journey-1-code');
+    await paymentCodePage.enterCode(page, '9999');
+    await page.getByRole('dialog', { name: 'Error' }).getByText('Failed to verify OTP').waitFor();
+    await page.locator('[data-kind="dialog"][data-state="idle"]').waitFor();
+    await screenshot(page, 'payment-journey-2-code-refused');
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await page.getByRole('dialog', { name: 'Error' }).waitFor({ state: 'detached' });
+    expect(await paymentCodePage.hasErrorLook(page)).toBe('true');
+    await paymentCodePage.clearCode(page);
+    expect(await paymentCodePage.hasErrorLook(page)).toBeNull();
+    await paymentCodePage.enterCode(page, sandboxOtpCode);
+    await paymentCodePage.closed(page);
+    expect(await closedSamples(page)).toEqual([
+      { route: '/verify-momo-number', verifiedCode: true },
+    ]);
+
+    await openSample(page, '/native-card-3ds-browser');
+    await cardVerificationPage.waitUntilIn(page);
+    await screenshot(page, 'payment-journey-3-device-data');
+    const bank = cardVerificationPage.frame(page);
+    await bank.getByRole('textbox', { name: 'Verification code' }).waitFor({ timeout: 30_000 });
+    await expect(cardVerificationPage.progress(page).count()).resolves.toBe(0);
+    await screenshot(page, 'payment-journey-4-bank-challenge');
+    await bank.getByRole('textbox', { name: 'Verification code' }).fill(sandboxOtpCode);
+    await bank.getByRole('button', { name: 'Confirm' }).click();
+    await cardVerificationPage.closed(page);
+
+    await processingPage.waitUntilIn(page);
+    await screenshot(page, 'payment-journey-5-processing');
+    await processingPage.havePaid(page);
+    await statusPage.waitUntilIn(page);
+    expect(await statusPage.title(page)).toBe('Payment Successful');
+    await screenshot(page, 'payment-journey-6-paid');
+
+    await statusPage.button(page, 'VIEW RECEIPT').click();
+    const receipt = page.getByRole('dialog', { name: 'Receipt', exact: true });
+    await receipt.getByRole('button', { name: 'DOWNLOAD RECEIPT' }).waitFor();
+    await page.locator('[data-kind="bottomSheet"][data-state="idle"]').waitFor();
+    await screenshot(page, 'payment-journey-7-receipt');
+    await page.keyboard.press('Escape');
+    await receipt.waitFor({ state: 'detached' });
+    // Held from the first time: the second look asks the back end nothing.
+    await statusPage.button(page, 'VIEW RECEIPT').click();
+    await receipt.waitFor();
+    expect(await page.getByRole('dialog', { name: 'Generating Receipt...' }).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await receipt.waitFor({ state: 'detached' });
+
+    // The sandbox in the page answers at once: the reload's spinner may show for a moment only.
+    const refreshedAfterMs = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const started = performance.now();
+          const seen = () => document.querySelector('[data-testid="refresh-indicator"]') !== null;
+          new MutationObserver((_, observer) => {
+            if (!seen()) return;
+            observer.disconnect();
+            resolve(performance.now() - started);
+          }).observe(document.body, { childList: true, subtree: true });
+        }),
+    );
+    await statusPage.button(page, 'DONE').click();
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    await page.locator('[data-route="/home"][data-state="idle"]').waitFor();
+    await page.locator('[data-route="/payment-status-native-page"]').waitFor({ state: 'detached' });
+    await screenshot(page, 'payment-journey-8-home');
+    // The dashboard reloads once, two seconds after the parent is back.
+    expect(await refreshedAfterMs).toBeGreaterThanOrEqual(1500);
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    // The one refused code is the only failed call.
+    expect(errors).toEqual([expect.stringMatching(/status of 400 .*\/verify\/receivemoneyotp/)]);
+    await context.close();
+  }, 120_000);
+
+  it('pays by G-Money with a new mandate id, then follows a pending payment until it is paid', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+
+    await openSample(page, '/g-money-mandate-id-page');
+    await mandatePage.waitUntilIn(page);
+    await mandatePage.enterMandateId(page, '55667');
+    await screenshot(page, 'payment-journey-mandate-1');
+    await mandatePage.continue(page);
+    await paymentCodePage.waitUntilIn(page);
+    await paymentCodePage.enterCode(page, sandboxOtpCode);
+
+    // The payment replaces the mandate page: under the processing page lies the home page.
+    await processingPage.waitUntilIn(page);
+    await mandatePage.layer(page).waitFor({ state: 'detached' });
+    await processingPage.havePaid(page);
+    await statusPage.waitUntilIn(page);
+    expect(await statusPage.title(page)).toBe('Payment Pending');
+    await screenshot(page, 'payment-journey-mandate-2-pending');
+    await statusPage.button(page, 'CHECK AGAIN').click();
+    await expect.poll(() => statusPage.title(page), { timeout: 15_000 }).toBe('Payment Successful');
+    await screenshot(page, 'payment-journey-mandate-3-paid');
+    // Home, and the status page over it: the mandate and processing pages were replaced.
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+});

@@ -1,0 +1,64 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { readWebViewMessage, withBridge } from './web_view_bridge';
+
+export interface HtmlWebViewProps {
+  /** The page to show; a new text loads a new page in the same frame. */
+  readonly html: string;
+  /** The channel objects the page gets, e.g. "DeviceCollectionComplete". */
+  readonly channels: readonly string[];
+  /** A text posted on one of `channels`. */
+  readonly onChannelMessage: (channel: string, message: string) => void;
+  /** A resource of the page (a picture, a script, a style) did not load. */
+  readonly onResourceError?: (url: string) => void;
+  /** The frame's accessible name. */
+  readonly title: string;
+  /** Sizes the frame: it is as wide as its box, and as high as this makes it. */
+  readonly className?: string;
+}
+
+/**
+ * A web view for HTML that a server supplies: a sandboxed frame (scripts and forms, never the
+ * app's origin) whose channel objects post back to the app. Only messages whose source is this
+ * very frame count; a post from any other window changes nothing.
+ */
+export function HtmlWebView({
+  html,
+  channels,
+  onChannelMessage,
+  onResourceError,
+  title,
+  className,
+}: HtmlWebViewProps): ReactNode {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const handlers = useRef({ onChannelMessage, onResourceError, channels });
+  useEffect(() => {
+    handlers.current = { onChannelMessage, onResourceError, channels };
+  });
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (own == null || event.source !== own) return;
+      const message = readWebViewMessage(event.data);
+      if (message === undefined) return;
+      const current = handlers.current;
+      if (message.kind === 'resourceError') current.onResourceError?.(message.url);
+      else if (current.channels.includes(message.channel)) {
+        current.onChannelMessage(message.channel, message.message);
+      }
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  return (
+    <iframe
+      ref={frame}
+      title={title}
+      className={className}
+      sandbox="allow-scripts allow-forms"
+      srcDoc={withBridge(html, channels)}
+      style={{ border: 0, display: 'block', width: '100%' }}
+    />
+  );
+}
