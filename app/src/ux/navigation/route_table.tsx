@@ -182,6 +182,32 @@ function TeacherDetailsPage({ data }: { data: TeacherDetailPageData }) {
   return <LazyTeacherDetailsPage data={data} />;
 }
 
+const LazyFamilyPage = lazy(() =>
+  import('#app/ux/views/family/pages/family_page').then((m) => ({ default: m.FamilyPage })),
+);
+const LazyFamilyMemberProfile = lazy(() =>
+  import('#app/ux/views/family/pages/family_member_profile').then((m) => ({
+    default: m.FamilyMemberProfile,
+  })),
+);
+const LazyFamilyDetailPage = lazy(() =>
+  import('#app/ux/views/family/pages/family_detail_page').then((m) => ({
+    default: m.FamilyDetailPage,
+  })),
+);
+
+function FamilyPage() {
+  return <LazyFamilyPage />;
+}
+
+function FamilyMemberProfile({ data }: { data: FamilyDetailPageData }) {
+  return <LazyFamilyMemberProfile data={data} />;
+}
+
+function FamilyDetailPage({ data }: { data: FamilyDetailPageData }) {
+  return <LazyFamilyDetailPage data={data} />;
+}
+
 const LazyOtpLoginPage = lazy(() =>
   import('#app/ux/views/onboarding/pages/otp_login_page').then((m) => ({
     default: m.OtpLoginPage,
@@ -221,7 +247,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     slide(requires(MomoOTPData), () => <PlaceholderPage name="VerifyMomoNumberPage" />),
   ],
   ['/home', plain(noArgument, () => <HomePage />)],
-  ['/family', slide(noArgument, () => <PlaceholderPage name="FamilyPage" />)],
+  ['/family', slide(noArgument, () => <FamilyPage />)],
   [
     '/child-info-edit',
     slide(requires(ChildInfoEditPageData), () => <PlaceholderPage name="ChildInfoEditPage" />),
@@ -244,11 +270,11 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/family-detail',
-    slide(requires(FamilyDetailPageData), () => <PlaceholderPage name="FamilyDetailPage" />),
+    slide(requires(FamilyDetailPageData), (data) => <FamilyDetailPage data={data} />),
   ],
   [
     '/family-profile',
-    slide(requires(FamilyDetailPageData), () => <PlaceholderPage name="FamilyMemberProfile" />),
+    slide(requires(FamilyDetailPageData), (data) => <FamilyMemberProfile data={data} />),
   ],
   [
     '/add-family-member',
