@@ -9,7 +9,7 @@ import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in
 import { Navigation } from '#app/ux/navigation/navigation';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import type { ChildrenCarouselProps } from '#app/ux/shared/views/children_carousel';
-import { FamilyDetailPageData } from '../models/family_detail_page_data';
+import type { FamilyDetailPageData } from '../models/family_detail_page_data';
 import { FamilyRelationship } from '../models/family_relationship';
 import { FamilyPage } from './family_page';
 
