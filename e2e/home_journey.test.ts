@@ -5,7 +5,7 @@ import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { sandboxOtpCode, sandboxOtpPrefix, sandboxParent } from '@zelkor/sandbox';
 import { homePage, placeholderPage, signInSeedParent, teacherPages } from './pages/home_pages';
 import { signInScreen } from './pages/sign_in_screen';
-import { welcomePage } from './pages/start_pages';
+import { settled, welcomePage } from './pages/start_pages';
 
 /** The sandbox's seed: Kofi (mother, every right) and Akosua (caretaker, no fee reminders). */
 const kofi = 'Kofi Mensah';
@@ -134,6 +134,8 @@ describe('the home journey', () => {
     await teacherPages.list(page).waitFor({ state: 'detached' });
 
     // Akosua's own-record page, opened from her caretaker's profile button, is not built yet.
+    await homePage.dashboard(page).evaluate((element) => element.scrollTo(0, 0));
+    await settled(page);
     await homePage.swipe(page, 'next');
     await expect.poll(() => homePage.currentSlide(page), { timeout: 15_000 }).toBe(1);
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
