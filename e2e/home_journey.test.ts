@@ -5,7 +5,7 @@ import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { sandboxOtpCode, sandboxOtpPrefix, sandboxParent } from '@zelkor/sandbox';
 import { homePage, placeholderPage, signInSeedParent, teacherPages } from './pages/home_pages';
 import { signInScreen } from './pages/sign_in_screen';
-import { welcomePage } from './pages/start_pages';
+import { settled, welcomePage } from './pages/start_pages';
 
 /** The sandbox's seed: Kofi (mother, every right) and Akosua (caretaker, no fee reminders). */
 const kofi = 'Kofi Mensah';
@@ -133,14 +133,21 @@ describe('the home journey', () => {
     await page.goBack();
     await teacherPages.list(page).waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Family', exact: true }).click();
-    const family = placeholderPage.main(page, 'FamilyPage');
-    await family.getByText('This part of the app is coming soon.').waitFor();
-    await placeholderPage.layer(page, '/family').getByRole('heading', { name: 'Family' }).waitFor();
-    await placeholderPage.waitUntilIn(page, '/family');
+    // Akosua's own-record page, opened from her caretaker's profile button, is not built yet.
+    await homePage.dashboard(page).evaluate((element) => element.scrollTo(0, 0));
+    await settled(page);
+    await homePage.swipe(page, 'next');
+    await expect.poll(() => homePage.currentSlide(page), { timeout: 15_000 }).toBe(1);
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    const ownRecord = placeholderPage.main(page, 'NonParentFamilyPage');
+    await ownRecord.getByText('This part of the app is coming soon.').waitFor();
+    await placeholderPage.waitUntilIn(page, '/no-parent-detail');
     await screenshot(page, 'home-journey-placeholder');
-    await placeholderPage.layer(page, '/family').getByRole('button', { name: 'Back' }).click();
-    await placeholderPage.layer(page, '/family').waitFor({ state: 'detached' });
+    await placeholderPage
+      .layer(page, '/no-parent-detail')
+      .getByRole('button', { name: 'Back' })
+      .click();
+    await placeholderPage.layer(page, '/no-parent-detail').waitFor({ state: 'detached' });
     await homePage.main(page).waitFor({ state: 'visible' });
     expect(errors).toEqual([]);
     await context.close();

@@ -63,7 +63,11 @@ const openers: readonly (readonly [string, () => void])[] = [
       void showCustomDialog(
         [
           new CustomDialogAction({ label: 'Cancel', onTap: () => Navigation.back() }),
-          new CustomDialogAction({ label: 'Remove', color: new Color(0xffff0000), onTap: () => Navigation.back() }),
+          new CustomDialogAction({
+            label: 'Remove',
+            color: new Color(0xffff0000),
+            onTap: () => Navigation.back(),
+          }),
         ],
         'Remove Ama from the pick-up list?',
         { dialogIllustration: <ExclamationMarkIllustration /> },
@@ -85,13 +89,27 @@ const openers: readonly (readonly [string, () => void])[] = [
   ],
   ['Account deletion', () => void showAccountDeleteDialog(tapped('delete'), '0244123456')],
   ['Logout confirmation', () => void UiUtilsDialogs.showLogoutConfirmDialog()],
-  ['Design-system error', () => WidgetExtensions.showErrorDialog(dialogHost, 'Could not launch dialer, Kindly try again')],
-  ['Standard sheet', () => void showAppBottomSheet(<p className={styles.sheetBody}>Choose an option</p>)],
-  ['Plain sheet', () => void showBottomSheetModal(<p className={styles.sheetBody}>Logout from this phone</p>)],
+  [
+    'Design-system error',
+    () => WidgetExtensions.showErrorDialog(dialogHost, 'Could not launch dialer, Kindly try again'),
+  ],
+  [
+    'Standard sheet',
+    () => void showAppBottomSheet(<p className={styles.sheetBody}>Choose an option</p>),
+  ],
+  [
+    'Plain sheet',
+    () => void showBottomSheetModal(<p className={styles.sheetBody}>Logout from this phone</p>),
+  ],
   ['Receipt sheet', () => void showReceiptBottomSheet({ mounted: true }, receipt)],
   [
     'Comments sheet',
-    () => void showCommentBottomSheet(<p>No comments yet</p>, new TextEditingController(), tapped('send')),
+    () =>
+      void showCommentBottomSheet(
+        <p>No comments yet</p>,
+        new TextEditingController(),
+        tapped('send'),
+      ),
   ],
   [
     'Header sheet',
@@ -136,10 +154,17 @@ export function KitDialogs(): ReactNode {
     <KitSection title="Dialogs, sheets and the phone field">
       <KitItem caption="A phone-sized navigator: the field, and every dialog and sheet" bleed>
         <div className={styles.phone}>
-          <NavigatorView navigatorKey={Navigation.navigatorKey} onGenerateRoute={generate} browserHistory={false} />
+          <NavigatorView
+            navigatorKey={Navigation.navigatorKey}
+            onGenerateRoute={generate}
+            browserHistory={false}
+          />
         </div>
       </KitItem>
-      <KitItem caption="CustomRadioIndicator · selected · not · default colours · black/grey" layout="row">
+      <KitItem
+        caption="CustomRadioIndicator · selected · not · default colours · black/grey"
+        layout="row"
+      >
         <CustomRadioIndicator isSelected activeColor={blue} inactiveColor={grey} />
         <CustomRadioIndicator isSelected={false} activeColor={blue} inactiveColor={grey} />
         <CustomRadioIndicator isSelected />

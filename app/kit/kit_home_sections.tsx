@@ -24,7 +24,7 @@ import { ParentChip } from '../src/ux/views/fees/widgets/parent_chip';
 import { ReceiptCardWithZigZagTop } from '../src/ux/views/fees/widgets/receipt_card_with_zig_zag_top';
 import { TotalArrearsCard } from '../src/ux/views/fees/widgets/total_arrears_card';
 import { BillSection } from '../src/ux/views/home/widgets/bill_section';
-import { ChildrenCarousel } from '../src/ux/views/home/pages/children_carousel';
+import { ChildrenCarousel } from '../src/ux/shared/views/children_carousel';
 import { ChildrenCarouselEntry } from '../src/ux/views/home/widgets/children_carousel_entry';
 import { FeeReminderSection } from '../src/ux/views/home/widgets/fee_reminder_section';
 import { LogoutCard } from '../src/ux/views/home/widgets/logout_card';

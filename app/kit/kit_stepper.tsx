@@ -43,13 +43,17 @@ function StepperDemo(): ReactNode {
   const shown = useMemo(() => steps(states), [states]);
   const nextState = (): void => {
     setStates(([first, ...rest]) => [
-      stateCycle[(stateCycle.indexOf(first ?? AppStepState.indexed) + 1) % stateCycle.length] ?? AppStepState.indexed,
+      stateCycle[(stateCycle.indexOf(first ?? AppStepState.indexed) + 1) % stateCycle.length] ??
+        AppStepState.indexed,
       ...rest,
     ]);
   };
   return (
     <>
-      <KitItem caption="AppStepper · vertical: every body shown · first step's state cycles on tap" bleed>
+      <KitItem
+        caption="AppStepper · vertical: every body shown · first step's state cycles on tap"
+        bleed
+      >
         <button type="button" onClick={nextState}>
           Next state of step 1
         </button>

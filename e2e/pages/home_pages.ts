@@ -86,7 +86,7 @@ export async function signInSeedParent(page: Page, baseUrl: string, visit: Sandb
 }
 
 /** A finger dragged across the screen, through the browser's touch input. */
-async function touchDrag(
+export async function touchDrag(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },

@@ -40,6 +40,15 @@ import {
 } from './route_definition';
 
 // Pages loaded on demand, each behind a component of the page's own name.
+const FamilyPage = pageOnDemand('FamilyPage', () =>
+  import('#app/ux/views/family/pages/family_page').then((m) => m.FamilyPage),
+);
+const FamilyMemberProfile = pageOnDemand('FamilyMemberProfile', () =>
+  import('#app/ux/views/family/pages/family_member_profile').then((m) => m.FamilyMemberProfile),
+);
+const FamilyDetailPage = pageOnDemand('FamilyDetailPage', () =>
+  import('#app/ux/views/family/pages/family_detail_page').then((m) => m.FamilyDetailPage),
+);
 const NativeCheckoutCard3DsBrowser = pageOnDemand('NativeCheckoutCard3DsBrowser', () =>
   import('#app/ux/views/payment/pages/native_checkout_card_3ds_browser').then(
     (m) => m.NativeCheckoutCard3DsBrowser,
@@ -198,7 +207,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     slide(requires(MomoOTPData), (data) => <VerifyMomoNumberPage data={data} />),
   ],
   ['/home', plain(noArgument, () => <HomePage />)],
-  ['/family', slide(noArgument, () => <PlaceholderPage name="FamilyPage" />)],
+  ['/family', slide(noArgument, () => <FamilyPage />)],
   [
     '/child-info-edit',
     slide(requires(ChildInfoEditPageData), (data) => <ChildInfoEditPage data={data} />),
@@ -223,11 +232,11 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/family-detail',
-    slide(requires(FamilyDetailPageData), () => <PlaceholderPage name="FamilyDetailPage" />),
+    slide(requires(FamilyDetailPageData), (data) => <FamilyDetailPage data={data} />),
   ],
   [
     '/family-profile',
-    slide(requires(FamilyDetailPageData), () => <PlaceholderPage name="FamilyMemberProfile" />),
+    slide(requires(FamilyDetailPageData), (data) => <FamilyMemberProfile data={data} />),
   ],
   [
     '/add-family-member',

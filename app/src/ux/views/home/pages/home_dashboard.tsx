@@ -36,7 +36,7 @@ import { MultipleOngoingPickUpCard } from '../widgets/multiple_ongoing_pick_up_c
 import { PromotionNotificationCard } from '../widgets/promotion_notification_card';
 import { ReceiptSection } from '../widgets/receipt_section';
 import { RecentMessageSection } from '../widgets/recent_message_section';
-import { ChildrenCarousel } from './children_carousel';
+import { ChildrenCarousel } from '#app/ux/shared/views/children_carousel';
 import { ConfettiController } from './confetti_controller';
 import { HomePageState } from './home_page_state';
 import styles from './home_dashboard.module.css';

@@ -1,11 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import {
-  NavigatorView,
-  PageRoute,
-  readViewModel,
-  type RouteSettings,
-} from '@zelkor/core-platform';
+import { NavigatorView, PageRoute, readViewModel, type RouteSettings } from '@zelkor/core-platform';
 import { sandboxAccessToken, sandboxParent, sandboxState } from '@zelkor/sandbox';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
@@ -25,7 +20,7 @@ import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model'
 import { InfoEditViewModel } from '#app/ux/shared/view_models/info_edit_view_model';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
-import type { ChildrenCarouselProps } from './children_carousel';
+import type { ChildrenCarouselProps } from '#app/ux/shared/views/children_carousel';
 import { HomeDashboard } from './home_dashboard';
 import { childDetailsUnavailableText, noConnectionText } from './home_page_state';
 
@@ -44,7 +39,7 @@ vi.mock('./confetti_controller', () => ({
   },
 }));
 // The carousel's swipe is the browser journey's; here each page has a button that turns to it.
-vi.mock('./children_carousel', () => ({
+vi.mock('#app/ux/shared/views/children_carousel', () => ({
   ChildrenCarousel: ({
     entries,
     currentIndex,

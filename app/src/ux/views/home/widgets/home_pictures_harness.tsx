@@ -11,7 +11,7 @@ import { createRoot } from 'react-dom/client';
 import { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
 import { PickUpRequest } from '#app/platform/data_source/api/parents/models/pick_up_request';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { ChildrenCarousel } from '../pages/children_carousel';
+import { ChildrenCarousel } from '#app/ux/shared/views/children_carousel';
 import { ChildrenCarouselEntry } from './children_carousel_entry';
 import { HomeOngoingPickUpCard } from './home_ongoing_pick_up_card';
 

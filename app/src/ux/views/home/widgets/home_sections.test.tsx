@@ -28,7 +28,7 @@ import { FeeDetailsPageData } from '#app/ux/views/fees/models/fee_details_page_d
 import { FeeReminderPageData } from '#app/ux/views/fees/models/fee_reminder_page_data';
 import { MessageDetailPageData } from '#app/ux/views/messages/models/message_detail_page_data';
 import { BillSection } from './bill_section';
-import { ChildrenCarousel } from '../pages/children_carousel';
+import { ChildrenCarousel } from '#app/ux/shared/views/children_carousel';
 import { ChildrenCarouselEntry } from './children_carousel_entry';
 import { FeeReminderSection } from './fee_reminder_section';
 import { LogoutCard } from './logout_card';

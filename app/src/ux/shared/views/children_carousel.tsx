@@ -1,7 +1,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
-import { CircularProgress } from '#app/ux/shared/views/dialogs/circular_progress';
+import { CircularProgress } from './dialogs/circular_progress';
 import styles from './children_carousel.module.css';
 
 // Without the browser's observers (a test's DOM) the pages are drawn but do not slide.
@@ -13,6 +13,14 @@ export interface ChildrenCarouselProps {
   readonly currentIndex: number;
   readonly onPageChanged: (index: number) => void;
   readonly renderPage: (child: ChildCompleteDetails, index: number) => ReactNode;
+  /** The spinner in place of the pages; by default while there are no entries. */
+  readonly loading?: boolean;
+  /** Off while the page is busy: a finger then moves nothing. */
+  readonly swipeEnabled?: boolean;
+  /** The part of the width one page takes, so the next one peeks in. */
+  readonly pageFraction?: number;
+  /** The carousel's height in pixels. */
+  readonly height?: number;
 }
 
 /** The children's cards, one page each at 0.94 of the width; a spinner while there are none. */
@@ -21,7 +29,15 @@ export function ChildrenCarousel({
   currentIndex,
   onPageChanged,
   renderPage,
+  loading = entries.length === 0,
+  swipeEnabled = true,
+  pageFraction = 0.94,
+  height = 365,
 }: ChildrenCarouselProps): ReactNode {
+  const swipes = useRef(swipeEnabled);
+  useEffect(() => {
+    swipes.current = swipeEnabled;
+  });
   // Options that change make the carousel start again (and forget a drag under way), so the
   // first page is fixed at creation; later moves go through `scrollTo`.
   const [options] = useState(() => ({
@@ -30,6 +46,8 @@ export function ChildrenCarousel({
     containScroll: false as const,
     startIndex: currentIndex,
     active: canSlide,
+    // Read at each touch, so turning swipes off does not start the carousel again.
+    watchDrag: () => swipes.current,
   }));
   const [viewport, api] = useEmblaCarousel(options);
   const latestChange = useRef(onPageChanged);
@@ -50,9 +68,13 @@ export function ChildrenCarousel({
     if (api && api.selectedScrollSnap() !== currentIndex) api.scrollTo(currentIndex, true);
   }, [api, currentIndex, entries.length]);
 
-  if (entries.length === 0) {
+  const look = {
+    '--carousel-height': `${height}px`,
+    '--carousel-page': `${pageFraction * 100}%`,
+  } as CSSProperties;
+  if (loading) {
     return (
-      <div className={styles.carousel} data-testid="children-carousel">
+      <div className={styles.carousel} style={look} data-testid="children-carousel">
         <div className={styles.loading}>
           <CircularProgress />
         </div>
@@ -62,6 +84,7 @@ export function ChildrenCarousel({
   return (
     <div
       className={styles.carousel}
+      style={look}
       ref={viewport}
       data-testid="children-carousel"
       aria-roledescription="carousel"

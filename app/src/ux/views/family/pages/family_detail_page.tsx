@@ -1,0 +1,211 @@
+import { useListenable, useNavigator, useViewModel } from '@zelkor/core-platform';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
+import { StringExtensions } from '#app/platform/utils/string_extensions';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { AppImages, Color } from '#app/ux/resources';
+import { UiUtils } from '#app/ux/shared/utils/ui_utils';
+import { AppPage } from '#app/ux/shared/views/app_page';
+import { AppPageBottomButton } from '#app/ux/shared/views/app_page_bottom_button';
+import { CText } from '#app/ux/shared/views/c_text';
+import { showCustomDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { CustomDialogAction } from '#app/ux/shared/views/dialogs/custom_dialog_action';
+import { ExclamationMarkIllustration } from '#app/ux/shared/views/exclamation_mark_illustration';
+import { Form } from '#app/ux/shared/views/form';
+import { InputField } from '#app/ux/shared/views/input_field';
+import { PhoneNumberField } from '#app/ux/shared/views/phone_number_field';
+import { SvgIcon } from '#app/ux/shared/views/svg_icon';
+import { OngoingPickUpCard } from '#app/ux/views/kids/widgets/ongoing_pick_up_card';
+import type { FamilyDetailPageData } from '../models/family_detail_page_data';
+import { FamilyViewModel } from '../view_models/family_view_model';
+import { FamilyImage } from '../widgets/family_image';
+import { PermissionsBottomSheetItem } from '../widgets/permissions_bottom_sheet_item';
+import { FamilyDetailPageState, isParentRelation } from './family_detail_page_state';
+import styles from './family_detail_page.module.css';
+
+const red = new Color(0xffed1b2e);
+const grey = new Color(0xff9cabb8);
+const dialogRed = new Color(0xffff0000);
+
+const nameRequired = (text: string) => (text === '' ? 'Enter full name ' : undefined);
+
+/** Asks before the member leaves the child's family; "Yes, Delete" closes it, then removes. */
+function showFamilyMemberDeleteDialog(state: FamilyDetailPageState): Promise<unknown> {
+  const { data, familyViewModel } = state;
+  const name = familyViewModel.currentFamilyRelation?.name ?? '';
+  const text = `Are you sure you want to remove ${name} as ${data.childName}'s ${data.familyRelationship.label} ?`;
+  return showCustomDialog(
+    [
+      new CustomDialogAction({ label: 'Cancel', color: grey, onTap: () => Navigation.back() }),
+      new CustomDialogAction({
+        label: 'Yes, Delete',
+        color: dialogRed,
+        onTap: () => {
+          Navigation.back();
+          void state.removeChildFamilyMember(data.relation.id ?? '');
+        },
+      }),
+    ],
+    <CText text={text} textAlign="center" maxLines={4} />,
+    { dialogIllustration: <ExclamationMarkIllustration />, label: 'Remove family member' },
+  );
+}
+
+function Label({ text }: { readonly text: string }): ReactNode {
+  return <CText className={styles.label} text={text} weight={700} />;
+}
+
+/** Route "/family-detail": a member's photo, name, number and rights, saved or removed. */
+export function FamilyDetailPage({ data }: { readonly data: FamilyDetailPageData }): ReactNode {
+  const [state] = useState(() => new FamilyDetailPageState(data));
+  const family = useViewModel(FamilyViewModel);
+  const navigator = useNavigator();
+  useListenable(family);
+  useListenable(state);
+
+  useEffect(() => {
+    state.attach({
+      closeBothPages: () => {
+        const pop = () => (navigator ? navigator.pop() : Navigation.back());
+        pop();
+        pop();
+      },
+    });
+    let frame = 0;
+    if (isParentRelation(data.relation)) {
+      frame = requestAnimationFrame(() => {
+        const child = state.familyViewModel.childCompleteDetails;
+        logEvent(AppEvent.familyFamilyMemberViewPageFamilyMemberDetails, {
+          data: new SchoolInfo({
+            schoolName: child?.schoolName,
+            generatedSchoolId: child?.generatedSchoolId,
+          }),
+        });
+      });
+    }
+    return () => {
+      cancelAnimationFrame(frame);
+      state.detach();
+    };
+  }, [state, data, navigator]);
+
+  const member = family.currentFamilyRelation;
+  const rights = member?.permissions;
+  const pickUp = state.ongoingPickUp;
+  const childFirstName = StringExtensions.getFirstName(data.childName);
+
+  const rows = [
+    {
+      title: 'View fee reminders',
+      description: 'Can view bills, receipts and pay fees',
+      value: rights?.feeReminder.read === true,
+      change: (on: boolean) => family.setFamilyMemberPermission({ feeReminder: on }),
+    },
+    {
+      title: 'View Notices',
+      description: 'See notices from schools, like and comment on them',
+      value: rights?.notice.read === true,
+      change: (on: boolean) => family.setFamilyMemberPermission({ notice: on }),
+    },
+    {
+      title: 'View Messages',
+      description: 'Sees messages and can respond to messages',
+      value: rights?.message.read === true,
+      change: (on: boolean) => family.setFamilyMemberPermission({ message: on }),
+    },
+    {
+      title: `Pick up ${childFirstName}`,
+      description: '(Photo Required) Can pickup your child from school',
+      value: rights?.pickup.read === true,
+      change: (on: boolean) => family.setFamilyMemberPermission({ pickup: on }),
+    },
+  ];
+
+  return (
+    <AppPage
+      showBack
+      title={state.pageTitle}
+      mainLabel="FamilyDetailPage"
+      body={
+        <div className={styles.layout}>
+          <div className={styles.scroll}>
+            <FamilyImage
+              member={member}
+              file={family.profilePhotoFile}
+              onTap={() =>
+                void UiUtils.showFamilyPhotoChangeBottomSheet(
+                  (file) => void family.setLocalProfilePhotoFile(file),
+                )
+              }
+            />
+            <Form formKey={state.formKey}>
+              <div className={styles.form}>
+                <Label text="Name" />
+                <InputField
+                  hint="Full name"
+                  maxLines={1}
+                  controller={state.nameController}
+                  textCapitalization="words"
+                  onChanged={(text) => state.onNameChanged(text)}
+                  validator={nameRequired}
+                />
+                <Label text="Phone Number" />
+                <PhoneNumberField
+                  controller={state.phoneController}
+                  showPhoneBook
+                  initialNumber={data.relation.mobileNumber}
+                  onChanged={(text) => state.onPhoneChanged(text)}
+                  onCountryChanged={(dialCode, isoCode) =>
+                    state.onCountryChanged(dialCode, isoCode)
+                  }
+                />
+              </div>
+            </Form>
+            {state.showsPermissions && (
+              <section className={styles.permissions} aria-label="Manage Permissions">
+                <CText as="h2" text="Manage Permissions" size={16} weight={800} />
+                {rows.map((row, index) => (
+                  <PermissionsBottomSheetItem
+                    key={row.title}
+                    title={row.title}
+                    description={row.description}
+                    value={row.value}
+                    onChanged={row.change}
+                    divider={index < rows.length - 1}
+                  />
+                ))}
+              </section>
+            )}
+            {state.showsRemoval && (
+              <button
+                type="button"
+                className={styles.removal}
+                onClick={() => {
+                  logEvent(AppEvent.familyKidsFamilyTapButtonDelete);
+                  void showFamilyMemberDeleteDialog(state);
+                }}
+              >
+                <SvgIcon size={20} picture={AppImages.svgTrashRed} />
+                <CText text={`Delete ${data.familyRelationship.name}`} weight={800} color={red} />
+              </button>
+            )}
+            {pickUp !== undefined && (
+              <OngoingPickUpCard
+                pickUp={pickUp}
+                onCancel={(cancelled) => void state.cancelPickupRequest(cancelled)}
+              />
+            )}
+          </div>
+          <AppPageBottomButton
+            label="Save"
+            enabled={state.enableButton}
+            eventData={{ event: AppEvent.familyFamilyMemberDetailsTapButtonUpdateDetails }}
+            onPressed={() => state.save()}
+          />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,189 @@
+import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
+import { Phone } from '#app/platform/data_source/api/family/models/phone';
+import type { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
+import type { PickUpRequest } from '#app/platform/data_source/api/parents/models/pick_up_request';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { StringExtensions } from '#app/platform/utils/string_extensions';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { Color } from '#app/ux/resources';
+import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
+import { showCircularDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { FormKey } from '#app/ux/shared/views/form';
+import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
+import { cancelPickUp } from '#app/ux/views/kids/widgets/cancel_pick_up';
+import type { FamilyDetailPageData } from '../models/family_detail_page_data';
+import { FamilyRelationship } from '../models/family_relationship';
+import { FamilyViewModel } from '../view_models/family_view_model';
+
+export const updatedText = 'Family details update successfully';
+export const deletedText = 'Family details deleted successfully';
+const successColors = {
+  backgroundColor: new Color(0xffdbf7e0),
+  textColor: new Color(0xff01c7b1),
+};
+
+/** Father or mother by the exact relationship text: they get no permissions block. */
+export function isParentRelation(relation: ChildRelation | undefined): boolean {
+  return relation?.relationship === 'Father' || relation?.relationship === 'Mother';
+}
+
+/** Whether at least one area may be read, in the order the rows show them. */
+function readsAnyArea(relation: ChildRelation | undefined): boolean {
+  const rights = relation?.permissions;
+  if (rights === undefined) return false;
+  return [rights.feeReminder, rights.notice, rights.message, rights.pickup].some(
+    (area) => area.read,
+  );
+}
+
+/** What the page lends its state: how both member pages close. */
+export interface FamilyDetailControls {
+  readonly closeBothPages: () => void;
+}
+
+/** The edit page's state: the form, the busy flag, and the save, removal and cancel calls. */
+export class FamilyDetailPageState extends ChangeNotifier {
+  readonly familyViewModel = readViewModel(FamilyViewModel);
+  readonly parentsViewModel = readViewModel(ParentsViewModel);
+  readonly formKey = new FormKey();
+  readonly nameController: TextEditingController;
+  readonly phoneController: TextEditingController;
+  phone: Phone;
+  isBusy = false;
+  mounted = true;
+  controls: FamilyDetailControls = { closeBothPages: () => {} };
+
+  constructor(readonly data: FamilyDetailPageData) {
+    super();
+    const current = this.familyViewModel.currentFamilyRelation;
+    this.nameController = new TextEditingController(current?.name ?? '');
+    this.phoneController = new TextEditingController(
+      StringExtensions.removePhoneCountryCode(current?.mobileNumber ?? ''),
+    );
+    this.phone = new Phone({ number: current?.mobileNumber ?? '' });
+  }
+
+  /** The page is shown, with its controls. */
+  attach(controls: FamilyDetailControls): void {
+    this.mounted = true;
+    this.controls = controls;
+  }
+
+  /** The page closed: replies still due change nothing on screen. */
+  detach(): void {
+    this.mounted = false;
+  }
+
+  /** "Family" for a parent, else the kind's label. */
+  get pageTitle(): string {
+    const kind = this.data.familyRelationship;
+    return kind === FamilyRelationship.father || kind === FamilyRelationship.mother
+      ? 'Family'
+      : kind.label;
+  }
+
+  get showsPermissions(): boolean {
+    return !isParentRelation(this.data.relation);
+  }
+
+  /** Caretakers and sponsors can be removed; the parents cannot. */
+  get showsRemoval(): boolean {
+    return !GeneralUtils.isUserParent(this.data.familyRelationship.name);
+  }
+
+  /** A change that leaves some area readable, or a chosen photo. */
+  get enableButton(): boolean {
+    const family = this.familyViewModel;
+    const current = family.currentFamilyRelation;
+    const saved = family.savedFamilyRelation;
+    const changed = current !== undefined && (saved === undefined || !current.equals(saved));
+    return (changed && readsAnyArea(current)) || family.profilePhotoBase64 !== undefined;
+  }
+
+  /** The ongoing pick-up shown, unless the member's saved pick-up right is off. */
+  get ongoingPickUp(): PickUpRequest | undefined {
+    const request = this.familyViewModel.currentFamilyRelation?.pickupRequest;
+    if ((request?.pickupCode ?? '') === '') return undefined;
+    const saved = this.familyViewModel.savedFamilyRelation?.permissions;
+    return saved === undefined || saved.pickup.read ? request : undefined;
+  }
+
+  onNameChanged(text: string): void {
+    this.familyViewModel.setCurrentFamilyRelationName(text);
+  }
+
+  onPhoneChanged(text: string): void {
+    this.phone.number = text;
+    this.familyViewModel.setCurrentFamilyRelationPhoneNumber(this.phone.toMobileNumber());
+  }
+
+  onCountryChanged(dialCode: string, isoCode: string): void {
+    this.phone = this.phone.copyWith({ countryCode: isoCode, prefix: dialCode });
+  }
+
+  /** "Save": both fields valid, then the save. */
+  save(): void {
+    if (this.formKey.currentState?.validate() !== true) return;
+    void this.updateChildFamilyMember();
+  }
+
+  async updateChildFamilyMember(): Promise<void> {
+    if (this.isBusy) return;
+    this.isBusy = true;
+    showCircularDialog();
+    const family = this.familyViewModel;
+    // Always the field country's dial code and the national number, edited or not.
+    family.setCurrentFamilyRelationPhoneNumber(this.phone.toMobileNumber());
+    const result = await family.addChildFamilyMember(
+      family.getRelationWithBase64Image(),
+      this.data.studentId,
+    );
+    this.isBusy = false;
+    if (!this.mounted) return;
+    Navigation.back();
+    if (result.state !== UIState.success) {
+      void GeneralUtils.showErrorDialog(result.message);
+      return;
+    }
+    GeneralUtils.showToast(updatedText, successColors);
+    void family.setLocalProfilePhotoFile(undefined);
+    this.parentsViewModel.setHasUpdatedFamily(true);
+    this.controls.closeBothPages();
+  }
+
+  async removeChildFamilyMember(memberId: string): Promise<void> {
+    if (this.isBusy) return;
+    this.isBusy = true;
+    showCircularDialog();
+    const { studentId } = this.data;
+    const result = await this.parentsViewModel.removeChildFamilyMember(memberId, studentId);
+    this.isBusy = false;
+    if (!this.mounted) return;
+    Navigation.back();
+    if (result.state !== UIState.success) {
+      void GeneralUtils.showErrorDialog(result.message);
+      return;
+    }
+    this.parentsViewModel.removeChildFamily(studentId, memberId);
+    this.parentsViewModel.setHasUpdatedFamily(true);
+    GeneralUtils.showToast(deletedText, successColors);
+    this.controls.closeBothPages();
+  }
+
+  /** After the card's own confirmation; a save or removal under way blocks it. */
+  async cancelPickupRequest(pickUp: PickUpRequest): Promise<void> {
+    if (this.isBusy) return;
+    const child = this.familyViewModel.childCompleteDetails;
+    await cancelPickUp(
+      this.parentsViewModel,
+      pickUp,
+      new SchoolInfo({
+        schoolName: pickUp.schoolName,
+        generatedSchoolId: child?.generatedSchoolId,
+      }),
+      { isShown: () => this.mounted, close: () => Navigation.openHome() },
+    );
+  }
+}

@@ -1,0 +1,101 @@
+import { useViewModel } from '@zelkor/core-platform';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { StringExtensions } from '#app/platform/utils/string_extensions';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { AppImages, Color } from '#app/ux/resources';
+import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
+import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
+import { AppProfilePhotoWidget } from '#app/ux/shared/views/app_profile_photo_widget';
+import { AppPage } from '#app/ux/shared/views/app_page';
+import { CText } from '#app/ux/shared/views/c_text';
+import { PrimaryOutlinedMiniButton } from '#app/ux/shared/views/primary_outlined_mini_button';
+import { RoundedActionWidget } from '#app/ux/shared/views/rounded_action_widget';
+import { SvgIcon } from '#app/ux/shared/views/svg_icon';
+import type { FamilyDetailPageData } from '../models/family_detail_page_data';
+import { NonFamilyPageData } from '../models/non_family_page_data';
+import { FamilyViewModel } from '../view_models/family_view_model';
+import styles from './family_member_profile.module.css';
+
+const blue = new Color(0xff007aff);
+
+/** Both present and equal: an absent id or number never makes a member the signed-in user. */
+function same(a: string | undefined, b: string | undefined): boolean {
+  return a !== undefined && a !== '' && a === b;
+}
+
+/**
+ * Route "/family-profile": the member the family page opened, as it was when the page opened,
+ * with the way to edit them and, for the signed-in user, to the saved wallets.
+ */
+export function FamilyMemberProfile({ data }: { readonly data: FamilyDetailPageData }): ReactNode {
+  const family = useViewModel(FamilyViewModel);
+  const account = useViewModel(AccountViewModel);
+  const wallets = useViewModel(WalletsViewModel);
+  const [shown] = useState(() => ({
+    current: family.currentFamilyRelation,
+    saved: family.savedFamilyRelation,
+  }));
+
+  const open = useRef(false);
+
+  useEffect(() => {
+    open.current = true;
+    wallets.setParentWalletsFromCache({ shouldNotifyListeners: true });
+    const frame = requestAnimationFrame(() =>
+      logEvent(AppEvent.familyFamilyMemberViewPageFamilyMemberProfile),
+    );
+    return () => {
+      cancelAnimationFrame(frame);
+      open.current = false;
+      // A page shown again at once (a development remount) is not closed.
+      queueMicrotask(() => {
+        if (open.current) return;
+        family.setCurrentFamilyRelation(undefined, false);
+        void family.setLocalProfilePhotoFile(undefined);
+      });
+    };
+  }, [family, wallets]);
+
+  const user = account.currentUser;
+  const ownCard = same(shown.saved?.mobileNumber, user?.mobileNumber);
+  const walletsShown = same(user?.id, shown.saved?.id);
+  const member = shown.current;
+
+  return (
+    <AppPage
+      showBack
+      title="Profile"
+      mainLabel="FamilyMemberProfile"
+      body={
+        <div className={styles.column}>
+          <AppProfilePhotoWidget
+            url={member?.logoUrl === '' ? undefined : member?.logoUrl}
+            radius={50}
+            name={member?.name}
+          />
+          <CText text={member?.name ?? ''} size={20} weight={800} textAlign="center" maxLines={2} />
+          <CText text={StringExtensions.removePhoneCountryCode(member?.mobileNumber ?? '')} />
+          <PrimaryOutlinedMiniButton
+            onPressed={() => {
+              if (ownCard) Navigation.openNonParentDetailPage(new NonFamilyPageData());
+              else Navigation.openFamilyDetailPage(data);
+            }}
+            child={<CText text="Edit Profile" size={14} weight={700} color={blue} />}
+          />
+          {walletsShown && (
+            <div className={styles.wallets}>
+              <div className={styles.divider} />
+              <RoundedActionWidget
+                title="Bank & Mobile Money Wallets"
+                leadingIcon={<SvgIcon size={22} picture={AppImages.svgWalletOutlined} />}
+                onTap={() => Navigation.openWalletsPage()}
+              />
+            </div>
+          )}
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,177 @@
+import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
+import type { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { StringExtensions } from '#app/platform/utils/string_extensions';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { UiUtils } from '#app/ux/shared/utils/ui_utils';
+import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
+import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
+import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { AddFamilyMemberPageData } from '../models/add_family_member_page_data';
+import { FamilyDetailPageData } from '../models/family_detail_page_data';
+import { FamilyRelationship } from '../models/family_relationship';
+import { FamilyViewModel } from '../view_models/family_view_model';
+
+/** The kind a relationship text names exactly ("Father", not "father"), or none. */
+export function relationshipOf(text: string | undefined): FamilyRelationship | undefined {
+  return FamilyRelationship.values.find((kind) => kind.label === text);
+}
+
+/** The stored user's number in local form, as the deletion dialog compares it. */
+export function localNumber(mobileNumber: string | undefined): string {
+  return StringExtensions.removePhoneCountryCode((mobileNumber ?? '').trim()).trim();
+}
+
+/** What the page lends its state: the refresh control, once drawn. */
+export interface FamilyPageControls {
+  /** Shows the refresh spinner and runs the pull-to-refresh. */
+  showRefresh?: () => void;
+}
+
+/**
+ * The family page's state: the child in view, the busy flag, the family loads and what the
+ * member cards, the "Add" actions and the account deletion start.
+ */
+export class FamilyPageState extends ChangeNotifier {
+  index = 0;
+  /** A family load of the child in view or an account deletion is running. */
+  isBusy = false;
+
+  readonly parentsViewModel = readViewModel(ParentsViewModel);
+  readonly familyViewModel = readViewModel(FamilyViewModel);
+  readonly accountViewModel = readViewModel(AccountViewModel);
+
+  controls: FamilyPageControls = {};
+  /** False once the page is closed: late replies then show nothing. */
+  mounted = true;
+  private started = false;
+
+  /** The first load is silent: a failure leaves the lists empty. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.getCurrentChildFamily(false);
+  }
+
+  attach(controls: FamilyPageControls): void {
+    this.mounted = true;
+    this.controls = controls;
+  }
+
+  /** The page closed: the family view model forgets the child it showed. */
+  detach(): void {
+    this.mounted = false;
+    this.familyViewModel.setCurrentChild({ childCompleteDetails: undefined });
+  }
+
+  /** The carousel's entries: the children without the add-child holder at the end. */
+  get carouselChildren(): readonly ChildCompleteDetails[] {
+    return this.parentsViewModel.children.slice(0, -1);
+  }
+
+  get currentChild(): ChildCompleteDetails | undefined {
+    return this.parentsViewModel.children[this.index];
+  }
+
+  /** The sections show unless the index points at the holder (only it is there). */
+  get showsSections(): boolean {
+    return this.index !== this.parentsViewModel.children.length - 1;
+  }
+
+  get isParent(): boolean {
+    return GeneralUtils.isUserParent(this.currentChild?.relationship ?? '');
+  }
+
+  async getCurrentChildFamily(showError: boolean): Promise<void> {
+    const parents = this.parentsViewModel;
+    if (parents.children.length === 0) return;
+    if (parents.childFamilyFromIndex(this.index) !== undefined) return;
+    const studentId = this.currentChild?.id ?? '';
+    this._setBusy(true);
+    const result = await parents.getChildFamily(studentId);
+    this._setBusy(false);
+    if (result.state === UIState.error && showError && this.mounted) {
+      void GeneralUtils.showErrorDialog(result.message);
+    }
+    // An ended session's reply carries no family, so nothing of it is stored.
+    if (result.data !== undefined) parents.addToChildrenFamilies(result.data, studentId);
+  }
+
+  /** The user swiped the carousel to page `index`. */
+  onPageChanged(index: number): void {
+    if (index === this.index) return;
+    this.index = index;
+    this.notifyListeners();
+    void this.getCurrentChildFamily(true);
+    this.familyViewModel.setCurrentChild({
+      childCompleteDetails: this.parentsViewModel.children[index],
+    });
+  }
+
+  /** The pull-to-refresh: the family again, kept even when the reply holds none. */
+  async refreshCurrentChildFamilyDetails(): Promise<void> {
+    const studentId = this.currentChild?.id ?? '';
+    const result = await this.parentsViewModel.getChildFamily(studentId);
+    if (result.state === UIState.success) {
+      this.parentsViewModel.updateCurrentChildFamily(result.data, studentId);
+      this.parentsViewModel.setHasUpdatedFamily(false);
+    } else if (this.mounted) {
+      void GeneralUtils.showErrorDialog(result.message);
+    }
+  }
+
+  /** A card's tap: the kind from the exact relationship text, else the list's; none opens nothing. */
+  openFamilyMemberDetails(member: ChildRelation, listKind?: FamilyRelationship): void {
+    const kind = relationshipOf(member.relationship) ?? listKind;
+    if (kind === undefined) return;
+    this.familyViewModel.setCurrentFamilyRelation(member);
+    Navigation.openFamilyProfilePage(
+      new FamilyDetailPageData({
+        relation: member,
+        studentId: this.currentChild?.id ?? '',
+        childName: this.currentChild?.name ?? '',
+        familyRelationship: kind,
+      }),
+      () => this._refreshIfUpdated(),
+    );
+  }
+
+  openAddFamilyMemberPage(kind: FamilyRelationship): void {
+    Navigation.openAddFamilyMemberPage(
+      new AddFamilyMemberPageData({
+        familyRelationship: kind,
+        studentId: this.currentChild?.id ?? '',
+        childName: this.currentChild?.name ?? '',
+      }),
+      () => this._refreshIfUpdated(),
+    );
+  }
+
+  /** The number the deletion dialog expects. */
+  get accountNumber(): string {
+    return localNumber(this.accountViewModel.currentUser?.mobileNumber);
+  }
+
+  async deleteAccount(phone: string): Promise<void> {
+    if (this.isBusy) return;
+    this._setBusy(true);
+    showLoadingDialog();
+    const result = await this.accountViewModel.deleteAccount(phone);
+    this._setBusy(false);
+    if (!this.mounted) return;
+    Navigation.back();
+    if (result.state === UIState.success) void UiUtils.showAccountDeleteInitiatedDialog();
+    else void GeneralUtils.showErrorDialog(result.message);
+  }
+
+  private _refreshIfUpdated(): void {
+    if (this.parentsViewModel.hasUpdatedFamily && this.mounted) this.controls.showRefresh?.();
+  }
+
+  private _setBusy(busy: boolean): void {
+    this.isBusy = busy;
+    if (this.mounted) this.notifyListeners();
+  }
+}
