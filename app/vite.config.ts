@@ -71,8 +71,10 @@ export default defineConfig(({ mode }) => {
     build: {
       manifest: true,
       target: 'es2022',
-      // Chromium (and so Android's WebView) preloads modules itself.
-      modulePreload: { polyfill: false },
+      // No preload lists: each page on demand would carry its chunk's whole dependency list on the
+      // first screen. On the device the chunks are local files, so loading a page's chunks one
+      // after another costs next to nothing.
+      modulePreload: false,
     },
     server: { port: 5173 },
     preview: { port: 4173 },

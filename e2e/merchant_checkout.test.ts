@@ -60,7 +60,10 @@ describe('merchant checkout entry', () => {
     await merchantCheckout.okay(page);
     expect(await merchantCheckout.endedWith(page)).toBe('none');
     await welcomePage.waitUntilShown(page);
-    expect(errors).toEqual([]);
+    // The channel fetch this test makes fail is the one failure the browser may report.
+    expect(errors.filter((error) => !error.includes('/unifiedcheckout/checkoutchannels'))).toEqual(
+      [],
+    );
     await context.close();
   });
 });

@@ -84,7 +84,8 @@ describe('the payment code page', () => {
       `Enter the verification code to\n${wallet} starting with ${shownPrefix}`,
     );
     await userEvent.type(digit(1), '1234');
-    await settle();
+    // The body is read from the request as it goes out, a few turns after the fourth digit.
+    await vi.waitFor(() => expect(bodies).toHaveLength(1), { timeout: 5000 });
     expect(bodies).toEqual([
       { msisdn: wallet, requestId: 'request-1', otpCode, schoolId: sandboxSchool.id },
     ]);
