@@ -71,10 +71,14 @@ export default defineConfig(({ mode }) => {
     build: {
       manifest: true,
       target: 'es2022',
-      // No preload lists: each page on demand would carry its chunk's whole dependency list on the
-      // first screen. On the device the chunks are local files, so loading a page's chunks one
-      // after another costs next to nothing.
-      modulePreload: false,
+      // The page preloads what the first screen imports; a page on demand carries no preload list
+      // (each list would sit on the first screen). On the device the chunks are local files, so
+      // loading a page's chunks one after another costs next to nothing.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, dependencies, { hostType }) =>
+          hostType === 'html' ? dependencies : [],
+      },
     },
     server: { port: 5173 },
     preview: { port: 4173 },
