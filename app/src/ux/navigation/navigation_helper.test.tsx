@@ -227,18 +227,23 @@ describe('NavigationHelper.onGenerateRoute', () => {
     expect(new Set(routes.map(([name]) => name)).size).toBe(61);
   });
 
-  it.each(routes)('%s opens %s with its transition', (name, argument, pageName, transition) => {
-    const route = NavigationHelper.onGenerateRoute({ name, arguments: argument });
-    expect(route.transition).toBe(transition);
-    expect(route.opaque).toBe(transition === 'platform');
-    if (transition !== 'platform') expect(route.duration).toBe(200);
-    // The merchant checkout keeps neither its name nor its argument.
-    expect(route.name).toBe(name === '/web-checkout' ? undefined : name);
-    const page = route.build() as ReactElement<{ name?: string }>;
-    const type = (page.type as { name: string }).name;
-    const shown = type === PlaceholderPage.name ? page.props.name : type;
-    expect(shown).toBe(pageName);
-  });
+  it.each(routes)(
+    '%s opens %s with its transition',
+    async (name, argument, pageName, transition) => {
+      const route = NavigationHelper.onGenerateRoute({ name, arguments: argument });
+      expect(route.transition).toBe(transition);
+      expect(route.opaque).toBe(transition === 'platform');
+      if (transition !== 'platform') expect(route.duration).toBe(200);
+      // The merchant checkout keeps neither its name nor its argument.
+      expect(route.name).toBe(name === '/web-checkout' ? undefined : name);
+      const page = route.build() as ReactElement<{ name?: string }>;
+      // A page on demand is told by the component it loads.
+      const type = page.type as { name?: string; loadPage?: () => Promise<{ name: string }> };
+      const component = type.loadPage ? await type.loadPage() : type;
+      const shown = component === PlaceholderPage ? page.props.name : component.name;
+      expect(shown).toBe(pageName);
+    },
+  );
 
   it.each([
     ['an unknown name', '/nowhere'],
