@@ -114,6 +114,20 @@ const LazyNoticePage = pageOnDemand(() =>
   import('#app/ux/views/notices/pages/notice_page').then((m) => m.NoticePage),
 );
 
+const LazyBankPayInvoicePage = pageOnDemand(() =>
+  import('#app/ux/views/payment/checkout/bank_pay_invoice_page').then((m) => m.BankPayInvoicePage),
+);
+const LazyBankPayConfirmOrderScreen = pageOnDemand(() =>
+  import('#app/ux/views/payment/checkout/bank_pay_confirm_order_screen').then(
+    (m) => m.BankPayConfirmOrderScreen,
+  ),
+);
+const LazyBankPayProcessingScreen = pageOnDemand(() =>
+  import('#app/ux/views/payment/checkout/bank_pay_processing_screen').then(
+    (m) => m.BankPayProcessingScreen,
+  ),
+);
+
 const LazyOtpLoginPage = pageOnDemand(() =>
   import('#app/ux/views/onboarding/pages/otp_login_page').then((m) => m.OtpLoginPage),
 );
@@ -294,24 +308,16 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     '/parent-details-submit',
     slide(noArgument, () => <LazyPlaceholderPage name="ParentDetailsSubmit" />),
   ],
-  [
-    '/bank-pay-processing',
-    slide(noArgument, () => <LazyPlaceholderPage name="BankPayProcessingScreen" />),
-  ],
+  ['/bank-pay-processing', slide(noArgument, () => <LazyBankPayProcessingScreen />)],
   [
     '/bank-pay-invoice',
-    slide(requires(BankPayInvoicePageData), () => (
-      <LazyPlaceholderPage name="BankPayInvoicePage" />
-    )),
+    slide(requires(BankPayInvoicePageData), (data) => <LazyBankPayInvoicePage data={data} />),
   ],
   [
     '/g-money-mandate-id-page',
     slide(requires(MandateIdPageData), () => <LazyPlaceholderPage name="GMoneyMandateIDPage" />),
   ],
-  [
-    '/bank-pay-confirm-order',
-    slide(noArgument, () => <LazyPlaceholderPage name="BankPayConfirmOrderScreen" />),
-  ],
+  ['/bank-pay-confirm-order', slide(noArgument, () => <LazyBankPayConfirmOrderScreen />)],
   [
     '/provide-receipts',
     slide(requires(ProvideReceiptPageData), () => (
