@@ -31,10 +31,21 @@ export class InvoiceHeaderTitleAltPdf {
         { ...logo, width: logoSize },
         {
           width: '*',
-          alignment: 'right',
           stack: [
-            CTextPDF(invoiceTitle, { size: 14, weight: 'bold', color: InvoiceColors.text }),
-            spaced(2, CTextPDF(this.data.invoiceNumber, { size: 10, color: InvoiceColors.text })),
+            CTextPDF(invoiceTitle, {
+              size: 14,
+              weight: 'bold',
+              color: InvoiceColors.text,
+              alignment: 'end',
+            }),
+            spaced(
+              2,
+              CTextPDF(this.data.invoiceNumber, {
+                size: 10,
+                color: InvoiceColors.text,
+                alignment: 'end',
+              }),
+            ),
             spaced(2, BankPayStatusChipAltPDF.build()),
           ],
         },

@@ -49,12 +49,12 @@ export function ruleInvoicePdf(color: Color, thickness: number, height = thickne
   };
 }
 
-/** Two loose columns 16 from the sides and 16 apart, the second aligned to the end. */
+/** Two loose columns 16 from the sides and 16 apart; the second's texts align to the end. */
 function twoColumns(start: Content[], end: Content[]): ContentColumns {
   return {
     columns: [
       { width: '*', stack: start },
-      { width: '*', stack: end, alignment: 'right' },
+      { width: '*', stack: end },
     ],
     columnGap: 16,
     margin: [sides, 0, sides, 0],
@@ -109,21 +109,32 @@ export class InvoiceAddressSectionAltPDF {
   build(): PdfView {
     const from = invoiceFromLines(this.data);
     const to = invoiceToLines(this.data);
-    const caption = (text: string) => CTextPDF(text, { size: 10, color: InvoiceColors.label });
-    return twoColumns(
+    const caption = (text: string, alignment: 'start' | 'end') =>
+      CTextPDF(text, { size: 10, color: InvoiceColors.label, alignment });
+    const columns = twoColumns(
       [
-        caption('FROM'),
+        caption('FROM', 'start'),
         spaced(8, CTextPDF(from.name, { size: 12, weight: 'bold', color: InvoiceColors.text })),
         spaced(2, CTextPDF(from.place, { size: 12, color: InvoiceColors.text })),
       ],
       [
-        caption('TO'),
-        spaced(8, CTextPDF(to.name, { size: 12, weight: 'bold', color: InvoiceColors.text })),
+        caption('TO', 'end'),
+        spaced(
+          8,
+          CTextPDF(to.name, {
+            size: 12,
+            weight: 'bold',
+            color: InvoiceColors.text,
+            alignment: 'end',
+          }),
+        ),
         ...to.details.map((line) =>
           spaced(2, CTextPDF(line, { size: 12, color: InvoiceColors.text, alignment: 'end' })),
         ),
       ],
     );
+    // Kept off the rule below it, as the header is.
+    return { ...columns, margin: [sides, 0, sides, 16] };
   }
 }
 
@@ -209,7 +220,12 @@ export class InvoiceInstructionsSectionAltPDF {
         ...invoiceSteps(this.invoiceNumber).map((step) =>
           spaced(8, {
             columns: [
-              { ...CTextPDF(step.number, { size: 10, maxLines: 1 }), width: 'auto' },
+              {
+                ...CTextPDF(step.number, { size: 10, maxLines: 1 }),
+                // Its blank stands between the number and the step.
+                preserveTrailingSpaces: true,
+                width: 'auto',
+              },
               { ...CTextPDF(step.text, { size: 10, maxLines: 5 }), width: '*' },
             ],
             columnGap: 0,

@@ -64,7 +64,7 @@ export function InvoiceAddressSectionAlt({
   const from = invoiceFromLines(data);
   const to = invoiceToLines(data);
   return (
-    <div className={styles.columns} data-testid="invoice-address">
+    <div className={`${styles.columns} ${styles.address}`} data-testid="invoice-address">
       <div className={styles.column}>
         <Caption text="FROM" />
         <CText text={from.name} size={12} weight={bold} color={InvoiceColors.text} />
