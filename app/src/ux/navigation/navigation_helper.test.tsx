@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BrowserConfig } from '#app/ux/shared/views/browser/browser_config';
 import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
 import { AddFamilyMemberPageData } from '#app/ux/views/family/models/add_family_member_page_data';
@@ -37,6 +37,11 @@ import { Teacher } from '#app/platform/data_source/api/parents/models/teacher';
 import { NavigationHelper } from './navigation_helper';
 import { PlaceholderPage } from './placeholder_page';
 import { RouteArgumentError } from './route_argument_error';
+
+// A page on demand stands here as the loader of its component, so a row tells which page it opens.
+vi.mock('./page_on_demand', () => ({
+  pageOnDemand: (load: () => Promise<unknown>) => Object.assign(() => null, { loadPage: load }),
+}));
 
 const otp = new OTPData({
   phoneNumber: '0240000000',
@@ -237,7 +242,6 @@ describe('NavigationHelper.onGenerateRoute', () => {
       // The merchant checkout keeps neither its name nor its argument.
       expect(route.name).toBe(name === '/web-checkout' ? undefined : name);
       const page = route.build() as ReactElement<{ name?: string }>;
-      // A page on demand is told by the component it loads.
       const type = page.type as { name?: string; loadPage?: () => Promise<{ name: string }> };
       const component = type.loadPage ? await type.loadPage() : type;
       const shown = component === PlaceholderPage ? page.props.name : component.name;

@@ -114,18 +114,13 @@ const LazyNoticePage = pageOnDemand(() =>
   import('#app/ux/views/notices/pages/notice_page').then((m) => m.NoticePage),
 );
 
-const LazyBankPayInvoicePage = pageOnDemand(() =>
-  import('#app/ux/views/payment/checkout/bank_pay_invoice_page').then((m) => m.BankPayInvoicePage),
-);
+const bankPayPages = () => import('#app/ux/views/payment/checkout/bank_pay_pages');
+const LazyBankPayInvoicePage = pageOnDemand(() => bankPayPages().then((m) => m.BankPayInvoicePage));
 const LazyBankPayConfirmOrderScreen = pageOnDemand(() =>
-  import('#app/ux/views/payment/checkout/bank_pay_confirm_order_screen').then(
-    (m) => m.BankPayConfirmOrderScreen,
-  ),
+  bankPayPages().then((m) => m.BankPayConfirmOrderScreen),
 );
 const LazyBankPayProcessingScreen = pageOnDemand(() =>
-  import('#app/ux/views/payment/checkout/bank_pay_processing_screen').then(
-    (m) => m.BankPayProcessingScreen,
-  ),
+  bankPayPages().then((m) => m.BankPayProcessingScreen),
 );
 
 const LazyOtpLoginPage = pageOnDemand(() =>
