@@ -15,11 +15,11 @@ import styles from './bank_pay_invoice.module.css';
 /** The made-up invoice of the "Processing Payment" screen, which no page of the app opens. */
 export const sampleInvoice = {
   slipNumber: 'PIS-2024-000187',
-  schoolName: 'Sunrise Academy, Accra',
-  schoolPhone: '0302123456',
-  payerName: 'Ama Mensah',
-  payerEmail: 'ama.mensah@example.com',
-  payerPhone: '0244000001',
+  schoolName: 'Golden Gate School, Kumasi',
+  schoolPhone: '0322123456',
+  payerName: 'Kwame Asante',
+  payerEmail: 'kwame.asante@example.com',
+  payerPhone: '0201234567',
   amount: 5000,
 } as const;
 
