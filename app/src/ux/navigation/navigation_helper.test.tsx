@@ -49,7 +49,11 @@ const otp = new OTPData({
   phoneNumber: '0240000000',
   otpResponse: new OTPResponse({ requestId: 'r' }),
 });
-const momo = new MomoOTPData({ otpResponse: new MomoPayOtpResponse(), phoneNumber: '0240000000', schoolId: 's' });
+const momo = new MomoOTPData({
+  otpResponse: new MomoPayOtpResponse(),
+  phoneNumber: '0240000000',
+  schoolId: 's',
+});
 const checkout = new CheckoutPageData({ feeId: 'f' });
 const status = new PaymentStatusPageData({ paymentId: 'p' });
 const family = new FamilyDetailPageData({

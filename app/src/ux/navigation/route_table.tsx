@@ -40,6 +40,17 @@ import {
 } from './route_definition';
 
 // Pages loaded on demand, each behind a component of the page's own name.
+// The bank pay pages come as one piece.
+const bankPayPages = () => import('#app/ux/views/payment/checkout/bank_pay_pages');
+const BankPayInvoicePage = pageOnDemand('BankPayInvoicePage', () =>
+  bankPayPages().then((m) => m.BankPayInvoicePage),
+);
+const BankPayConfirmOrderScreen = pageOnDemand('BankPayConfirmOrderScreen', () =>
+  bankPayPages().then((m) => m.BankPayConfirmOrderScreen),
+);
+const BankPayProcessingScreen = pageOnDemand('BankPayProcessingScreen', () =>
+  bankPayPages().then((m) => m.BankPayProcessingScreen),
+);
 const FamilyPage = pageOnDemand('FamilyPage', () =>
   import('#app/ux/views/family/pages/family_page').then((m) => m.FamilyPage),
 );
@@ -344,22 +355,16 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     '/parent-details-submit',
     slide(noArgument, () => <PlaceholderPage name="ParentDetailsSubmit" />),
   ],
-  [
-    '/bank-pay-processing',
-    slide(noArgument, () => <PlaceholderPage name="BankPayProcessingScreen" />),
-  ],
+  ['/bank-pay-processing', slide(noArgument, () => <BankPayProcessingScreen />)],
   [
     '/bank-pay-invoice',
-    slide(requires(BankPayInvoicePageData), () => <PlaceholderPage name="BankPayInvoicePage" />),
+    slide(requires(BankPayInvoicePageData), (data) => <BankPayInvoicePage data={data} />),
   ],
   [
     '/g-money-mandate-id-page',
     slide(requires(MandateIdPageData), (data) => <GMoneyMandateIDPage data={data} />),
   ],
-  [
-    '/bank-pay-confirm-order',
-    slide(noArgument, () => <PlaceholderPage name="BankPayConfirmOrderScreen" />),
-  ],
+  ['/bank-pay-confirm-order', slide(noArgument, () => <BankPayConfirmOrderScreen />)],
   [
     '/provide-receipts',
     slide(requires(ProvideReceiptPageData), () => <PlaceholderPage name="ProvideReceiptPage" />),

@@ -3,7 +3,6 @@ import { bytesToBase64 } from '#app/platform/utils/files/base64_bytes';
 import { fetchBytes } from '#app/platform/utils/files/fetch_bytes';
 import { assetUrl } from '#app/ux/resources/asset_url';
 
-const size = 24;
 const borderColor = '#E6EAED';
 const noSchoolPicture = 'assets/images/no-school.png';
 
@@ -24,12 +23,23 @@ export async function fetchPdfPicture(url: string): Promise<string | undefined> 
   }
 }
 
+export interface SchoolLogoLook {
+  /** Width and height; 24 when none. */
+  readonly size?: number;
+  /** A thin light-grey ring round the picture; drawn when none. */
+  readonly ring?: boolean;
+}
+
 /**
- * The school's logo on a receipt or a certificate: 24 by 24, fitted, clipped round, in a thin light-grey ring.
- * A school without a logo, or whose logo cannot be fetched, gets the no-school picture, and when
- * even that cannot be read the ring stays empty: the receipt is printed either way.
+ * The school's logo on a printed document (24 by 24 in a thin light-grey ring on a receipt),
+ * fitted and clipped round. A school without a logo, or whose logo cannot be fetched, gets the
+ * no-school picture, and when even that cannot be read the space stays empty: the document is
+ * printed either way.
  */
-export async function receiptLogoPdf(logoUrl: string | undefined): Promise<ContentSvg> {
+export async function receiptLogoPdf(
+  logoUrl: string | undefined,
+  { size = 24, ring = true }: SchoolLogoLook = {},
+): Promise<ContentSvg> {
   const picture =
     (logoUrl ? await fetchPdfPicture(logoUrl) : undefined) ??
     (await fetchPdfPicture(assetUrl(noSchoolPicture)));
@@ -43,7 +53,10 @@ export async function receiptLogoPdf(logoUrl: string | undefined): Promise<Conte
     `width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">` +
     `<defs><clipPath id="logo"><circle cx="${half}" cy="${half}" r="${half}"/></clipPath></defs>` +
     image +
-    `<rect x="0.25" y="0.25" width="${size - 0.5}" height="${size - 0.5}" rx="${half - 0.25}" ` +
-    `fill="none" stroke="${borderColor}" stroke-width="0.5"/></svg>`;
+    (ring
+      ? `<rect x="0.25" y="0.25" width="${size - 0.5}" height="${size - 0.5}" rx="${half - 0.25}" ` +
+        `fill="none" stroke="${borderColor}" stroke-width="0.5"/>`
+      : '') +
+    `</svg>`;
   return { svg, width: size, height: size };
 }

@@ -1,3 +1,5 @@
+import type { Bill } from '#app/platform/data_source/api/fees/models/bill';
+import type { Fee } from '#app/platform/data_source/api/fees/models/fee';
 import type { PageDataFields } from '#app/ux/navigation/page_data_fields';
 
 /** The argument of the bank pay invoice page and of its PDF. */
@@ -11,8 +13,10 @@ export class BankPayInvoicePageData {
   declare readonly mobileNumber: string;
   /** The amount to pay as "#,##0.00", without currency. */
   declare readonly amount: string;
-  declare readonly fee?: unknown;
-  declare readonly optionalBills?: readonly unknown[];
+  /** The fee paid: its school's name, place and logo, its name and arrears text. */
+  declare readonly fee?: Fee;
+  /** The other bills paid with the fee. */
+  declare readonly optionalBills?: readonly Bill[];
 
   constructor(fields: PageDataFields<BankPayInvoicePageData>) {
     Object.freeze(Object.assign(this, fields));
