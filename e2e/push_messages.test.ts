@@ -36,17 +36,27 @@ const notificationCards = {
     const card = await notificationCards.withText(page, text).elementHandle();
     await page.waitForFunction((element) => element?.getAnimations().length === 0, card);
   },
-  /** The slide the card is running right now, or null once it is still. */
-  async runningSlide(page: Page, text: string) {
+  /**
+   * The card's slide-in as its style defines it (duration, easing and the first and last
+   * transforms), read from the stylesheet so a slide already over on a busy machine still tells.
+   */
+  async slideIn(page: Page, text: string) {
     return notificationCards.withText(page, text).evaluate((element) => {
-      const [animation] = element.getAnimations();
-      if (!animation) return null;
-      const frames = (animation.effect as KeyframeEffect).getKeyframes();
+      const style = getComputedStyle(element);
+      const keyframes = Array.from(document.styleSheets)
+        .flatMap((sheet) => Array.from(sheet.cssRules))
+        .find(
+          (rule): rule is CSSKeyframesRule =>
+            rule instanceof CSSKeyframesRule && rule.name === style.animationName,
+        );
+      const frames = keyframes ? Array.from(keyframes.cssRules) : [];
+      const transform = (rule: CSSRule | undefined) =>
+        (rule as CSSKeyframeRule | undefined)?.style.transform;
       return {
-        duration: animation.effect?.getComputedTiming().duration,
-        easing: getComputedStyle(element).animationTimingFunction,
-        from: frames[0]?.transform,
-        to: frames.at(-1)?.transform,
+        duration: Number.parseFloat(style.animationDuration) * 1000,
+        easing: style.animationTimingFunction,
+        from: transform(frames[0]),
+        to: transform(frames.at(-1)),
       };
     });
   },
@@ -76,7 +86,7 @@ describe('push messages', () => {
 
     await push.deliver(page, { data: { alertType: 'Notice' } });
     await push.deliver(page, notice);
-    const slide = await notificationCards.runningSlide(page, 'New notice');
+    const slide = await notificationCards.slideIn(page, 'New notice');
     expect(slide).toMatchObject({ duration: 300, easing: 'ease-in-out', to: 'none' });
     expect(slide?.from).toMatch(/^translateY\(/);
     // The data-only message shows nothing.
