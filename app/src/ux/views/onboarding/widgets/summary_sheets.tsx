@@ -21,12 +21,14 @@ function ChildSheet({ state }: { readonly state: OnboardingFeeSummaryState }): R
           showsStudentId={state.sheetShowsStudentId}
           onPickDate={() => void state.pickChildDateOfBirth()}
         />
-        <PrimaryButton
-          label="Confirm Edit"
-          onPressed={() => {
-            if (state.confirmChildEdit()) Navigation.back();
-          }}
-        />
+        <div className={styles.sheetButton}>
+          <PrimaryButton
+            label="Confirm Edit"
+            onPressed={() => {
+              if (state.confirmChildEdit()) Navigation.back();
+            }}
+          />
+        </div>
       </div>
     </Form>
   );
@@ -42,12 +44,14 @@ function ParentSheet({ state }: { readonly state: OnboardingFeeSummaryState }): 
           relationship={state.editedRelationship}
           onSelect={(relationship) => state.selectRelationship(relationship)}
         />
-        <PrimaryButton
-          label="Confirm Edit"
-          onPressed={() => {
-            if (state.confirmParentEdit()) Navigation.back();
-          }}
-        />
+        <div className={styles.sheetButton}>
+          <PrimaryButton
+            label="Confirm Edit"
+            onPressed={() => {
+              if (state.confirmParentEdit()) Navigation.back();
+            }}
+          />
+        </div>
       </div>
     </Form>
   );
