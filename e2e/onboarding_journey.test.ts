@@ -1,32 +1,17 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { homePage, signInSeedParent } from './pages/home_pages';
 import {
-  childDetailsPlaceholder,
+  childDetailsPage,
   classPage,
   feeSelectionPage,
   onboardingHost,
+  openOnboardingFromHome,
   schoolSearchPage,
 } from './pages/onboarding_pages';
 
 const kofi = 'Kofi Mensah';
-
-/** Swipes the carousel to its last page, the card that adds a child. */
-async function showAddChildCard(page: Page): Promise<void> {
-  const last = (await homePage.carousel(page).getByRole('group').count()) - 1;
-  for (let tries = 0; tries < 10; tries++) {
-    const current = await homePage.currentSlide(page);
-    if (current === last) return;
-    await homePage.swipe(page, 'next');
-    // A swipe that lands while the carousel still settles may be lost: the next try repeats it.
-    await expect
-      .poll(() => homePage.currentSlide(page), { timeout: 5_000 })
-      .not.toBe(current)
-      .catch(() => undefined);
-  }
-  throw new Error('The carousel did not reach the add-child card');
-}
 
 describe('the onboarding journey', () => {
   let browser: Browser;
@@ -41,12 +26,9 @@ describe('the onboarding journey', () => {
     const { page, errors, context } = await openPhone(browser);
     await signInSeedParent(page, inject('baseUrl'));
     await homePage.waitUntilLoaded(page, kofi);
-    await showAddChildCard(page);
-    await page.getByTestId('add-child-card').click();
+    await openOnboardingFromHome(page);
 
     // The search: nothing before the first search, then three pages of "school".
-    await onboardingHost.waitUntilIn(page);
-    await onboardingHost.waitForPage(page, 'Search for school');
     expect(await onboardingHost.title(page)).toBe('Search for school');
     expect(await onboardingHost.progress(page)).toBe('1');
     await schoolSearchPage
@@ -128,11 +110,13 @@ describe('the onboarding journey', () => {
     await screenshot(page, 'onboarding-7-fees-chosen');
     await feeSelectionPage.continue(page);
 
-    await onboardingHost.waitForPage(page, 'ChildDetailsSubmit');
+    await onboardingHost.waitForPage(page, "Child's Details");
     expect(await onboardingHost.title(page)).toBe("Child's Details");
     expect(await onboardingHost.progress(page)).toBe('4');
-    await childDetailsPlaceholder.region(page).waitFor();
-    await screenshot(page, 'onboarding-8-child-placeholder');
+    // Green Hills gives no student ids: the page does not ask for one.
+    await childDetailsPage.field(page, "Child's Name").waitFor();
+    expect(await childDetailsPage.field(page, 'Student ID').count()).toBe(0);
+    await screenshot(page, 'onboarding-8-child-details');
 
     // The system back walks the pages back: the fee choices stay, then the class goes.
     await page.goBack();

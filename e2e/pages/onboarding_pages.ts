@@ -1,4 +1,6 @@
+import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
+import { homePage } from './home_pages';
 
 const route = '/onboarding-host';
 const layer = (page: Page) => page.locator(`[data-route="${route}"]`);
@@ -96,7 +98,147 @@ export const feeSelectionPage = {
       .click(),
 };
 
-/** The child's details page, still a placeholder inside the host. */
-export const childDetailsPlaceholder = {
-  region: (page: Page) => shown(page, 'ChildDetailsSubmit'),
+/** Waits until every finite animation (a sheet rising, a dialog fading in) is over. */
+async function animationsOver(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+      .every((animation) => animation.playState === 'finished'),
+  );
+}
+
+/** Swipes the home carousel to its last page and taps the card that adds a child. */
+export async function openOnboardingFromHome(page: Page): Promise<void> {
+  const last = (await homePage.carousel(page).getByRole('group').count()) - 1;
+  for (let tries = 0; tries < 10 && (await homePage.currentSlide(page)) !== last; tries++) {
+    const current = await homePage.currentSlide(page);
+    await homePage.swipe(page, 'next');
+    // A swipe that lands while the carousel still settles may be lost: the next try repeats it.
+    await expect
+      .poll(() => homePage.currentSlide(page), { timeout: 5_000 })
+      .not.toBe(current)
+      .catch(() => undefined);
+  }
+  if ((await homePage.currentSlide(page)) !== last) {
+    throw new Error('The carousel did not reach the add-child card');
+  }
+  await page.getByTestId('add-child-card').click();
+  await onboardingHost.waitUntilIn(page);
+  await onboardingHost.waitForPage(page, 'Search for school');
+}
+
+/** The day as the pages show it, "Mar 11, 2016". */
+export const shownDay = (date: Date) =>
+  date.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+
+/** The day as the platform date picker takes it, "2016-03-11". */
+const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+
+/** Picks `date` in the platform date picker that `open` brings up. */
+async function pickDay(page: Page, open: () => Promise<void>, date: Date): Promise<void> {
+  await open();
+  const picker = page.locator('body > input[type="date"]');
+  await picker.waitFor({ state: 'attached' });
+  await picker.fill(isoDay(date), { force: true });
+  await picker.waitFor({ state: 'detached' });
+}
+
+/** The child's details, page 3 of the host. */
+export const childDetailsPage = {
+  region: (page: Page) => shown(page, "Child's Details"),
+  field: (page: Page, name: "Child's Name" | 'Date of Birth' | 'Student ID') =>
+    shown(page, "Child's Details").getByRole('textbox', { name, exact: true }),
+  error: (page: Page, text: string) => shown(page, "Child's Details").getByText(text),
+  pickDateOfBirth: (page: Page, date: Date) =>
+    pickDay(page, () => childDetailsPage.field(page, 'Date of Birth').click(), date),
+  next: (page: Page) =>
+    shown(page, "Child's Details").getByRole('button', { name: 'NEXT', exact: true }).click(),
+};
+
+/** The parent's details, page 4 of the host. */
+export const parentDetailsPage = {
+  region: (page: Page) => shown(page, 'Enter your details'),
+  name: (page: Page) =>
+    shown(page, 'Enter your details').getByRole('textbox', { name: 'Full name' }),
+  relationship: (page: Page, name: 'Father' | 'Mother' | 'Sponsor') =>
+    shown(page, 'Enter your details').getByRole('radio', { name }),
+  next: (page: Page) =>
+    shown(page, 'Enter your details').getByRole('button', { name: 'NEXT', exact: true }).click(),
+};
+
+const childSheet = (page: Page) => page.getByRole('dialog', { name: "Edit child's details" });
+const parentSheet = (page: Page) => page.getByRole('dialog', { name: 'Edit your details' });
+const schoolChangeDialog = (page: Page) => page.getByRole('dialog', { name: 'Change school' });
+
+/** The fee and details summary, page 5 of the host, with its sheets and the school change. */
+export const summaryPage = {
+  region: (page: Page) => shown(page, 'Confirm'),
+  /** "Tuition GHS 1,200.00" per fee line. */
+  feeLines: (page: Page) =>
+    shown(page, 'Confirm')
+      .getByRole('region', { name: 'Fee Breakdown' })
+      .getByRole('listitem')
+      .evaluateAll((lines) =>
+        lines.map((line) => Array.from(line.children, (part) => part.textContent ?? '').join(' ')),
+      ),
+  total: (page: Page) =>
+    shown(page, 'Confirm')
+      .getByRole('region', { name: 'Fee Breakdown' })
+      .getByText(/^GHS /)
+      .last()
+      .textContent(),
+  /** The lines of one block of the details card, its title first. */
+  block: (page: Page, name: "School's Details" | "Child's Details" | 'Your Details') =>
+    shown(page, 'Confirm')
+      .getByRole('group', { name })
+      .locator('span')
+      .evaluateAll((lines) => lines.map((line) => line.textContent ?? '')),
+  async openChildSheet(page: Page): Promise<void> {
+    await shown(page, 'Confirm').getByRole('button', { name: "Edit the child's details" }).click();
+    await childSheet(page).waitFor();
+    await animationsOver(page);
+  },
+  async openParentSheet(page: Page): Promise<void> {
+    await shown(page, 'Confirm').getByRole('button', { name: 'Edit your details' }).click();
+    await parentSheet(page).waitFor();
+    await animationsOver(page);
+  },
+  async openSchoolChange(page: Page): Promise<void> {
+    await shown(page, 'Confirm').getByRole('button', { name: 'Change the school' }).click();
+    await schoolChangeDialog(page).waitFor();
+    await animationsOver(page);
+  },
+  childSheet,
+  childSheetField: (page: Page, name: "Child's Name" | 'Date of Birth' | 'Student ID (Optional)') =>
+    childSheet(page).getByRole('textbox', { name, exact: true }),
+  pickSheetDateOfBirth: (page: Page, date: Date) =>
+    pickDay(page, () => summaryPage.childSheetField(page, 'Date of Birth').click(), date),
+  parentSheet,
+  parentSheetRelationship: (page: Page, name: 'Father' | 'Mother' | 'Sponsor') =>
+    parentSheet(page).getByRole('radio', { name }),
+  /** "Confirm Edit" of the open sheet; waits until it has gone. */
+  async confirmEdit(page: Page): Promise<void> {
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: 'CONFIRM EDIT' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  },
+  schoolChangeDialog,
+  async schoolChangeAnswer(page: Page, answer: 'Cancel' | 'Continue'): Promise<void> {
+    await schoolChangeDialog(page).getByRole('button', { name: answer }).click();
+    await schoolChangeDialog(page).waitFor({ state: 'detached' });
+  },
+  confirmAndPay: (page: Page) =>
+    shown(page, 'Confirm').getByRole('button', { name: 'CONFIRM AND PAY' }).click(),
+};
+
+/** "/checkout-page", as the summary's "Confirm and Pay" opens it over the host. */
+export const onboardingCheckout = {
+  layer: (page: Page) => page.locator('[data-route="/checkout-page"]'),
+  async waitUntilIn(page: Page): Promise<void> {
+    await page
+      .locator('[data-route="/checkout-page"][data-state="idle"]')
+      .waitFor({ timeout: 30_000 });
+  },
 };

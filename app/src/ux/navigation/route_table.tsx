@@ -91,6 +91,12 @@ const SearchSchoolPage = pageOnDemand('SearchSchoolPage', () =>
 const ChildSelectClass = pageOnDemand('ChildSelectClass', () =>
   onboardingHostModule().then((m) => m.ChildSelectClassRoute),
 );
+const ChildDetailsSubmit = pageOnDemand('ChildDetailsSubmit', () =>
+  onboardingHostModule().then((m) => m.ChildDetailsSubmitRoute),
+);
+const ParentDetailsSubmit = pageOnDemand('ParentDetailsSubmit', () =>
+  onboardingHostModule().then((m) => m.ParentDetailsSubmitRoute),
+);
 const ChildInfoEditPage = pageOnDemand('ChildInfoEditPage', () =>
   import('#app/ux/views/kids/pages/child_info_edit_page').then((m) => m.ChildInfoEditPage),
 );
@@ -342,19 +348,13 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ['/pickup-requests', slide(noArgument, () => <PickupRequestScreen />)],
   ['/search-school', slide(noArgument, () => <SearchSchoolPage />)],
   ['/onboarding-host', slide(noArgument, () => <OnboardingHost />)],
-  [
-    'child-details-submission',
-    slide(noArgument, () => <PlaceholderPage name="ChildDetailsSubmit" />),
-  ],
+  ['child-details-submission', slide(noArgument, () => <ChildDetailsSubmit />)],
   [
     '/child-details-preview',
     slide(noArgument, () => <PlaceholderPage name="ChildDetailsPreview" />),
   ],
   ['/child-select-class', slide(noArgument, () => <ChildSelectClass />)],
-  [
-    '/parent-details-submit',
-    slide(noArgument, () => <PlaceholderPage name="ParentDetailsSubmit" />),
-  ],
+  ['/parent-details-submit', slide(noArgument, () => <ParentDetailsSubmit />)],
   ['/bank-pay-processing', slide(noArgument, () => <BankPayProcessingScreen />)],
   [
     '/bank-pay-invoice',

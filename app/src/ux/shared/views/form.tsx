@@ -52,27 +52,46 @@ export class FormKey {
 }
 
 const FormContext = createContext<FormState | null>(null);
+const ValidateAsTypedContext = createContext(false);
 
-/** Groups fields so that the page validates them at once with `formKey.currentState.validate()`. */
-export function Form({ formKey, children }: { formKey?: FormKey; children: ReactNode }): ReactNode {
+/**
+ * Groups fields so that the page validates them at once with `formKey.currentState.validate()`.
+ * With `validateAsTyped` each field shows the check of its current text on every change instead.
+ */
+export function Form({
+  formKey,
+  validateAsTyped = false,
+  children,
+}: {
+  formKey?: FormKey;
+  validateAsTyped?: boolean;
+  children: ReactNode;
+}): ReactNode {
   const [state] = useState(() => new FormState());
   useEffect(() => {
     if (!formKey) return;
     formKey.attach(state);
     return () => formKey.detach(state);
   }, [formKey, state]);
-  return <FormContext.Provider value={state}>{children}</FormContext.Provider>;
+  return (
+    <FormContext.Provider value={state}>
+      <ValidateAsTypedContext.Provider value={validateAsTyped}>
+        {children}
+      </ValidateAsTypedContext.Provider>
+    </FormContext.Provider>
+  );
 }
 
 /**
- * A field's part in its form: the error text shown since the form last validated. Nothing is
- * checked on the fly; the error stays until the next validation or reset.
+ * A field's part in its form: the error text shown since the form last validated, which stays
+ * until the next validation or reset; in a form that validates as typed, the current text's.
  */
 export function useFormFieldError<T>(
   validator: FieldValidator<T> | undefined,
   currentValue: () => T,
 ): string | null {
   const form = useContext(FormContext);
+  const asTyped = useContext(ValidateAsTypedContext);
   const [error, setError] = useState<string | null>(null);
   const latest = useRef({ validator, currentValue });
   useEffect(() => {
@@ -92,5 +111,5 @@ export function useFormFieldError<T>(
       },
     });
   }, [form]);
-  return error;
+  return asTyped ? (validator?.(currentValue()) ?? null) : error;
 }

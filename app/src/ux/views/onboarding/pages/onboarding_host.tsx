@@ -1,39 +1,25 @@
 import { useNavigator, usePopGuard, useViewModel } from '@zelkor/core-platform';
 import { useState, type ReactNode } from 'react';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { comingSoonText } from '#app/ux/navigation/placeholder_page';
 import { AppImages } from '#app/ux/resources';
 import { AnimatedSwitcher } from '#app/ux/shared/views/animated_switcher';
 import { AppBarActionsItem } from '#app/ux/shared/views/app_bar_actions_item';
 import { AppPage } from '#app/ux/shared/views/app_page';
-import { CText } from '#app/ux/shared/views/c_text';
 import { FadeSwitcher } from '#app/ux/shared/views/fade_switcher';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { OnboardingHostPageNames, OnboardingPageModel } from '../models/onboarding_page_model';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
+import { ChildDetailsSubmit } from './child_details_submit';
 import { ChildSelectClass } from './child_select_class';
 import { FeesDisplay } from './fees_display';
+import { OnboardingFeeSummary } from './onboarding_fee_summary';
 import { goBackFrom } from './onboarding_host_back';
+import { ParentDetailsSubmit } from './parent_details_submit';
 import { SearchSchoolPage } from './search_school_page';
 import styles from './onboarding_host_pages.module.css';
 
 /** How long one page cross-fades into the next. */
 export const pageFadeMs = 300;
-
-/** Holds the place of a page still to be built, inside the host's bar and progress. */
-function HostPagePlaceholder({ name }: { readonly name: string }): ReactNode {
-  return (
-    <div className={styles.page} role="region" aria-label={name}>
-      <CText
-        as="p"
-        text={comingSoonText}
-        size={16}
-        textAlign="center"
-        className={styles.comingSoon}
-      />
-    </div>
-  );
-}
 
 function onboardingPages(): readonly OnboardingPageModel[] {
   return [
@@ -53,17 +39,17 @@ function onboardingPages(): readonly OnboardingPageModel[] {
       OnboardingHostPageNames.feesSelect,
     ),
     new OnboardingPageModel(
-      () => <HostPagePlaceholder name="ChildDetailsSubmit" />,
+      () => <ChildDetailsSubmit />,
       "Child's Details",
       OnboardingHostPageNames.childDetailsSubmission,
     ),
     new OnboardingPageModel(
-      () => <HostPagePlaceholder name="ParentDetailsSubmit" />,
+      () => <ParentDetailsSubmit />,
       'Enter your details',
       OnboardingHostPageNames.parentDetailsSubmission,
     ),
     new OnboardingPageModel(
-      () => <HostPagePlaceholder name="OnboardingFeeSummary" />,
+      () => <OnboardingFeeSummary />,
       'Confirm',
       OnboardingHostPageNames.confirmDetails,
     ),
@@ -158,4 +144,14 @@ export function SearchSchoolRoute(): ReactNode {
 /** Route "/child-select-class". */
 export function ChildSelectClassRoute(): ReactNode {
   return <StandalonePage title="Select Class" page={<ChildSelectClass />} />;
+}
+
+/** Route "child-details-submission". */
+export function ChildDetailsSubmitRoute(): ReactNode {
+  return <StandalonePage title="Child's Details" page={<ChildDetailsSubmit />} />;
+}
+
+/** Route "/parent-details-submit". */
+export function ParentDetailsSubmitRoute(): ReactNode {
+  return <StandalonePage title="Enter your details" page={<ParentDetailsSubmit />} />;
 }
