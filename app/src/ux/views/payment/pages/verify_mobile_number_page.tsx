@@ -44,6 +44,7 @@ export function VerifyMobileNumber({ data }: { readonly data: OTPData }): ReactN
           <div className={styles.code}>
             <OtpInput
               autofocus
+              greyFill
               error={state.hasError}
               onChanged={(text) => state.onChanged(text)}
               onCompleted={(code) => void state.verify(code)}
