@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { sandboxNotices } from '@zelkor/sandbox';
+import { sandboxNotices, sandboxParent } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { homePage, signInSeedParent } from './pages/home_pages';
 import { sandboxPush } from './pages/push_pages';
-import { commentSheet, noticeBoard, noticePictures } from './pages/notice_pages';
+import { commentSheet, noticeBoard, noticePictures, reportCommentPage } from './pages/notice_pages';
 
 const scienceFair = 'Science fair winners';
 const meeting = sandboxNotices.find((notice) => notice.messageTitle === 'Parent-teacher meeting');
@@ -74,6 +74,38 @@ describe('the notice board journey', () => {
     await noticeBoard.waitUntilLoaded(page);
     await noticeBoard.likes(page, scienceFair).getByText('4 Likes').waitFor();
     await noticeBoard.comments(page, scienceFair).getByText('3 Comments').waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reports a comment for hate speech and comes back to the board', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, inject('baseUrl'));
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    await page.getByRole('button', { name: 'Notices', exact: true }).click();
+    await noticeBoard.waitUntilLoaded(page);
+    await noticeBoard.comments(page, scienceFair).click();
+    await commentSheet.waitUntilOpen(page);
+    const report = commentSheet.sheet(page).getByRole('button', { name: /^Report comment by / });
+    await report.first().click();
+    await reportCommentPage.waitUntilIn(page);
+    await commentSheet.sheet(page).waitFor({ state: 'detached' });
+    await reportCommentPage.choose(page, 'Hate speech');
+    await screenshot(page, 'notices-journey-report-1-reason');
+    const sent = page.waitForRequest((request) => request.url().endsWith('/parents/report'));
+    await reportCommentPage.submit(page);
+    expect((await sent).postDataJSON()).toMatchObject({
+      type: 'Notice',
+      informantId: sandboxParent.id,
+      informantDescription: 'Hate speech',
+    });
+    await reportCommentPage.confirmation(page).waitFor();
+    await page.locator('[data-kind="dialog"][data-state="idle"]').waitFor();
+    await screenshot(page, 'notices-journey-report-2-confirmed');
+    await reportCommentPage.confirmation(page).getByRole('button', { name: 'Okay' }).click();
+    await reportCommentPage.layer(page).waitFor({ state: 'detached' });
+    await page.locator('[data-route="/notices"][data-state="idle"]').waitFor();
+    expect(await page.locator('[data-route]').count()).toBe(2);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -13,6 +13,7 @@ import {
   paymentCodePage,
   processingPage,
   statusPage,
+  walletNumberCodePage,
 } from './pages/payment_pages';
 
 describe('the payment journey', () => {
@@ -137,4 +138,38 @@ describe('the payment journey', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);
+
+  it('verifies the code of a wallet number, which the back end then holds', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+
+    await openSample(page, '/verify-mobile-number');
+    await walletNumberCodePage.waitUntilIn(page);
+    await walletNumberCodePage
+      .layer(page)
+      .getByRole('group', { name: 'Verification code' })
+      .waitFor();
+    await screenshot(page, 'payment-journey-wallet-code-1');
+    await walletNumberCodePage.enterCode(page, sandboxOtpCode);
+    await walletNumberCodePage.waitUntilSucceeded(page);
+    await walletNumberCodePage.layer(page).waitFor({ state: 'detached' });
+    await screenshot(page, 'payment-journey-wallet-code-2-verified');
+    const added = await page.evaluate(() =>
+      (
+        window as unknown as {
+          appHarness: { sandboxState: { addedWallets: { accountNumber?: string }[] } };
+        }
+      ).appHarness.sandboxState.addedWallets.map((wallet) => wallet.accountNumber),
+    );
+    expect(added).toEqual(['233209876543']);
+    await walletNumberCodePage
+      .success(page)
+      .getByRole('button', { name: 'PROCEED TO PAYMENT' })
+      .click();
+    await walletNumberCodePage.success(page).waitFor({ state: 'detached' });
+    expect(await page.locator('[data-route]').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60_000);
 });

@@ -57,3 +57,21 @@ export const noticePictures = {
     await noticePictures.dialog(page).waitFor({ state: 'detached' });
   },
 };
+
+const reportLayer = (page: Page) => page.locator('[data-route="/report-comment"]');
+
+/** "/report-comment": why the parent reports a comment. */
+export const reportCommentPage = {
+  layer: reportLayer,
+
+  async waitUntilIn(page: Page): Promise<void> {
+    await page.locator('[data-route="/report-comment"][data-state="idle"]').waitFor();
+  },
+
+  choose: (page: Page, reason: string) =>
+    reportLayer(page).getByRole('button', { name: reason, exact: true }).click(),
+
+  submit: (page: Page) => reportLayer(page).getByRole('button', { name: 'SUBMIT REPORT' }).click(),
+
+  confirmation: (page: Page) => page.getByRole('dialog', { name: 'Report submitted' }),
+};

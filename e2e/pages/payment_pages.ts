@@ -90,3 +90,17 @@ export const statusPage = {
   title: (page: Page) => layer(page, route.status).getByRole('heading', { level: 2 }).textContent(),
   button: (page: Page, name: string) => layer(page, route.status).getByRole('button', { name }),
 };
+
+/** "/verify-mobile-number" and its success page: the code of a wallet being added. */
+export const walletNumberCodePage = {
+  layer: (page: Page) => layer(page, '/verify-mobile-number'),
+  waitUntilIn: (page: Page) => waitUntilIn(page, '/verify-mobile-number'),
+  async enterCode(page: Page, code: string): Promise<void> {
+    await layer(page, '/verify-mobile-number')
+      .getByRole('textbox', { name: 'Digit 1 of 4' })
+      .click();
+    await page.keyboard.type(code);
+  },
+  success: (page: Page) => layer(page, '/verify-mobile-number-status'),
+  waitUntilSucceeded: (page: Page) => waitUntilIn(page, '/verify-mobile-number-status'),
+};

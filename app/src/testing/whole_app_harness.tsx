@@ -26,6 +26,8 @@ import { UIState } from '#app/platform/data_source/api/ui_state';
 import { StringExtensions } from '#app/platform/utils/string_extensions';
 import { goToUnifiedCheckout } from '#app/platform/utils/unified_checkout';
 import { settings } from '#app/settings';
+import { OTPResponse } from '#app/platform/data_source/api/auth/models/otp_response';
+import { OTPData } from '#app/ux/views/onboarding/models/otp_data';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
@@ -102,7 +104,29 @@ async function paid(request: PayFeeV2Request): Promise<PayFeeV2NativeResponse> {
   return required(await readViewModel(FeesViewModel).payFeeV2Native(request), 'the payment');
 }
 
+/** A mobile-money number that is none of the parent's wallets yet. */
+const sampleNewWalletNumber = '0209876543';
+
 const samples: Readonly<Record<string, () => Promise<void>>> = {
+  /** The code page of a wallet being added, after a real code request for a new number. */
+  async '/verify-mobile-number'() {
+    const reply = required(
+      await readViewModel(FeesViewModel).requestMomoOtp(
+        new MomoPayOtpRequest({
+          customerMsisdn: sampleNewWalletNumber,
+          schoolId: sandboxSchool.id,
+        }),
+      ),
+      'the code request',
+    );
+    Navigation.navigateTo('/verify-mobile-number', {
+      args: new OTPData({
+        phoneNumber: sampleNewWalletNumber,
+        otpResponse: new OTPResponse({ otpPrefix: reply.otpPrefix, requestId: reply.requestId }),
+      }),
+    });
+  },
+
   async '/verify-momo-number'() {
     const fees = readViewModel(FeesViewModel);
     const checkout = await sampleCheckout();

@@ -75,6 +75,20 @@ const PaymentStatusNativePage = pageOnDemand('PaymentStatusNativePage', () =>
     (m) => m.PaymentStatusNativePage,
   ),
 );
+const VerifyMobileNumber = pageOnDemand('VerifyMobileNumber', () =>
+  import('#app/ux/views/payment/pages/verify_mobile_number_page').then((m) => m.VerifyMobileNumber),
+);
+const VerifyMobileNumberSuccessPage = pageOnDemand('VerifyMobileNumberSuccessPage', () =>
+  import('#app/ux/views/payment/pages/verify_mobile_number_page').then(
+    (m) => m.VerifyMobileNumberSuccessPage,
+  ),
+);
+const ReportCommentPage = pageOnDemand('ReportCommentPage', () =>
+  import('#app/ux/views/notices/pages/report_comment_page').then((m) => m.ReportCommentPage),
+);
+const ReportSuccessPage = pageOnDemand('ReportSuccessPage', () =>
+  import('#app/ux/views/notices/pages/report_comment_page').then((m) => m.ReportSuccessPage),
+);
 const VerifyMomoNumberPage = pageOnDemand('VerifyMomoNumberPage', () =>
   import('#app/ux/views/payment/pages/verify_momo_number_page').then((m) => m.VerifyMomoNumberPage),
 );
@@ -215,10 +229,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ['/', plain(noArgument, () => <IndexPage />)],
   ['/welcome', slide(noArgument, () => <WelcomePage />)],
   ['/verify', slide(requires(OTPData), (data) => <VerifyOtpPage data={data} />)],
-  [
-    '/verify-mobile-number',
-    slide(requires(OTPData), () => <PlaceholderPage name="VerifyMobileNumber" />),
-  ],
+  ['/verify-mobile-number', slide(requires(OTPData), (data) => <VerifyMobileNumber data={data} />)],
   [
     '/verify-momo-number',
     slide(requires(MomoOTPData), (data) => <VerifyMomoNumberPage data={data} />),
@@ -327,7 +338,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/verify-mobile-number-status',
-    slide(text, () => <PlaceholderPage name="VerifyMobileNumberSuccessPage" />),
+    slide(text, (phoneNumber) => <VerifyMobileNumberSuccessPage phoneNumber={phoneNumber} />),
   ],
   ['/login', slide(noArgument, () => <OtpLoginPage />)],
   ['/register-school', slide(noArgument, () => <RegisterSchoolPage />)],
@@ -339,12 +350,9 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/report-comment',
-    slide(requires(ReportCommentPageData), () => <PlaceholderPage name="ReportCommentPage" />),
+    slide(requires(ReportCommentPageData), (data) => <ReportCommentPage data={data} />),
   ],
-  [
-    '/report-comment/success',
-    slide(noArgument, () => <PlaceholderPage name="ReportSuccessPage" />),
-  ],
+  ['/report-comment/success', slide(noArgument, () => <ReportSuccessPage />)],
   ['/pickup-requests', slide(noArgument, () => <PickupRequestScreen />)],
   ['/search-school', slide(noArgument, () => <SearchSchoolPage />)],
   ['/onboarding-host', slide(noArgument, () => <OnboardingHost />)],

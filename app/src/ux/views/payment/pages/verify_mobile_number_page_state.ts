@@ -1,0 +1,62 @@
+import { readViewModel } from '@zelkor/core-platform';
+import { VerifyMomoNumberRequest } from '#app/platform/data_source/api/wallets/models/verify_momo_number_request';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
+import { dismissKeyboard } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import type { OTPData } from '#app/ux/views/onboarding/models/otp_data';
+import { PaymentPageState } from './payment_page_state';
+
+/**
+ * The wallet-number code page's state: the code typed so far, the running check and whether the
+ * last check failed (the boxes keep the error colour until the next check).
+ */
+export class VerifyMobileNumberPageState extends PaymentPageState {
+  code = '';
+  hasError = false;
+  private busy = false;
+  private readonly walletsViewModel = readViewModel(WalletsViewModel);
+
+  constructor(readonly data: OTPData) {
+    super();
+  }
+
+  onChanged(text: string): void {
+    this.code = text;
+    this.notifyListeners();
+  }
+
+  get isComplete(): boolean {
+    return this.code.length === 4;
+  }
+
+  async verify(code: string = this.code): Promise<void> {
+    dismissKeyboard();
+    if (this.busy) return;
+    this.busy = true;
+    this.hasError = false;
+    this.notifyListeners();
+    showLoadingDialog();
+    const reply = this.data.otpResponse;
+    const result = await this.walletsViewModel.verifyMomoNumber(
+      new VerifyMomoNumberRequest({
+        // A reply without a prefix sends null; one without a request id, the empty text.
+        otpPrefix: reply.otpPrefix,
+        otpCode: code,
+        requestId: reply.requestId ?? '',
+      }),
+    );
+    this.busy = false;
+    if (!this.mounted) return;
+    Navigation.back();
+    if (result.state === UIState.success) {
+      Navigation.openVerifyMobileNumberSuccessPage(this.data.phoneNumber);
+      return;
+    }
+    this.hasError = true;
+    this.notifyListeners();
+    void GeneralUtils.showErrorDialog(result.message);
+  }
+}
