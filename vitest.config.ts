@@ -36,7 +36,8 @@ export default defineConfig({
           globalSetup: ['./e2e/support/global_setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 180_000,
-          fileParallelism: false,
+          // Three phones at a time: each file drives its own Chromium (and some a dev server).
+          maxWorkers: 3,
         },
       },
     ],

@@ -1,10 +1,8 @@
-import { createReadStream } from 'node:fs';
-import { createRequire } from 'node:module';
 import { isAbsolute, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { sandboxWorkerSource } from '../../app/sandbox_worker_source';
 
-const require = createRequire(import.meta.url);
 const appDir = resolve(import.meta.dirname, '../../app');
 const workerPath = '/mockServiceWorker.js';
 
@@ -42,7 +40,7 @@ export async function serveHarness(
       if (options.sandboxWorker) {
         server.middlewares.use(workerPath, (_req, res) => {
           res.setHeader('Content-Type', 'text/javascript');
-          createReadStream(require.resolve('msw/mockServiceWorker.js')).pipe(res);
+          res.end(sandboxWorkerSource());
         });
       }
       server.middlewares.use(path, (req, res, next) => {
@@ -58,8 +56,13 @@ export async function serveHarness(
   };
   const server = await createServer({
     root: appDir,
-    // One dependency cache per entry, so entries served side by side never share a half-written one.
-    cacheDir: resolve(appDir, '../node_modules/.vite-harness', name),
+    // One dependency cache per entry and test worker, so servers running side by side never share a
+    // half-written one.
+    cacheDir: resolve(
+      appDir,
+      '../node_modules/.vite-harness',
+      `${name}-${process.env.VITEST_POOL_ID ?? '0'}`,
+    ),
     configFile: false,
     mode: 'development',
     logLevel: 'warn',
