@@ -1,5 +1,5 @@
 import { useListenable, useNavigator } from '@zelkor/core-platform';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppPage } from '../../core_ui/app_page';
 import { AppTextStyle, textStyleCss } from '../../core_ui/app_text_style';
 import { CircleImage } from '../../core_ui/boxes';
@@ -11,6 +11,7 @@ import { ThemeConfig } from '../../platform/models/checkout_configuration';
 import { AddMobileWalletBody } from '../../platform/models/wallet';
 import { CheckoutDrawables } from '../../resources/checkout_drawables';
 import { CheckoutGlobals } from '../../utils/checkout_globals';
+import { useShown } from '../components/use_shown';
 import { WidgetExtension } from '../components/widget_extension';
 import { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { UiState } from '../view_model/ui_result';
@@ -27,13 +28,7 @@ export function AddWalletScreen(): ReactNode {
   const [number, setNumber] = useState('');
   const { model } = state;
   useListenable(state);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const addMobileWallet = async () => {
     if (navigator === null) return;

@@ -1,11 +1,12 @@
 import { PageRoute, useNavigator } from '@zelkor/core-platform';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppPage } from '../../core_ui/app_page';
 import { CustomButton } from '../../core_ui/buttons';
 import { loadingDialog } from '../../core_ui/dialogs';
 import { LoadingIndicator } from '../../core_ui/loading_indicator';
 import { ThemeConfig } from '../../platform/models/checkout_configuration';
 import type { MomoResponse } from '../../platform/models/mobile_money_payment';
+import { useShown } from '../components/use_shown';
 import { WidgetExtension } from '../components/widget_extension';
 import { BankPayStatusScreen } from './bank_pay_status_screen';
 import type { HtmlRequirements } from './html_requirements';
@@ -32,17 +33,13 @@ export function BankPayReceiptScreen({
   const navigator = useNavigator();
   // The slip waits for its shipped font; without it, it shows in the frame's own.
   const [fonts, setFonts] = useState<SlipFonts | null | undefined>(undefined);
-  const shown = useRef(true);
+  const shown = useShown();
   useEffect(() => {
-    shown.current = true;
     void loadSlipFonts().then(
       (loaded) => shown.current && setFonts(loaded),
       () => shown.current && setFonts(null),
     );
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  }, [shown]);
   const html = useMemo(
     () =>
       fonts === undefined

@@ -2,9 +2,8 @@ import { useNavigator } from '@zelkor/core-platform';
 import { colorCss } from '@zelkor/design-system';
 import type { ReactNode } from 'react';
 import { AppPage } from '../../core_ui/app_page';
-import { AppTextStyle, copyTextStyle, textStyleCss } from '../../core_ui/app_text_style';
+import { AppTextStyle, textStyleCss } from '../../core_ui/app_text_style';
 import { CustomButton } from '../../core_ui/buttons';
-import { ZelkorColors } from '../../core_ui/zelkor_colors';
 import {
   CheckoutCompletionStatus,
   ThemeConfig,
@@ -12,6 +11,7 @@ import {
 } from '../../platform/models/checkout_configuration';
 import { CheckoutDrawables } from '../../resources/checkout_drawables';
 import { ZelkorCheckout } from '../../zelkor_checkout';
+import { CancelAction } from '../components/cancel_action';
 import styles from './bank_pay.module.css';
 
 /**
@@ -30,18 +30,7 @@ export function BankPayStatusScreen(): ReactNode {
     <AppPage
       title="Confirm Process"
       hideBack
-      actions={
-        <button
-          type="button"
-          className={styles.cancel}
-          style={textStyleCss(
-            copyTextStyle(AppTextStyle.body1, { fontWeight: 800, color: ZelkorColors.crimson }),
-          )}
-          onClick={() => navigator?.pop()}
-        >
-          Cancel
-        </button>
-      }
+      actions={<CancelAction onPressed={() => navigator?.pop()} />}
       body={
         <div className={styles.status}>
           <img src={CheckoutDrawables.url('ic_success.svg')} alt="" width={120} height={120} />

@@ -1,5 +1,5 @@
 import { ChangeNotifier, PageRoute, useListenable, useNavigator } from '@zelkor/core-platform';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppPage } from '../../core_ui/app_page';
 import { AppTextStyle, copyTextStyle, textStyleCss } from '../../core_ui/app_text_style';
 import { CustomButton } from '../../core_ui/buttons';
@@ -9,6 +9,7 @@ import { ZelkorColor } from '../../core_ui/zelkor_colors';
 import { ThemeConfig } from '../../platform/models/checkout_configuration';
 import { IDVerificationBody } from '../../platform/models/id_verification';
 import { CheckoutDrawables } from '../../resources/checkout_drawables';
+import { useShown } from '../components/use_shown';
 import { WidgetExtension } from '../components/widget_extension';
 import { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { UiState } from '../view_model/ui_result';
@@ -46,13 +47,7 @@ export function AddGhCardScreen({ phoneNumber }: AddGhCardScreenProps): ReactNod
   const [state] = useState(() => new AddGhCardState());
   const [viewModel] = useState(() => new CheckoutViewModel());
   useListenable(state);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const performVerificationDetailsCheck = async () => {
     if (navigator === null) return;
