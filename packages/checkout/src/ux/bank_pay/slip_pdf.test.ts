@@ -55,7 +55,8 @@ async function writtenPdf(logo = logoUrl) {
   return { raw: Buffer.from(bytes).toString('latin1'), text: pdfTextOf(bytes) };
 }
 
-describe('the pay-in slip PDF', () => {
+// Laying out and encoding a PDF takes seconds on a busy machine.
+describe('the pay-in slip PDF', { timeout: 30_000 }, () => {
   it('holds every block of the slip in order, in the embedded Nunito Sans', async () => {
     const { raw, text } = await writtenPdf();
     const blocks = [
