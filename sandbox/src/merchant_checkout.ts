@@ -4,6 +4,7 @@ import { cardProblem, chargeOf, channelCharges, declinedCard, round } from './ed
 import { bodyOf, text, type Json } from './envelope';
 import { origin, type SandboxHosts } from './hosts';
 import {
+  sandboxBankPayCustomerName,
   sandboxMerchant,
   sandboxOtpCode,
   sandboxOtpPrefix,
@@ -295,7 +296,7 @@ export function merchantCheckoutHandlers(hosts: SandboxHosts): HttpHandler[] {
           customerMsisdn: order.customerMsisdn,
           skipOtp: !directDebit,
           verificationType: directDebit ? 'OTP' : null,
-          customerName: bankPay ? sandboxParent.name : text(body, 'customerName'),
+          customerName: bankPay ? sandboxBankPayCustomerName : text(body, 'customerName'),
           invoiceNumber: bankPay
             ? `INV-${order.transactionId.replace(/\D/g, '').slice(0, 10)}`
             : null,

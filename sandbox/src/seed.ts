@@ -361,6 +361,9 @@ export const sandboxMerchant = {
 /** The seed parent's national ID card, already verified at the merchant checkout. */
 export const sandboxParentNationalId = 'GHA-700000000-0';
 
+/** The payer's name on a bank pay invoice: it holds markup, which every slip must show as text. */
+export const sandboxBankPayCustomerName = `${sandboxParent.name} <b>&</b> Family`;
+
 /** An order of the merchant checkout: started by a payment request or a card set-up. */
 export interface SandboxCheckoutOrder {
   clientReference: string;

@@ -2,6 +2,7 @@ import {
   createHandlers,
   merchantCheckoutCalls,
   resetSeed,
+  sandboxBankPayCustomerName,
   sandboxMerchant,
   sandboxOtpCode,
   sandboxOtpPrefix,
@@ -95,7 +96,11 @@ describe('the sandbox merchant checkout', () => {
     const prompt = await model().payWithMomo(payment('mtn-gh'));
     expect(prompt.data?.skipOtp).toBe(true);
     const bankPay = await model().payWithMomo(payment('bankpay', { clientReference: 'order-2' }));
-    expect(bankPay.data?.invoiceNumber).toMatch(/^INV-/);
+    expect(bankPay.data).toMatchObject({
+      invoiceNumber: expect.stringMatching(/^INV-/) as unknown,
+      customerName: sandboxBankPayCustomerName,
+      email: sandboxParent.email,
+    });
     expect(await model().payWithMomo(payment('g-money'))).toEqual({
       state: UiState.error,
       message: 'Enter your G-Money mandate ID',

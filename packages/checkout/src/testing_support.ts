@@ -3,6 +3,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import type { CheckoutStores, StoreWrite } from './platform/datasource/prefs/checkout_stores';
+import type { CheckoutFiles } from './platform/files/checkout_files';
 import { ZelkorCheckout, type ZelkorCheckoutSettings } from './zelkor_checkout';
 
 /** Test-only helpers of the checkout package; not part of its public surface. */
@@ -58,6 +59,35 @@ export class MemoryCheckoutStores implements CheckoutStores {
 
 export const testStores = new MemoryCheckoutStores();
 
+/** A documents folder in memory; `failWith` makes the next writes or opens fail. */
+export class MemoryCheckoutFiles implements CheckoutFiles {
+  readonly folder = '/documents';
+  readonly written = new Map<string, Uint8Array>();
+  readonly opened: { path: string; mediaType: string }[] = [];
+  failWith: 'write' | 'open' | undefined;
+
+  saveDocument(fileName: string, bytes: Uint8Array): Promise<string> {
+    if (this.failWith === 'write') return Promise.reject(new Error('The disk is full'));
+    const path = `${this.folder}/${fileName}`;
+    this.written.set(path, bytes);
+    return Promise.resolve(path);
+  }
+
+  open(path: string, mediaType: string): Promise<void> {
+    if (this.failWith === 'open') return Promise.reject(new Error('No viewer for this file'));
+    this.opened.push({ path, mediaType });
+    return Promise.resolve();
+  }
+
+  clear(): void {
+    this.written.clear();
+    this.opened.length = 0;
+    this.failWith = undefined;
+  }
+}
+
+export const testFiles = new MemoryCheckoutFiles();
+
 export const testSettings: ZelkorCheckoutSettings = {
   checkoutHost,
   checkoutIntegrationChannel: 'checkout-test-integration',
@@ -66,6 +96,7 @@ export const testSettings: ZelkorCheckoutSettings = {
   ussdCodeCheckoutOtp: '*700*1#',
   ussdCodeBankPayStatus: '*700*2#',
   stores: testStores,
+  files: testFiles,
 };
 
 export interface CapturedRequest {
@@ -103,6 +134,7 @@ export function startCheckoutServer(handlers: () => HttpHandler[] = () => []): {
   beforeEach(() => {
     ZelkorCheckout.configure(testSettings);
     testStores.signOut();
+    testFiles.clear();
     captured.length = 0;
     output = [];
     server.use(...handlers());

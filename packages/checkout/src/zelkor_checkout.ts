@@ -1,3 +1,4 @@
+import type { CheckoutFiles } from './platform/files/checkout_files';
 import type { CheckoutStores } from './platform/datasource/prefs/checkout_stores';
 import { CheckoutGlobals } from './utils/checkout_globals';
 
@@ -20,6 +21,8 @@ export interface ZelkorCheckoutSettings {
   readonly ussdCodeBankPayStatus: string;
   /** The host's secure and preference stores, where the saved cards and the mandate id live. */
   readonly stores: CheckoutStores;
+  /** Where the checkout writes the bank pay-in slip's PDF, and how it opens it. */
+  readonly files: CheckoutFiles;
 }
 
 let current: ZelkorCheckoutSettings | undefined;

@@ -6,7 +6,9 @@ import { setPreferenceStore } from '#app/platform/data_source/persistence/prefer
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
 import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
 import { settings } from '#app/settings';
-import { checkoutSettings, checkoutStores } from './checkout_settings';
+import { checkoutFiles, checkoutSettings, checkoutStores } from './checkout_settings';
+import { FakeFilePlatform } from './files/fake_file_platform';
+import { setFilePlatform } from './files/file_platform_registry';
 
 let preferences: MemoryPreferenceStore;
 let secure: MemorySecureStore;
@@ -73,5 +75,22 @@ describe('the checkout package settings and stores', () => {
     await signOut();
     expect(await checkoutStores.secure.getList('bank_card_id_key')).toEqual([]);
     expect(await checkoutStores.preferences.get('mandate_id_key')).toBeNull();
+  });
+
+  it("writes the checkout's documents in the documents folder only, and opens them", async () => {
+    const files = new FakeFilePlatform();
+    setFilePlatform(files);
+    try {
+      const bytes = new Uint8Array([37, 80, 68, 70]);
+      const path = await checkoutFiles.saveDocument('School_Ama_2024-05-01.pdf', bytes);
+      expect(path).toBe(`${files.folder}/School_Ama_2024-05-01.pdf`);
+      expect(files.files.get(path)).toEqual(bytes);
+      await checkoutFiles.open(path, 'application/pdf');
+      expect(files.opened).toEqual([{ path, mediaType: 'application/pdf' }]);
+      await expect(checkoutFiles.saveDocument('../escape.pdf', bytes)).rejects.toThrow();
+      expect(files.files.size).toBe(1);
+    } finally {
+      setFilePlatform(undefined);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import type { CheckoutStores, ZelkorCheckoutSettings } from '@zelkor/checkout';
+import type { CheckoutFiles, CheckoutStores, ZelkorCheckoutSettings } from '@zelkor/checkout';
 import { AppSession } from '#app/platform/data_source/app_session';
 import { preferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { secureStore } from '#app/platform/data_source/persistence/secure_store';
@@ -24,6 +24,27 @@ export const checkoutStores: CheckoutStores = {
   },
 };
 
+/**
+ * The app's documents folder and viewer for the checkout's PDFs; the file layer loads when the
+ * first document is written. A name that is not a plain file name is refused.
+ */
+export const checkoutFiles: CheckoutFiles = {
+  async saveDocument(fileName, bytes) {
+    const [{ filePlatform }, { pathInFolder }] = await Promise.all([
+      import('#app/platform/utils/files/file_platform_registry'),
+      import('#app/platform/utils/files/safe_file_name'),
+    ]);
+    const platform = await filePlatform();
+    const path = pathInFolder(await platform.documents.path(), fileName);
+    await platform.documents.write(path, bytes);
+    return path;
+  },
+  async open(path, mediaType) {
+    const { filePlatform } = await import('#app/platform/utils/files/file_platform_registry');
+    await (await filePlatform()).opener.open(path, mediaType);
+  },
+};
+
 /** The checkout package's deployment values, from the app's settings. */
 export function checkoutSettings(): ZelkorCheckoutSettings {
   return {
@@ -34,6 +55,7 @@ export function checkoutSettings(): ZelkorCheckoutSettings {
     ussdCodeCheckoutOtp: settings.ussdCodeCheckoutOtp,
     ussdCodeBankPayStatus: settings.ussdCodeBankPayStatus,
     stores: checkoutStores,
+    files: checkoutFiles,
   };
 }
 

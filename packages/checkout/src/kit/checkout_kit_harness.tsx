@@ -18,18 +18,25 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppPage } from '../core_ui/app_page';
 import type { CheckoutStores } from '../platform/datasource/prefs/checkout_stores';
+import type { CheckoutFiles } from '../platform/files/checkout_files';
 import { BusinessInfo } from '../platform/models/channel_fetch_response';
 import { PurchaseInfo, ThemeConfig } from '../platform/models/checkout_configuration';
 import { MobileMoneyPaymentRequest, MomoResponse } from '../platform/models/mobile_money_payment';
 import { OtpRequestBody } from '../platform/models/otp_models';
+import { CheckoutDrawables } from '../resources/checkout_drawables';
 import { CheckoutGlobals } from '../utils/checkout_globals';
 import { CheckoutUtils } from '../utils/checkout_utils';
+import { AddWalletScreen } from '../ux/add_wallet/add_wallet_screen';
+import { BankPayReceiptScreen } from '../ux/bank_pay/bank_pay_receipt_screen';
+import { PreApprovalConfirmSuccessScreen } from '../ux/bank_pay/pre_approval_confirm_success_screen';
 import { CheckStatusScreen } from '../ux/components/check_status_screen';
 import { PaymentInfoCard } from '../ux/components/payment_info_card';
 import { showSelectedProviderMessage } from '../ux/components/selected_provider_message';
 import { WidgetExtension } from '../ux/components/widget_extension';
 import { NewMandateIdScreen } from '../ux/mandate/new_mandate_id_screen';
 import { VerifyOtp } from '../ux/otp_screen/verify_otp';
+import { AddGhCardScreen } from '../ux/verification/add_gh_card_screen';
+import { GhanaCardVerificationScreen } from '../ux/verification/ghana_card_verification_screen';
 import { VerifyOTPPageData } from '../ux/otp_screen/verify_otp_page_data';
 import { CheckoutViewModel } from '../ux/view_model/checkout_view_model';
 import { ZelkorCheckout } from '../zelkor_checkout';
@@ -64,6 +71,23 @@ const stores: CheckoutStores = {
   },
   beginWrite: () => (write) => write(),
 };
+// The written documents stay in the page; opening one hands it to the browser as a download.
+const documents = new Map<string, Uint8Array>();
+const files: CheckoutFiles = {
+  saveDocument: (fileName, bytes) => {
+    documents.set(`/documents/${fileName}`, bytes);
+    return Promise.resolve(`/documents/${fileName}`);
+  },
+  open: (path, mediaType) => {
+    const bytes = documents.get(path);
+    if (bytes === undefined) return Promise.reject(new Error('No such document'));
+    const link = document.createElement('a');
+    link.href = URL.createObjectURL(new Blob([bytes.slice()], { type: mediaType }));
+    link.download = path.slice(path.lastIndexOf('/') + 1);
+    link.click();
+    return Promise.resolve();
+  },
+};
 ZelkorCheckout.configure({
   checkoutHost: hosts.checkoutHost,
   checkoutIntegrationChannel: 'kit',
@@ -72,6 +96,7 @@ ZelkorCheckout.configure({
   ussdCodeCheckoutOtp: '*713*2#',
   ussdCodeBankPayStatus: '*713*3#',
   stores,
+  files,
 });
 CheckoutGlobals.enter({
   customerMsisdn: sandboxParent.mobileNumber,
@@ -99,6 +124,13 @@ const paymentRequest = (channel: string) =>
     description: purchase.purchaseDescription,
     clientReference: crypto.randomUUID(),
   });
+
+/** Opens a screen over a stand-in checkout page and keeps what that page is closed with. */
+async function overCheckout(navigator: NavigatorState, build: () => ReactNode): Promise<void> {
+  const outcome = navigator.push(page(() => <p>Checkout home</p>));
+  void navigator.push(page(build));
+  document.body.dataset.checkoutResult = JSON.stringify((await outcome) ?? null);
+}
 
 const samples: Record<string, (navigator: NavigatorState) => Promise<unknown>> = {
   'Payment info card': (navigator) =>
@@ -158,6 +190,41 @@ const samples: Record<string, (navigator: NavigatorState) => Promise<unknown>> =
   },
   'Mandate ID': (navigator) =>
     navigator.push(page(() => <NewMandateIdScreen request={paymentRequest('g-money')} />)),
+  'Bank pay slip': async (navigator) => {
+    const paid = await new CheckoutViewModel().payWithMomo(paymentRequest('bankpay'));
+    const reply = paid.data ?? new MomoResponse();
+    const requirements = {
+      // A picture this page serves, so the slip and its PDF both show a logo.
+      businessLogoUrl: new URL(CheckoutDrawables.url('zelkor_icon.png'), location.href).href,
+      businessName: sandboxSchool.name,
+      customerName: reply.customerName ?? '',
+      customerMsisdn: reply.customerMsisdn ?? '',
+      invoiceNumber: reply.invoiceNumber ?? '',
+      email: reply.email ?? '',
+    };
+    await overCheckout(navigator, () => (
+      <BankPayReceiptScreen reply={reply} requirements={requirements} />
+    ));
+  },
+  'Pre-approval success': (navigator) =>
+    overCheckout(navigator, () => (
+      <PreApprovalConfirmSuccessScreen walletType="mobile wallet" amount={1250} />
+    )),
+  'Add wallet': async (navigator) => {
+    const added = await navigator.push(page(() => <AddWalletScreen />));
+    document.body.dataset.walletAdded = String(added);
+  },
+  'Ghana Card entry': (navigator) =>
+    navigator.push(page(() => <AddGhCardScreen phoneNumber="0201234567" />)),
+  'Ghana Card details': async (navigator) => {
+    const details = await new CheckoutViewModel().checkVerificationStatus(
+      sandboxParent.mobileNumber,
+    );
+    const confirmed = await navigator.push(
+      page(() => <GhanaCardVerificationScreen response={details.data} />),
+    );
+    document.body.dataset.detailsConfirmed = String(confirmed);
+  },
 };
 
 function KitMenu(): ReactNode {

@@ -1,10 +1,10 @@
 import { useNavigator } from '@zelkor/core-platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppPage } from '../../core_ui/app_page';
-import { AppTextStyle, copyTextStyle, textStyleCss } from '../../core_ui/app_text_style';
+import { AppTextStyle, textStyleCss } from '../../core_ui/app_text_style';
 import { CustomButton } from '../../core_ui/buttons';
 import { LoadingIndicator } from '../../core_ui/loading_indicator';
-import { ZelkorColor, ZelkorColors } from '../../core_ui/zelkor_colors';
+import { ZelkorColor } from '../../core_ui/zelkor_colors';
 import {
   CheckoutCompletionStatus,
   ThemeConfig,
@@ -14,6 +14,7 @@ import { PaymentStatus } from '../../platform/models/checkout_enums';
 import type { MomoResponse } from '../../platform/models/mobile_money_payment';
 import { CheckoutDrawables } from '../../resources/checkout_drawables';
 import type { CheckoutViewModel } from '../view_model/checkout_view_model';
+import { CancelAction } from './cancel_action';
 import { CheckoutStrings } from './checkout_strings';
 import styles from './check_status_screen.module.css';
 
@@ -125,18 +126,7 @@ export function CheckStatusScreen({ momoResponse, viewModel }: CheckStatusScreen
     <AppPage
       title="Processing Payment"
       hideBack
-      actions={
-        <button
-          type="button"
-          className={styles.cancel}
-          style={textStyleCss(
-            copyTextStyle(AppTextStyle.body1, { fontWeight: 800, color: ZelkorColors.crimson }),
-          )}
-          onClick={() => leave()}
-        >
-          Cancel
-        </button>
-      }
+      actions={<CancelAction onPressed={() => leave()} />}
       body={
         <div className={styles.body} aria-live="polite">
           {isChecking ? (

@@ -1,5 +1,5 @@
 import { PageRoute, useListenable, useNavigator } from '@zelkor/core-platform';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppPage } from '../../core_ui/app_page';
 import { AppTextStyle, copyTextStyle, textStyleCss } from '../../core_ui/app_text_style';
 import { CustomButton } from '../../core_ui/buttons';
@@ -12,6 +12,7 @@ import {
   MomoResponse,
 } from '../../platform/models/mobile_money_payment';
 import { CheckStatusScreen } from '../components/check_status_screen';
+import { useShown } from '../components/use_shown';
 import { WidgetExtension } from '../components/widget_extension';
 import { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { UiState } from '../view_model/ui_result';
@@ -36,13 +37,7 @@ export function NewMandateIdScreen({ request }: { request: MobileMoneyPaymentReq
   const [viewModel] = useState(() => new CheckoutViewModel());
   const [busy, setBusy] = useState(false);
   useListenable(state);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const makeCheckoutPayment = async () => {
     if (busy || navigator === null) return;

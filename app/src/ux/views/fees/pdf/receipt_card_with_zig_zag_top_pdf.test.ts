@@ -9,7 +9,7 @@ import { readThemeFontsFromDisk } from '#app/platform/utils/pdf/pdf_test_fonts';
 import { setPdfThemeFontLoader } from '#app/platform/utils/pdf/pdf_theme_fonts';
 import { PdfWidgetExtension } from '#app/platform/utils/pdf/pdf_widget_extension';
 import { receiptDetailRows } from '../widgets/receipt_texts';
-import { pdfTextOf } from './pdf_text_of';
+import { pdfTextOf } from '@zelkor/utilities/testing/pdf_text_of';
 import { ReceiptCardWithZigZagTopPDF } from './receipt_card_with_zig_zag_top_pdf';
 import { registerReceiptPdf } from './receipt_pdf_registration';
 

@@ -10,7 +10,7 @@ import { PdfSharing } from '#app/platform/utils/pdf/pdf_sharing';
 import { readThemeFontsFromDisk } from '#app/platform/utils/pdf/pdf_test_fonts';
 import { setPdfThemeFontLoader } from '#app/platform/utils/pdf/pdf_theme_fonts';
 import { PdfWidgetExtension } from '#app/platform/utils/pdf/pdf_widget_extension';
-import { pdfTextOf } from '#app/ux/views/fees/pdf/pdf_text_of';
+import { pdfTextOf } from '@zelkor/utilities/testing/pdf_text_of';
 import { CertificatePDF } from './certificate_pdf';
 import { registerCertificatePdf } from './certificate_pdf_registration';
 

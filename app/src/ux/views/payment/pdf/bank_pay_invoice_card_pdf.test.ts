@@ -10,7 +10,7 @@ import { PdfSharing } from '#app/platform/utils/pdf/pdf_sharing';
 import { readThemeFontsFromDisk } from '#app/platform/utils/pdf/pdf_test_fonts';
 import { setPdfThemeFontLoader } from '#app/platform/utils/pdf/pdf_theme_fonts';
 import { serveSandbox } from '#app/testing/sandbox';
-import { pdfTextOf } from '#app/ux/views/fees/pdf/pdf_text_of';
+import { pdfTextOf } from '@zelkor/utilities/testing/pdf_text_of';
 import { BankPayInvoicePageData } from '../models/bank_pay_invoice_page_data';
 import { registerBankPayInvoicePdf } from './bank_pay_invoice_pdf_registration';
 

@@ -1,7 +1,7 @@
 import { inflateSync } from 'node:zlib';
 
-// Reads back the texts of a PDF the app wrote, for tests in Node: the fonts are embedded subsets,
-// so the words are glyph numbers that only the fonts' ToUnicode maps turn back into text.
+// Reads back the texts of a PDF written by pdfmake, for tests in Node: the fonts are embedded
+// subsets, so the words are glyph numbers that only the fonts' ToUnicode maps turn back into text.
 
 interface PdfObject {
   readonly dict: string;
