@@ -19,7 +19,8 @@ import { FamilyViewModel } from '../view_models/family_view_model';
 
 export const updatedText = 'Family details update successfully';
 export const deletedText = 'Family details deleted successfully';
-const successColors = {
+/** The look of the toasts that confirm a family change. */
+export const successColors = {
   backgroundColor: new Color(0xffdbf7e0),
   textColor: new Color(0xff01c7b1),
 };
