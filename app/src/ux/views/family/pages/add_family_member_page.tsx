@@ -76,7 +76,8 @@ function showLastAddedFamilyMemberDialog(
 
 /** Pick-up is granted only to someone the school can recognise. */
 function showPhotoRequiredDialog(name: string): Promise<unknown> {
-  const who = name === '' ? 'this family member' : name;
+  // Blanks pass the name check, but name nobody.
+  const who = name.trim() === '' ? 'this family member' : name.trim();
   return showCustomDialog(
     [new CustomDialogAction({ label: 'OK', onTap: () => Navigation.back() })],
     <CText
