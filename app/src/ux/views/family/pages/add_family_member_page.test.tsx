@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '#app/platform/data_source/api/json_reader';
 import { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
+import { Manager } from '#app/platform/data_source/persistence/manager';
 import { PreferenceKeys } from '#app/platform/data_source/persistence/preference_keys';
 import { showToast } from '#app/platform/utils/toast';
 import { serveSandbox } from '#app/testing/sandbox';
@@ -15,25 +16,14 @@ import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model'
 import { AddFamilyMemberPageData } from '../models/add_family_member_page_data';
 import { FamilyRelationship } from '../models/family_relationship';
 import { TempChildRelation } from '../models/temp_child_relation';
-import { FamilyViewModel } from '../view_models/family_view_model';
 import { AddFamilyMemberPage } from './add_family_member_page';
 import { updatedText } from './family_detail_page_state';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
-// The sheet's camera and cropper are the browser journey's; here a picture comes back at once.
 vi.mock('#app/ux/shared/utils/ui_utils', async (importOriginal) => {
-  const { UiUtils } = await importOriginal<typeof import('#app/ux/shared/utils/ui_utils')>();
-  const { AppFile } = await import('#app/platform/utils/files/app_file');
-  return {
-    UiUtils: {
-      ...UiUtils,
-      showFamilyPhotoChangeBottomSheet: (onFile: (file: unknown) => void) => {
-        onFile(AppFile.fromBytes('photo.jpg', new Uint8Array([1, 2, 3]), 'image/jpeg'));
-        return Promise.resolve();
-      },
-    },
-  };
+  const { withInstantPhotoSheet } = await import('#app/testing/instant_photo_sheet');
+  return withInstantPhotoSheet(await importOriginal());
 });
 
 const sandbox = serveSandbox();
@@ -95,10 +85,7 @@ async function openAddPage({
       studentId: ids[stored.child],
       childRelation: ChildRelation.fromJson(stored.member as JsonObject),
     });
-    await readViewModel(FamilyViewModel).manager.setPreference(
-      PreferenceKeys.tempFamilyMember,
-      record.toString(),
-    );
+    await new Manager().setPreference(PreferenceKeys.tempFamilyMember, record.toString());
   }
   render(
     <NavigatorView
@@ -126,7 +113,7 @@ async function openAddPage({
 
 const save = () => screen.getByRole('button', { name: 'SAVE' });
 const area = (name: string) => screen.getByRole('switch', { name });
-const nameField = () => screen.getByRole('textbox', { name: /full name/ });
+const nameField = () => screen.getByPlaceholderText(/full name/);
 const phoneField = () => screen.getByPlaceholderText('Phone Number');
 const offer = () => screen.queryByRole('dialog', { name: /^Add / });
 
@@ -187,8 +174,8 @@ describe('the offer of the member last added', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Yes, Add as caretaker' }));
     expect(nameField()).toHaveValue('Yaw Boakye');
     expect(phoneField()).toHaveValue('0244000012');
-    expect(area(/^Pick up/)).toHaveAttribute('aria-checked', 'true');
-    // Her picture is on the card, so pick-up passes without one chosen here.
+    expect(area('Pick up Akosua')).toHaveAttribute('aria-checked', 'true');
+    // His picture is on the card, so pick-up passes without one chosen here.
     await userEvent.click(save());
     await waitFor(() => expect(adds).toHaveLength(1));
     expect(adds[0]).toEqual({
