@@ -25,6 +25,7 @@ import { FamilyRelationship } from '../models/family_relationship';
 import { FamilyImage } from '../widgets/family_image';
 import { PermissionsBottomSheetItem } from '../widgets/permissions_bottom_sheet_item';
 import { AddFamilyMemberPageState, type AreaSwitches } from './add_family_member_page_state';
+import { Label } from './member_edit_form';
 import styles from './family_detail_page.module.css';
 import ownStyles from './add_family_member_page.module.css';
 
@@ -86,10 +87,6 @@ function showPhotoRequiredDialog(name: string): Promise<unknown> {
     />,
     { dialogIllustration: <WarningIllustration />, label: 'Picture required' },
   );
-}
-
-function Label({ text }: { readonly text: string }): ReactNode {
-  return <CText className={styles.label} text={text} weight={700} />;
 }
 
 const emptyMember = new ChildRelation();

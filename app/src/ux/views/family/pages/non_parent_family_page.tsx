@@ -2,7 +2,6 @@ import { useListenable, useNavigator, useRouteEntry, useViewModel } from '@zelko
 import { useEffect, useState, type ReactNode } from 'react';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AppImages, Color } from '#app/ux/resources';
-import { UiUtils } from '#app/ux/shared/utils/ui_utils';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { AppPageBottomButton } from '#app/ux/shared/views/app_page_bottom_button';
 import { CText } from '#app/ux/shared/views/c_text';
@@ -10,20 +9,15 @@ import { showCustomDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { CustomDialogAction } from '#app/ux/shared/views/dialogs/custom_dialog_action';
 import { DefaultLoader } from '#app/ux/shared/views/default_loader';
 import { ExclamationMarkIllustration } from '#app/ux/shared/views/exclamation_mark_illustration';
-import { Form } from '#app/ux/shared/views/form';
-import { InputField } from '#app/ux/shared/views/input_field';
-import { PhoneNumberField } from '#app/ux/shared/views/phone_number_field';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { FamilyViewModel } from '../view_models/family_view_model';
 import { familyOptionsActions, showActionsBottomSheet } from '../widgets/family_actions';
-import { FamilyImage } from '../widgets/family_image';
+import { MemberEditForm } from './member_edit_form';
 import { NonParentFamilyPageState } from './non_parent_family_page_state';
 import styles from './family_detail_page.module.css';
 
 const dark = new Color(0xff030f1a);
 const blue = new Color(0xff007aff);
-
-const nameRequired = (text: string) => (text === '' ? 'Enter full name ' : undefined);
 
 function Notice({ title, text }: { readonly title?: string; readonly text: string }): ReactNode {
   return (
@@ -62,10 +56,6 @@ function showPhoneNumberSuccessDialog(): Promise<unknown> {
       label: 'Phone number updated',
     },
   );
-}
-
-function Label({ text }: { readonly text: string }): ReactNode {
-  return <CText className={styles.label} text={text} weight={700} />;
 }
 
 /**
@@ -119,39 +109,11 @@ export function NonParentFamilyPage(): ReactNode {
             {state.isFetching ? (
               <DefaultLoader label="Loading" />
             ) : (
-              <>
-                <FamilyImage
-                  member={record}
-                  file={family.profilePhotoFile}
-                  onTap={() =>
-                    void UiUtils.showFamilyPhotoChangeBottomSheet(
-                      (file) => void family.setLocalProfilePhotoFile(file),
-                    )
-                  }
-                />
-                <Form formKey={state.formKey}>
-                  <div className={styles.form}>
-                    <Label text="Name" />
-                    <InputField
-                      hint="Full name"
-                      maxLines={1}
-                      controller={state.nameController}
-                      textCapitalization="words"
-                      onChanged={(text) => state.onNameChanged(text)}
-                      validator={nameRequired}
-                    />
-                    <Label text="Phone Number" />
-                    <PhoneNumberField
-                      controller={state.phoneController}
-                      initialNumber={record?.mobileNumber}
-                      onChanged={(text) => state.onPhoneChanged(text)}
-                      onCountryChanged={(dialCode, isoCode) =>
-                        state.onCountryChanged(dialCode, isoCode)
-                      }
-                    />
-                  </div>
-                </Form>
-              </>
+              <MemberEditForm
+                state={state}
+                showPhoneBook={false}
+                initialNumber={record?.mobileNumber}
+              />
             )}
           </div>
           <AppPageBottomButton

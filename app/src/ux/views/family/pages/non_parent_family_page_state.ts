@@ -1,18 +1,14 @@
-import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
-import { Phone } from '#app/platform/data_source/api/family/models/phone';
+import { readViewModel } from '@zelkor/core-platform';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { StringExtensions } from '#app/platform/utils/string_extensions';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { UiUtils } from '#app/ux/shared/utils/ui_utils';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
-import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { showCircularDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
-import { FormKey } from '#app/ux/shared/views/form';
-import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
-import { FamilyViewModel } from '../view_models/family_view_model';
 import { requestAccountDeletion } from '../widgets/family_actions';
 import { localNumber } from './family_page_state';
+import { MemberEditState } from './member_edit_state';
 import { successColors, updatedText } from './family_detail_page_state';
 
 /** What the page lends its state: its dialogs and how it closes. */
@@ -37,19 +33,10 @@ const noControls: NonParentFamilyControls = {
  * The own-record page's state: the record fetched once per opening, the form, the update (a new
  * number signs out) and the account deletion.
  */
-export class NonParentFamilyPageState extends ChangeNotifier {
-  readonly familyViewModel = readViewModel(FamilyViewModel);
-  readonly parentsViewModel = readViewModel(ParentsViewModel);
+export class NonParentFamilyPageState extends MemberEditState {
   readonly accountViewModel = readViewModel(AccountViewModel);
-  readonly formKey = new FormKey();
-  readonly nameController = new TextEditingController();
-  readonly phoneController = new TextEditingController();
-  phone = new Phone();
   /** Until the own record has been asked for. */
   isFetching = true;
-  /** An update or an account deletion is running. */
-  isBusy = false;
-  mounted = true;
   controls: NonParentFamilyControls = noControls;
   private started = false;
 
@@ -100,19 +87,6 @@ export class NonParentFamilyPageState extends ChangeNotifier {
   /** The stored user's number in local form, as the deletion dialog expects it. */
   get accountNumber(): string {
     return localNumber(this.accountViewModel.currentUser?.mobileNumber);
-  }
-
-  onNameChanged(text: string): void {
-    this.familyViewModel.setCurrentFamilyRelationName(text);
-  }
-
-  onPhoneChanged(text: string): void {
-    this.phone.number = text;
-    this.familyViewModel.setCurrentFamilyRelationPhoneNumber(this.phone.toMobileNumber());
-  }
-
-  onCountryChanged(dialCode: string, isoCode: string): void {
-    this.phone = this.phone.copyWith({ countryCode: isoCode, prefix: dialCode });
   }
 
   /** "Update": both fields valid; a new number is confirmed first, since it signs out. */
