@@ -22,7 +22,7 @@ const blue = new Color(0xff007aff);
 function Notice({ title, text }: { readonly title?: string; readonly text: string }): ReactNode {
   return (
     <div className={styles.notice}>
-      {title !== undefined && <CText as="h2" text={title} weight={800} />}
+      {title !== undefined && <CText as="h2" text={title} size={16} weight={800} />}
       <CText text={text} textAlign="center" />
     </div>
   );
