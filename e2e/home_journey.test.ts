@@ -3,7 +3,8 @@ import type { Browser, Page } from 'playwright-core';
 import { axeViolations } from './support/axe';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { sandboxOtpCode, sandboxOtpPrefix, sandboxParent } from '@zelkor/sandbox';
-import { homePage, placeholderPage, signInSeedParent, teacherPages } from './pages/home_pages';
+import { ownRecordPage } from './pages/family_pages';
+import { homePage, signInSeedParent, teacherPages } from './pages/home_pages';
 import { signInScreen } from './pages/sign_in_screen';
 import { settled, welcomePage } from './pages/start_pages';
 
@@ -118,7 +119,7 @@ describe('the home journey', () => {
     await context.close();
   }, 180_000);
 
-  it('keeps the confetti to the home page, and a page not built yet leads back to it', async () => {
+  it('keeps the confetti to the home page, and the own-record page leads back to it', async () => {
     const { page, errors, context } = await openPhone(browser);
     await signInSeedParent(page, inject('baseUrl'));
     await homePage.waitUntilLoaded(page, kofi);
@@ -133,21 +134,16 @@ describe('the home journey', () => {
     await page.goBack();
     await teacherPages.list(page).waitFor({ state: 'detached' });
 
-    // Akosua's own-record page, opened from her caretaker's profile button, is not built yet.
+    // Akosua's caretaker's profile button opens her own record.
     await homePage.dashboard(page).evaluate((element) => element.scrollTo(0, 0));
     await settled(page);
     await homePage.swipe(page, 'next');
     await expect.poll(() => homePage.currentSlide(page), { timeout: 15_000 }).toBe(1);
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
-    const ownRecord = placeholderPage.main(page, 'NonParentFamilyPage');
-    await ownRecord.getByText('This part of the app is coming soon.').waitFor();
-    await placeholderPage.waitUntilIn(page, '/no-parent-detail');
-    await screenshot(page, 'home-journey-placeholder');
-    await placeholderPage
-      .layer(page, '/no-parent-detail')
-      .getByRole('button', { name: 'Back' })
-      .click();
-    await placeholderPage.layer(page, '/no-parent-detail').waitFor({ state: 'detached' });
+    await ownRecordPage.waitUntilShown(page);
+    await screenshot(page, 'home-journey-own-record');
+    await ownRecordPage.layer(page).getByRole('button', { name: 'Back' }).click();
+    await ownRecordPage.layer(page).waitFor({ state: 'detached' });
     await homePage.main(page).waitFor({ state: 'visible' });
     expect(errors).toEqual([]);
     await context.close();

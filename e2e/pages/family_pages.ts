@@ -44,3 +44,62 @@ export const memberPages = {
     await page.locator(`[data-route="${route}"][data-state="idle"]`).waitFor();
   },
 };
+
+/** "/add-family-member": the photo card, the form and the four switches. */
+export const addMemberPage = {
+  layer: (page: Page) => layer(page, '/add-family-member'),
+  name: (page: Page) => addMemberPage.layer(page).getByPlaceholder(/full name/),
+  phone: (page: Page) => addMemberPage.layer(page).getByPlaceholder('Phone Number'),
+  area: (page: Page, name: string | RegExp) =>
+    addMemberPage.layer(page).getByRole('switch', { name }),
+  save: (page: Page) => addMemberPage.layer(page).getByRole('button', { name: 'SAVE' }),
+
+  /** Slid in, with the loader gone. */
+  async waitUntilShown(page: Page): Promise<void> {
+    await page.locator('[data-route="/add-family-member"][data-state="idle"]').waitFor();
+    await addMemberPage.layer(page).getByText('Manage Permissions').waitFor();
+  },
+};
+
+/** A picture chosen from the camera roll for the photo card, cropped as it comes. */
+export async function choosePhoto(
+  page: Page,
+  card: ReturnType<Page['locator']>,
+  picture: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  await card.getByTestId('family-image').click();
+  const sheet = page.getByRole('dialog', { name: 'Change photo' });
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Choose from camera roll' }).click();
+  await (await chooser).setFiles(picture);
+  const cropper = page.getByRole('dialog', { name: 'Crop the picture' });
+  const done = cropper.getByRole('button', { name: 'Done' });
+  await expectEnabled(done);
+  await done.click();
+  await cropper.waitFor({ state: 'detached' });
+  await card.getByTestId('family-image').locator('img').first().waitFor();
+}
+
+async function expectEnabled(button: ReturnType<Page['locator']>): Promise<void> {
+  await button.waitFor();
+  await button
+    .page()
+    .waitForFunction(
+      (element) => element !== null && !(element as HTMLButtonElement).disabled,
+      await button.elementHandle(),
+    );
+}
+
+/** "/no-parent-detail": the signed-in user's own record. */
+export const ownRecordPage = {
+  layer: (page: Page) => layer(page, '/no-parent-detail'),
+  name: (page: Page) => ownRecordPage.layer(page).getByPlaceholder('Full name'),
+  phone: (page: Page) => ownRecordPage.layer(page).getByPlaceholder('Phone Number'),
+  update: (page: Page) => ownRecordPage.layer(page).getByRole('button', { name: 'UPDATE' }),
+
+  /** Slid in, with the record shown. */
+  async waitUntilShown(page: Page): Promise<void> {
+    await page.locator('[data-route="/no-parent-detail"][data-state="idle"]').waitFor();
+    await ownRecordPage.name(page).waitFor({ timeout: 30_000 });
+  },
+};

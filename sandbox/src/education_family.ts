@@ -357,11 +357,27 @@ function ownRecord(mobileNumber: string): Json | null {
   return sandboxState.familyMemberRecords.get(mobileNumber) ?? mother;
 }
 
+/** The family calls by the names that make them fail in `sandboxState.failingCalls`. */
+export const familyCalls = {
+  addFamilyMember: 'addFamilyMember',
+  ownRecord: 'familyMemberDetails',
+  updateOwnRecord: 'updateFamilyMemberDetails',
+} as const;
+
+/** The server error of a call a test has switched to failing, or null. */
+function failureOf(call: string) {
+  return sandboxState.failingCalls.has(call)
+    ? fail(500, 'Family details cannot be saved right now. Please try again later')
+    : null;
+}
+
 /** Adding and saving family members, pick-up requests, and the signed-in member's own record. */
 export function educationFamilyHandlers(hosts: SandboxHosts): HttpHandler[] {
   const base = `${origin(hosts.educationHost)}/api/education`;
   return [
     http.put(`${base}/parents/addfamilymember/:studentId`, async ({ request, params }) => {
+      const failure = failureOf(familyCalls.addFamilyMember);
+      if (failure) return failure;
       if (signedInNumber(request) === null) return fail(401, 'Unauthorized');
       const child = ownChild(request, String(params.studentId));
       if (child === null) return fail(404, 'Student not found');
@@ -394,6 +410,8 @@ export function educationFamilyHandlers(hosts: SandboxHosts): HttpHandler[] {
     }),
 
     http.get(`${base}/auth/familymember`, ({ request }) => {
+      const failure = failureOf(familyCalls.ownRecord);
+      if (failure) return failure;
       const mobileNumber = signedInNumber(request);
       if (mobileNumber === null) return fail(401, 'Unauthorized');
       const record = ownRecord(mobileNumber);
@@ -401,6 +419,8 @@ export function educationFamilyHandlers(hosts: SandboxHosts): HttpHandler[] {
     }),
 
     http.put(`${base}/auth/familymember`, async ({ request }) => {
+      const failure = failureOf(familyCalls.updateOwnRecord);
+      if (failure) return failure;
       const mobileNumber = signedInNumber(request);
       if (mobileNumber === null) return fail(401, 'Unauthorized');
       const record = ownRecord(mobileNumber);
@@ -408,7 +428,8 @@ export function educationFamilyHandlers(hosts: SandboxHosts): HttpHandler[] {
       const body = await bodyOf(request);
       const name = text(body, 'name').trim();
       if (name === '') return fail(400, 'Enter your name');
-      // The number is the account's sign-in and is not changed here.
+      // A new number is accepted, but the account keeps signing in with the old one: the
+      // sandbox has one seed parent, and a changed sign-in would lock every later journey out.
       const saved = {
         ...record,
         name,

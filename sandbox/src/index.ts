@@ -35,7 +35,7 @@ export {
   sandboxPaymentHistory,
 } from './education_fees';
 export { sandboxBanks, sandboxMomoProviders, sandboxWallets } from './education_wallets';
-export { sandboxFamilyMembers } from './education_family';
+export { familyCalls, sandboxFamilyMembers } from './education_family';
 export { merchantCheckoutCalls, sandboxCheckoutChannels } from './merchant_checkout';
 
 /** Every stand-in back end's handlers. The catch-all ones come last. */

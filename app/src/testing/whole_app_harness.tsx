@@ -21,6 +21,7 @@ import { KestaApp } from '#app/kesta_app';
 import { MomoPayOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_otp_request';
 import type { PayFeeV2NativeResponse } from '#app/platform/data_source/api/fees/models/pay_fee_v2_native_response';
 import { PayFeeV2Request } from '#app/platform/data_source/api/fees/models/pay_fee_v2_request';
+import { resultOf } from '#app/platform/data_source/api/reply_result';
 import type { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { StringExtensions } from '#app/platform/utils/string_extensions';
@@ -31,6 +32,9 @@ import { OTPData } from '#app/ux/views/onboarding/models/otp_data';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
+import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
+import { AddFamilyMemberPageData } from '#app/ux/views/family/models/add_family_member_page_data';
+import { FamilyRelationship } from '#app/ux/views/family/models/family_relationship';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
 import { MandateIdPageData } from '#app/ux/views/payment/models/mandate_id_page_data';
@@ -125,6 +129,25 @@ const samples: Readonly<Record<string, () => Promise<void>>> = {
         otpResponse: new OTPResponse({ otpPrefix: reply.otpPrefix, requestId: reply.requestId }),
       }),
     });
+  },
+
+  /** As the family page's "Add" under Caretakers does, for the seed's second child. */
+  async '/add-family-member'() {
+    const parents = readViewModel(ParentsViewModel);
+    const children = required(
+      resultOf(await parents.api.parentsApi.getChildrenCompleteDetails()),
+      'the children',
+    );
+    const child = children[1];
+    if (child === undefined) throw new Error('The sandbox has no second child');
+    Navigation.openAddFamilyMemberPage(
+      new AddFamilyMemberPageData({
+        familyRelationship: FamilyRelationship.caretaker,
+        studentId: child.id ?? '',
+        childName: child.name ?? '',
+      }),
+      () => closedSamples.push({ route: '/add-family-member' }),
+    );
   },
 
   async '/verify-momo-number'() {

@@ -60,6 +60,12 @@ const FamilyMemberProfile = pageOnDemand('FamilyMemberProfile', () =>
 const FamilyDetailPage = pageOnDemand('FamilyDetailPage', () =>
   import('#app/ux/views/family/pages/family_detail_page').then((m) => m.FamilyDetailPage),
 );
+const AddFamilyMemberPage = pageOnDemand('AddFamilyMemberPage', () =>
+  import('#app/ux/views/family/pages/add_family_member_page').then((m) => m.AddFamilyMemberPage),
+);
+const NonParentFamilyPage = pageOnDemand('NonParentFamilyPage', () =>
+  import('#app/ux/views/family/pages/non_parent_family_page').then((m) => m.NonParentFamilyPage),
+);
 const NativeCheckoutCard3DsBrowser = pageOnDemand('NativeCheckoutCard3DsBrowser', () =>
   import('#app/ux/views/payment/pages/native_checkout_card_3ds_browser').then(
     (m) => m.NativeCheckoutCard3DsBrowser,
@@ -252,12 +258,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     '/fee-reminders',
     slide(mayOmit(FeeReminderPageData), (data) => <FeeRemindersPage data={data} />),
   ],
-  [
-    '/no-parent-detail',
-    slide(requiresButDrops(NonFamilyPageData), () => (
-      <PlaceholderPage name="NonParentFamilyPage" />
-    )),
-  ],
+  ['/no-parent-detail', slide(requiresButDrops(NonFamilyPageData), () => <NonParentFamilyPage />)],
   [
     '/family-detail',
     slide(requires(FamilyDetailPageData), (data) => <FamilyDetailPage data={data} />),
@@ -268,7 +269,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/add-family-member',
-    slide(requires(AddFamilyMemberPageData), () => <PlaceholderPage name="AddFamilyMemberPage" />),
+    slide(requires(AddFamilyMemberPageData), (data) => <AddFamilyMemberPage data={data} />),
   ],
   ['/teachers', slide(requires(TeacherPageData), (data) => <TeacherPage data={data} />)],
   [

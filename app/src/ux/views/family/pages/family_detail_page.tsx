@@ -6,30 +6,24 @@ import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_inf
 import { StringExtensions } from '#app/platform/utils/string_extensions';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AppImages, Color } from '#app/ux/resources';
-import { UiUtils } from '#app/ux/shared/utils/ui_utils';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { AppPageBottomButton } from '#app/ux/shared/views/app_page_bottom_button';
 import { CText } from '#app/ux/shared/views/c_text';
 import { showCustomDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { CustomDialogAction } from '#app/ux/shared/views/dialogs/custom_dialog_action';
 import { ExclamationMarkIllustration } from '#app/ux/shared/views/exclamation_mark_illustration';
-import { Form } from '#app/ux/shared/views/form';
-import { InputField } from '#app/ux/shared/views/input_field';
-import { PhoneNumberField } from '#app/ux/shared/views/phone_number_field';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { OngoingPickUpCard } from '#app/ux/views/kids/widgets/ongoing_pick_up_card';
 import type { FamilyDetailPageData } from '../models/family_detail_page_data';
 import { FamilyViewModel } from '../view_models/family_view_model';
-import { FamilyImage } from '../widgets/family_image';
 import { PermissionsBottomSheetItem } from '../widgets/permissions_bottom_sheet_item';
 import { FamilyDetailPageState, isParentRelation } from './family_detail_page_state';
+import { MemberEditForm } from './member_edit_form';
 import styles from './family_detail_page.module.css';
 
 const red = new Color(0xffed1b2e);
 const grey = new Color(0xff9cabb8);
 const dialogRed = new Color(0xffff0000);
-
-const nameRequired = (text: string) => (text === '' ? 'Enter full name ' : undefined);
 
 /** Asks before the member leaves the child's family; "Yes, Delete" closes it, then removes. */
 function showFamilyMemberDeleteDialog(state: FamilyDetailPageState): Promise<unknown> {
@@ -51,10 +45,6 @@ function showFamilyMemberDeleteDialog(state: FamilyDetailPageState): Promise<unk
     <CText text={text} textAlign="center" maxLines={4} />,
     { dialogIllustration: <ExclamationMarkIllustration />, label: 'Remove family member' },
   );
-}
-
-function Label({ text }: { readonly text: string }): ReactNode {
-  return <CText className={styles.label} text={text} weight={700} />;
 }
 
 /** Route "/family-detail": a member's photo, name, number and rights, saved or removed. */
@@ -131,38 +121,11 @@ export function FamilyDetailPage({ data }: { readonly data: FamilyDetailPageData
       body={
         <div className={styles.layout}>
           <div className={styles.scroll}>
-            <FamilyImage
-              member={member}
-              file={family.profilePhotoFile}
-              onTap={() =>
-                void UiUtils.showFamilyPhotoChangeBottomSheet(
-                  (file) => void family.setLocalProfilePhotoFile(file),
-                )
-              }
+            <MemberEditForm
+              state={state}
+              showPhoneBook
+              initialNumber={data.relation.mobileNumber}
             />
-            <Form formKey={state.formKey}>
-              <div className={styles.form}>
-                <Label text="Name" />
-                <InputField
-                  hint="Full name"
-                  maxLines={1}
-                  controller={state.nameController}
-                  textCapitalization="words"
-                  onChanged={(text) => state.onNameChanged(text)}
-                  validator={nameRequired}
-                />
-                <Label text="Phone Number" />
-                <PhoneNumberField
-                  controller={state.phoneController}
-                  showPhoneBook
-                  initialNumber={data.relation.mobileNumber}
-                  onChanged={(text) => state.onPhoneChanged(text)}
-                  onCountryChanged={(dialCode, isoCode) =>
-                    state.onCountryChanged(dialCode, isoCode)
-                  }
-                />
-              </div>
-            </Form>
             {state.showsPermissions && (
               <section className={styles.permissions} aria-label="Manage Permissions">
                 <CText as="h2" text="Manage Permissions" size={16} weight={800} />

@@ -1,6 +1,5 @@
-import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import { readViewModel } from '@zelkor/core-platform';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
-import { Phone } from '#app/platform/data_source/api/family/models/phone';
 import type { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
 import type { PickUpRequest } from '#app/platform/data_source/api/parents/models/pick_up_request';
 import { UIState } from '#app/platform/data_source/api/ui_state';
@@ -8,18 +7,17 @@ import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { StringExtensions } from '#app/platform/utils/string_extensions';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { Color } from '#app/ux/resources';
-import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { showCircularDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
-import { FormKey } from '#app/ux/shared/views/form';
-import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
 import { cancelPickUp } from '#app/ux/views/kids/widgets/cancel_pick_up';
 import type { FamilyDetailPageData } from '../models/family_detail_page_data';
 import { FamilyRelationship } from '../models/family_relationship';
 import { FamilyViewModel } from '../view_models/family_view_model';
+import { MemberEditState } from './member_edit_state';
 
 export const updatedText = 'Family details update successfully';
 export const deletedText = 'Family details deleted successfully';
-const successColors = {
+/** The look of the toasts that confirm a family change. */
+export const successColors = {
   backgroundColor: new Color(0xffdbf7e0),
   textColor: new Color(0xff01c7b1),
 };
@@ -44,25 +42,16 @@ export interface FamilyDetailControls {
 }
 
 /** The edit page's state: the form, the busy flag, and the save, removal and cancel calls. */
-export class FamilyDetailPageState extends ChangeNotifier {
-  readonly familyViewModel = readViewModel(FamilyViewModel);
-  readonly parentsViewModel = readViewModel(ParentsViewModel);
-  readonly formKey = new FormKey();
-  readonly nameController: TextEditingController;
-  readonly phoneController: TextEditingController;
-  phone: Phone;
-  isBusy = false;
-  mounted = true;
+export class FamilyDetailPageState extends MemberEditState {
   controls: FamilyDetailControls = { closeBothPages: () => {} };
 
   constructor(readonly data: FamilyDetailPageData) {
-    super();
-    const current = this.familyViewModel.currentFamilyRelation;
-    this.nameController = new TextEditingController(current?.name ?? '');
-    this.phoneController = new TextEditingController(
-      StringExtensions.removePhoneCountryCode(current?.mobileNumber ?? ''),
-    );
-    this.phone = new Phone({ number: current?.mobileNumber ?? '' });
+    const current = readViewModel(FamilyViewModel).currentFamilyRelation;
+    super({
+      name: current?.name,
+      phoneText: StringExtensions.removePhoneCountryCode(current?.mobileNumber ?? ''),
+      number: current?.mobileNumber,
+    });
   }
 
   /** The page is shown, with its controls. */
@@ -108,19 +97,6 @@ export class FamilyDetailPageState extends ChangeNotifier {
     if ((request?.pickupCode ?? '') === '') return undefined;
     const saved = this.familyViewModel.savedFamilyRelation?.permissions;
     return saved === undefined || saved.pickup.read ? request : undefined;
-  }
-
-  onNameChanged(text: string): void {
-    this.familyViewModel.setCurrentFamilyRelationName(text);
-  }
-
-  onPhoneChanged(text: string): void {
-    this.phone.number = text;
-    this.familyViewModel.setCurrentFamilyRelationPhoneNumber(this.phone.toMobileNumber());
-  }
-
-  onCountryChanged(dialCode: string, isoCode: string): void {
-    this.phone = this.phone.copyWith({ countryCode: isoCode, prefix: dialCode });
   }
 
   /** "Save": both fields valid, then the save. */

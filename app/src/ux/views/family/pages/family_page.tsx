@@ -3,71 +3,25 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
 import type { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
-import { Navigation } from '#app/ux/navigation/navigation';
-import { AppColors, Color } from '#app/ux/resources';
-import { UiUtils } from '#app/ux/shared/utils/ui_utils';
+import { AppColors } from '#app/ux/resources';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { AppBarActionsItem } from '#app/ux/shared/views/app_bar_actions_item';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { ChildrenCarousel } from '#app/ux/shared/views/children_carousel';
 import { DefaultLoader } from '#app/ux/shared/views/default_loader';
-import { showAccountDeleteDialog } from '#app/ux/shared/views/dialogs/account_delete_dialog';
 import { FadeSwitcher } from '#app/ux/shared/views/fade_switcher';
 import {
   RefreshIndicator,
   type RefreshIndicatorHandle,
 } from '#app/ux/shared/views/refresh_indicator';
-import { SecondaryButton } from '#app/ux/shared/views/secondary_button';
 import { SectionTitle } from '#app/ux/shared/views/section_title';
-import { showAppBottomSheet } from '#app/ux/shared/views/sheets/bottom_sheet';
 import { childCardPalette } from '#app/ux/views/home/widgets/child_card_palette';
 import { VersionTermsAndPoliciesCard } from '#app/ux/views/home/widgets/version_terms_and_policies_card';
 import { FamilyRelationship } from '../models/family_relationship';
+import { familyOptionsActions, showActionsBottomSheet } from '../widgets/family_actions';
 import { FamilyCard } from '../widgets/family_card';
 import { FamilyChildCard } from '../widgets/family_child_card';
 import { FamilyPageState } from './family_page_state';
 import styles from './family_page.module.css';
-
-const red = new Color(0xffed1b2e);
-
-function OptionsIcon(): ReactNode {
-  // Remix Icon more-2-fill: three dots one above the other.
-  return (
-    <svg className={styles.optionsIcon} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill="currentColor"
-        d="M12 3C10.9 3 10 3.9 10 5C10 6.1 10.9 7 12 7C13.1 7 14 6.1 14 5C14 3.9 13.1 3 12 3ZM12 17C10.9 17 10 17.9 10 19C10 20.1 10.9 21 12 21C13.1 21 14 20.1 14 19C14 17.9 13.1 17 12 17ZM12 10C10.9 10 10 10.9 10 12C10 13.1 10.9 14 12 14C13.1 14 14 13.1 14 12C14 10.9 13.1 10 12 10Z"
-      />
-    </svg>
-  );
-}
-
-/** "Logout" and "Delete Account"; each closes the sheet before its own dialog. */
-function showActionsBottomSheet(state: FamilyPageState): Promise<unknown> {
-  return showAppBottomSheet(
-    <div className={styles.actions}>
-      <SecondaryButton
-        label="Logout"
-        eventData={{ event: AppEvent.familyKidsFamilyTapButtonLogout }}
-        onPressed={() => {
-          Navigation.back();
-          void UiUtils.showLogoutConfirmDialog();
-        }}
-      />
-      <SecondaryButton
-        label="Delete Account"
-        textColor={red}
-        eventData={{ event: AppEvent.familyKidsFamilyTapButtonDeleteAccount }}
-        onPressed={() => {
-          Navigation.back();
-          const number = state.accountNumber;
-          void showAccountDeleteDialog(() => void state.deleteAccount(number), number);
-        }}
-      />
-    </div>,
-    { label: 'Family actions' },
-  );
-}
 
 interface SectionProps {
   readonly title: string;
@@ -127,16 +81,17 @@ export function FamilyPage(): ReactNode {
       showBack
       title="Family"
       mainLabel="FamilyPage"
-      actions={[
-        <AppBarActionsItem
-          key="options"
-          plain
-          icon={<OptionsIcon />}
-          semanticLabel="Options"
-          onTap={() => void showActionsBottomSheet(state)}
-        />,
-        <span key="gap" className={styles.gap} />,
-      ]}
+      actions={familyOptionsActions(
+        () =>
+          void showActionsBottomSheet({
+            accountNumber: state.accountNumber,
+            deleteAccount: (phone) => void state.deleteAccount(phone),
+            events: {
+              logout: AppEvent.familyKidsFamilyTapButtonLogout,
+              deleteAccount: AppEvent.familyKidsFamilyTapButtonDeleteAccount,
+            },
+          }),
+      )}
       body={
         <div className={styles.layout}>
           <RefreshIndicator

@@ -5,14 +5,13 @@ import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { StringExtensions } from '#app/platform/utils/string_extensions';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { UiUtils } from '#app/ux/shared/utils/ui_utils';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { AddFamilyMemberPageData } from '../models/add_family_member_page_data';
 import { FamilyDetailPageData } from '../models/family_detail_page_data';
 import { FamilyRelationship } from '../models/family_relationship';
 import { FamilyViewModel } from '../view_models/family_view_model';
+import { requestAccountDeletion } from '../widgets/family_actions';
 
 /** The kind a relationship text names exactly ("Father", not "father"), or none. */
 export function relationshipOf(text: string | undefined): FamilyRelationship | undefined {
@@ -157,13 +156,10 @@ export class FamilyPageState extends ChangeNotifier {
   async deleteAccount(phone: string): Promise<void> {
     if (this.isBusy) return;
     this._setBusy(true);
-    showLoadingDialog();
-    const result = await this.accountViewModel.deleteAccount(phone);
-    this._setBusy(false);
-    if (!this.mounted) return;
-    Navigation.back();
-    if (result.state === UIState.success) void UiUtils.showAccountDeleteInitiatedDialog();
-    else void GeneralUtils.showErrorDialog(result.message);
+    await requestAccountDeletion(this.accountViewModel, phone, {
+      isShown: () => this.mounted,
+      returned: () => this._setBusy(false),
+    });
   }
 
   private _refreshIfUpdated(): void {

@@ -1,0 +1,134 @@
+import { readViewModel } from '@zelkor/core-platform';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { StringExtensions } from '#app/platform/utils/string_extensions';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { UiUtils } from '#app/ux/shared/utils/ui_utils';
+import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
+import { showCircularDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { requestAccountDeletion } from '../widgets/family_actions';
+import { localNumber } from './family_page_state';
+import { MemberEditState } from './member_edit_state';
+import { successColors, updatedText } from './family_detail_page_state';
+
+/** What the page lends its state: its dialogs and how it closes. */
+export interface NonParentFamilyControls {
+  readonly showPhoneNumberUpdateDialog: () => void;
+  /** Settles once the parent has closed it. */
+  readonly showPhoneNumberSuccessDialog: () => Promise<unknown>;
+  /** Whether the member profile page opened this one (it then closes with it). */
+  readonly openedFromProfile: boolean;
+  /** Closes this page, and the member profile page beneath it when that opened this one. */
+  readonly close: () => void;
+}
+
+const noControls: NonParentFamilyControls = {
+  showPhoneNumberUpdateDialog: () => {},
+  showPhoneNumberSuccessDialog: () => Promise.resolve(),
+  openedFromProfile: false,
+  close: () => {},
+};
+
+/**
+ * The own-record page's state: the record fetched once per opening, the form, the update (a new
+ * number signs out) and the account deletion.
+ */
+export class NonParentFamilyPageState extends MemberEditState {
+  readonly accountViewModel = readViewModel(AccountViewModel);
+  /** Until the own record has been asked for. */
+  isFetching = true;
+  controls: NonParentFamilyControls = noControls;
+  private started = false;
+
+  attach(controls: NonParentFamilyControls): void {
+    this.mounted = true;
+    this.controls = controls;
+  }
+
+  /**
+   * The page closed. Opened from home, nothing beneath forgets a photo chosen here, and the next
+   * member page would show it (and send it) as that member's.
+   */
+  detach(): void {
+    this.mounted = false;
+    if (!this.controls.openedFromProfile)
+      void this.familyViewModel.setLocalProfilePhotoFile(undefined);
+  }
+
+  /** Fetches the record once per opening; redraws of the form never ask again. */
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const result = await this.familyViewModel.getFamilyMemberDetails();
+    if (!this.mounted) return;
+    const record = result.state === UIState.success ? result.data : undefined;
+    this.familyViewModel.setCurrentFamilyRelation(record, false);
+    this.phoneController.text = StringExtensions.sanitize(record?.mobileNumber ?? '');
+    this.phone = this.phone.copyWith({ number: record?.mobileNumber ?? '' });
+    this.nameController.text = record?.name ?? '';
+    this.isFetching = false;
+    this.notifyListeners();
+  }
+
+  /** A change or a chosen photo, and a record to apply it to. */
+  get enableButton(): boolean {
+    const family = this.familyViewModel;
+    const current = family.currentFamilyRelation;
+    const saved = family.savedFamilyRelation;
+    if (current === undefined || saved === undefined) return false;
+    return !current.equals(saved) || family.profilePhotoBase64 !== undefined;
+  }
+
+  get hasChangedPhoneNumber(): boolean {
+    const family = this.familyViewModel;
+    return family.currentFamilyRelation?.mobileNumber !== family.savedFamilyRelation?.mobileNumber;
+  }
+
+  /** The stored user's number in local form, as the deletion dialog expects it. */
+  get accountNumber(): string {
+    return localNumber(this.accountViewModel.currentUser?.mobileNumber);
+  }
+
+  /** "Update": both fields valid; a new number is confirmed first, since it signs out. */
+  update(): void {
+    if (this.formKey.currentState?.validate() !== true) return;
+    if (this.hasChangedPhoneNumber) this.controls.showPhoneNumberUpdateDialog();
+    else void this.updateFamilyMemberDetails(false);
+  }
+
+  async updateFamilyMemberDetails(hasChangedPhone: boolean): Promise<void> {
+    if (this.isBusy) return;
+    this.isBusy = true;
+    showCircularDialog();
+    const family = this.familyViewModel;
+    const result = await family.updateFamilyMemberDetails(family.getRelationWithBase64Image());
+    this.isBusy = false;
+    if (!this.mounted) return;
+    Navigation.back();
+    if (result.state !== UIState.success) {
+      void GeneralUtils.showErrorDialog(result.message);
+      return;
+    }
+    if (hasChangedPhone) {
+      // The number is the sign-in: the parent signs in again with the new one.
+      await this.controls.showPhoneNumberSuccessDialog();
+      await UiUtils.logout();
+      return;
+    }
+    GeneralUtils.showToast(updatedText, successColors);
+    void family.setLocalProfilePhotoFile(undefined);
+    this.parentsViewModel.setHasUpdatedFamily(true);
+    this.controls.close();
+  }
+
+  async deleteAccount(phone: string): Promise<void> {
+    if (this.isBusy) return;
+    this.isBusy = true;
+    await requestAccountDeletion(this.accountViewModel, phone, {
+      isShown: () => this.mounted,
+      returned: () => {
+        this.isBusy = false;
+      },
+    });
+  }
+}
