@@ -100,6 +100,7 @@ export function ChildrenCarousel<T = ChildCompleteDetails>({
       style={look}
       ref={viewport}
       data-testid="children-carousel"
+      role={label === undefined ? undefined : 'region'}
       aria-roledescription="carousel"
       aria-label={label}
     >
