@@ -46,7 +46,7 @@ describe('the wallet selection page', () => {
     sandbox.use(http.get(walletsAddress, answer));
     const answered = new Promise<void>((resolve) =>
       sandbox.events.on('response:mocked', ({ request }) => {
-        if (request.url === walletsAddress) resolve();
+        if (request.url.split('?')[0] === walletsAddress) resolve();
       }),
     );
     await openPage();
