@@ -10,7 +10,13 @@ async function waitUntilIn(page: Page, route: string): Promise<void> {
 interface HarnessWindow {
   appHarness: {
     openSample(route: string): Promise<void>;
-    closedSamples: { route: string; verifiedCode?: boolean; cardAuthorized?: boolean }[];
+    closedSamples: {
+      route: string;
+      verifiedCode?: boolean;
+      cardAuthorized?: boolean;
+      /** The stored form of the wallet an add page closed with, or null. */
+      savedWallet?: string | null;
+    }[];
   };
 }
 

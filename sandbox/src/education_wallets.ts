@@ -167,7 +167,8 @@ export function educationWalletsHandlers(hosts: SandboxHosts): HttpHandler[] {
       const check = sandboxState.bankAccountChecks.get(text(body, 'sessionId'));
       if (check === undefined) return fail(400, 'Verify your bank account first');
       const cardNumber = text(body, 'cardNumber').replace(/\s/g, '');
-      const expiry = /^(0[1-9]|1[0-2])\/?(\d{2})$/.exec(text(body, 'cardExpiryDate'));
+      // "12/27" or, as the add-card page sends it, "12/2027".
+      const expiry = /^(0[1-9]|1[0-2])\/?(\d{2}|\d{4})$/.exec(text(body, 'cardExpiryDate'));
       if (
         !/^\d{13,19}$/.test(cardNumber) ||
         expiry === null ||
@@ -182,7 +183,7 @@ export function educationWalletsHandlers(hosts: SandboxHosts): HttpHandler[] {
           walletType: 'Card',
           accountNumber: `**** **** **** ${cardNumber.slice(-4)}`,
           cardToken: `tok_sandbox_${crypto.randomUUID()}`,
-          cardExpiry: `${expiry[1]}/${expiry[2]}`,
+          cardExpiry: `${expiry[1]}/${expiry[2]!.slice(-2)}`,
           accountName: check.name,
           accountCode: check.bankCode,
           providerName: bank?.bankName ?? null,

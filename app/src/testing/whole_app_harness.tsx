@@ -36,6 +36,8 @@ import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model'
 import { AddFamilyMemberPageData } from '#app/ux/views/family/models/add_family_member_page_data';
 import { FamilyRelationship } from '#app/ux/views/family/models/family_relationship';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import { AddMomoWalletPageData } from '#app/ux/views/payment/models/add_momo_wallet_page_data';
+import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
 import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
 import { MandateIdPageData } from '#app/ux/views/payment/models/mandate_id_page_data';
 import { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
@@ -49,7 +51,13 @@ await startSandbox(settings);
 const sandboxCardNumber = '4111111111111111';
 
 /** What the samples' openers saw when their page closed, oldest first. */
-const closedSamples: { route: string; verifiedCode?: boolean; cardAuthorized?: boolean }[] = [];
+const closedSamples: {
+  route: string;
+  verifiedCode?: boolean;
+  cardAuthorized?: boolean;
+  /** The stored form of the wallet an add page closed with, or null for none. */
+  savedWallet?: string | null;
+}[] = [];
 
 function required<T>(result: UIResult<T>, what: string): T {
   if (result.state !== UIState.success || result.data === undefined) {
@@ -219,6 +227,36 @@ const samples: Readonly<Record<string, () => Promise<void>>> = {
         }
       },
     );
+  },
+
+  /** As the checkout opens it for its payment's school; the opener notes the wallet it gets. */
+  async '/add-momo-wallet-page'() {
+    const checkout = await sampleCheckout();
+    Navigation.openAddMomoWalletPage(
+      new AddMomoWalletPageData({ schoolId: checkout.schoolId ?? '' }),
+      {
+        onPopCallback: (wallet) =>
+          closedSamples.push({
+            route: '/add-momo-wallet-page',
+            savedWallet: wallet instanceof AppWallet ? wallet.toString() : null,
+          }),
+      },
+    );
+  },
+
+  '/wallets-page'() {
+    Navigation.openWalletsPage();
+    return Promise.resolve();
+  },
+
+  /** Pushed, as the wallet selection page would before it is replaced. */
+  '/add-bank-account-page'() {
+    Navigation.navigateTo('/add-bank-account-page');
+    return Promise.resolve();
+  },
+
+  async '/select-payment-wallet-page'() {
+    Navigation.navigateTo('/select-payment-wallet-page', { args: await sampleCheckout() });
   },
 
   async '/payment-processing-native-page'() {

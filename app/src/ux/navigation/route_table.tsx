@@ -101,6 +101,24 @@ const VerifyMomoNumberPage = pageOnDemand('VerifyMomoNumberPage', () =>
 const GMoneyMandateIDPage = pageOnDemand('GMoneyMandateIDPage', () =>
   import('#app/ux/views/payment/pages/g_money_mandate_id_page').then((m) => m.GMoneyMandateIDPage),
 );
+// The wallet pages come as one piece.
+const walletPages = () => import('#app/ux/views/payment/pages/wallet_pages');
+const WalletsPage = pageOnDemand('WalletsPage', () => walletPages().then((m) => m.WalletsPage));
+const AddMomoWalletPage = pageOnDemand('AddMomoWalletPage', () =>
+  walletPages().then((m) => m.AddMomoWalletPage),
+);
+const AddBankAccountPage = pageOnDemand('AddBankAccountPage', () =>
+  walletPages().then((m) => m.AddBankAccountPage),
+);
+const AddBankCardPage = pageOnDemand('AddBankCardPage', () =>
+  walletPages().then((m) => m.AddBankCardPage),
+);
+const AddBankCardSuccessPage = pageOnDemand('AddBankCardSuccessPage', () =>
+  walletPages().then((m) => m.AddBankCardSuccessPage),
+);
+const WalletSelectionPage = pageOnDemand('WalletSelectionPage', () =>
+  walletPages().then((m) => m.WalletSelectionPage),
+);
 const onboardingHostModule = () => import('#app/ux/views/onboarding/pages/onboarding_host');
 const OnboardingHost = pageOnDemand('OnboardingHost', () =>
   onboardingHostModule().then((m) => m.OnboardingHost),
@@ -282,14 +300,11 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/add-momo-wallet-page',
-    slide(requires(AddMomoWalletPageData), () => <PlaceholderPage name="AddMomoWalletPage" />),
+    slide(requires(AddMomoWalletPageData), (data) => <AddMomoWalletPage data={data} />),
   ],
-  ['/wallets-page', slide(noArgument, () => <PlaceholderPage name="WalletsPage" />)],
-  [
-    '/add-bank-account-page',
-    slide(noArgument, () => <PlaceholderPage name="AddBankAccountPage" />),
-  ],
-  ['/add-bak-card-page', slide(text, () => <PlaceholderPage name="AddBankCardPage" />)],
+  ['/wallets-page', slide(noArgument, () => <WalletsPage />)],
+  ['/add-bank-account-page', slide(noArgument, () => <AddBankAccountPage />)],
+  ['/add-bak-card-page', slide(text, (sessionId) => <AddBankCardPage sessionId={sessionId} />)],
   [
     '/web-checkout',
     plainUnnamed(requires(WebCheckoutPageData), (data) => <CheckoutScreen data={data} />),
@@ -298,14 +313,11 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     '/checkout-page',
     slide(requires(CheckoutPageData), () => <PlaceholderPage name="CheckoutPage" />),
   ],
-  [
-    '/bank-card-success-page',
-    slide(noArgument, () => <PlaceholderPage name="AddBankCardSuccessPage" />),
-  ],
+  ['/bank-card-success-page', slide(noArgument, () => <AddBankCardSuccessPage />)],
   ['/all-transactions', slide(noArgument, () => <AllTransactions />)],
   [
     '/select-payment-wallet-page',
-    slide(requires(CheckoutPageData), () => <PlaceholderPage name="WalletSelectionPage" />),
+    slide(requires(CheckoutPageData), (data) => <WalletSelectionPage data={data} />),
   ],
   [
     '/fee-details-page',

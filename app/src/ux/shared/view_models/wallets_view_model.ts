@@ -70,18 +70,29 @@ export class WalletsViewModel extends BaseViewModel {
     return decodeEach(entries, AppWallet.fromString);
   }
 
-  /** Appends the wallet unless its stored text is already there; then nothing is written. */
-  async saveAppWallet(wallet: AppWallet): Promise<void> {
-    await this.addOnce(PreferenceKeys.appWallets, wallet.toString());
+  /**
+   * Appends the wallet unless its stored text is already there; then nothing is written. A page
+   * that saves seconds after it started passes the session it started in.
+   */
+  async saveAppWallet(wallet: AppWallet, session?: SessionTicket): Promise<void> {
+    await this.addOnce(PreferenceKeys.appWallets, wallet.toString(), session);
   }
 
-  /** Removes the first entry with the wallet's stored text; false, and nothing written, when none. */
-  deleteAppWallet(wallet: AppWallet): Promise<boolean> {
+  /**
+   * Removes the first entry with the wallet's stored text; false, and nothing written, when none
+   * (or when `session` has ended).
+   */
+  deleteAppWallet(wallet: AppWallet, session?: SessionTicket): Promise<boolean> {
     const text = wallet.toString();
-    return this.manager.updatePreferenceList(PreferenceKeys.appWallets, (entries) => {
-      const index = entries.indexOf(text);
-      return index < 0 ? undefined : entries.filter((_, at) => at !== index);
-    });
+    return this.manager.updatePreferenceList(
+      PreferenceKeys.appWallets,
+      (entries) => {
+        if (session !== undefined && !session.isCurrent) return undefined;
+        const index = entries.indexOf(text);
+        return index < 0 ? undefined : entries.filter((_, at) => at !== index);
+      },
+      { ticket: session },
+    );
   }
 
   /** As `saveAppWallet`, for the cards kept after a payment. */
@@ -201,9 +212,11 @@ export class WalletsViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  private async addOnce(key: string, text: string): Promise<void> {
-    await this.manager.updatePreferenceList(key, (entries) =>
-      entries.includes(text) ? undefined : [...entries, text],
+  private async addOnce(key: string, text: string, session?: SessionTicket): Promise<void> {
+    await this.manager.updatePreferenceList(
+      key,
+      (entries) => (entries.includes(text) ? undefined : [...entries, text]),
+      { ticket: session },
     );
   }
 

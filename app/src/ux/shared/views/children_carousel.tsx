@@ -7,12 +7,14 @@ import styles from './children_carousel.module.css';
 // Without the browser's observers (a test's DOM) the pages are drawn but do not slide.
 const canSlide = typeof IntersectionObserver === 'function' && typeof ResizeObserver === 'function';
 
-export interface ChildrenCarouselProps {
-  readonly entries: readonly ChildCompleteDetails[];
+export interface ChildrenCarouselProps<T = ChildCompleteDetails> {
+  readonly entries: readonly T[];
+  /** Tells the pages apart across reloads; the child's id (else the place) when none. */
+  readonly entryKey?: (entry: T, index: number) => string | number;
   /** The page shown; the carousel follows it when the page moves it (a shorter reload). */
   readonly currentIndex: number;
   readonly onPageChanged: (index: number) => void;
-  readonly renderPage: (child: ChildCompleteDetails, index: number) => ReactNode;
+  readonly renderPage: (entry: T, index: number) => ReactNode;
   /** The spinner in place of the pages; by default while there are no entries. */
   readonly loading?: boolean;
   /** Off while the page is busy: a finger then moves nothing. */
@@ -21,11 +23,21 @@ export interface ChildrenCarouselProps {
   readonly pageFraction?: number;
   /** The carousel's height in pixels. */
   readonly height?: number;
+  /** The accessible name of the row of pages. */
+  readonly label?: string;
 }
 
-/** The children's cards, one page each at 0.94 of the width; a spinner while there are none. */
-export function ChildrenCarousel({
+function childKey(entry: unknown, index: number): string | number {
+  return (entry as { id?: string } | undefined)?.id ?? index;
+}
+
+/**
+ * The children's cards (or any other cards), one page each at 0.94 of the width; a spinner while
+ * there are none.
+ */
+export function ChildrenCarousel<T = ChildCompleteDetails>({
   entries,
+  entryKey = childKey,
   currentIndex,
   onPageChanged,
   renderPage,
@@ -33,7 +45,8 @@ export function ChildrenCarousel({
   swipeEnabled = true,
   pageFraction = 0.94,
   height = 365,
-}: ChildrenCarouselProps): ReactNode {
+  label,
+}: ChildrenCarouselProps<T>): ReactNode {
   const swipes = useRef(swipeEnabled);
   useEffect(() => {
     swipes.current = swipeEnabled;
@@ -87,12 +100,14 @@ export function ChildrenCarousel({
       style={look}
       ref={viewport}
       data-testid="children-carousel"
+      role={label === undefined ? undefined : 'region'}
       aria-roledescription="carousel"
+      aria-label={label}
     >
       <div className={styles.track}>
-        {entries.map((child, index) => (
+        {entries.map((entry, index) => (
           <div
-            key={child.id ?? index}
+            key={entryKey(entry, index)}
             className={
               index + 1 === entries.length ? `${styles.page} ${styles.lastPage}` : styles.page
             }
@@ -101,7 +116,7 @@ export function ChildrenCarousel({
             aria-label={`${index + 1} of ${entries.length}`}
             aria-current={index === currentIndex ? 'true' : undefined}
           >
-            {renderPage(child, index)}
+            {renderPage(entry, index)}
           </div>
         ))}
       </div>

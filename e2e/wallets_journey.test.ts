@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
+import { sandboxMomoProviders, sandboxOtpCode } from '@zelkor/sandbox';
+import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { serveWholeApp } from './support/harness';
+import { homePage, signInSeedParent } from './pages/home_pages';
+import { closedSamples, openSample, paymentCodePage } from './pages/payment_pages';
+import {
+  addMomoWalletPage,
+  bankCardPages,
+  toastShown,
+  walletSelectionPage,
+  walletsPage,
+} from './pages/wallet_pages';
+
+const network = sandboxMomoProviders[0]!.name;
+
+describe('the wallet pages', () => {
+  let browser: Browser;
+  let server: ViteDevServer;
+  let url: string;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ url, server } = await serveWholeApp());
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('adds a mobile-money wallet after its code, shows it on the wallets page and deletes it', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+
+    await openSample(page, '/add-momo-wallet-page');
+    await addMomoWalletPage.waitUntilIn(page);
+    await addMomoWalletPage.enterNumber(page, '244123456');
+    await addMomoWalletPage.chooseNetwork(page, network);
+    await screenshot(page, 'wallets-1-add-momo');
+    await addMomoWalletPage.save(page);
+    await paymentCodePage.waitUntilIn(page);
+    await paymentCodePage.enterCode(page, sandboxOtpCode);
+    await toastShown(page, 'Wallet added successfully');
+    await addMomoWalletPage.closed(page);
+    const saved = (await closedSamples(page)).at(-1);
+    expect(saved?.route).toBe('/add-momo-wallet-page');
+    expect(JSON.parse(saved?.savedWallet ?? 'null')).toMatchObject({
+      accountNumber: '0244123456',
+      providerName: network,
+      walletType: 'MobileMoney',
+    });
+
+    await openSample(page, '/wallets-page');
+    await walletsPage.waitUntilIn(page);
+    await expect
+      .poll(() => walletsPage.cardTexts(page))
+      .toEqual([
+        expect.stringContaining('024 412 3456'),
+        expect.stringContaining('Add mobile money wallet'),
+      ]);
+    await screenshot(page, 'wallets-2-saved');
+    await walletsPage.deleteRow(page).click();
+    await page.locator('[data-kind="dialog"][data-state="idle"]').waitFor();
+    await screenshot(page, 'wallets-3-delete-dialog');
+    await page
+      .getByRole('dialog', { name: 'Delete wallet' })
+      .getByRole('button', { name: 'Yes, Delete' })
+      .click();
+    await toastShown(page, 'Wallet deleted successfully');
+    await expect
+      .poll(() => walletsPage.cardTexts(page))
+      .toEqual([expect.stringContaining('Add mobile money wallet')]);
+    expect(await walletsPage.deleteRow(page).count()).toBe(0);
+    await screenshot(page, 'wallets-4-deleted');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it("picks a wallet to pay with, then registers a bank card in the selection page's place", async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+
+    await openSample(page, '/select-payment-wallet-page');
+    await walletSelectionPage.waitUntilIn(page);
+    await expect(walletSelectionPage.confirm(page).isDisabled()).resolves.toBe(true);
+    await walletSelectionPage.wallet(page, '**** **** **** 4242').waitFor();
+    await screenshot(page, 'wallets-5-selection');
+    await walletSelectionPage.wallet(page, '**** **** **** 4242').click();
+    await expect(walletSelectionPage.confirm(page).isEnabled()).resolves.toBe(true);
+    await screenshot(page, 'wallets-5-selection-chosen');
+    await walletSelectionPage.add(page, 'Bank Card');
+
+    await bankCardPages.waitUntilAccountIn(page);
+    await walletSelectionPage.layer(page).waitFor({ state: 'detached' });
+    await bankCardPages.enterAccount(page, 'Coastal Trust Bank', '0123456789');
+    await screenshot(page, 'wallets-6-bank-account');
+    await bankCardPages.continueAccount(page);
+    await bankCardPages.waitUntilCardIn(page);
+    const year = String(new Date().getFullYear() + 2);
+    await bankCardPages.enterCard(page, {
+      number: '4111111111111111',
+      expiry: `12${year}`,
+      cvv: '123',
+    });
+    await screenshot(page, 'wallets-7-bank-card');
+    await bankCardPages.continueCard(page);
+    await bankCardPages.waitUntilSuccessIn(page);
+    await screenshot(page, 'wallets-8-card-verified');
+    await bankCardPages.proceed(page);
+    await bankCardPages.successLayer(page).waitFor({ state: 'detached' });
+    // The bank pages replaced the selection page and one another: home is all that is left.
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+});
