@@ -4,7 +4,6 @@ import {
   DigitsOnlyFormatter,
   LengthLimitingFormatter,
 } from '#app/platform/utils/text_input_formatter';
-import { Navigation } from '#app/ux/navigation/navigation';
 import { AppImages } from '#app/ux/resources';
 import { AppDropdownField } from '#app/ux/shared/views/app_dropdown_field';
 import { AppPage } from '#app/ux/shared/views/app_page';
@@ -18,6 +17,7 @@ import { CardFieldRules } from '../components/card_field_rules';
 import { AssetImages, cardSchemeLogos } from '../components/wallet_icons';
 import { AddBankAccountPageState, AddBankCardPageState } from './add_bank_card_pages_state';
 import { usePaymentPageState } from './payment_page_state';
+import { VerificationSuccessPage } from './verification_success_page';
 import styles from './wallet_pages.module.css';
 
 const accountFormatters = [DigitsOnlyFormatter];
@@ -155,30 +155,16 @@ export function AddBankCardPage({ sessionId }: { readonly sessionId: string }): 
 /** Route "/bank-card-success-page": the card is registered; the button closes the page. */
 export function AddBankCardSuccessPage(): ReactNode {
   return (
-    <AppPage
-      showBack
-      title="Verify"
+    <VerificationSuccessPage
       mainLabel="AddBankCardSuccessPage"
-      body={
-        <div className={styles.layout}>
-          <div className={`${styles.scroll} ${styles.centred}`}>
-            <SvgIcon size={100} picture={AppImages.svgSuccess} />
-            <CText
-              as="h2"
-              text="Verification Successful !"
-              size={16}
-              weight={800}
-              className={styles.heading}
-            />
-            <CText
-              text="You have successfully verified your account. You can now proceed to make payment."
-              size={14}
-              textAlign="center"
-              maxLines={2}
-            />
-          </div>
-          <AppPageBottomButton label="Proceed To Payment" onPressed={() => Navigation.back()} />
-        </div>
+      picture={<SvgIcon size={100} picture={AppImages.svgSuccess} />}
+      message={
+        <CText
+          text="You have successfully verified your account. You can now proceed to make payment."
+          size={14}
+          textAlign="center"
+          maxLines={2}
+        />
       }
     />
   );

@@ -5,14 +5,13 @@ import { Color } from '#app/ux/resources';
 import { assetUrl } from '#app/ux/resources/asset_url';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { AppRichText } from '#app/ux/shared/views/app_rich_text';
-import { CText } from '#app/ux/shared/views/c_text';
 import { cTextSpan } from '#app/ux/shared/views/c_text_span';
 import { OtpInput } from '#app/ux/shared/views/otp_input';
 import { PrimaryButton } from '#app/ux/shared/views/primary_button';
 import { dismissKeyboard } from '#app/ux/views/onboarding/pages/use_page_lifetime';
 import type { OTPData } from '#app/ux/views/onboarding/models/otp_data';
-import { Navigation } from '#app/ux/navigation/navigation';
 import { usePaymentPageState } from './payment_page_state';
+import { VerificationSuccessPage } from './verification_success_page';
 import { VerifyMobileNumberPageState } from './verify_mobile_number_page_state';
 import styles from './verify_mobile_number_page.module.css';
 
@@ -80,30 +79,24 @@ export function VerifyMobileNumberSuccessPage({
   readonly phoneNumber: string;
 }): ReactNode {
   return (
-    <AppPage
-      showBack
-      title="Verify"
+    <VerificationSuccessPage
       mainLabel="VerifyMobileNumberSuccessPage"
-      body={
-        <div className={styles.column}>
-          <div className={styles.success}>
-            <img
-              src={assetUrl('assets/images/success-illustration.png')}
-              alt=""
-              width={100}
-              height={100}
-            />
-            <CText as="h2" text="Verification Successful !" size={18} weight={800} />
-            <AppRichText text="You have successfully verified " textAlign="center">
-              {[
-                cTextSpan(`${phoneNumber}.`, { weight: 800 }),
-                cTextSpan('\n'),
-                cTextSpan('You can now proceed to make payment with this number'),
-              ]}
-            </AppRichText>
-          </div>
-          <PrimaryButton label="Proceed To Payment" onPressed={() => Navigation.back()} />
-        </div>
+      picture={
+        <img
+          src={assetUrl('assets/images/success-illustration.png')}
+          alt=""
+          width={100}
+          height={100}
+        />
+      }
+      message={
+        <AppRichText text="You have successfully verified " textAlign="center">
+          {[
+            cTextSpan(`${phoneNumber}.`, { weight: 800 }),
+            cTextSpan('\n'),
+            cTextSpan('You can now proceed to make payment with this number'),
+          ]}
+        </AppRichText>
       }
     />
   );
