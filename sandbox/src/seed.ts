@@ -386,6 +386,8 @@ export interface SandboxMerchantCheckout {
   requireMobileMoneyOTP: boolean;
   /** What an unpaid order becomes at its second status check. */
   orderOutcome: 'Paid' | 'Expired';
+  /** The channels the merchant offers, when only some of them: every channel when absent. */
+  offeredChannels?: readonly string[];
   orders: SandboxCheckoutOrder[];
   /** Wallets added through the checkout, with the payer's number they belong to. */
   addedWallets: { customerMsisdn: string; wallet: Record<string, unknown> }[];
