@@ -211,7 +211,10 @@ export function merchantCheckoutHandlers(hosts: SandboxHosts): HttpHandler[] {
       return ok({
         fees,
         amountPayable: round(amount + fees),
-        checkoutType: checkoutTypes[channel] ?? (channel === 'bankpay' ? 'BankPay' : 'DirectDebit'),
+        checkoutType:
+          (channel in checkoutTypes ? state().mobileMoneyCheckoutType : undefined) ??
+          checkoutTypes[channel] ??
+          (channel === 'bankpay' ? 'BankPay' : 'DirectDebit'),
       });
     }),
 
@@ -330,7 +333,7 @@ export function merchantCheckoutHandlers(hosts: SandboxHosts): HttpHandler[] {
         needsCardAuthentication: false,
       });
       return ok({
-        preapprovalStatus: 'Approved',
+        preapprovalStatus: state().preApprovalStatus,
         verificationType: null,
         clientReference: order.clientReference,
         zelkorPreapprovalId: crypto.randomUUID(),
