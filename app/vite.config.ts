@@ -1,4 +1,4 @@
-import { createReadStream, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createRequire } from 'node:module';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
@@ -7,24 +7,43 @@ import react from '@vitejs/plugin-react';
 const require = createRequire(import.meta.url);
 const workerFile = 'mockServiceWorker.js';
 
+const fetchListener = "addEventListener('fetch', function (event) {";
+
+/**
+ * msw's worker with one change: requests for the page's own origin (its scripts, styles, fonts
+ * and pictures) are left to the browser. Otherwise each of them makes a round trip through the
+ * page's main thread, where msw looks for a stand-in answer that never exists (the stand-in back
+ * ends all live on other hosts), which slowed the sandbox build's start.
+ */
+function sandboxWorkerSource(path: string): string {
+  const source = readFileSync(path, 'utf8');
+  if (!source.includes(fetchListener)) {
+    throw new Error(`${workerFile} has no fetch listener to extend: check the msw version`);
+  }
+  return source.replace(
+    fetchListener,
+    `${fetchListener}\n  if (new URL(event.request.url).origin === self.location.origin) {\n    return\n  }\n`,
+  );
+}
+
 /**
  * The sandbox's service worker is served (dev) or emitted (build) only when the sandbox is on,
  * so a production build carries no trace of it.
  */
 function sandboxWorker(enabled: boolean): Plugin {
-  const source = () => require.resolve(`msw/${workerFile}`);
+  const source = () => sandboxWorkerSource(require.resolve(`msw/${workerFile}`));
   return {
     name: 'sandbox-worker',
     configureServer(server) {
       if (!enabled) return;
       server.middlewares.use(`/${workerFile}`, (_req, res) => {
         res.setHeader('Content-Type', 'text/javascript');
-        createReadStream(source()).pipe(res);
+        res.end(source());
       });
     },
     generateBundle() {
       if (!enabled) return;
-      this.emitFile({ type: 'asset', fileName: workerFile, source: readFileSync(source()) });
+      this.emitFile({ type: 'asset', fileName: workerFile, source: source() });
     },
   };
 }
