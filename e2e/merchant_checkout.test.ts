@@ -23,7 +23,10 @@ describe('merchant checkout entry', () => {
   it('spins while the channels load, shows the home, and closes with the cancelled status', async () => {
     const { page, errors, context } = await openPhone(browser);
     // Slow answers, so the spinner stays long enough to be seen.
-    await page.addInitScript((key) => localStorage.setItem(key, '800'), answerDelayStorageKey);
+    // Only the app's own window: the card check's sandboxed frame has no storage.
+    await page.addInitScript((key) => {
+      if (window.top === window) localStorage.setItem(key, '800');
+    }, answerDelayStorageKey);
     await page.goto(url);
     await welcomePage.waitUntilShown(page);
 

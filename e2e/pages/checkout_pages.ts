@@ -5,7 +5,7 @@ import { settled } from './start_pages';
 interface CheckoutHarnessWindow {
   appHarness: {
     openSandboxCheckout(): Promise<string>;
-    sandboxState: { failingCalls: Set<string> };
+    sandboxState: { failingCalls: Set<string>; merchantCheckout: unknown };
   };
   checkoutEnd?: string;
 }
@@ -37,9 +37,33 @@ export const merchantCheckout = {
     }, merchantCheckoutCalls.channels),
   spinner: (page: Page) => page.getByRole('progressbar', { name: 'Loading payment options' }),
   async homeShown(page: Page, businessName: string): Promise<void> {
-    await page.getByRole('heading', { name: 'Checkout' }).waitFor();
+    await page.getByRole('heading', { name: 'Pay with' }).waitFor();
     await page.getByText(businessName, { exact: true }).waitFor();
     await settled(page);
+  },
+  /** Changes the sandbox merchant's switches for the checkouts opened from now on. */
+  switchMerchant: (page: Page, switches: Record<string, unknown>) =>
+    page.evaluate((values) => {
+      const state = (window as unknown as CheckoutHarnessWindow).appHarness.sandboxState as {
+        merchantCheckout: Record<string, unknown>;
+      };
+      Object.assign(state.merchantCheckout, values);
+    }, switches),
+  /** Opens a payment tile by its title and waits for its fee. */
+  async openTile(page: Page, title: string): Promise<void> {
+    await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
+    await merchantCheckout.feeShown(page);
+  },
+  /** The pay button has its label back: no fee lookup is running. */
+  async feeShown(page: Page): Promise<void> {
+    await merchantCheckout.payButton(page).and(page.locator(':not([aria-busy])')).waitFor();
+    await settled(page);
+  },
+  payButton: (page: Page) => page.locator('footer').last().getByRole('button'),
+  field: (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }),
+  async choose(page: Page, field: string, option: string): Promise<void> {
+    await merchantCheckout.field(page, field).click();
+    await page.getByRole('list', { name: field }).getByRole('button', { name: option }).click();
   },
   close: (page: Page) => page.getByRole('button', { name: 'Close checkout' }).click(),
   errorPanel: (page: Page) => page.getByRole('alertdialog', { name: 'Error' }),

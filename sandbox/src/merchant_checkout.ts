@@ -50,6 +50,11 @@ export const sandboxCheckoutChannels = [
   'bankpay',
 ] as const;
 
+/** What the merchant offers in this run: every channel unless switched to fewer. */
+function offeredChannels(): readonly string[] {
+  return sandboxState.merchantCheckout.offeredChannels ?? sandboxCheckoutChannels;
+}
+
 /** How a mobile-money payment proceeds on each network, so every kind can be tried. */
 const checkoutTypes: Readonly<Record<string, string>> = {
   'mtn-gh': 'ReceiveMoneyPrompt',
@@ -183,7 +188,7 @@ export function merchantCheckoutHandlers(hosts: SandboxHosts): HttpHandler[] {
       const refused = refusal(request, params.merchantId, merchantCheckoutCalls.channels);
       if (refused) return refused;
       return ok({
-        channels: [...sandboxCheckoutChannels],
+        channels: [...offeredChannels()],
         businessId: sandboxSchool.id,
         businessName: sandboxSchool.name,
         businessLogoUrl: sandboxSchool.logoUrl,
@@ -207,7 +212,10 @@ export function merchantCheckoutHandlers(hosts: SandboxHosts): HttpHandler[] {
       return ok({
         fees,
         amountPayable: round(amount + fees),
-        checkoutType: checkoutTypes[channel] ?? (channel === 'bankpay' ? 'BankPay' : 'DirectDebit'),
+        checkoutType:
+          (channel in checkoutTypes ? state().mobileMoneyCheckoutType : undefined) ??
+          checkoutTypes[channel] ??
+          (channel === 'bankpay' ? 'BankPay' : 'DirectDebit'),
       });
     }),
 
@@ -251,7 +259,7 @@ export function merchantCheckoutHandlers(hosts: SandboxHosts): HttpHandler[] {
       const channel = text(body, 'channel');
       const amount = amountOf(text(body, 'amount'));
       const baseChannel = channel.replace(/-direct-debit$/, '');
-      if (!(sandboxCheckoutChannels as readonly string[]).includes(channel)) {
+      if (!offeredChannels().includes(channel)) {
         return fail(400, 'This payment channel is not supported');
       }
       if (!(amount > 0)) return fail(400, 'Enter an amount to pay');
@@ -326,7 +334,7 @@ export function merchantCheckoutHandlers(hosts: SandboxHosts): HttpHandler[] {
         needsCardAuthentication: false,
       });
       return ok({
-        preapprovalStatus: 'Approved',
+        preapprovalStatus: state().preApprovalStatus,
         verificationType: null,
         clientReference: order.clientReference,
         zelkorPreapprovalId: crypto.randomUUID(),

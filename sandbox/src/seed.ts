@@ -389,6 +389,12 @@ export interface SandboxMerchantCheckout {
   requireMobileMoneyOTP: boolean;
   /** What an unpaid order becomes at its second status check. */
   orderOutcome: 'Paid' | 'Expired';
+  /** The checkout type every mobile-money fee reply names, when switched: else by network. */
+  mobileMoneyCheckoutType?: 'ReceiveMoneyPrompt' | 'DirectDebit' | 'PreApprovalConfirm';
+  /** What a pre-approval request answers. */
+  preApprovalStatus: 'Approved' | 'Declined';
+  /** The channels the merchant offers, when only some of them: every channel when absent. */
+  offeredChannels?: readonly string[];
   orders: SandboxCheckoutOrder[];
   /** Wallets added through the checkout, with the payer's number they belong to. */
   addedWallets: { customerMsisdn: string; wallet: Record<string, unknown> }[];
@@ -406,6 +412,7 @@ function seededMerchantCheckout(): SandboxMerchantCheckout {
     requireNationalID: false,
     requireMobileMoneyOTP: false,
     orderOutcome: 'Paid',
+    preApprovalStatus: 'Approved',
     orders: [],
     addedWallets: [],
     otpRequests: new Map(),

@@ -81,6 +81,15 @@ describe('the sandbox merchant checkout', () => {
     expect(Object.values(tiles)).toEqual([true, true, true, true]);
   });
 
+  it('offers only the channels it is switched to, and takes no payment on another', async () => {
+    sandboxState.merchantCheckout.offeredChannels = ['vodafone-gh', 'zeepay'];
+    expect((await model().fetchChannels()).data?.channels).toEqual(['vodafone-gh', 'zeepay']);
+    expect(Object.values(model().getPaymentChannelsUI())).toEqual([true, false, true, false]);
+    expect((await model().payWithMomo(payment('mtn-gh'))).message).toBe(
+      'This payment channel is not supported',
+    );
+  });
+
   it.each([
     ['mtn-gh', CheckoutType.receivemoneyprompt],
     ['vodafone-gh', CheckoutType.directdebit],

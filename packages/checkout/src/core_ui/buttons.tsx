@@ -49,7 +49,7 @@ export function CustomButton({
         aria-label={loading ? title : undefined}
         onClick={enabled ? onPressed : undefined}
       >
-        {loading ? <LoadingIndicator color={0xffffffff} size={16} strokeWidth={2} /> : title}
+        {loading ? <LoadingIndicator color={titleColor} size={16} strokeWidth={2} /> : title}
       </button>
     </div>
   );

@@ -34,6 +34,8 @@ export interface InputFieldProps {
   readonly obscure?: boolean;
   /** Accessible name; the hint when absent. */
   readonly label?: string;
+  /** An error its form found, shown in place of the field's own check. */
+  readonly errorText?: string;
 }
 
 /** The checkout's filled field: no outline until focused, crimson while its value is refused. */
@@ -52,9 +54,10 @@ export function InputField({
   focusOutlineColor = ZelkorColor.green.primary,
   obscure = false,
   label,
+  errorText,
 }: InputFieldProps): ReactNode {
   const [touched, setTouched] = useState(false);
-  const error = touched ? validator?.(value) : undefined;
+  const error = errorText ?? (touched ? validator?.(value) : undefined);
   const focused =
     focusedOutline === null ? 'transparent' : colorCss(focusedOutline?.color ?? focusOutlineColor);
   const look = {

@@ -4,6 +4,8 @@ import {
   StringExtension,
   StringExtensions,
 } from '../extensions/string_extensions';
+import { BankCardHelper } from './bank_card_helper';
+import { CardExpiryFormatter, CardNumberInputFormatter } from './card_input_formatters';
 import { CheckoutUtils } from './checkout_utils';
 import { CurrencyFormatter, NumberCurrencyFormatter } from './currency_formatter';
 
@@ -85,3 +87,59 @@ describe('string helpers', () => {
     expect(CardFormattingHelper.getExpiryInfo('0827')).toEqual([undefined, undefined]);
   });
 });
+
+describe('card helpers', () => {
+  it.each([
+    ['4111111111111111', 'Visa'],
+    ['5555555555554444', 'Master Card'],
+    ['6011111111111117', ''],
+    ['', ''],
+  ])('the type of %j is %j', (number, type) => {
+    expect(BankCardHelper.getCardType(number)).toBe(type);
+  });
+
+  it.each([
+    ['4111111111111111', '4111 11** **** 1111'],
+    ['4111  1111  1111  1111', '4111  1111  1111  1111'],
+    ['4111111111111111234', '4111 11** **** 1111234'],
+    ['41111111', '41111111'],
+  ])('masks %j as %j', (number, masked) => {
+    expect(BankCardHelper.formatCardNumber(number)).toBe(masked);
+  });
+
+  it.each([
+    [
+      ['0', '8', '2', '7'],
+      ['0', '08', '08/2', '08/27'],
+    ],
+    [
+      ['0', '8', '/', '2', '7'],
+      ['0', '08', '08/', '08/2', '08/27'],
+    ],
+    [
+      ['1', '/'],
+      ['1', '1'],
+    ],
+  ])('formats the expiry keys %j as %j, placing the one slash itself', (keys, expected) => {
+    const formatter = new CardExpiryFormatter();
+    let shown = '';
+    const seen: string[] = [];
+    for (const key of keys) {
+      shown = formatter.formatEditUpdate(atEnd(shown), atEnd(shown + key)).text;
+      seen.push(shown);
+    }
+    expect(seen).toEqual(expected);
+  });
+
+  it('groups a card number by four, two blanks apart, and leaves a caret at the start alone', () => {
+    const formatter = new CardNumberInputFormatter();
+    expect(formatter.formatEditUpdate(atEnd(''), atEnd('1234')).text).toBe('1234');
+    expect(formatter.formatEditUpdate(atEnd(''), atEnd('12345')).text).toBe('1234  5');
+    expect(formatter.formatEditUpdate(atEnd(''), { text: '12345', caret: 0 })).toEqual({
+      text: '12345',
+      caret: 0,
+    });
+  });
+});
+
+const atEnd = (text: string) => ({ text, caret: text.length });

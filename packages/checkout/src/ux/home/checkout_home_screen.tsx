@@ -1,15 +1,33 @@
-import { useNavigator } from '@zelkor/core-platform';
-import type { ReactNode } from 'react';
+import { useListenable, useNavigator } from '@zelkor/core-platform';
+import { HtmlWebView } from '@zelkor/core-platform/web_view';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppPage } from '../../core_ui/app_page';
-import { AppTextStyle, textStyleCss } from '../../core_ui/app_text_style';
+import { AppTextStyle, copyTextStyle, textStyleCss } from '../../core_ui/app_text_style';
+import { CustomButton } from '../../core_ui/buttons';
+import { LoadingIndicator } from '../../core_ui/loading_indicator';
+import { ZelkorColor } from '../../core_ui/zelkor_colors';
+import { BankCardExpansionTile } from '../../custom_components/bank_card_expansion_tile';
+import { BankPayExpansionTile } from '../../custom_components/bank_pay_expansion_tile';
+import { MobileMoneyExpansionTile } from '../../custom_components/mobile_money_expansion_tile';
+import { OtherPaymentExpansionTile } from '../../custom_components/other_payment_expansion_tile';
 import type { BusinessInfo } from '../../platform/models/channel_fetch_response';
 import {
   CheckoutCompletionStatus,
+  ThemeConfig,
   UnifiedCheckoutPaymentStatus,
   type PurchaseInfo,
-  type ThemeConfig,
 } from '../../platform/models/checkout_configuration';
+import { WalletType } from '../../platform/models/checkout_enums';
+import type { NavigatorState } from '@zelkor/core-platform';
+import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { PaymentInfoCard } from '../components/payment_info_card';
+import { showSelectedProviderMessage } from '../components/selected_provider_message';
+import { useCheckoutViewModel } from '../view_model/checkout_view_model_context';
+import { CheckoutViewModel } from '../view_model/checkout_view_model';
+import {
+  _CheckoutHomeScreenState2,
+  type _CheckoutHomeScreenState,
+} from './checkout_home_screen_state';
 import styles from './checkout_home_screen.module.css';
 
 export interface CheckoutHomeScreenProps {
@@ -18,37 +36,221 @@ export interface CheckoutHomeScreenProps {
   readonly themeConfig: ThemeConfig;
 }
 
-/** The checkout's home: what is paid, to whom; the ways of paying follow. */
-export function CheckoutHomeScreen({
-  checkoutPurchase,
+/** The summary at the top, redrawn with each fee. */
+function Summary({
+  state,
   businessInfo,
-}: CheckoutHomeScreenProps): ReactNode {
+  checkoutPurchase,
+}: {
+  state: _CheckoutHomeScreenState2;
+  businessInfo: BusinessInfo;
+  checkoutPurchase: PurchaseInfo;
+}): ReactNode {
+  useListenable(state.screenState.fees);
+  return (
+    <PaymentInfoCard
+      businessInfo={businessInfo}
+      checkoutPurchase={checkoutPurchase}
+      amountPayable={state.amountPayable}
+      fee={state.screenState.fees.value ?? 0}
+    />
+  );
+}
+
+/** The pay button, redrawn when it is enabled or busy. */
+function PayButton({
+  screenState,
+  label,
+  onPressed,
+}: {
+  screenState: _CheckoutHomeScreenState;
+  label: string;
+  onPressed: () => void;
+}): ReactNode {
+  useListenable(screenState.isButtonEnabled);
+  useListenable(screenState.isLoading);
+  return (
+    <div className={styles.foot}>
+      <CustomButton
+        title={label}
+        enabled={screenState.isButtonEnabled.value}
+        loading={screenState.isLoading.value}
+        backgroundColor={ThemeConfig.themeColor}
+        isDisabledBgColor={0xffeeeef0}
+        disabledTitleColor={ZelkorColor.grey.primary}
+        onPressed={onPressed}
+      />
+    </div>
+  );
+}
+
+function useHomeState(
+  props: CheckoutHomeScreenProps,
+  navigator: NavigatorState,
+): _CheckoutHomeScreenState2 {
+  const entryModel = useCheckoutViewModel();
+  const [state] = useState(
+    () =>
+      new _CheckoutHomeScreenState2(
+        props,
+        navigator,
+        (entryModel ?? new CheckoutViewModel()).providers,
+      ),
+  );
+  useListenable(state);
+  useEffect(() => {
+    state.attach();
+    return () => state.detach();
+  }, [state]);
+  useEffect(() => () => state.dispose(), [state]);
+  return state;
+}
+
+/** The checkout's working screen: what is paid, the ways to pay and the pay button. */
+export function CheckoutHomeScreen(props: CheckoutHomeScreenProps): ReactNode {
   const navigator = useNavigator();
+  if (navigator === null) return null;
+  return <HomeScreen {...props} navigator={navigator} />;
+}
+
+function HomeScreen({
+  navigator,
+  ...props
+}: CheckoutHomeScreenProps & { navigator: NavigatorState }): ReactNode {
+  const state = useHomeState(props, navigator);
+  const { checkoutPurchase, businessInfo } = props;
   const close = () =>
-    navigator?.pop(new CheckoutCompletionStatus(UnifiedCheckoutPaymentStatus.userCancelledPayment));
+    navigator.pop(new CheckoutCompletionStatus(UnifiedCheckoutPaymentStatus.userCancelledPayment));
+  const options = state.paymentOptionsAvailable;
+  const kind = state.walletType;
+  const tiles: ReactNode[] = [];
+  // A thin line follows each tile but the last kind, Cash / Cheque.
+  const line = (key: string) => <hr key={`${key}-line`} className={styles.line} />;
+  if (options.showMobileMoney) {
+    tiles.push(
+      <MobileMoneyExpansionTile
+        key="momo"
+        controller={state.mobileMoneyExpansionController}
+        selected={kind === WalletType.Momo}
+        mobileNumberController={state.mobileNumberController}
+        momoProviderController={state.momoProviderController}
+        wallets={state.wallets}
+        providers={state.providers}
+        numberReadOnly={CheckoutGlobals.channelResponse?.isZelkorInternalMerchant === true}
+        providerMessage={showSelectedProviderMessage(state.selectedProvider)}
+        onExpansionChanged={(expanded) => state.onMomoTileExpansionChanged(expanded)}
+        onWalletSelected={(wallet) => state.onMomoWalletSelected(wallet)}
+        onProviderSelected={(provider) => state.onMomoProviderSelected(provider)}
+        onWalletsUpdated={() => state._updateWallets()}
+      />,
+      line('momo'),
+    );
+  }
+  if (options.showBankCard) {
+    tiles.push(
+      <BankCardExpansionTile
+        key="card"
+        controller={state.bankCardExpansionController}
+        selected={kind === WalletType.Card}
+        cardNumberController={state.cardNumberController}
+        cardExpiryController={state.cardExpiryController}
+        cardCvvController={state.cardCvvController}
+        newCardFormKey={state.newCardFormKey}
+        savedCardNumberFieldController={state.savedCardNumberFieldController}
+        savedCardFormKey={state.savedCardFormKey}
+        savedCards={state.savedCards}
+        onExpansionChanged={(expanded) => state.onBankCardTileExpansionChanged(expanded)}
+        onSaveCardChanged={(save) => state.onSaveCardChanged(save)}
+        onCardNumberChanged={(text) => state.onCardNumberChanged(text)}
+        onCardExpiryChanged={(text) => state.onCardExpiryChanged(text)}
+        onCardCvvChanged={(text) => state.onCardCvvChanged(text)}
+        onSavedCardSelected={(card) => state.onSavedCardSelected(card)}
+        onNewCardModeChanged={() => state.setState()}
+      />,
+      line('card'),
+    );
+  }
+  if (options.showOtherWallets) {
+    const paymentTypes = state.viewModel.getPaymentTypes();
+    tiles.push(
+      <OtherPaymentExpansionTile
+        key="others"
+        controller={state.otherPaymentWalletExpansionController}
+        selected={
+          kind === WalletType.Zelkor || kind === WalletType.GMoney || kind === WalletType.Zeepay
+        }
+        otherProviderController={state.otherProviderController}
+        otherWalletNumberController={state.otherWalletNumberController}
+        paymentTypes={paymentTypes}
+        initialOptionName={paymentTypes[0]?.accountName ?? ''}
+        wallets={state.wallets}
+        onExpansionChanged={(expanded) => state.onOtherTileExpansionChanged(expanded)}
+        onChannelChanged={(code) => state.onOtherChannelChanged(code)}
+        onWalletSelected={(wallet) => state.onOtherWalletSelected(wallet)}
+        onMandateToggled={(value) => state.onMandateToggled(value)}
+      />,
+      line('others'),
+    );
+  }
+  if (options.showBankPay) {
+    tiles.push(
+      <BankPayExpansionTile
+        key="bankpay"
+        controller={state.bankPayExpansionController}
+        selected={kind === WalletType.BankPay}
+        onExpansionChanged={(expanded) => state.onBankPayTileExpansionChanged(expanded)}
+      />,
+    );
+  }
+
   return (
     <AppPage
-      title="Checkout"
       hideBack
       actions={
         <button type="button" className={styles.close} aria-label="Close checkout" onClick={close}>
-          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+          <svg viewBox="0 0 24 24" width={32} height={32} aria-hidden="true">
             <path
               fill="currentColor"
-              d="M12 10.59 16.95 5.64 18.36 7.05 13.41 12 18.36 16.95 16.95 18.36 12 13.41 7.05 18.36 5.64 16.95 10.59 12 5.64 7.05 7.05 5.64Z"
+              d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
             />
           </svg>
         </button>
       }
       body={
-        <div className={styles.body}>
-          <PaymentInfoCard
-            businessInfo={businessInfo}
-            checkoutPurchase={checkoutPurchase}
-            fee={0}
-          />
-          <p style={textStyleCss(AppTextStyle.body2)}>{checkoutPurchase.purchaseDescription}</p>
-        </div>
+        state.walletsLoaded ? (
+          <div className={styles.body}>
+            <div className={styles.hidden} aria-hidden="true">
+              <HtmlWebView
+                html=""
+                channels={['DeviceCollectionComplete']}
+                onChannelMessage={() => undefined}
+                title="Card device check"
+              />
+            </div>
+            <Summary
+              state={state}
+              businessInfo={businessInfo}
+              checkoutPurchase={checkoutPurchase}
+            />
+            <section className={styles.payWith} aria-label="Pay with">
+              <h2 style={textStyleCss(copyTextStyle(AppTextStyle.body1, { fontWeight: 700 }))}>
+                Pay with
+              </h2>
+              {tiles}
+            </section>
+          </div>
+        ) : (
+          <div className={styles.waiting}>
+            <LoadingIndicator color={ThemeConfig.themeColor} label="Loading your wallets" />
+          </div>
+        )
+      }
+      bottomBar={
+        <PayButton
+          screenState={state.screenState}
+          label={state.buttonLabel}
+          onPressed={() => void state.checkout()}
+        />
       }
     />
   );

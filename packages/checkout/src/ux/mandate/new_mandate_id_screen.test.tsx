@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mandateIdKey } from '../../platform/datasource/prefs/base_pref_manager';
 import { MobileMoneyPaymentRequest } from '../../platform/models/mobile_money_payment';
@@ -55,12 +55,13 @@ describe('NewMandateIdScreen', () => {
     expect(continueButton()).toBeEnabled();
   });
 
-  it('stores the id, pays with it once and opens the status check', async () => {
-    openMandate();
+  it('stores the id, pays with it once and opens the status check in its place', async () => {
+    const { navigator } = openMandate();
     fireEvent.change(field(), { target: { value: 'MD-12345' } });
     fireEvent.click(continueButton());
     fireEvent.click(continueButton());
     await screen.findByRole('heading', { name: 'Processing Payment' });
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
     expect(captured).toHaveLength(1);
     expect(JSON.parse(await (captured[0]?.body ?? ''))).toMatchObject({ mandateId: 'MD-12345' });
     expect(testStores.preferenceValues.get(mandateIdKey)).toBe('MD-12345');

@@ -55,7 +55,8 @@ export function NewMandateIdScreen({ request }: { request: MobileMoneyPaymentReq
     setBusy(false);
     if (result.state === UiState.success) {
       const reply = result.data ?? new MomoResponse();
-      void navigator.push(
+      // In this screen's place, so that the status check's end closes the checkout beneath.
+      void navigator.pushReplacement(
         new PageRoute(
           () => <CheckStatusScreen momoResponse={reply} viewModel={new CheckoutViewModel()} />,
           { opaque: true },

@@ -90,9 +90,17 @@ export class CheckoutViewModel extends ChangeNotifier {
     }
   }
 
-  async fetchFees(channel: string, amount: number): Promise<UiResult<NewGetFeesResponse>> {
+  /**
+   * The fee of a channel; a successful reply records how the payment will proceed, unless
+   * `isCurrent` says a later lookup has replaced this one meanwhile.
+   */
+  async fetchFees(
+    channel: string,
+    amount: number,
+    isCurrent: () => boolean = () => true,
+  ): Promise<UiResult<NewGetFeesResponse>> {
     const result = toUiResult(await this.checkoutApi.fetchFees(channel, amount));
-    if (result.state === UiState.success && result.data !== undefined) {
+    if (result.state === UiState.success && result.data !== undefined && isCurrent()) {
       this.notifyListeners();
       CheckoutGlobals.checkoutType = result.data.getCheckoutType;
     }
