@@ -91,6 +91,12 @@ const SearchSchoolPage = pageOnDemand('SearchSchoolPage', () =>
 const ChildSelectClass = pageOnDemand('ChildSelectClass', () =>
   onboardingHostModule().then((m) => m.ChildSelectClassRoute),
 );
+const ChildDetailsPreview = pageOnDemand('ChildDetailsPreview', () =>
+  import('#app/ux/views/onboarding/pages/child_details_preview').then((m) => m.ChildDetailsPreview),
+);
+const ProvideReceiptPage = pageOnDemand('ProvideReceiptPage', () =>
+  import('#app/ux/views/onboarding/pages/provide_receipt_page').then((m) => m.ProvideReceiptPage),
+);
 const ChildInfoEditPage = pageOnDemand('ChildInfoEditPage', () =>
   import('#app/ux/views/kids/pages/child_info_edit_page').then((m) => m.ChildInfoEditPage),
 );
@@ -346,10 +352,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     'child-details-submission',
     slide(noArgument, () => <PlaceholderPage name="ChildDetailsSubmit" />),
   ],
-  [
-    '/child-details-preview',
-    slide(noArgument, () => <PlaceholderPage name="ChildDetailsPreview" />),
-  ],
+  ['/child-details-preview', slide(noArgument, () => <ChildDetailsPreview />)],
   ['/child-select-class', slide(noArgument, () => <ChildSelectClass />)],
   [
     '/parent-details-submit',
@@ -367,7 +370,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ['/bank-pay-confirm-order', slide(noArgument, () => <BankPayConfirmOrderScreen />)],
   [
     '/provide-receipts',
-    slide(requires(ProvideReceiptPageData), () => <PlaceholderPage name="ProvideReceiptPage" />),
+    slide(requires(ProvideReceiptPageData), (data) => <ProvideReceiptPage data={data} />),
   ],
   ['/camera-back', slide(requires(CameraPageData), (data) => <BackCamera data={data} />)],
   [
