@@ -1,5 +1,5 @@
 import { readViewModel, setViewModelRegistry } from '@zelkor/core-platform';
-import { screen, within } from '@testing-library/react';
+import { screen, within, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sandboxState } from '@zelkor/sandbox';
 import { http, HttpResponse } from 'msw';
@@ -55,7 +55,7 @@ const confirm = () => userEvent.click(screen.getByRole('button', { name: 'CONFIR
 const question = () => screen.findByRole('dialog', { name: 'Payment receipts' });
 const backItem = () => screen.getByRole('button', { name: 'Back' });
 const previewGone = () =>
-  vi.waitFor(() => expect(screen.queryByRole('heading', { name: 'Confirm Details' })).toBeNull());
+  waitFor(() => expect(screen.queryByRole('heading', { name: 'Confirm Details' })).toBeNull());
 
 describe('ChildDetailsPreview', () => {
   it('shows the entries, creates the child once and offers its receipts', async () => {
@@ -163,7 +163,7 @@ describe('ChildDetailsPreview', () => {
     await confirm();
     await question();
     await settle();
-    await vi.waitFor(async () =>
+    await waitFor(async () =>
       expect(await store.get('USER')).toBe(signedIn ? before : temporary.toString()),
     );
   });
@@ -197,6 +197,6 @@ describe('ChildDetailsPreview', () => {
     Navigation.navigateTo('/child-details-preview');
     await screen.findByRole('heading', { name: 'Confirm Details' });
     await userEvent.click(screen.getByRole('button', { name: "Edit parent's details" }));
-    await vi.waitFor(() => expect(routes()).toEqual(['/', '/search-school']));
+    await waitFor(() => expect(routes()).toEqual(['/', '/search-school']));
   });
 });

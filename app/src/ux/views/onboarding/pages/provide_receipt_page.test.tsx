@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { screen, within, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { parentsCalls, sandboxChildren, sandboxState } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -42,7 +42,7 @@ async function openPage(classId = basicTwo.id) {
     args: new ProvideReceiptPageData({ classId, studentId }),
   });
   await screen.findByText('Select a bill and provide the details on the receipt.');
-  await vi.waitFor(() => {
+  await waitFor(() => {
     expect(screen.queryByRole('progressbar', { name: 'Loading the fees' })).toBeNull();
     if (classId === basicTwo.id) expect(cards()).toHaveLength(basicTwoFees.length);
   });
@@ -63,7 +63,7 @@ async function enterReceipt(name: string, receipt: string, amount: string) {
   await userEvent.click(shown.getByRole('button', { name: /^Select Payment Method/ }));
   await userEvent.click(screen.getByRole('option', { name: 'Mobile Money' }));
   await userEvent.click(shown.getByRole('textbox', { name: 'Payment Date' }));
-  await vi.waitFor(() =>
+  await waitFor(() =>
     expect(shown.getByRole('textbox', { name: 'Payment Date' })).not.toHaveValue(''),
   );
   await userEvent.click(shown.getByRole('button', { name: 'DONE' }));

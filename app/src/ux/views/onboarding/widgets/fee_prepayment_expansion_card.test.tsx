@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, within, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Semester } from '#app/platform/data_source/api/auth/models/semester';
@@ -54,7 +54,7 @@ async function choose(dropdown: string, item: string) {
 async function pickPaymentDate(date: Date) {
   vi.mocked(pickDate).mockResolvedValueOnce(date);
   await userEvent.click(field('Payment Date'));
-  await vi.waitFor(() => expect(field('Payment Date')).not.toHaveValue(''));
+  await waitFor(() => expect(field('Payment Date')).not.toHaveValue(''));
 }
 
 /** Opens the card and fills everything but the payment type. */
