@@ -61,6 +61,10 @@ describe('the child preview and past receipts journey', () => {
     await screenshot(page, 'child-receipts-3-fees');
 
     const card = await receiptsPage.open(page, 'Feeding');
+    // An empty receipt says what each field needs.
+    await card.getByRole('button', { name: 'DONE' }).click();
+    await card.getByText('Enter receipt number').waitFor();
+    await screenshot(page, 'child-receipts-4-checks');
     const paidOn = isoDayOfRun(-100);
     await receiptsPage.fill(page, card, {
       number: '0001234',
@@ -69,11 +73,11 @@ describe('the child preview and past receipts journey', () => {
       method: 'Mobile Money',
       isoDay: paidOn,
     });
-    await screenshot(page, 'child-receipts-4-form');
+    await screenshot(page, 'child-receipts-5-form');
     await card.getByRole('button', { name: 'DONE' }).click();
     await card.getByRole('button', { name: 'Edit' }).waitFor();
     await card.getByText('GHS 200').waitFor();
-    await screenshot(page, 'child-receipts-5-done');
+    await screenshot(page, 'child-receipts-6-done');
 
     await receiptsPage.continueButton(page).click();
     const accepted = page.getByRole('dialog', { name: 'Receipt provided' });
@@ -83,12 +87,14 @@ describe('the child preview and past receipts journey', () => {
       )
       .waitFor();
     await page.locator('[data-kind="dialog"][data-state="idle"]').waitFor();
-    await screenshot(page, 'child-receipts-6-accepted');
+    await screenshot(page, 'child-receipts-7-accepted');
     await accepted.getByRole('button', { name: 'Okay' }).click();
 
-    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    // A fresh home page in place of the whole stack, the old home page included.
     await page.locator('[data-route="/provide-receipts"]').waitFor({ state: 'detached' });
-    expect(await page.locator('[data-route]').count()).toBe(1);
+    await page.locator('[data-route="/child-details-preview"]').waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
 
     const state = await page.evaluate(() => {
       const { createdStudents, paymentReceipts } = (window as unknown as SandboxWindow).appHarness
