@@ -59,7 +59,7 @@ function dayOfRun(days: number): Date {
 }
 
 /** The day `days` after the sandbox started at `time`, in the back end's local date-time form. */
-function onDayOfRun(days: number, time: string): string {
+export function onDayOfRun(days: number, time: string): string {
   const day = dayOfRun(days);
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T${time}`;

@@ -10,7 +10,13 @@ import {
   pickUpsOf,
   sandboxFamilyMembers,
 } from './education_family';
-import { billJson, billsOf, sandboxFeeReminders, sandboxPaymentHistory } from './education_fees';
+import {
+  billJson,
+  billsOf,
+  onDayOfRun,
+  sandboxFeeReminders,
+  sandboxPaymentHistory,
+} from './education_fees';
 import { sandboxConversations } from './education_messages';
 import { bodyOf, fail, type Json, ok, text } from './envelope';
 import { origin, type SandboxHosts } from './hosts';
@@ -21,7 +27,9 @@ import {
   sandboxParent,
   sandboxSchool,
   sandboxSchoolDetails,
+  sandboxShortTermFeeId,
   sandboxState,
+  sandboxTermlessFeeId,
 } from './seed';
 
 type SandboxChild = (typeof sandboxChildren)[number];
@@ -136,20 +144,42 @@ const seedCertificates: Record<string, Json> = {
   },
 };
 
+/** The two terms of the school year: the first is over, the second under way. */
 const semesters: readonly Json[] = [
   {
     name: 'First Term',
-    startPeriod: '2025-09-01T00:00:00',
-    endPeriod: '2025-12-19T00:00:00',
+    startPeriod: onDayOfRun(-150, '00:00:00'),
+    endPeriod: onDayOfRun(-40, '00:00:00'),
     id: 'sem-2025-1',
   },
   {
     name: 'Second Term',
-    startPeriod: '2026-01-12T00:00:00',
-    endPeriod: '2026-04-10T00:00:00',
+    startPeriod: onDayOfRun(-20, '00:00:00'),
+    endPeriod: onDayOfRun(70, '00:00:00'),
     id: 'sem-2025-2',
   },
 ];
+
+/** The terms of a class fee: the school trip's lasts four days, the uniform has none. */
+function termsOf(feeId: string): readonly Json[] {
+  if (feeId === sandboxTermlessFeeId) return [];
+  if (feeId === sandboxShortTermFeeId) {
+    return [
+      {
+        name: 'Trip Week',
+        startPeriod: onDayOfRun(-30, '00:00:00'),
+        endPeriod: onDayOfRun(-26, '00:00:00'),
+        id: 'sem-2025-trip',
+      },
+    ];
+  }
+  return semesters;
+}
+
+/** The receipts call by the name that makes it fail in `sandboxState.failingCalls`. */
+export const parentsCalls = {
+  paymentReceipts: 'paymentReceipts',
+} as const;
 
 function certificateOf(child: SandboxChild): Json | null {
   const certificate = seedCertificates[child.id];
@@ -501,12 +531,20 @@ export function educationParentsHandlers(hosts: SandboxHosts): HttpHandler[] {
       return ok(
         sandboxClassFees
           .filter((fee) => fee.classId === params.classId)
-          .map((fee) => ({ name: fee.name, amount: fee.amount, id: fee.id, semesters })),
+          .map((fee) => ({
+            name: fee.name,
+            amount: fee.amount,
+            id: fee.id,
+            semesters: termsOf(fee.id),
+          })),
       );
     }),
 
     http.post(`${base}/student/payments`, async ({ request }) => {
       if (signedInNumber(request) === null) return fail(401, 'Unauthorized');
+      if (sandboxState.failingCalls.has(parentsCalls.paymentReceipts)) {
+        return fail(500, 'Receipts cannot be received right now. Please try again later');
+      }
       const body = await bodyOf(request);
       const studentId = text(body, 'studentId');
       const known =

@@ -36,6 +36,7 @@ export {
 } from './education_fees';
 export { sandboxBanks, sandboxMomoProviders, sandboxWallets } from './education_wallets';
 export { familyCalls, sandboxFamilyMembers } from './education_family';
+export { parentsCalls } from './education_parents';
 export { merchantCheckoutCalls, sandboxCheckoutChannels } from './merchant_checkout';
 
 /** Every stand-in back end's handlers. The catch-all ones come last. */

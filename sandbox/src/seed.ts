@@ -136,7 +136,37 @@ export const sandboxClasses = [
   },
 ];
 
-/** Each class's fees for the first term, in Ghana cedis. */
+/** Basic 2's school trip, charged in a term of a few days only. */
+export const sandboxShortTermFeeId = '9d0e1f2a-0000-4b3c-8d4e-000000001004';
+/** Basic 2's uniform, charged in no term at all. */
+export const sandboxTermlessFeeId = '9d0e1f2a-0000-4b3c-8d4e-000000001005';
+
+function basicTwoExtraFees(classId: string) {
+  return [
+    {
+      id: sandboxShortTermFeeId,
+      name: 'School Trip',
+      classId,
+      category: 'Excursion',
+      amount: 150,
+      partPaymentAmount: 0,
+      isPartPayment: false,
+      isCompulsory: false,
+    },
+    {
+      id: sandboxTermlessFeeId,
+      name: 'Uniform',
+      classId,
+      category: 'Welfare',
+      amount: 300,
+      partPaymentAmount: 0,
+      isPartPayment: false,
+      isCompulsory: false,
+    },
+  ];
+}
+
+/** Each class's fees for the first term, in Ghana cedis; Basic 2 has two more. */
 export const sandboxClassFees = sandboxClasses.flatMap((schoolClass, index) => [
   {
     id: `9d0e1f2a-0000-4b3c-8d4e-00000000${index}001`,
@@ -168,6 +198,7 @@ export const sandboxClassFees = sandboxClasses.flatMap((schoolClass, index) => [
     isPartPayment: false,
     isCompulsory: true,
   },
+  ...(index === 1 ? basicTwoExtraFees(schoolClass.id) : []),
 ]);
 
 /** A fee of a school class as the grouped class fees list it; unset flags go out as null. */

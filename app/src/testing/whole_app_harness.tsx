@@ -18,6 +18,8 @@ import { startSandbox } from '@zelkor/sandbox/browser';
 import { createRoot } from 'react-dom/client';
 import { createRootRegistry } from '#app/app_root';
 import { KestaApp } from '#app/kesta_app';
+import { SchoolSearchPagedRequest } from '#app/platform/data_source/api/auth/models/school_search_paged_request';
+import { PagedRequest } from '#app/platform/data_source/api/paged_request';
 import { MomoPayOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_otp_request';
 import type { PayFeeV2NativeResponse } from '#app/platform/data_source/api/fees/models/pay_fee_v2_native_response';
 import { PayFeeV2Request } from '#app/platform/data_source/api/fees/models/pay_fee_v2_request';
@@ -38,6 +40,7 @@ import { FamilyRelationship } from '#app/ux/views/family/models/family_relations
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { AddMomoWalletPageData } from '#app/ux/views/payment/models/add_momo_wallet_page_data';
 import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
+import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboarding_view_model';
 import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
 import { MandateIdPageData } from '#app/ux/views/payment/models/mandate_id_page_data';
 import { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
@@ -116,6 +119,38 @@ async function paid(request: PayFeeV2Request): Promise<PayFeeV2NativeResponse> {
   return required(await readViewModel(FeesViewModel).payFeeV2Native(request), 'the payment');
 }
 
+/**
+ * The add-a-child entries as the flow's pages leave them: the seed school and its Basic 2 as the
+ * search and the class list find them, a child, and the signed-in parent as the mother.
+ */
+async function fillOnboarding(): Promise<void> {
+  const account = readViewModel(AccountViewModel);
+  const schools = required(
+    await account.getNearbySchools(
+      new SchoolSearchPagedRequest({ pageIndex: 1, pageSize: 10, name: 'Sunrise' }),
+    ),
+    'the school search',
+  );
+  const school = schools.results.find((found) => found.id === sandboxSchool.id);
+  if (school === undefined) throw new Error('The school search did not find the seed school');
+  const classes = required(
+    await account.getSchoolClasses(
+      new PagedRequest({ pageIndex: 1, pageSize: 10 }),
+      school.id ?? '',
+    ),
+    'the classes',
+  );
+  const schoolClass = classes.results.find((found) => found.name === 'Basic 2');
+  if (schoolClass === undefined) throw new Error('The seed school has no Basic 2');
+  const onboarding = readViewModel(OnboardingViewModel);
+  onboarding.updateOnboardingSchool(school);
+  onboarding.updateOnboardingClass(schoolClass);
+  onboarding.updateOnboardingStudentInfo(new Date(2018, 4, 21), 'Esi Mensah', 'STU-2001');
+  onboarding.setGeneratedStudentId('STU-2001');
+  const parent = account.currentUser;
+  onboarding.updateParent(parent?.mobileNumber, parent?.name, 'Mother');
+}
+
 /** A mobile-money number that is none of the parent's wallets yet. */
 const sampleNewWalletNumber = '0209876543';
 
@@ -156,6 +191,11 @@ const samples: Readonly<Record<string, () => Promise<void>>> = {
       }),
       () => closedSamples.push({ route: '/add-family-member' }),
     );
+  },
+
+  async '/child-details-preview'() {
+    await fillOnboarding();
+    Navigation.navigateTo('/child-details-preview');
   },
 
   async '/verify-momo-number'() {

@@ -27,8 +27,13 @@ export const CurrencyExtensions = {
 // Digits with an optional fraction: no exponent, "NaN" or "Infinity" slips through as an amount.
 const plainDecimal = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
+/** Reads a plain decimal number, blanks around it ignored; a comma anywhere makes it none. */
+export function readDecimal(text: string): number | undefined {
+  const plain = text.trim();
+  return plainDecimal.test(plain) ? Number(plain) : undefined;
+}
+
 /** Reads typed money: thousands separators are dropped, blanks around it ignored. */
 export function readAmount(text: string): number | undefined {
-  const plain = text.replaceAll(',', '').trim();
-  return plainDecimal.test(plain) ? Number(plain) : undefined;
+  return readDecimal(text.replaceAll(',', ''));
 }

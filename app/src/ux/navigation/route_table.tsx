@@ -135,6 +135,12 @@ const ChildDetailsSubmit = pageOnDemand('ChildDetailsSubmit', () =>
 const ParentDetailsSubmit = pageOnDemand('ParentDetailsSubmit', () =>
   onboardingHostModule().then((m) => m.ParentDetailsSubmitRoute),
 );
+const ChildDetailsPreview = pageOnDemand('ChildDetailsPreview', () =>
+  import('#app/ux/views/onboarding/pages/child_details_preview').then((m) => m.ChildDetailsPreview),
+);
+const ProvideReceiptPage = pageOnDemand('ProvideReceiptPage', () =>
+  import('#app/ux/views/onboarding/pages/provide_receipt_page').then((m) => m.ProvideReceiptPage),
+);
 const ChildInfoEditPage = pageOnDemand('ChildInfoEditPage', () =>
   import('#app/ux/views/kids/pages/child_info_edit_page').then((m) => m.ChildInfoEditPage),
 );
@@ -370,10 +376,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ['/search-school', slide(noArgument, () => <SearchSchoolPage />)],
   ['/onboarding-host', slide(noArgument, () => <OnboardingHost />)],
   ['child-details-submission', slide(noArgument, () => <ChildDetailsSubmit />)],
-  [
-    '/child-details-preview',
-    slide(noArgument, () => <PlaceholderPage name="ChildDetailsPreview" />),
-  ],
+  ['/child-details-preview', slide(noArgument, () => <ChildDetailsPreview />)],
   ['/child-select-class', slide(noArgument, () => <ChildSelectClass />)],
   ['/parent-details-submit', slide(noArgument, () => <ParentDetailsSubmit />)],
   ['/bank-pay-processing', slide(noArgument, () => <BankPayProcessingScreen />)],
@@ -388,7 +391,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ['/bank-pay-confirm-order', slide(noArgument, () => <BankPayConfirmOrderScreen />)],
   [
     '/provide-receipts',
-    slide(requires(ProvideReceiptPageData), () => <PlaceholderPage name="ProvideReceiptPage" />),
+    slide(requires(ProvideReceiptPageData), (data) => <ProvideReceiptPage data={data} />),
   ],
   ['/camera-back', slide(requires(CameraPageData), (data) => <BackCamera data={data} />)],
   [

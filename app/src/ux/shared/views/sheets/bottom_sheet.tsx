@@ -153,7 +153,7 @@ export function showHeaderBottomSheet(options: HeaderBottomSheetOptions): Promis
     <div className={styles.headerSheet}>
       <CText text="Payment receipts" size={14} weight={800} as="h2" />
       <div className={styles.headerDivider} />
-      <CText text={options.message} />
+      <CText text={options.message} size={16} textAlign="center" />
       <PrimaryButton
         label={options.primaryLabel}
         background={AppColors.primary}
