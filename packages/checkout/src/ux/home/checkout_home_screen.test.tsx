@@ -3,6 +3,7 @@ import {
   createHandlers,
   merchantCheckoutCalls,
   resetSeed,
+  sandboxBankPayCustomerName,
   sandboxCheckoutChannels,
   sandboxMerchant,
   sandboxOtpCode,
@@ -341,7 +342,8 @@ describe('the pay button', () => {
     expect(requirements).toEqual({
       businessLogoUrl: sandboxSchool.logoUrl,
       businessName: sandboxSchool.name,
-      customerName: sandboxParent.name,
+      // The slip names the payer as the bank pay reply does.
+      customerName: sandboxBankPayCustomerName,
       customerMsisdn: sandboxParent.mobileNumber,
       invoiceNumber: reply.invoiceNumber,
       email: sandboxParent.email,
