@@ -112,7 +112,7 @@ export function CheckoutBankCardExpansionTile(
   const [opened, setOpened] = useState(false);
   const [isNewCardTab, setIsNewCardTab] = useState(true);
   const [saveCard, setSaveCard] = useState(false);
-  // What is typed stays with the tile, so a tab switch or a close loses none of what the page has.
+  // What is typed stays with the tile, so a close loses none of what the page has.
   const [newCard] = useState(cardControllers);
   const [saved] = useState(cardControllers);
   const [start] = useState(() => {
@@ -143,6 +143,13 @@ export function CheckoutBankCardExpansionTile(
   };
 
   const chooseTab = (isNew: boolean) => {
+    // The page forgets a new card's number, expiry and code on the saved tab (the name stays):
+    // the fields do too, so a card shown typed is always the card the page would pay with.
+    if (!isNew) {
+      newCard.number.text = '';
+      newCard.expiry.text = '';
+      newCard.cvv.text = '';
+    }
     setIsNewCardTab(isNew);
     props.onTabChanged(isNew);
   };
