@@ -279,10 +279,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     '/web-checkout',
     plainUnnamed(requires(WebCheckoutPageData), (data) => <CheckoutScreen data={data} />),
   ],
-  [
-    '/checkout-page',
-    slide(requires(CheckoutPageData), (data) => <CheckoutPage data={data} />),
-  ],
+  ['/checkout-page', slide(requires(CheckoutPageData), (data) => <CheckoutPage data={data} />)],
   [
     '/bank-card-success-page',
     slide(noArgument, () => <PlaceholderPage name="AddBankCardSuccessPage" />),

@@ -75,6 +75,13 @@ function fillSavedFields(fields: CardControllers, card: AppWallet | undefined) {
   return card;
 }
 
+/** Empties a new card's number, expiry and code; the name on it stays. */
+function clearTypedCard(fields: CardControllers): void {
+  fields.number.text = '';
+  fields.expiry.text = '';
+  fields.cvv.text = '';
+}
+
 const numberOf = (card: AppWallet | undefined): string => card?.cardNumber ?? '';
 
 function cardEntries(
@@ -145,11 +152,7 @@ export function CheckoutBankCardExpansionTile(
   const chooseTab = (isNew: boolean) => {
     // The page forgets a new card's number, expiry and code on the saved tab (the name stays):
     // the fields do too, so a card shown typed is always the card the page would pay with.
-    if (!isNew) {
-      newCard.number.text = '';
-      newCard.expiry.text = '';
-      newCard.cvv.text = '';
-    }
+    if (!isNew) clearTypedCard(newCard);
     setIsNewCardTab(isNew);
     props.onTabChanged(isNew);
   };

@@ -20,7 +20,10 @@ export function showBankPayMinimumAmountDialog(): Promise<unknown> {
  * puts the processing page in the dialog's place; the dialog is not closed by a tap beside it, so
  * the way to the payment's status is never lost.
  */
-export function showMomoPromptSentDialog(walletNumber: string, onOkay: () => void): Promise<unknown> {
+export function showMomoPromptSentDialog(
+  walletNumber: string,
+  onOkay: () => void,
+): Promise<unknown> {
   return showCustomDialog(
     [new CustomDialogAction({ label: 'OKAY', onTap: onOkay })],
     <CText

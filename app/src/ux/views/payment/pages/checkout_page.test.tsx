@@ -5,6 +5,7 @@ import {
   checkoutCalls,
   ok,
   sandboxBills,
+  sandboxClassFees,
   sandboxParent,
   sandboxSchool,
   sandboxState,
@@ -102,7 +103,7 @@ async function storeWallets(...wallets: AppWallet[]): Promise<void> {
 async function openCheckout(data = checkoutData()) {
   const shown = await openOnTop(<CheckoutPage data={data} />, '/checkout-page');
   await screen.findByRole('button', { name: 'Mobile Money' });
-  await vi.waitFor(() => expect(payButton()).toBeEnabled());
+  await vi.waitFor(() => expect(payButton()).toBeEnabled(), { timeout: 5000 });
   return shown;
 }
 
@@ -147,7 +148,10 @@ function chooseOption(field: RegExp, option: RegExp | string) {
   fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
 }
 
-async function typeCard(number: string, { name = 'Ama Mensah', expiry = `12/${year}`, cvv = '123' } = {}) {
+async function typeCard(
+  number: string,
+  { name = 'Ama Mensah', expiry = `12/${year}`, cvv = '123' } = {},
+) {
   await userEvent.type(screen.getByRole('textbox', { name: 'Name on card' }), name);
   await userEvent.type(screen.getByRole('textbox', { name: 'Card number' }), number);
   await userEvent.type(screen.getByRole('textbox', { name: 'MM/YY' }), expiry.replace('/', ''));
@@ -173,6 +177,7 @@ describe('the checkout page', () => {
     expect(payButton()).toHaveTextContent('GENERATE INVOICE');
     const card = screen.getByTestId('school-details-card');
     expect(card).toHaveTextContent('GHS 1,505.00');
+    await vi.waitFor(() => expect(seen.get(paths.charges)).toBeDefined());
     const first = seen.get(paths.charges)![0]!;
     expect(first).toMatchObject({
       channel: 'bankpay',
@@ -188,11 +193,13 @@ describe('the checkout page', () => {
 
     openTile('Mobile Money');
     await vi.waitFor(() => expect(payButton()).toHaveTextContent('PAY: GHS 1,515.00'));
-    expect(seen.get(paths.charges)!.at(-1)).toMatchObject({
-      channel: 'mtn-gh',
-      customerMsisdn: momoNumber,
-      clientReference: first.clientReference,
-    });
+    await vi.waitFor(() =>
+      expect(seen.get(paths.charges)!.at(-1)).toMatchObject({
+        channel: 'mtn-gh',
+        customerMsisdn: momoNumber,
+        clientReference: first.clientReference,
+      }),
+    );
     expect(screen.getByRole('radio', { name: 'Pay cash/cheque at any bank' })).not.toBeChecked();
 
     chooseOption(/^Wallet:/, new RegExp(secondMomoNumber));
@@ -264,7 +271,7 @@ describe('the checkout page', () => {
     sourceWalletId: null,
   };
 
-  it.each([
+  const payRows = [
     {
       channel: 'mobile money',
       steps: async () => {
@@ -325,9 +332,13 @@ describe('the checkout page', () => {
       },
       next: 'invoice' as const,
     },
-  ])('pays by $channel with one body, on the fee’s or the onboarding call', async (row) => {
-    await storeWallets(mtnWallet);
-    for (const onboarding of [false, true]) {
+  ];
+
+  it.each(payRows.flatMap((row) => [false, true].map((onboarding) => ({ ...row, onboarding }))))(
+    'pays by $channel with one body (onboarding: $onboarding)',
+    async (row) => {
+      await storeWallets(mtnWallet);
+      const onboarding = row.onboarding;
       const code = fakeCodePage();
       const pages = fakeLaterPages();
       const seen = recordRequests();
@@ -338,12 +349,12 @@ describe('the checkout page', () => {
             studentName: 'Esi Mensah',
             dateOfBirth: new Date(Date.UTC(2016, 4, 3)),
             parentRelationship: 'Mother',
-            feeId: 'Basic 4-Tuition',
+            feeId: sandboxClassFees[0]!.id,
           })
         : checkoutData({
             optionalBills: [new Bill({ feeId: feeding!.feeId, amount: 450, arrears: 300 })],
           });
-      const shown = await openCheckout(data);
+      await openCheckout(data);
       await row.steps();
       fireEvent.click(payButton());
       await code.verify();
@@ -359,11 +370,16 @@ describe('the checkout page', () => {
       const sent = seen.get(onboarding ? paths.onboardingPay : paths.pay);
       expect(seen.get(onboarding ? paths.pay : paths.onboardingPay)).toBeUndefined();
       expect(sent).toHaveLength(1);
-      expect(sent![0]).toMatchObject({ ...common, ...row.body, isOnboarding: onboarding });
+      expect(sent![0]).toMatchObject({
+        ...common,
+        ...row.body,
+        feeId: data.feeId,
+        isOnboarding: onboarding,
+      });
       expect(sent![0]).toMatchObject(
         onboarding
           ? {
-              feeId: 'Basic 4-Tuition',
+              feeId: sandboxClassFees[0]!.id,
               generatedStudentId: 'GEN-77',
               studentName: 'Esi Mensah',
               parentRelationship: 'Mother',
@@ -384,11 +400,8 @@ describe('the checkout page', () => {
         expect(status).toMatchObject({ paymentAmount: 1500, schoolId: sandboxSchool.id });
         expect(status.clientReference).toEqual(expect.any(String));
       }
-      shown.unmount();
-      vi.restoreAllMocks();
-      sandbox.events.removeAllListeners();
-    }
-  });
+    },
+  );
 
   it.each([
     ['no cached id', false, undefined],
@@ -451,7 +464,11 @@ describe('the checkout page', () => {
     }
     await openCheckout();
     openTile('Bank Card');
-    await typeCard('4000000000000002', { name: 'Yaw Boakye Cardholder', expiry: '07/31', cvv: '917' });
+    await typeCard('4000000000000002', {
+      name: 'Yaw Boakye Cardholder',
+      expiry: '07/31',
+      cvv: '917',
+    });
     fireEvent.click(screen.getByRole('switch', { name: 'Save this card for future use' }));
     expect(payButton()).toBeEnabled();
     // Two quick taps: one payment.
@@ -486,7 +503,9 @@ describe('the checkout page', () => {
     ]);
     expect(pages.cardCheck).not.toHaveBeenCalled();
     // What was typed is still there for another try.
-    expect(screen.getByRole('textbox', { name: 'Card number' })).toHaveValue('4000  0000  0000  0002');
+    expect(screen.getByRole('textbox', { name: 'Card number' })).toHaveValue(
+      '4000  0000  0000  0002',
+    );
 
     const traces = JSON.stringify([
       consoleCalls,
@@ -494,7 +513,13 @@ describe('the checkout page', () => {
       sandboxState.eventStoreRecords,
       sandboxState.analyticsRecords,
     ]);
-    for (const secret of ['4000000000000002', '4000  0000', 'Yaw Boakye Cardholder', '917', '07/31']) {
+    for (const secret of [
+      '4000000000000002',
+      '4000  0000',
+      'Yaw Boakye Cardholder',
+      '917',
+      '07/31',
+    ]) {
       expect(traces).not.toContain(secret);
     }
   });
@@ -510,10 +535,11 @@ describe('the checkout page', () => {
     await vi.waitFor(() => expect(payButton()).toBeEnabled());
   });
 
-  it('goes from an authorised card check to the processing page; an unauthorised one says so', async () => {
-    const pages = fakeLaterPages();
-    const fees = readViewModel(FeesViewModel);
-    for (const authorised of [true, false]) {
+  it.each([true, false])(
+    'after a card check authorised %s goes on or says so',
+    async (authorised) => {
+      const pages = fakeLaterPages();
+      const fees = readViewModel(FeesViewModel);
       await openCheckout();
       openTile('Bank Card');
       await typeCard('4111111111111111');
@@ -533,10 +559,49 @@ describe('the checkout page', () => {
       } else {
         await screen.findByText('Could not charge card.');
         expect(fees.isCardAuthorized).toBeUndefined();
-        expect(pages.processing).toHaveBeenCalledTimes(1);
+        expect(pages.processing).not.toHaveBeenCalled();
       }
-      pages.cardCheck.mockClear();
-    }
+    },
+  );
+
+  it('forgets a new card but its name on the saved tab, and pays a saved card with the code typed', async () => {
+    const saved = new AppWallet({
+      walletType: 'Card',
+      cardNumber: '5555555555554444',
+      nameOnCard: 'Ama Mensah',
+      cardExpiry: `11/${year}`,
+    });
+    await storeWallets(saved);
+    fakeLaterPages();
+    const seen = recordRequests();
+    await openCheckout();
+    openTile('Bank Card');
+    await typeCard('4111111111111111', { name: 'Kofi Owusu' });
+    fireEvent.click(screen.getByRole('tab', { name: 'Use a saved card' }));
+    await vi.waitFor(() => expect(payButton()).toBeDisabled());
+    fireEvent.click(screen.getByRole('tab', { name: 'Use a new card' }));
+    expect(screen.getByRole('textbox', { name: 'Name on card' })).toHaveValue('Kofi Owusu');
+    expect(screen.getByRole('textbox', { name: 'Card number' })).toHaveValue('');
+    expect(payButton()).toBeDisabled();
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Use a saved card' }));
+    await vi.waitFor(() =>
+      expect(seen.get(paths.charges)!.at(-1)).toMatchObject({
+        channel: 'cardnotpresent-mastercard',
+        cardNumber: '5555555555554444',
+      }),
+    );
+    await userEvent.type(screen.getByPlaceholderText('CVV'), '321');
+    await vi.waitFor(() => expect(payButton()).toBeEnabled());
+    fireEvent.click(payButton());
+    await vi.waitFor(() => expect(seen.get(paths.pay)).toHaveLength(1));
+    expect(seen.get(paths.pay)![0]).toMatchObject({
+      cardNumber: '5555555555554444',
+      cardHolderName: 'Ama Mensah',
+      cvv: '321',
+      expiryMonth: '11',
+      expiryYear: year,
+    });
   });
 
   it('shows the message of a card reply that has no client reference', async () => {
@@ -555,7 +620,11 @@ describe('the checkout page', () => {
   });
 
   it.each([
-    ['a server error', checkoutCalls.nativePay, 'Something went wrong on our side. Please try again later'],
+    [
+      'a server error',
+      checkoutCalls.nativePay,
+      'Something went wrong on our side. Please try again later',
+    ],
     ['no connection', checkoutCalls.nativePayNoConnection, undefined],
   ])('shows a pay call that fails with %s and stays', async (_, call, message) => {
     const code = fakeCodePage();

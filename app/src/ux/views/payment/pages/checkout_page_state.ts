@@ -369,6 +369,10 @@ export class CheckoutPageState extends PaymentPageState {
     logEvent(AppEvent.feesCheckoutTapBankCard);
   }
 
+  /**
+   * The other tab pays with another card: its price is asked again, so the card slot never
+   * shows what the card of the tab left behind would cost.
+   */
   changeCardTab(isNew: boolean): void {
     this.isNewCardTab = isNew;
     if (!isNew) {
@@ -376,7 +380,13 @@ export class CheckoutPageState extends PaymentPageState {
       this.newCardExpiry = '';
       this.newCardCvv = '';
     }
+    if (this.selectedChannel !== CheckoutChannel.card) {
+      this.notifyListeners();
+      return;
+    }
+    this.isLoadingCharges = true;
     this.notifyListeners();
+    void this.requestCharges();
   }
 
   onNewCardNameChanged(text: string): void {
@@ -593,7 +603,10 @@ export class CheckoutPageState extends PaymentPageState {
 
   async requestPaymentOTP(): Promise<void> {
     const channel = this.selectedChannel;
-    if (channel === CheckoutChannel.bank && (this.pageData.paymentAmount ?? 0) < bankPayMinimumAmount) {
+    if (
+      channel === CheckoutChannel.bank &&
+      (this.pageData.paymentAmount ?? 0) < bankPayMinimumAmount
+    ) {
       void showBankPayMinimumAmountDialog();
       return;
     }
@@ -650,7 +663,8 @@ export class CheckoutPageState extends PaymentPageState {
 
   /** The chosen wallet's number: mobile money's or the special wallet's; none for card or bank. */
   private walletNumber(): string | undefined {
-    if (this.selectedChannel === CheckoutChannel.momo) return this.selectedMomoWallet?.accountNumber;
+    if (this.selectedChannel === CheckoutChannel.momo)
+      return this.selectedMomoWallet?.accountNumber;
     if (this.selectedChannel === CheckoutChannel.special) {
       return this.selectedSpecialWallet?.accountNumber;
     }
