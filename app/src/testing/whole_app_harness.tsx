@@ -27,6 +27,7 @@ import { StringExtensions } from '#app/platform/utils/string_extensions';
 import { goToUnifiedCheckout } from '#app/platform/utils/unified_checkout';
 import { settings } from '#app/settings';
 import { Navigation } from '#app/ux/navigation/navigation';
+import { wireAppDialogs } from '#app/ux/shared/utils/wire_app_dialogs';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
@@ -227,6 +228,8 @@ const harness: WholeAppHarness = {
 };
 (window as unknown as { appHarness: WholeAppHarness }).appHarness = harness;
 
+// As the app's start does: the PDF pages show the busy dialog through the navigator.
+wireAppDialogs();
 setViewModelRegistry(createRootRegistry(await OpenedPreferences.open()));
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<KestaApp />);
