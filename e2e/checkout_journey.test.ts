@@ -160,7 +160,7 @@ describe('the checkout journey', () => {
     await paymentCodePage.enterCode(page, sandboxOtpCode);
 
     const dialog = page.getByRole('dialog', { name: 'Error' });
-    await dialog.waitFor({ timeout: 30_000 });
+    await dialog.getByText('Something went wrong').waitFor({ timeout: 30_000 });
     await page.locator('[data-kind="dialog"][data-state="idle"]').waitFor();
     await screenshot(page, 'checkout-failing-2-error');
     await dialog.getByRole('button', { name: 'Okay' }).click();

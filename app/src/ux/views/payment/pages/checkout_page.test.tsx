@@ -625,7 +625,7 @@ describe('the checkout page', () => {
       checkoutCalls.nativePay,
       'Something went wrong on our side. Please try again later',
     ],
-    ['no connection', checkoutCalls.nativePayNoConnection, undefined],
+    ['no connection', checkoutCalls.nativePayNoConnection, 'Something went wrong'],
   ])('shows a pay call that fails with %s and stays', async (_, call, message) => {
     const code = fakeCodePage();
     const pages = fakeLaterPages();
@@ -635,7 +635,7 @@ describe('the checkout page', () => {
     fireEvent.click(payButton());
     await code.verify();
     const dialog = await screen.findByRole('dialog', { name: 'Error' });
-    if (message !== undefined) expect(dialog).toHaveTextContent(message);
+    expect(dialog).toHaveTextContent(message);
     expect(seen.get(paths.pay)).toHaveLength(1);
     expect(pages.invoice).not.toHaveBeenCalled();
     fireEvent.click(within(dialog).getByRole('button', { name: 'Okay' }));
@@ -661,7 +661,9 @@ describe('the checkout page', () => {
     } finally {
       vi.useRealTimers();
     }
-    await screen.findByRole('dialog', { name: 'Error' });
+    expect(await screen.findByRole('dialog', { name: 'Error' })).toHaveTextContent(
+      'Something went wrong',
+    );
     expect(seen.get(paths.pay)).toHaveLength(1);
   });
 

@@ -53,6 +53,13 @@ export const nativeIntegrationChannel = 'unifiedcheckout-kestaup';
 
 export const couldNotChargeCardText = 'Could not charge card.';
 
+/** Said when a failed call brings no message of its own (no connection, a time-out). */
+export const noMessageErrorText = 'Something went wrong';
+
+function showFailure(message: string): void {
+  void GeneralUtils.showErrorDialog(message === '' ? noMessageErrorText : message);
+}
+
 /** A new card's expiry and code as the pay button wants them: "MM/YY" and three digits. */
 const expiryLength = 5;
 const cvvLength = 3;
@@ -622,7 +629,7 @@ export class CheckoutPageState extends PaymentPageState {
     if (!this.mounted) return;
     Navigation.back();
     if (result.state !== UIState.success) {
-      void GeneralUtils.showErrorDialog(result.message);
+      showFailure(result.message);
       return;
     }
     const reply = result.data;
@@ -730,7 +737,7 @@ export class CheckoutPageState extends PaymentPageState {
     if (!this.mounted) return undefined;
     Navigation.back();
     if (result.state !== UIState.success) {
-      void GeneralUtils.showErrorDialog(result.message);
+      showFailure(result.message);
       return undefined;
     }
     return result;
@@ -826,7 +833,7 @@ export class CheckoutPageState extends PaymentPageState {
     if (result === undefined) return;
     const reply = result.data;
     if (reply?.isCardSetupSuccessful() !== true) {
-      void GeneralUtils.showErrorDialog(result.message);
+      showFailure(result.message);
       return;
     }
     Navigation.openNativeCheckoutCard3DsBrowser(
