@@ -1,32 +1,17 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
-import {
-  arrearsPage,
-  checkoutPlaceholder,
-  feeDetailsPage,
-  paymentAmountPage,
-} from './pages/fee_pages';
+import { arrearsPage, feeDetailsPage, paymentAmountPage } from './pages/fee_pages';
 import { homePage, signInSeedParent } from './pages/home_pages';
+import { checkoutPage } from './pages/payment_pages';
 
 const kofi = 'Kofi Mensah';
 const yaa = 'Yaa Mensah';
 
-/** Swipes the carousel until the child at `index` is shown. */
-async function showChild(page: Page, index: number): Promise<void> {
-  for (let tries = 0; tries < 6; tries++) {
-    const current = await homePage.currentSlide(page);
-    if (current === index) return;
-    await homePage.swipe(page, current < index ? 'next' : 'previous');
-    await expect.poll(() => homePage.currentSlide(page), { timeout: 15_000 }).not.toBe(current);
-  }
-  throw new Error(`The carousel did not reach child ${index}`);
-}
-
 /** From Yaa's bills on the home page to the checkout, paying part of her tuition. */
 async function payPartOfTuition(page: Page, shots: string): Promise<void> {
   await homePage.waitUntilLoaded(page, kofi);
-  await showChild(page, 2);
+  await homePage.showChild(page, 2);
   const bills = homePage.section(page, 'Bills');
   await bills.getByTestId('bill-list-card').filter({ hasText: 'Tuition' }).click();
 
@@ -60,7 +45,7 @@ async function payPartOfTuition(page: Page, shots: string): Promise<void> {
   await expect.poll(() => amount.inputValue()).toBe('1000.00');
   await screenshot(page, `${shots}-4-amount-replaced`);
   await paymentAmountPage.next(page);
-  await checkoutPlaceholder.waitUntilIn(page);
+  await checkoutPage.waitUntilLoaded(page);
 }
 
 describe('the fee details journey', () => {
@@ -107,7 +92,7 @@ describe('the fee details journey', () => {
     expect(await arrearsPage.bar(page).numberOfBills()).toBe('Number of bills: (2)');
     await screenshot(page, 'arrears-2-a-bill-added');
     await arrearsPage.bar(page).continue();
-    await checkoutPlaceholder.waitUntilIn(page);
+    await checkoutPage.waitUntilLoaded(page);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -63,14 +63,6 @@ export const paymentAmountPage = {
     layer(page, '/payment-amount-page').getByRole('button', { name: 'NEXT' }).click(),
 };
 
-/** The checkout, not built yet: its placeholder page. */
-export const checkoutPlaceholder = {
-  async waitUntilIn(page: Page): Promise<void> {
-    await waitUntilIn(page, '/checkout-page');
-    await layer(page, '/checkout-page').getByRole('main', { name: 'CheckoutPage' }).waitFor();
-  },
-};
-
 /** "/fee-reminders": the schools' fee reminders, a header per day. */
 export const feeRemindersPage = {
   layer: (page: Page) => layer(page, '/fee-reminders'),

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { splash, welcomePage } from './start_pages';
 
 /** The sandbox's seed parent as "USER" holds it, and the token the sandbox gave her. */
@@ -142,6 +143,17 @@ export const homePage = {
     const y = box.y + box.height / 2;
     const [fromX, toX] = direction === 'next' ? [0.85, 0.2] : [0.15, 0.8];
     await touchDrag(page, { x: box.x + box.width * fromX, y }, { x: box.x + box.width * toX, y });
+  },
+
+  /** Swipes the carousel until the child at `index` is shown. */
+  async showChild(page: Page, index: number): Promise<void> {
+    for (let tries = 0; tries < 6; tries++) {
+      const current = await homePage.currentSlide(page);
+      if (current === index) return;
+      await homePage.swipe(page, current < index ? 'next' : 'previous');
+      await expect.poll(() => homePage.currentSlide(page), { timeout: 15_000 }).not.toBe(current);
+    }
+    throw new Error(`The carousel did not reach child ${index}`);
   },
 
   /** Pulls the sections down from their top until the refresh starts. */

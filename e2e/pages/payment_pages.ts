@@ -110,3 +110,60 @@ export const walletNumberCodePage = {
   success: (page: Page) => layer(page, '/verify-mobile-number-status'),
   waitUntilSucceeded: (page: Page) => waitUntilIn(page, '/verify-mobile-number-status'),
 };
+
+/** "/checkout-page": the school card, bank pay, the three tiles and the pay button. */
+export const checkoutPage = {
+  layer: (page: Page) => layer(page, '/checkout-page'),
+  /** Slid in, the tiles drawn and the first charges in. */
+  async waitUntilLoaded(page: Page): Promise<void> {
+    await waitUntilIn(page, '/checkout-page');
+    await layer(page, '/checkout-page')
+      .getByRole('button', { name: 'Mobile Money' })
+      .waitFor({ timeout: 30_000 });
+    await checkoutPage.waitUntilPayable(page);
+  },
+  payButton: (page: Page) =>
+    layer(page, '/checkout-page').getByRole('button', { name: /^(PAY|GENERATE INVOICE)/ }),
+  async waitUntilPayable(page: Page): Promise<void> {
+    await layer(page, '/checkout-page')
+      .locator('button:not([disabled])', { hasText: /^(PAY|GENERATE INVOICE)/ })
+      .waitFor({ timeout: 30_000 });
+  },
+  total: (page: Page) =>
+    layer(page, '/checkout-page').getByTestId('school-details-card').innerText(),
+  openTile: (page: Page, name: 'Mobile Money' | 'Bank Card' | 'Wallets') =>
+    layer(page, '/checkout-page').getByRole('button', { name, exact: true }).click(),
+  /** Types a new card as the parent does, key by key. */
+  async typeNewCard(
+    page: Page,
+    card: { name: string; number: string; expiry: string; cvv: string },
+  ): Promise<void> {
+    const checkout = layer(page, '/checkout-page');
+    await checkout.getByRole('textbox', { name: 'Name on card' }).pressSequentially(card.name);
+    await checkout.getByRole('textbox', { name: 'Card number' }).pressSequentially(card.number);
+    await checkout.getByRole('textbox', { name: 'MM/YY' }).pressSequentially(card.expiry);
+    await checkout.getByPlaceholder('CVV').pressSequentially(card.cvv);
+  },
+  pay: (page: Page) => checkoutPage.payButton(page).click(),
+};
+
+/** "/bank-pay-invoice" as the checkout opens it. */
+export const invoicePage = {
+  layer: (page: Page) => layer(page, '/bank-pay-invoice'),
+  async waitUntilShown(page: Page): Promise<void> {
+    await waitUntilIn(page, '/bank-pay-invoice');
+    await layer(page, '/bank-pay-invoice').getByTestId('bank-pay-invoice-card').waitFor();
+  },
+};
+
+interface FailingCallsWindow {
+  appHarness: { sandboxState: { failingCalls: Set<string> } };
+}
+
+/** Makes a sandbox call of the whole-app entry fail by its name until the page reloads. */
+export async function failCall(page: Page, call: string): Promise<void> {
+  await page.waitForFunction(() => 'appHarness' in window);
+  await page.evaluate((name) => {
+    (window as unknown as FailingCallsWindow).appHarness.sandboxState.failingCalls.add(name);
+  }, call);
+}

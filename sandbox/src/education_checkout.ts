@@ -1,4 +1,4 @@
-import { http, type HttpHandler } from 'msw';
+import { http, HttpResponse, type HttpHandler } from 'msw';
 import { backEndNumber, signedInNumber } from './education_auth';
 import { childOf, feeNameOf, paymentLinesOf, payableFeeIds } from './education_fees';
 import { bodyOf, fail, type Json, ok, text } from './envelope';
@@ -14,6 +14,15 @@ import {
   sandboxState,
   type SandboxFeePayment,
 } from './seed';
+
+/**
+ * The native pay calls (of a fee and of an onboarding payment) by the names that make them fail
+ * in `sandboxState.failingCalls`: with a server error, or with no answer reaching the app at all.
+ */
+export const checkoutCalls = {
+  nativePay: 'nativePay',
+  nativePayNoConnection: 'nativePayNoConnection',
+} as const;
 
 /** What each charge channel costs: a share of the amount and a flat part, in cedis. */
 export const channelCharges: Readonly<
@@ -249,6 +258,12 @@ export function educationCheckoutHandlers(hosts: SandboxHosts): HttpHandler[] {
   const nativePay =
     (onboarding: boolean) =>
     async ({ request }: { request: Request }) => {
+      if (sandboxState.failingCalls.has(checkoutCalls.nativePayNoConnection)) {
+        return HttpResponse.error();
+      }
+      if (sandboxState.failingCalls.has(checkoutCalls.nativePay)) {
+        return fail(500, 'Something went wrong on our side. Please try again later');
+      }
       if (signedInNumber(request) !== sandboxParent.mobileNumber) return fail(401, 'Unauthorized');
       const body = await bodyOf(request);
       const amount = body?.amount;

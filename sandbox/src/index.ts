@@ -38,6 +38,7 @@ export { sandboxBanks, sandboxMomoProviders, sandboxWallets } from './education_
 export { familyCalls, sandboxFamilyMembers } from './education_family';
 export { parentsCalls } from './education_parents';
 export { merchantCheckoutCalls, sandboxCheckoutChannels } from './merchant_checkout';
+export { checkoutCalls } from './education_checkout';
 
 /** Every stand-in back end's handlers. The catch-all ones come last. */
 export function createHandlers(hosts: SandboxHosts): HttpHandler[] {

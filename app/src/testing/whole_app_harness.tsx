@@ -32,6 +32,7 @@ import { settings } from '#app/settings';
 import { OTPResponse } from '#app/platform/data_source/api/auth/models/otp_response';
 import { OTPData } from '#app/ux/views/onboarding/models/otp_data';
 import { Navigation } from '#app/ux/navigation/navigation';
+import { wireAppDialogs } from '#app/ux/shared/utils/wire_app_dialogs';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
@@ -352,6 +353,8 @@ const harness: WholeAppHarness = {
 };
 (window as unknown as { appHarness: WholeAppHarness }).appHarness = harness;
 
+// As the app's start does: the PDF pages show the busy dialog through the navigator.
+wireAppDialogs();
 setViewModelRegistry(createRootRegistry(await OpenedPreferences.open()));
 const container = document.getElementById('root');
 if (container) createRoot(container).render(<KestaApp />);

@@ -202,6 +202,9 @@ const TotalArrearsDetails = pageOnDemand('TotalArrearsDetails', () =>
 const PaymentAmountPage = pageOnDemand('PaymentAmountPage', () =>
   import('#app/ux/views/payment/pages/payment_amount_page').then((m) => m.PaymentAmountPage),
 );
+const CheckoutPage = pageOnDemand('CheckoutPage', () =>
+  import('#app/ux/views/payment/pages/checkout_page').then((m) => m.CheckoutPage),
+);
 
 const FeeRemindersPage = pageOnDemand('FeeRemindersPage', () =>
   import('#app/ux/views/fees/pages/fee_reminders_page').then((m) => m.FeeRemindersPage),
@@ -315,10 +318,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     '/web-checkout',
     plainUnnamed(requires(WebCheckoutPageData), (data) => <CheckoutScreen data={data} />),
   ],
-  [
-    '/checkout-page',
-    slide(requires(CheckoutPageData), () => <PlaceholderPage name="CheckoutPage" />),
-  ],
+  ['/checkout-page', slide(requires(CheckoutPageData), (data) => <CheckoutPage data={data} />)],
   ['/bank-card-success-page', slide(noArgument, () => <AddBankCardSuccessPage />)],
   ['/all-transactions', slide(noArgument, () => <AllTransactions />)],
   [

@@ -75,6 +75,13 @@ function fillSavedFields(fields: CardControllers, card: AppWallet | undefined) {
   return card;
 }
 
+/** Empties a new card's number, expiry and code; the name on it stays. */
+function clearTypedCard(fields: CardControllers): void {
+  fields.number.text = '';
+  fields.expiry.text = '';
+  fields.cvv.text = '';
+}
+
 const numberOf = (card: AppWallet | undefined): string => card?.cardNumber ?? '';
 
 function cardEntries(
@@ -112,7 +119,7 @@ export function CheckoutBankCardExpansionTile(
   const [opened, setOpened] = useState(false);
   const [isNewCardTab, setIsNewCardTab] = useState(true);
   const [saveCard, setSaveCard] = useState(false);
-  // What is typed stays with the tile, so a tab switch or a close loses none of what the page has.
+  // What is typed stays with the tile, so a close loses none of what the page has.
   const [newCard] = useState(cardControllers);
   const [saved] = useState(cardControllers);
   const [start] = useState(() => {
@@ -143,6 +150,9 @@ export function CheckoutBankCardExpansionTile(
   };
 
   const chooseTab = (isNew: boolean) => {
+    // The page forgets a new card's number, expiry and code on the saved tab (the name stays):
+    // the fields do too, so a card shown typed is always the card the page would pay with.
+    if (!isNew) clearTypedCard(newCard);
     setIsNewCardTab(isNew);
     props.onTabChanged(isNew);
   };

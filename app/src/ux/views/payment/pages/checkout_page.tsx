@@ -1,0 +1,106 @@
+import { useState, type ReactNode } from 'react';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
+import { AppPage } from '#app/ux/shared/views/app_page';
+import { AppPageBottomButton } from '#app/ux/shared/views/app_page_bottom_button';
+import { DefaultLoader } from '#app/ux/shared/views/default_loader';
+import { usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { BankPayCard } from '../components/bank_pay_card';
+import { CheckoutBankCardExpansionTile } from '../components/checkout_bank_card_expansion_tile';
+import { CheckoutMomoExpansionTile } from '../components/checkout_momo_expansion_tile';
+import { CheckoutSpecialWalletsExpansionTile } from '../components/checkout_special_wallets_expansion_tile';
+import { CheckoutChannel } from '../models/checkout_enums';
+import type { CheckoutPageData } from '../models/checkout_page_data';
+import { SchoolDetailsCard } from '../widgets/school_details_card';
+import { CheckoutPageState } from './checkout_page_state';
+import { usePaymentPageState } from './payment_page_state';
+import styles from './checkout_page.module.css';
+
+/** Route "/checkout-page": one payment of a fee by mobile money, card, a special wallet or bank pay. */
+export function CheckoutPage({ data }: { readonly data: CheckoutPageData }): ReactNode {
+  const [state] = useState(() => new CheckoutPageState(data));
+  usePaymentPageState(state);
+  usePageViewEvent(AppEvent.feesCheckoutViewPageCheckout);
+  const amount = data.paymentAmount;
+
+  return (
+    <AppPage
+      showBack
+      title="Payment"
+      mainLabel="CheckoutPage"
+      body={
+        <div className={styles.layout}>
+          <div className={styles.scroll}>
+            <SchoolDetailsCard
+              schoolLogo={data.schoolLogo}
+              location={data.location ?? data.fee?.location}
+              schoolName={data.schoolName}
+              amount={amount === undefined ? undefined : CurrencyExtensions.toMoney(amount)}
+              charges={state.getChargeData()}
+            />
+            <BankPayCard
+              isSelected={state.selectedChannel === CheckoutChannel.bank}
+              onTap={() => state.onBankPayTap()}
+            />
+            {state.isReadingWallets ? (
+              <DefaultLoader label="Loading payment options" />
+            ) : (
+              <Tiles state={state} />
+            )}
+          </div>
+          <AppPageBottomButton
+            label={state.buttonText()}
+            enabled={state.enableButton()}
+            topBorder
+            onPressed={() => state.onPayTap()}
+          />
+        </div>
+      }
+    />
+  );
+}
+
+function Tiles({ state }: { state: CheckoutPageState }): ReactNode {
+  return (
+    <div className={styles.tiles}>
+      <CheckoutMomoExpansionTile
+        controller={state.momoTileController}
+        onExpansionChanged={(isExpanded) => state.onMomoExpansionChanged(isExpanded)}
+        wallets={state.momoWallets}
+        providers={state.momoProviders}
+        selectedProvider={state.selectedMomoProvider}
+        onWalletChanged={(wallet) => state.onMomoWalletChanged(wallet)}
+        onProviderChanged={(provider) => state.onMomoProviderChanged(provider)}
+      />
+      <hr className={styles.divider} />
+      <CheckoutBankCardExpansionTile
+        controller={state.cardTileController}
+        onExpansionChanged={(isExpanded) => state.onCardExpansionChanged(isExpanded)}
+        onSaveCardChanged={(value) => state.onSaveCardChanged(value)}
+        onTabChanged={(isNew) => state.changeCardTab(isNew)}
+        onNewCardNameChanged={(text) => state.onNewCardNameChanged(text)}
+        onNewCardNumberChanged={(text) => state.onNewCardNumberChanged(text)}
+        onNewCardExpiryChanged={(text) => state.onNewCardExpiryChanged(text)}
+        onNewCardCvvChanged={(text) => state.onNewCardCvvChanged(text)}
+        onSavedCardNameChanged={(text) => state.onSavedCardNameChanged(text)}
+        onSavedCardNumberChanged={(text) => state.onSavedCardNumberChanged(text)}
+        onSavedCardExpiryChanged={(text) => state.onSavedCardExpiryChanged(text)}
+        onSavedCardCvvChanged={(text) => state.onSavedCardCvvChanged(text)}
+        onSavedCardSelected={(card) => state.onSavedCardSelected(card)}
+        newCardFormKey={state.newCardFormKey}
+        savedCardFormKey={state.savedCardFormKey}
+        savedCards={state.savedCards}
+      />
+      <hr className={styles.divider} />
+      <CheckoutSpecialWalletsExpansionTile
+        controller={state.walletsTileController}
+        onExpansionChanged={(isExpanded) => state.onWalletsExpansionChanged(isExpanded)}
+        wallets={state.momoWallets}
+        selectedProvider={state.selectedWalletProvider}
+        onWalletChanged={(wallet) => state.onSpecialWalletChanged(wallet)}
+        onProviderChanged={(provider) => state.onWalletProviderChanged(provider)}
+        onNewMandateChanged={(value) => state.onNewMandateChanged(value)}
+      />
+    </div>
+  );
+}
