@@ -81,8 +81,29 @@ function useCoveredByPage(navigator: NavigatorState | null): boolean {
   return at >= 0 && navigator.stack.slice(at + 1).some((above) => above.route instanceof PageRoute);
 }
 
+/**
+ * False on the dashboard's first frame, true from the next task on: the sections under the
+ * carousel are drawn in a task of their own once the top of the page is on screen, so the first
+ * draw (with its first layout) does not hold the main thread in one long block.
+ */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return after;
+}
+
 /** The signed-in parent's dashboard: the status band above the scrolling sections. */
 export function HomeDashboard(): ReactNode {
+  const sectionsShown = useAfterFirstFrame();
   const [state] = useState(() => new HomePageState());
   const [confetti] = useState(() => new ConfettiController());
   const refresher = useRef<RefreshIndicatorHandle>(null);
@@ -215,18 +236,22 @@ export function HomeDashboard(): ReactNode {
               />
             )}
           />
-          {canRead(child, 'feeReminder') && <FeeReminderSection child={child} />}
-          {canRead(child, 'message') && <RecentMessageSection child={child} />}
-          <TeacherSection child={child} />
-          {feeRights && child !== undefined && !arrearsFailed && (
-            <BillSection key={child.id ?? ''} child={child} />
-          )}
-          {feeRights && arrearsFailed && <BillsRetry onRetry={() => state.retryArrears()} />}
-          {feeRights && (
-            <ReceiptSection
-              child={child}
-              onOpenReceipt={(orderId) => void state._openReceiptPage(orderId)}
-            />
+          {sectionsShown && (
+            <>
+              {canRead(child, 'feeReminder') && <FeeReminderSection child={child} />}
+              {canRead(child, 'message') && <RecentMessageSection child={child} />}
+              <TeacherSection child={child} />
+              {feeRights && child !== undefined && !arrearsFailed && (
+                <BillSection key={child.id ?? ''} child={child} />
+              )}
+              {feeRights && arrearsFailed && <BillsRetry onRetry={() => state.retryArrears()} />}
+              {feeRights && (
+                <ReceiptSection
+                  child={child}
+                  onOpenReceipt={(orderId) => void state._openReceiptPage(orderId)}
+                />
+              )}
+            </>
           )}
         </div>
       </RefreshIndicator>
