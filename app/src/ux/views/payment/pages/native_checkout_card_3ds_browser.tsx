@@ -1,6 +1,5 @@
-import { useNavigator, useRouteEntry } from '@zelkor/core-platform';
 import { HtmlWebView } from '@zelkor/core-platform/web_view';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { CText } from '#app/ux/shared/views/c_text';
 import type { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
@@ -21,16 +20,6 @@ export function NativeCheckoutCard3DsBrowser({
 }): ReactNode {
   const [state] = useState(() => new NativeCheckoutCard3DsBrowserState(config));
   usePaymentPageState(state);
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
-  useEffect(() => {
-    if (!navigator || !entry) return;
-    // This page, even when a dialog lies over it.
-    state.setCloser(() => {
-      if (navigator.top === entry) navigator.pop();
-      else navigator.removeRoute(entry.route);
-    });
-  }, [state, navigator, entry]);
 
   return (
     <AppPage
