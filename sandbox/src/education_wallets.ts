@@ -4,7 +4,6 @@ import { bodyOf, fail, type Json, ok, text } from './envelope';
 import { origin, type SandboxHosts } from './hosts';
 import { sandboxOtpCode, sandboxOtpPrefix, sandboxParent, sandboxState } from './seed';
 
-
 const logoHost = 'https://education.sandbox.example/files/logos';
 
 export const sandboxBanks = [
@@ -151,8 +150,7 @@ export function educationWalletsHandlers(hosts: SandboxHosts): HttpHandler[] {
       if (!sandboxBanks.some((bank) => bank.bankCode === bankCode)) {
         return fail(400, 'Choose a bank from the list');
       }
-      if (!/^\d{10,16}$/.test(accountNumber))
-        return fail(400, 'We could not verify this account');
+      if (!/^\d{10,16}$/.test(accountNumber)) return fail(400, 'We could not verify this account');
       const sessionId = crypto.randomUUID();
       sandboxState.bankAccountChecks.set(sessionId, {
         accountNumber,

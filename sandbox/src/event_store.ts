@@ -18,8 +18,13 @@ export function eventStoreHandlers(hosts: SandboxHosts): HttpHandler[] {
       }
       const body: unknown = await request.json().catch(() => null);
       const events: unknown =
-        typeof body === 'object' && body !== null ? (body as { events?: unknown }).events : undefined;
-      if (!Array.isArray(events) || events.some((event) => typeof event !== 'object' || event === null)) {
+        typeof body === 'object' && body !== null
+          ? (body as { events?: unknown }).events
+          : undefined;
+      if (
+        !Array.isArray(events) ||
+        events.some((event) => typeof event !== 'object' || event === null)
+      ) {
         return reply(400, false, 'Body must be { "events": [ records ] }');
       }
       if (sandboxState.eventStoreRefuses) return reply(200, false, 'Events not saved');

@@ -37,6 +37,7 @@ export {
 export { sandboxBanks, sandboxMomoProviders, sandboxWallets } from './education_wallets';
 export { sandboxFamilyMembers } from './education_family';
 export { merchantCheckoutCalls, sandboxCheckoutChannels } from './merchant_checkout';
+export { cardSchemeStandIns } from './card_scheme';
 
 /** Every stand-in back end's handlers. The catch-all ones come last. */
 export function createHandlers(hosts: SandboxHosts): HttpHandler[] {

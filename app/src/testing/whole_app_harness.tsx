@@ -174,6 +174,11 @@ const samples: Readonly<Record<string, () => Promise<void>>> = {
     );
   },
 
+  /** The first-generation checkout, which no page of the app opens. */
+  async '/payment-page'() {
+    Navigation.navigateTo('/payment-page', { args: await sampleCheckout() });
+  },
+
   async '/payment-processing-native-page'() {
     const checkout = await sampleCheckout();
     const reply = await paid(

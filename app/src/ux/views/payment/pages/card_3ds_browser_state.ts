@@ -4,6 +4,17 @@ import type { Card3DsBrowserConfig } from '../models/card_3ds_browser_config';
 import { CardHandler, continuationHTML, initialHTML } from './card_3ds_browser_html';
 import { PaymentPageState } from './payment_page_state';
 
+/** The provider's two addresses: its collection endpoint and its script. */
+export interface CardSchemeAddresses {
+  readonly collectionUrl: string;
+  readonly scriptUrl: string;
+}
+
+const configuredAddresses: CardSchemeAddresses = {
+  collectionUrl: settings.cardDeviceCollectionUrl,
+  scriptUrl: settings.cardSongbirdScriptUrl,
+};
+
 /** How often the page redraws while it waits for the device data. */
 export const enrolmentWaitMs = 3000;
 
@@ -23,9 +34,12 @@ export class Card3DsBrowserState extends PaymentPageState {
   private waitTimer: ReturnType<typeof setInterval> | undefined;
   private completed = false;
 
-  constructor(readonly config: Card3DsBrowserConfig) {
+  constructor(
+    readonly config: Card3DsBrowserConfig,
+    private readonly addresses: CardSchemeAddresses = configuredAddresses,
+  ) {
     super();
-    this.html = initialHTML(settings.cardDeviceCollectionUrl, config.setupData.accessToken ?? '');
+    this.html = initialHTML(addresses.collectionUrl, config.setupData.accessToken ?? '');
     this.onLoadStart();
   }
 
@@ -94,7 +108,7 @@ export class Card3DsBrowserState extends PaymentPageState {
     }
     if (!this.mounted) return;
     // The provider's script is handed the card number: it comes from its https setting only.
-    const scriptUrl = settings.cardSongbirdScriptUrl;
+    const scriptUrl = this.addresses.scriptUrl;
     if (!isHttpsAddress(scriptUrl)) {
       this.completeCardTransaction(false);
       return;

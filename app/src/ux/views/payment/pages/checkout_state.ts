@@ -353,6 +353,10 @@ export class CheckoutState extends PaymentPageState {
       serviceFee: 0,
       transactionStatus: GeneralUtils.mapStringToPaymentStatus(reply?.status ?? ''),
       paymentId: reply?.paymentId,
+      // "Try Again" on the status page pays this fee anew for this child.
+      feeName: data.feeName,
+      fee: data.fee,
+      studentId: this.studentId,
     });
   }
 }
