@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { JSDOM, VirtualConsole } from 'jsdom';
+import { createRequire } from 'node:module';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '#app/platform/data_source/api/api_response';
 import { BaseResponse } from '#app/platform/data_source/api/base_response';
@@ -12,6 +12,23 @@ import { Card3DsBrowser } from './card_3ds_browser';
 import { CardHandler, continuationHTML, initialHTML } from './card_3ds_browser_html';
 import { Card3DsBrowserState } from './card_3ds_browser_state';
 import { openOnTop } from './payment_pages_test_support';
+
+/** The part of jsdom's own API these tests use: a window that runs its page's scripts. */
+interface ScriptedDom {
+  readonly window: Window & typeof globalThis;
+}
+interface JsdomApi {
+  JSDOM: new (
+    html: string,
+    options: {
+      runScripts: 'dangerously';
+      virtualConsole: unknown;
+      beforeParse(window: Window): void;
+    },
+  ) => ScriptedDom;
+  VirtualConsole: new () => unknown;
+}
+const { JSDOM, VirtualConsole } = createRequire(import.meta.url)('jsdom') as JsdomApi;
 
 const collectionUrl = 'https://collect.card-scheme.example/V1/Cruise/Collect';
 const scriptUrl = 'https://script.card-scheme.example/edge/v1/songbird.js';
@@ -31,7 +48,9 @@ function enrolment(status: string): ApiResponse<BaseResponse<Card3DsData>> {
   });
 }
 
-function config(onEnroll = vi.fn(async () => enrolment('PENDING_AUTHENTICATION'))) {
+type Enrol = () => Promise<ApiResponse<BaseResponse<Card3DsData>> | undefined>;
+
+function config(onEnroll = vi.fn<Enrol>(async () => enrolment('PENDING_AUTHENTICATION'))) {
   const onComplete = vi.fn<(message: string, succeeded: boolean) => void>();
   const made = new Card3DsBrowserConfig({
     card,
@@ -139,7 +158,7 @@ describe('the card 3-D Secure page', () => {
       'http://script.example/s.js',
     ],
   ])('fails the card on %s', async (_, reply, script) => {
-    const { config: made, onComplete } = config(vi.fn(async () => reply));
+    const { config: made, onComplete } = config(vi.fn<Enrol>(async () => reply));
     const state = shownState(made, { collectionUrl, scriptUrl: script });
     state.onHandler(CardHandler.startCardinal);
     await vi.waitFor(() => expect(onComplete).toHaveBeenCalledWith('', false));
@@ -193,7 +212,7 @@ describe('the card 3-D Secure page', () => {
   it('tells the checkout nothing when its enrolment answers after the page was left', async () => {
     let answer: (reply: undefined) => void = () => {};
     const { config: made, onComplete } = config(
-      vi.fn(() => new Promise<undefined>((resolve) => (answer = resolve))),
+      vi.fn<Enrol>(() => new Promise<undefined>((resolve) => (answer = resolve))),
     );
     const state = shownState(made);
     state.onHandler(CardHandler.startCardinal);
