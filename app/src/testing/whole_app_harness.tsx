@@ -199,6 +199,8 @@ export interface WholeAppHarness {
   readonly navigation: typeof Navigation;
   readonly sandboxState: typeof sandboxState;
   readonly closedSamples: typeof closedSamples;
+  /** Where the app looks for the card scheme's collection endpoint and script. */
+  readonly cardScheme: { readonly collectionUrl: string; readonly scriptUrl: string };
   /** Opens `route` with a sample argument; rejects when the sandbox refuses a call it needs. */
   openSample(route: string): Promise<void>;
   /**
@@ -212,6 +214,10 @@ const harness: WholeAppHarness = {
   navigation: Navigation,
   sandboxState,
   closedSamples,
+  cardScheme: {
+    collectionUrl: settings.cardDeviceCollectionUrl,
+    scriptUrl: settings.cardSongbirdScriptUrl,
+  },
   openSample(route) {
     const open = samples[route];
     if (open === undefined) return Promise.reject(new Error(`No sample for ${route}`));
