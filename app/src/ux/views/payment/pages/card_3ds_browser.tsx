@@ -1,11 +1,11 @@
 import { HtmlWebView } from '@zelkor/core-platform/web_view';
 import { useState, type ReactNode } from 'react';
 import { AppPage } from '#app/ux/shared/views/app_page';
-import { CText } from '#app/ux/shared/views/c_text';
 import { DefaultLoader } from '#app/ux/shared/views/default_loader';
 import type { Card3DsBrowserConfig } from '../models/card_3ds_browser_config';
 import { cardHandlersChannel } from './card_3ds_browser_html';
 import { Card3DsBrowserState } from './card_3ds_browser_state';
+import { CardCheckNotices } from './card_check_notices';
 import { usePaymentPageState } from './payment_page_state';
 import styles from './payment_pages.module.css';
 
@@ -23,27 +23,7 @@ export function Card3DsBrowser({ config }: { readonly config: Card3DsBrowserConf
       mainLabel="Card3DsBrowser"
       body={
         <div className={styles.layout}>
-          <div className={styles.notices}>
-            <CText
-              as="p"
-              text="Contacting your bank for additional verification"
-              size={14}
-              weight={700}
-              textAlign="center"
-            />
-            <CText
-              as="p"
-              text="You will have to provide a correct token to proceed."
-              size={14}
-              textAlign="center"
-            />
-            <CText
-              as="p"
-              text="Scroll to the bottom if you cannot see the CONTINUE button"
-              size={14}
-              textAlign="center"
-            />
-          </div>
+          <CardCheckNotices withScrollHint />
           {state.progress === 1 ? null : (
             <div
               className={styles.loadProgress}

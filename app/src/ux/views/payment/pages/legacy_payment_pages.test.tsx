@@ -22,7 +22,11 @@ import { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { PaymentProcessingPage } from './payment_processing_page';
 import { PaymentStatusPage } from './payment_status_page';
 import { PaymentStatusPageState } from './payment_status_page_state';
-import { openOnTop } from './payment_pages_test_support';
+import {
+  answerStatuses as answerInTurn,
+  openOnTop,
+  type StatusAnswer,
+} from './payment_pages_test_support';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
@@ -47,21 +51,13 @@ const data = new PaymentStatusPageData({
   studentId: 'kid-1',
 });
 
-/** The status requests answer these replies in turn (the last one again); each is counted. */
-function answerStatuses(...replies: (Record<string, unknown> | 'error')[]): { count: number } {
-  const asked = { count: 0 };
-  sandbox.use(
-    http.get(statusAddress, () => {
-      const reply = replies[Math.min(asked.count, replies.length - 1)]!;
-      asked.count += 1;
-      if (reply === 'error') {
-        return HttpResponse.json({ code: 500, message: 'Status unavailable' }, { status: 500 });
-      }
-      return HttpResponse.json({ code: 200, message: '', data: { paymentId: 'pay-1', ...reply } });
-    }),
+/** The status requests answer these replies in turn, each for the payment "pay-1". */
+const answerStatuses = (...replies: StatusAnswer[]) =>
+  answerInTurn(
+    sandbox,
+    statusAddress,
+    replies.map((reply) => (reply === 'error' ? reply : { paymentId: 'pay-1', ...reply })),
   );
-  return asked;
-}
 
 /** The pay/v2 body of the last "Try Again", and the reply it gets. */
 function answerPayV2(reply: Record<string, unknown>): { body?: Record<string, unknown> } {

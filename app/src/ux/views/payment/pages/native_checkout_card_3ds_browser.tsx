@@ -1,12 +1,12 @@
 import { HtmlWebView } from '@zelkor/core-platform/web_view';
 import { useState, type ReactNode } from 'react';
 import { AppPage } from '#app/ux/shared/views/app_page';
-import { CText } from '#app/ux/shared/views/c_text';
 import type { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
 import {
   deviceCollectionChannel,
   NativeCheckoutCard3DsBrowserState,
 } from './native_checkout_card_3ds_browser_state';
+import { CardCheckNotices } from './card_check_notices';
 import { usePaymentPageState } from './payment_page_state';
 import styles from './payment_pages.module.css';
 
@@ -27,21 +27,7 @@ export function NativeCheckoutCard3DsBrowser({
       mainLabel="NativeCheckoutCard3DsBrowser"
       body={
         <div className={styles.layout}>
-          <div className={styles.notices}>
-            <CText
-              as="p"
-              text="Contacting your bank for additional verification"
-              size={14}
-              weight={700}
-              textAlign="center"
-            />
-            <CText
-              as="p"
-              text="You will have to provide a correct token to proceed."
-              size={14}
-              textAlign="center"
-            />
-          </div>
+          <CardCheckNotices />
           {state.showProgress ? (
             <div className={styles.progress} role="progressbar" aria-label="Verifying" />
           ) : null}
