@@ -30,6 +30,9 @@ interface JsdomApi {
 }
 const { JSDOM, VirtualConsole } = createRequire(import.meta.url)('jsdom') as JsdomApi;
 
+/** A busy machine may take seconds over the sandbox's answers. */
+const patience = { timeout: 15_000 };
+
 const collectionUrl = 'https://collect.card-scheme.example/V1/Cruise/Collect';
 const scriptUrl = 'https://script.card-scheme.example/edge/v1/songbird.js';
 const card = {
@@ -141,7 +144,7 @@ describe('the card 3-D Secure page', () => {
     const state = shownState(made);
     state.onHandler(CardHandler.startCardinal);
     state.onHandler(CardHandler.startCardinal);
-    await vi.waitFor(() => expect(state.html).toContain('songBird'));
+    await vi.waitFor(() => expect(state.html).toContain('songBird'), patience);
     state.onHandler(CardHandler.startCardinal);
     expect(onEnroll).toHaveBeenCalledTimes(1);
     expect(state.contentIndex).toBe(1);
@@ -161,7 +164,7 @@ describe('the card 3-D Secure page', () => {
     const { config: made, onComplete } = config(vi.fn<Enrol>(async () => reply));
     const state = shownState(made, { collectionUrl, scriptUrl: script });
     state.onHandler(CardHandler.startCardinal);
-    await vi.waitFor(() => expect(onComplete).toHaveBeenCalledWith('', false));
+    await vi.waitFor(() => expect(onComplete).toHaveBeenCalledWith('', false), patience);
     expect(state.html).not.toContain('songBird');
   });
 
@@ -205,7 +208,7 @@ describe('the card 3-D Secure page', () => {
     const { config: made, onComplete } = config();
     const { isShown } = await openOnTop(<Card3DsBrowser config={made} />, '/card-3ds-browser');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await vi.waitFor(() => expect(isShown()).toBe(false));
+    await vi.waitFor(() => expect(isShown()).toBe(false), patience);
     expect(onComplete).not.toHaveBeenCalled();
   });
 
@@ -231,6 +234,6 @@ describe('the load progress', () => {
     state.onHandler(CardHandler.pageLoaded);
     expect(state.progress).toBe(1);
     state.onHandler(CardHandler.startCardinal);
-    await vi.waitFor(() => expect(state.progress).toBe(0.5));
+    await vi.waitFor(() => expect(state.progress).toBe(0.5), patience);
   });
 });

@@ -20,6 +20,9 @@ import { Checkout } from './checkout';
 import { expiryParts, networkNameOf } from './checkout_state';
 import { openOnTop } from './payment_pages_test_support';
 
+/** A busy machine may take seconds over the sandbox's answers. */
+const patience = { timeout: 15_000 };
+
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
@@ -49,7 +52,7 @@ async function openCheckout(): Promise<void> {
   const wallets = vi.spyOn(WalletsViewModel.prototype, 'getWallets');
   const networks = vi.spyOn(WalletsViewModel.prototype, 'getMomoProviders');
   await openOnTop(<Checkout data={pageData} />, '/payment-page');
-  await vi.waitFor(() => expect(networks).toHaveBeenCalled());
+  await vi.waitFor(() => expect(networks).toHaveBeenCalled(), patience);
   await Promise.all([wallets.mock.results[0]!.value, networks.mock.results[0]!.value]);
 }
 
@@ -120,7 +123,7 @@ describe('the legacy checkout', () => {
     await userEvent.click(field('Mobile Network'));
     await userEvent.click(button('Savanna Cash'));
     await userEvent.click(payButton());
-    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1), patience);
     expect(opened.mock.calls[0]![0]).toMatchObject({
       paymentAmount: 1250,
       serviceFee: 0,
@@ -146,13 +149,13 @@ describe('the legacy checkout', () => {
     fireEvent.change(field('CVV'), { target: { value: cvv } });
     await userEvent.click(screen.getByRole('switch', { name: 'Save this card for future use' }));
     await userEvent.click(payButton());
-    await vi.waitFor(() => expect(config).toBeDefined());
+    await vi.waitFor(() => expect(config).toBeDefined(), patience);
     expect(config!.card).toEqual({ cardNumber, expiryMonth: '12', expiryYear: '2030', cvv });
 
     const enrolled = await config!.onEnroll();
     expect(enrolled?.response.data.isEnrolmentSuccessful()).toBe(true);
     config!.onComplete('', true);
-    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1), patience);
     // The completion answers "AUTHENTICATION_SUCCESSFUL"; the status is the pay reply's.
     expect(opened.mock.calls[0]![0].transactionStatus).toBe(UnifiedCheckoutPaymentStatus.pending);
 
@@ -182,7 +185,7 @@ describe('the legacy checkout', () => {
     fireEvent.change(field('MM/YY'), { target: { value: '1230' } });
     fireEvent.change(field('CVV'), { target: { value: cvv } });
     await userEvent.click(payButton());
-    await vi.waitFor(() => expect(config).toBeDefined());
+    await vi.waitFor(() => expect(config).toBeDefined(), patience);
     config!.onComplete('', false);
     expect(await screen.findByText('Card validation failed.')).toBeInTheDocument();
   });

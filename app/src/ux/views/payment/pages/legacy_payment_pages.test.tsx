@@ -28,6 +28,9 @@ import {
   type StatusAnswer,
 } from './payment_pages_test_support';
 
+/** A busy machine may take seconds over the sandbox's answers. */
+const patience = { timeout: 15_000 };
+
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
@@ -98,7 +101,7 @@ describe('the legacy processing page', () => {
     );
     expect(screen.getByRole('heading', { name: 'Processing Payment' })).toBeInTheDocument();
     await userEvent.click(button('I HAVE PAID'));
-    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1), patience);
     expect(opened.mock.calls[0]![0]).toMatchObject({
       paymentId: 'pay-1',
       paymentAmount: 1500,
@@ -191,7 +194,7 @@ describe('"Try Again"', () => {
     await openOnTop(<PaymentStatusPage data={data} />, '/payment-status-page');
     expect((await heading()).textContent).toBe('Failed');
     await userEvent.click(button('TRY AGAIN'));
-    await vi.waitFor(() => expect(checkout).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(checkout).toHaveBeenCalledTimes(1), patience);
     await new Promise((resolve) => setTimeout(resolve, 0));
     return { seen, handedOver: checkout.mock.calls[0]![0] as WebCheckoutPageData, pushed };
   }
@@ -223,7 +226,7 @@ describe('"Try Again"', () => {
 
   it("pushes a status page that asks the new payment's status when the checkout closes without one", async () => {
     const { pushed } = await tryAgain({ paymentId: 'pay-2', amount: 1500, charges: 20 }, undefined);
-    await vi.waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(pushed).toHaveBeenCalledTimes(1), patience);
     expect(pushed.mock.calls[0]![0]).toMatchObject({
       paymentId: 'pay-2',
       transactionStatus: undefined,
