@@ -142,6 +142,7 @@ function newPayment(fields: {
   accountNumber: string;
   needsCardAuthorisation: boolean;
   referenceId?: string | null;
+  settledAtCheck?: number;
 }): SandboxFeePayment {
   const total = fields.lines.reduce((sum, line) => sum + line.amount, 0);
   const channel = channelOfProvider(fields.providerName) ?? '';
@@ -160,6 +161,7 @@ function newPayment(fields: {
     cardAuthorised: false,
     status: 'pending',
     statusChecks: 0,
+    settledAtCheck: fields.settledAtCheck ?? 2,
     createdAt: new Date().toISOString(),
     paidAt: null,
   };
@@ -168,17 +170,19 @@ function newPayment(fields: {
 }
 
 /**
- * One status check: a card payment is paid once its card is authorised; any other is pending at
- * the first check (the parent has yet to approve the prompt) and paid from the second on.
+ * One status check: a card payment is settled once its card is authorised; any other is pending
+ * until its settling check (the parent has yet to approve the prompt). It then ends as
+ * `sandboxState.feePaymentOutcome` says: paid, or failed.
  */
 function checkStatus(payment: SandboxFeePayment): void {
   payment.statusChecks += 1;
-  if (payment.status === 'paid') return;
-  const ready = payment.needsCardAuthorisation ? payment.cardAuthorised : payment.statusChecks >= 2;
-  if (ready) {
-    payment.status = 'paid';
-    payment.paidAt = new Date().toISOString();
-  }
+  if (payment.status !== 'pending') return;
+  const ready = payment.needsCardAuthorisation
+    ? payment.cardAuthorised
+    : payment.statusChecks >= payment.settledAtCheck;
+  if (!ready) return;
+  payment.status = sandboxState.feePaymentOutcome;
+  if (payment.status === 'paid') payment.paidAt = new Date().toISOString();
 }
 
 function totalOf(payment: SandboxFeePayment): number {
@@ -187,6 +191,7 @@ function totalOf(payment: SandboxFeePayment): number {
 
 function providerDescriptionOf(payment: SandboxFeePayment): string {
   if (payment.status === 'paid') return 'Payment received';
+  if (payment.status === 'failed') return 'The payment was declined';
   if (payment.paymentMethod === 'Card') return 'Complete the card verification to pay';
   if (payment.paymentMethod === 'BankPay') return 'Pay at any branch with your invoice number';
   return 'Approve the payment prompt on your phone';
@@ -419,6 +424,8 @@ export function educationCheckoutHandlers(hosts: SandboxHosts): HttpHandler[] {
         accountNumber: sandboxParent.mobileNumber,
         needsCardAuthorisation: isCard,
         referenceId: isCard ? crypto.randomUUID() : null,
+        // The processing page asks once and the status page once more as it opens: still pending.
+        settledAtCheck: 3,
       });
       return ok(
         {

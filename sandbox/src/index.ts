@@ -39,6 +39,7 @@ export { familyCalls, sandboxFamilyMembers } from './education_family';
 export { parentsCalls } from './education_parents';
 export { merchantCheckoutCalls, sandboxCheckoutChannels } from './merchant_checkout';
 export { checkoutCalls } from './education_checkout';
+export { cardSchemeStandIns } from './card_scheme';
 
 /** Every stand-in back end's handlers. The catch-all ones come last. */
 export function createHandlers(hosts: SandboxHosts): HttpHandler[] {

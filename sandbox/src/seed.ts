@@ -469,8 +469,10 @@ export interface SandboxFeePayment {
   /** Card payments stay pending until the card is authorised. */
   needsCardAuthorisation: boolean;
   cardAuthorised: boolean;
-  /** Moves from pending to paid on the second status check. */
-  status: 'pending' | 'paid';
+  /** Moves from pending to paid (or failed, by `feePaymentOutcome`) after its status checks. */
+  status: 'pending' | 'paid' | 'failed';
+  /** The status check at which it is settled: the second, or the third for a first-generation wallet payment. */
+  settledAtCheck: number;
   statusChecks: number;
   createdAt: string;
   paidAt: string | null;
@@ -537,6 +539,8 @@ export interface SandboxState {
   failingCalls: Set<string>;
   /** How the children call answers: as seeded, with no connection, a 500 or an empty list. */
   childrenReply: SandboxChildrenReply;
+  /** How a fee payment that is due to settle ends: paid, or failed (as a declined prompt). */
+  feePaymentOutcome: 'paid' | 'failed';
   /** The merchant checkout's switches and orders. */
   merchantCheckout: SandboxMerchantCheckout;
 }
@@ -574,6 +578,7 @@ export const sandboxState: SandboxState = {
   feeReminderReplies: [],
   failingCalls: new Set(),
   childrenReply: 'seeded',
+  feePaymentOutcome: 'paid',
   merchantCheckout: seededMerchantCheckout(),
 };
 
@@ -608,5 +613,6 @@ export function resetSeed(): void {
   sandboxState.feeReminderReplies = [];
   sandboxState.failingCalls = new Set();
   sandboxState.childrenReply = 'seeded';
+  sandboxState.feePaymentOutcome = 'paid';
   sandboxState.merchantCheckout = seededMerchantCheckout();
 }

@@ -300,6 +300,11 @@ const samples: Readonly<Record<string, () => Promise<void>>> = {
     Navigation.navigateTo('/select-payment-wallet-page', { args: await sampleCheckout() });
   },
 
+  /** The first-generation checkout, which no page of the app opens. */
+  async '/payment-page'() {
+    Navigation.navigateTo('/payment-page', { args: await sampleCheckout() });
+  },
+
   async '/payment-processing-native-page'() {
     const checkout = await sampleCheckout();
     const reply = await paid(
@@ -320,6 +325,8 @@ export interface WholeAppHarness {
   readonly navigation: typeof Navigation;
   readonly sandboxState: typeof sandboxState;
   readonly closedSamples: typeof closedSamples;
+  /** Where the app looks for the card scheme's collection endpoint and script. */
+  readonly cardScheme: { readonly collectionUrl: string; readonly scriptUrl: string };
   /** Opens `route` with a sample argument; rejects when the sandbox refuses a call it needs. */
   openSample(route: string): Promise<void>;
   /**
@@ -333,6 +340,10 @@ const harness: WholeAppHarness = {
   navigation: Navigation,
   sandboxState,
   closedSamples,
+  cardScheme: {
+    collectionUrl: settings.cardDeviceCollectionUrl,
+    scriptUrl: settings.cardSongbirdScriptUrl,
+  },
   openSample(route) {
     const open = samples[route];
     if (open === undefined) return Promise.reject(new Error(`No sample for ${route}`));

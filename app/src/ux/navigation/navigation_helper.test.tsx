@@ -1,3 +1,4 @@
+import { Setup3dsResponseData } from '#app/platform/data_source/api/fees/models/setup_3ds_response_data';
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -220,9 +221,9 @@ const routes: [string, unknown, string, Transition][] = [
   [
     '/card-3ds-browser',
     new Card3DsBrowserConfig({
-      card: {},
-      setupData: {},
-      onEnroll: async () => ({}),
+      card: { cardNumber: '', expiryMonth: '', expiryYear: '', cvv: '' },
+      setupData: new Setup3dsResponseData(),
+      onEnroll: async () => undefined,
       onComplete: () => {},
     }),
     'Card3DsBrowser',

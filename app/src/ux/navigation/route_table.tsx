@@ -95,6 +95,20 @@ const ReportCommentPage = pageOnDemand('ReportCommentPage', () =>
 const ReportSuccessPage = pageOnDemand('ReportSuccessPage', () =>
   import('#app/ux/views/notices/pages/report_comment_page').then((m) => m.ReportSuccessPage),
 );
+const Checkout = pageOnDemand('Checkout', () =>
+  import('#app/ux/views/payment/pages/checkout').then((m) => m.Checkout),
+);
+const Card3DsBrowser = pageOnDemand('Card3DsBrowser', () =>
+  import('#app/ux/views/payment/pages/card_3ds_browser').then((m) => m.Card3DsBrowser),
+);
+const PaymentProcessingPage = pageOnDemand('PaymentProcessingPage', () =>
+  import('#app/ux/views/payment/pages/payment_processing_page').then(
+    (m) => m.PaymentProcessingPage,
+  ),
+);
+const PaymentStatusPage = pageOnDemand('PaymentStatusPage', () =>
+  import('#app/ux/views/payment/pages/payment_status_page').then((m) => m.PaymentStatusPage),
+);
 const VerifyMomoNumberPage = pageOnDemand('VerifyMomoNumberPage', () =>
   import('#app/ux/views/payment/pages/verify_momo_number_page').then((m) => m.VerifyMomoNumberPage),
 );
@@ -333,7 +347,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     '/arrears-details-page',
     slide(requires(TotalArrearsPageData), (data) => <TotalArrearsDetails data={data} />),
   ],
-  ['/payment-page', slide(requires(CheckoutPageData), () => <PlaceholderPage name="Checkout" />)],
+  ['/payment-page', slide(requires(CheckoutPageData), (data) => <Checkout data={data} />)],
   [
     '/message-details-page',
     slide(requires(MessageDetailPageData), (data) => <MessageDetailsPage data={data} />),
@@ -341,7 +355,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ['/talents-selection', slide(noArgument, () => <TalentsSelectionPage />)],
   [
     '/payment-status-page',
-    slide(requires(PaymentStatusPageData), () => <PlaceholderPage name="PaymentStatusPage" />),
+    slide(requires(PaymentStatusPageData), (data) => <PaymentStatusPage data={data} />),
   ],
   [
     '/payment-status-native-page',
@@ -349,7 +363,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ],
   [
     '/payment-processing-page',
-    slide(requires(PaymentStatusPageData), () => <PlaceholderPage name="PaymentProcessingPage" />),
+    slide(requires(PaymentStatusPageData), (data) => <PaymentProcessingPage data={data} />),
   ],
   [
     '/payment-processing-native-page',
@@ -396,7 +410,7 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
   ['/camera-back', slide(requires(CameraPageData), (data) => <BackCamera data={data} />)],
   [
     '/card-3ds-browser',
-    slide(requires(Card3DsBrowserConfig), () => <PlaceholderPage name="Card3DsBrowser" />),
+    slide(requires(Card3DsBrowserConfig), (config) => <Card3DsBrowser config={config} />),
   ],
   [
     '/native-card-3ds-browser',

@@ -15,6 +15,8 @@ export interface AppPageBottomButtonProps {
   readonly topBorder?: boolean;
   /** Logged on every tap. */
   readonly eventData?: ButtonEventData;
+  /** The button's colour while disabled; the primary yellow when none. */
+  readonly disabledBackground?: Color;
 }
 
 /** The bar at the foot of a page holding its one big yellow button. */
@@ -24,6 +26,7 @@ export function AppPageBottomButton({
   enabled,
   topBorder = false,
   eventData,
+  disabledBackground,
 }: AppPageBottomButtonProps): ReactNode {
   return (
     <div className={styles.bar} data-top-border={topBorder || undefined}>
@@ -31,6 +34,7 @@ export function AppPageBottomButton({
         label={label}
         onPressed={onPressed}
         background={AppColors.primary}
+        disabledBackground={disabledBackground}
         borderColor={transparent}
         enabled={enabled ?? true}
         eventData={eventData}

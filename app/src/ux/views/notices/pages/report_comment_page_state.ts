@@ -6,7 +6,6 @@ import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
 import { PaymentPageState } from '#app/ux/views/payment/pages/payment_page_state';
 import type { ReportCommentPageData } from '../models/report_comment_page_data';
@@ -46,7 +45,6 @@ export class ReportCommentPageState extends PaymentPageState {
   selectedIndex: number | undefined;
   description = '';
   readonly reportDescriptionController = new TextEditingController();
-  private busy = false;
   private readonly noticesViewModel = readViewModel(NoticesViewModel);
   private readonly accountViewModel = readViewModel(AccountViewModel);
 
@@ -89,21 +87,19 @@ export class ReportCommentPageState extends PaymentPageState {
 
   async send(): Promise<void> {
     const reason = this.selectedReason;
-    if (this.busy || reason === undefined) return;
-    this.busy = true;
-    showLoadingDialog();
-    const result = await this.noticesViewModel.reportComment(
-      new CommentReport({
-        type: 'Notice',
-        contentId: this.data.noticeId,
-        commentId: this.data.commentId,
-        informantId: this.accountViewModel.currentUser?.id ?? '',
-        informantDescription: reason === otherReason ? this.description : reason,
-      }),
+    if (reason === undefined) return;
+    const result = await this.behindLoadingDialog(undefined, () =>
+      this.noticesViewModel.reportComment(
+        new CommentReport({
+          type: 'Notice',
+          contentId: this.data.noticeId,
+          commentId: this.data.commentId,
+          informantId: this.accountViewModel.currentUser?.id ?? '',
+          informantDescription: reason === otherReason ? this.description : reason,
+        }),
+      ),
     );
-    this.busy = false;
-    if (!this.mounted) return;
-    Navigation.back();
+    if (result === undefined) return;
     if (result.state === UIState.success) {
       this.callbacks.showConfirmation();
       logEvent(reasonEvent(reason));

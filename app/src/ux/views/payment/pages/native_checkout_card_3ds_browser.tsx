@@ -1,13 +1,12 @@
-import { useNavigator, useRouteEntry } from '@zelkor/core-platform';
 import { HtmlWebView } from '@zelkor/core-platform/web_view';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppPage } from '#app/ux/shared/views/app_page';
-import { CText } from '#app/ux/shared/views/c_text';
 import type { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
 import {
   deviceCollectionChannel,
   NativeCheckoutCard3DsBrowserState,
 } from './native_checkout_card_3ds_browser_state';
+import { CardCheckNotices } from './card_check_notices';
 import { usePaymentPageState } from './payment_page_state';
 import styles from './payment_pages.module.css';
 
@@ -21,16 +20,6 @@ export function NativeCheckoutCard3DsBrowser({
 }): ReactNode {
   const [state] = useState(() => new NativeCheckoutCard3DsBrowserState(config));
   usePaymentPageState(state);
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
-  useEffect(() => {
-    if (!navigator || !entry) return;
-    // This page, even when a dialog lies over it.
-    state.setCloser(() => {
-      if (navigator.top === entry) navigator.pop();
-      else navigator.removeRoute(entry.route);
-    });
-  }, [state, navigator, entry]);
 
   return (
     <AppPage
@@ -38,21 +27,7 @@ export function NativeCheckoutCard3DsBrowser({
       mainLabel="NativeCheckoutCard3DsBrowser"
       body={
         <div className={styles.layout}>
-          <div className={styles.notices}>
-            <CText
-              as="p"
-              text="Contacting your bank for additional verification"
-              size={14}
-              weight={700}
-              textAlign="center"
-            />
-            <CText
-              as="p"
-              text="You will have to provide a correct token to proceed."
-              size={14}
-              textAlign="center"
-            />
-          </div>
+          <CardCheckNotices />
           {state.showProgress ? (
             <div className={styles.progress} role="progressbar" aria-label="Verifying" />
           ) : null}

@@ -27,17 +27,11 @@ export class NativeCheckoutCard3DsBrowserState extends PaymentPageState {
   private authorizing = false;
   private authorized = false;
   private closed = false;
-  private close: () => void = () => Navigation.back();
   private feesViewModelCache: FeesViewModel | undefined;
 
   constructor(readonly config: NativeCheckoutCardBrowserConfig) {
     super();
     this.html = StringExtensions.replaceVariable(config.html ?? '', initializeCall);
-  }
-
-  /** How to close this page; the page hands in one that finds its own stack entry. */
-  setCloser(close: () => void): void {
-    this.close = close;
   }
 
   get feesViewModel(): FeesViewModel {
@@ -55,7 +49,7 @@ export class NativeCheckoutCard3DsBrowserState extends PaymentPageState {
       this.feesViewModel.isCardAuthorized = true;
       if (this.closed) return;
       this.closed = true;
-      this.close();
+      this.closePage();
     }
   }
 

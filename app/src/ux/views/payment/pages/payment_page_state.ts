@@ -1,10 +1,14 @@
 import {
   ChangeNotifier,
   useListenable,
+  useNavigator,
   useRouteEntry,
+  type NavigatorState,
   type RouteEntry,
 } from '@zelkor/core-platform';
 import { useEffect } from 'react';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 
 /**
  * The state of a payment page: it knows whether the page is shown, so late replies do nothing.
@@ -13,15 +17,17 @@ import { useEffect } from 'react';
 export class PaymentPageState extends ChangeNotifier {
   private drawn = true;
   private entry: RouteEntry | null = null;
+  private navigator: NavigatorState | null = null;
   private started = false;
 
   get mounted(): boolean {
     return this.drawn && (this.entry === null || this.entry.active);
   }
 
-  attach(entry: RouteEntry | null): void {
+  attach(entry: RouteEntry | null, navigator: NavigatorState | null = null): void {
     this.drawn = true;
     this.entry = entry;
+    this.navigator = navigator;
     if (this.started) return;
     this.started = true;
     this.start();
@@ -33,14 +39,51 @@ export class PaymentPageState extends ChangeNotifier {
   detach(): void {
     this.drawn = false;
   }
+
+  /** Closes this very page, even when a dialog lies over it. */
+  protected closePage(): void {
+    const { navigator, entry } = this;
+    if (!navigator || !entry) {
+      Navigation.back();
+      return;
+    }
+    if (navigator.top === entry) navigator.pop();
+    else navigator.removeRoute(entry.route);
+  }
+
+  /** A server call of the page is running: the page starts no second one. */
+  protected busy = false;
+
+  /**
+   * Runs `call` behind the loading dialog, one at a time. Undefined when a call was already
+   * running, or when the page closed meanwhile (the late reply then does nothing).
+   */
+  protected async behindLoadingDialog<T>(
+    loadingText: string | undefined,
+    call: () => Promise<T>,
+  ): Promise<T | undefined> {
+    if (this.busy) return undefined;
+    this.busy = true;
+    showLoadingDialog({ loadingText });
+    let result: T;
+    try {
+      result = await call();
+    } finally {
+      this.busy = false;
+    }
+    if (!this.mounted) return undefined;
+    Navigation.back();
+    return result;
+  }
 }
 
 /** Redraws the page on each change of `state`, and tells it when the page is shown and closed. */
 export function usePaymentPageState(state: PaymentPageState): void {
   useListenable(state);
   const entry = useRouteEntry();
+  const navigator = useNavigator();
   useEffect(() => {
-    state.attach(entry);
+    state.attach(entry, navigator);
     return () => state.detach();
-  }, [state, entry]);
+  }, [state, entry, navigator]);
 }

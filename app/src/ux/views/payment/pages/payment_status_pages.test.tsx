@@ -17,7 +17,11 @@ import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboar
 import { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { PaymentProcessingNativePage } from './payment_processing_native_page';
 import { PaymentStatusNativePage } from './payment_status_native_page';
-import { openOnTop } from './payment_pages_test_support';
+import {
+  answerStatuses as answerInTurn,
+  openOnTop,
+  type StatusAnswer,
+} from './payment_pages_test_support';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
@@ -37,21 +41,8 @@ const data = new PaymentStatusPageData({
   studentId: 'kid-1',
 });
 
-/** The status checks answer these replies in turn (the last one again); each request is counted. */
-function answerStatuses(...replies: (Record<string, unknown> | 'error')[]): { count: number } {
-  const asked = { count: 0 };
-  sandbox.use(
-    http.get(statusAddress, () => {
-      const reply = replies[Math.min(asked.count, replies.length - 1)]!;
-      asked.count += 1;
-      if (reply === 'error') {
-        return HttpResponse.json({ code: 500, message: 'Status unavailable' }, { status: 500 });
-      }
-      return HttpResponse.json({ code: 200, message: '', data: reply });
-    }),
-  );
-  return asked;
-}
+const answerStatuses = (...replies: StatusAnswer[]) =>
+  answerInTurn(sandbox, statusAddress, replies);
 
 const button = (name: string) => screen.getByRole('button', { name });
 const title = () => screen.getByRole('heading', { level: 2 }).textContent;

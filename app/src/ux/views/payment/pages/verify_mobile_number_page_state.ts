@@ -3,7 +3,6 @@ import { VerifyMomoNumberRequest } from '#app/platform/data_source/api/wallets/m
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
 import { dismissKeyboard } from '#app/ux/views/onboarding/pages/use_page_lifetime';
 import type { OTPData } from '#app/ux/views/onboarding/models/otp_data';
@@ -16,7 +15,6 @@ import { PaymentPageState } from './payment_page_state';
 export class VerifyMobileNumberPageState extends PaymentPageState {
   code = '';
   hasError = false;
-  private busy = false;
   private readonly walletsViewModel = readViewModel(WalletsViewModel);
 
   constructor(readonly data: OTPData) {
@@ -35,22 +33,20 @@ export class VerifyMobileNumberPageState extends PaymentPageState {
   async verify(code: string = this.code): Promise<void> {
     dismissKeyboard();
     if (this.busy) return;
-    this.busy = true;
     this.hasError = false;
     this.notifyListeners();
-    showLoadingDialog();
     const reply = this.data.otpResponse;
-    const result = await this.walletsViewModel.verifyMomoNumber(
-      new VerifyMomoNumberRequest({
-        // A reply without a prefix sends null; one without a request id, the empty text.
-        otpPrefix: reply.otpPrefix,
-        otpCode: code,
-        requestId: reply.requestId ?? '',
-      }),
+    const result = await this.behindLoadingDialog(undefined, () =>
+      this.walletsViewModel.verifyMomoNumber(
+        new VerifyMomoNumberRequest({
+          // A reply without a prefix sends null; one without a request id, the empty text.
+          otpPrefix: reply.otpPrefix,
+          otpCode: code,
+          requestId: reply.requestId ?? '',
+        }),
+      ),
     );
-    this.busy = false;
-    if (!this.mounted) return;
-    Navigation.back();
+    if (result === undefined) return;
     if (result.state === UIState.success) {
       Navigation.openVerifyMobileNumberSuccessPage(this.data.phoneNumber);
       return;

@@ -1,0 +1,211 @@
+import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { readViewModel } from '@zelkor/core-platform';
+import { sandboxBills } from '@zelkor/sandbox';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { logEvent } from '#app/platform/analytics/log_event';
+import { preferenceStore } from '#app/platform/data_source/persistence/preference_store';
+import { secureStore } from '#app/platform/data_source/persistence/secure_store';
+import { UnifiedCheckoutPaymentStatus } from '#app/platform/utils/checkout_hand_over';
+import { settings } from '#app/settings';
+import { serveSandbox } from '#app/testing/sandbox';
+import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
+import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
+import type { Card3DsBrowserConfig } from '../models/card_3ds_browser_config';
+import { CheckoutPageData } from '../models/checkout_page_data';
+import { Checkout } from './checkout';
+import { expiryParts, networkNameOf } from './checkout_state';
+import { openOnTop } from './payment_pages_test_support';
+
+/** A busy machine may take seconds over the sandbox's answers. */
+const patience = { timeout: 15_000 };
+
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+
+const sandbox = serveSandbox();
+const education = `https://${settings.educationHost}/api/education`;
+const bill = sandboxBills[0]!;
+const cardNumber = '4111111111111111';
+const cvv = '737';
+
+const pageData = new CheckoutPageData({
+  feeId: bill.feeId,
+  feeName: 'Tuition',
+  paymentAmount: 1250,
+  schoolName: 'Hill View School',
+  className: 'Basic 4',
+});
+
+function wallet(id: string, accountNumber: string, providerName: string, walletType: string) {
+  return { id, accountNumber, providerName, walletType };
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const payButton = () => button(/^PAY /);
+const field = (hint: string) => screen.getByPlaceholderText(hint) as HTMLInputElement;
+
+/** The page, once its wallets and networks have answered. */
+async function openCheckout(): Promise<void> {
+  const wallets = vi.spyOn(WalletsViewModel.prototype, 'getWallets');
+  const networks = vi.spyOn(WalletsViewModel.prototype, 'getMomoProviders');
+  await openOnTop(<Checkout data={pageData} />, '/payment-page');
+  await vi.waitFor(() => expect(networks).toHaveBeenCalled(), patience);
+  await Promise.all([wallets.mock.results[0]!.value, networks.mock.results[0]!.value]);
+}
+
+let consoleCalls: unknown[][];
+
+beforeEach(async () => {
+  await signInSandboxParent();
+  readViewModel(ParentsViewModel).currentChild = { id: bill.studentId } as never;
+  consoleCalls = [];
+  for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    vi.spyOn(console, method).mockImplementation((...args) => void consoleCalls.push(args));
+  }
+});
+
+afterEach(() => {
+  clearSignedInStores();
+  vi.clearAllMocks();
+  vi.restoreAllMocks();
+});
+
+describe('the legacy checkout', () => {
+  it('shows "PAY" and the money before any choice, and pays nothing then', async () => {
+    await openCheckout();
+    expect(payButton()).toHaveTextContent('PAY GHS 1,250.00');
+    expect(payButton()).toBeDisabled();
+    expect(screen.getByText('Select payment method')).toBeInTheDocument();
+  });
+
+  it('opens mobile money on the first wallet (card wallets left out) and explains MTN', async () => {
+    sandbox.use(
+      http.get(`${education}/wallets`, () =>
+        HttpResponse.json({
+          code: 200,
+          data: [
+            wallet('w-card', '**** 4242', 'Coastal Trust Bank', 'Card'),
+            wallet('w-mtn', '0240000001', 'mtn', 'MobileMoney'),
+            wallet('w-voda', '0500000002', 'vodafone', 'MobileMoney'),
+          ],
+        }),
+      ),
+    );
+    await openCheckout();
+    await userEvent.click(button('Mobile Money'));
+    expect([field('Mobile Number').value, field('Mobile Network').value]).toEqual([
+      '0240000001',
+      'MTN Mobile Money',
+    ]);
+    expect(screen.getByText(/enter your MTN Mobile Money PIN/)).toBeInTheDocument();
+    expect(screen.getByText('*170#')).toBeInTheDocument();
+    expect(payButton()).toBeEnabled();
+
+    await userEvent.click(field('Mobile Number'));
+    const entries = screen.getByRole('list', { name: 'Mobile Number' }).textContent ?? '';
+    expect(entries).not.toContain('4242');
+    await userEvent.click(button(/0500000002/));
+    expect(field('Mobile Network').value).toBe('Vodafone Cash');
+    expect(screen.queryByText('*170#')).toBeNull();
+
+    // The card tile takes over: no wallet is chosen any more, so the card rules decide.
+    await userEvent.click(button('Bank Card'));
+    expect(payButton()).toBeDisabled();
+  });
+
+  it("pays from a wallet and opens the processing page with the reply's status", async () => {
+    const opened = vi.spyOn(Navigation, 'openPaymentProcessingPage').mockImplementation(() => {});
+    await openCheckout();
+    await userEvent.click(button('Mobile Money'));
+    await userEvent.click(field('Mobile Network'));
+    await userEvent.click(button('Savanna Cash'));
+    await userEvent.click(payButton());
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1), patience);
+    expect(opened.mock.calls[0]![0]).toMatchObject({
+      paymentAmount: 1250,
+      serviceFee: 0,
+      transactionStatus: UnifiedCheckoutPaymentStatus.pending,
+      fee: undefined,
+      studentId: bill.studentId,
+      paymentId: expect.any(String),
+    });
+  });
+
+  it('pays a new card through 3-D Secure and completes it with the first pay reply, card data kept out of sight', async () => {
+    let config: Card3DsBrowserConfig | undefined;
+    vi.spyOn(Navigation, 'openCard3DsBrowser').mockImplementation(async (given) => {
+      config = given;
+    });
+    const opened = vi.spyOn(Navigation, 'openPaymentProcessingPage').mockImplementation(() => {});
+    await openCheckout();
+    await userEvent.click(button('Bank Card'));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Card number' }), {
+      target: { value: cardNumber },
+    });
+    fireEvent.change(field('MM/YY'), { target: { value: '1230' } });
+    fireEvent.change(field('CVV'), { target: { value: cvv } });
+    await userEvent.click(screen.getByRole('switch', { name: 'Save this card for future use' }));
+    await userEvent.click(payButton());
+    await vi.waitFor(() => expect(config).toBeDefined(), patience);
+    expect(config!.card).toEqual({ cardNumber, expiryMonth: '12', expiryYear: '2030', cvv });
+
+    const enrolled = await config!.onEnroll();
+    expect(enrolled?.response.data.isEnrolmentSuccessful()).toBe(true);
+    config!.onComplete('', true);
+    await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1), patience);
+    // The completion answers "AUTHENTICATION_SUCCESSFUL"; the status is the pay reply's.
+    expect(opened.mock.calls[0]![0].transactionStatus).toBe(UnifiedCheckoutPaymentStatus.pending);
+
+    const secure = await secureStore();
+    const kept = await secure.get('CARDS_LIST');
+    expect(kept).toContain(cardNumber);
+    expect(kept).not.toContain(cvv);
+    const outlets = JSON.stringify({
+      console: consoleCalls,
+      analytics: vi.mocked(logEvent).mock.calls,
+      preferences: [...(preferenceStore() as unknown as { values: Map<string, string> }).values],
+    });
+    expect(outlets).not.toContain(cardNumber);
+    expect(outlets).not.toContain(cvv);
+  });
+
+  it('says "Card validation failed." when the card fails 3-D Secure', async () => {
+    let config: Card3DsBrowserConfig | undefined;
+    vi.spyOn(Navigation, 'openCard3DsBrowser').mockImplementation(async (given) => {
+      config = given;
+    });
+    await openCheckout();
+    await userEvent.click(button('Bank Card'));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Card number' }), {
+      target: { value: cardNumber },
+    });
+    fireEvent.change(field('MM/YY'), { target: { value: '1230' } });
+    fireEvent.change(field('CVV'), { target: { value: cvv } });
+    await userEvent.click(payButton());
+    await vi.waitFor(() => expect(config).toBeDefined(), patience);
+    config!.onComplete('', false);
+    expect(await screen.findByText('Card validation failed.')).toBeInTheDocument();
+  });
+});
+
+describe('the legacy checkout rules', () => {
+  it.each([
+    ['12/30', '12', '2030'],
+    ['07/27', '07', '2027'],
+  ])('sends the expiry %s as %s and %s', (expiry, expiryMonth, expiryYear) => {
+    expect(expiryParts(expiry)).toEqual({ expiryMonth, expiryYear });
+  });
+
+  it.each([
+    ['mtn', 'MTN Mobile Money'],
+    ['vodafone', 'Vodafone Cash'],
+    ['airteltigo', 'AirtelTigo Cash'],
+    ['MTN', ''],
+    [undefined, ''],
+  ])('names the network of %j %j', (provider, name) => {
+    expect(networkNameOf(provider)).toBe(name);
+  });
+});

@@ -1,0 +1,139 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
+import { sandboxOtpCode } from '@zelkor/sandbox';
+import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { serveWholeApp } from './support/harness';
+import { transactionsPage } from './pages/fee_pages';
+import { homePage, signInSeedParent } from './pages/home_pages';
+import {
+  failPayments,
+  legacyCardPage,
+  legacyCheckout,
+  legacyProcessingPage,
+  legacyStatusPage,
+  serveCardScheme,
+} from './pages/legacy_payment_pages';
+import { openSample } from './pages/payment_pages';
+import { settled } from './pages/start_pages';
+
+/** A card number the sandbox accepts; never a real one. */
+const sandboxCard = { number: '4111111111111111', expiry: '12/30', cvv: '123' };
+
+describe('the first-generation payment journey', () => {
+  let browser: Browser;
+  let server: ViteDevServer;
+  let url: string;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ url, server } = await serveWholeApp());
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('pays from a wallet, waits for the approval and shows the receipt on the transactions page', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+
+    await openSample(page, '/payment-page');
+    await legacyCheckout.waitUntilIn(page);
+    await expect(legacyCheckout.payButton(page).isDisabled()).resolves.toBe(true);
+    await screenshot(page, 'legacy-payment-1-checkout');
+    await legacyCheckout.tile(page, 'Mobile Money');
+    await legacyCheckout.chooseWallet(page, /244000001/);
+    await legacyCheckout.chooseNetwork(page, 'Savanna Cash');
+    await expect(legacyCheckout.payButton(page).isEnabled()).resolves.toBe(true);
+    await screenshot(page, 'legacy-payment-2-wallet');
+    await legacyCheckout.payButton(page).click();
+
+    await legacyProcessingPage.waitUntilIn(page);
+    await expect(legacyCheckout.layer(page).count()).resolves.toBe(0);
+    await screenshot(page, 'legacy-payment-3-processing');
+    await legacyProcessingPage.havePaid(page);
+    await legacyStatusPage.shows(page, 'Pending Approval');
+    await screenshot(page, 'legacy-payment-4-pending');
+    await legacyStatusPage.button(page, 'CHECK STATUS').click();
+    await legacyStatusPage.shows(page, 'Success');
+    await expect(
+      legacyStatusPage
+        .top(page)
+        .getByText(/has been paid$/)
+        .isVisible(),
+    ).resolves.toBe(true);
+    await screenshot(page, 'legacy-payment-5-success');
+    await legacyStatusPage.button(page, 'VIEW RECEIPT').click();
+    await transactionsPage.waitUntilLoaded(page);
+    await screenshot(page, 'legacy-payment-6-transactions');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('hands a failed payment to the merchant checkout, and a checkout closed without a status asks anew', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    await failPayments(page);
+
+    await openSample(page, '/payment-page');
+    await legacyCheckout.waitUntilIn(page);
+    await legacyCheckout.tile(page, 'Mobile Money');
+    await legacyCheckout.chooseWallet(page, /244000001/);
+    await legacyCheckout.chooseNetwork(page, 'Savanna Cash');
+    await legacyCheckout.payButton(page).click();
+    await legacyProcessingPage.waitUntilIn(page);
+    await legacyProcessingPage.havePaid(page);
+    await legacyStatusPage.shows(page, 'Pending Approval');
+    await legacyStatusPage.button(page, 'CHECK STATUS').click();
+    await legacyStatusPage.shows(page, 'Failed');
+    await screenshot(page, 'legacy-payment-7-failed');
+
+    await legacyStatusPage.button(page, 'TRY AGAIN').click();
+    // The merchant checkout over the status page, with the description the pay call handed over.
+    await page.getByRole('heading', { name: 'Checkout' }).last().waitFor({ timeout: 30_000 });
+    await page.getByText('Tuition for Kofi', { exact: true }).waitFor();
+    await settled(page);
+    await screenshot(page, 'legacy-payment-8-merchant-checkout');
+    await page.goBack();
+
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-route="/payment-status-page"]').length === 2,
+    );
+    await legacyStatusPage.shows(page, 'Pending Approval');
+    await screenshot(page, 'legacy-payment-9-new-status');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("pays a card through the card scheme's check", async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    await serveCardScheme(page);
+
+    await openSample(page, '/payment-page');
+    await legacyCheckout.waitUntilIn(page);
+    await legacyCheckout.tile(page, 'Bank Card');
+    await legacyCheckout.typeCard(page, sandboxCard);
+    await screenshot(page, 'legacy-payment-10-card');
+    await legacyCheckout.payButton(page).click();
+
+    await legacyCardPage.waitUntilIn(page);
+    await screenshot(page, 'legacy-payment-11-card-check-loading');
+    const bank = legacyCardPage.frame(page);
+    await bank.getByRole('textbox', { name: 'Verification code' }).waitFor({ timeout: 30_000 });
+    await screenshot(page, 'legacy-payment-12-card-challenge');
+    await bank.getByRole('textbox', { name: 'Verification code' }).fill(sandboxOtpCode);
+    await bank.getByRole('button', { name: 'CONTINUE' }).click();
+    await legacyCardPage.closed(page);
+
+    await legacyProcessingPage.waitUntilIn(page);
+    await legacyProcessingPage.havePaid(page);
+    await legacyStatusPage.shows(page, 'Success');
+    await screenshot(page, 'legacy-payment-13-card-paid');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
