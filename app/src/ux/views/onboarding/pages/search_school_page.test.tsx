@@ -34,6 +34,9 @@ function serveSchools(replies: PageReplies) {
   }));
 }
 
+// The search goes through the sandbox; on a busy machine its answer can take a few seconds.
+const listWait = { timeout: 10_000 };
+
 describe('SearchSchoolPage', () => {
   it('searches once per pause in typing, with the query in lower case', async () => {
     const seen = serveSchools({ sizes: [3], totalPages: 1 });
@@ -50,7 +53,7 @@ describe('SearchSchoolPage', () => {
     expect(seen).toHaveLength(0);
     act(() => vi.advanceTimersByTime(1));
     vi.useRealTimers();
-    await vi.waitFor(() => expect(cards()).toHaveLength(3));
+    await vi.waitFor(() => expect(cards()).toHaveLength(3), listWait);
     expect(seen.map((query) => [query.get('pageIndex'), query.get('name')])).toEqual([
       ['1', 'green hills'],
     ]);
@@ -64,7 +67,7 @@ describe('SearchSchoolPage', () => {
     type('green');
     act(() => vi.advanceTimersByTime(500));
     vi.useRealTimers();
-    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    await vi.waitFor(() => expect(cards()).toHaveLength(2), listWait);
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     type('');
