@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
-import { sandboxOtpCode } from '@zelkor/sandbox';
+import { sandboxOtpCode, sandboxParent, sandboxSchool } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { serveWholeApp } from './support/harness';
 import { transactionsPage } from './pages/fee_pages';
@@ -14,6 +14,7 @@ import {
   legacyStatusPage,
   serveCardScheme,
 } from './pages/legacy_payment_pages';
+import { merchantCheckout } from './pages/checkout_pages';
 import { openSample } from './pages/payment_pages';
 import { settled } from './pages/start_pages';
 
@@ -71,7 +72,7 @@ describe('the first-generation payment journey', () => {
     await context.close();
   });
 
-  it('hands a failed payment to the merchant checkout, and a checkout closed without a status asks anew', async () => {
+  it('hands a failed payment to the merchant checkout, pays there and opens a new status page', async () => {
     const { page, errors, context } = await openPhone(browser);
     await signInSeedParent(page, url);
     await homePage.waitUntilLoaded(page, 'Kofi Mensah');
@@ -91,17 +92,30 @@ describe('the first-generation payment journey', () => {
     await screenshot(page, 'legacy-payment-7-failed');
 
     await legacyStatusPage.button(page, 'TRY AGAIN').click();
-    // The merchant checkout over the status page, with the description the pay call handed over.
-    await page.getByRole('heading', { name: 'Checkout' }).last().waitFor({ timeout: 30_000 });
-    await page.getByText('Tuition for Kofi', { exact: true }).waitFor();
+    // The merchant checkout over the status page, for the school the pay call handed over.
+    await page.getByRole('heading', { name: 'Pay with' }).waitFor({ timeout: 30_000 });
+    await page.getByText(sandboxSchool.name, { exact: true }).last().waitFor();
     await settled(page);
     await screenshot(page, 'legacy-payment-8-merchant-checkout');
-    await page.goBack();
+    await merchantCheckout.openTile(page, 'Mobile Money');
+    await merchantCheckout.field(page, 'Mobile Number').fill(sandboxParent.phoneNumber);
+    await merchantCheckout.feeShown(page);
+    await merchantCheckout.payButton(page).click();
+    const prompt = page.getByRole('dialog', { name: 'Success' });
+    await prompt.getByRole('button', { name: 'OKAY' }).click();
+    const button = merchantCheckout.payButton(page);
+    await page.getByRole('heading', { name: 'Processing Payment' }).waitFor();
+    await button.filter({ hasText: 'I HAVE PAID' }).click();
+    await button.filter({ hasText: /^CHECK AGAIN$/ }).click();
+    await page.getByText('Transaction Successful').waitFor();
+    await button.filter({ hasText: 'DONE' }).click();
 
+    // Paid in the merchant checkout: a new status page over the old one asks the status again.
     await page.waitForFunction(
       () => document.querySelectorAll('[data-route="/payment-status-page"]').length === 2,
     );
-    await legacyStatusPage.shows(page, 'Pending Approval');
+    await page.locator('[data-route="/payment-status-page"][data-state="idle"]').last().waitFor();
+    await settled(page);
     await screenshot(page, 'legacy-payment-9-new-status');
     expect(errors).toEqual([]);
     await context.close();
