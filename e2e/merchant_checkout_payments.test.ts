@@ -9,10 +9,14 @@ import {
 } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { serveWholeApp } from './support/harness';
-import { merchantCheckout } from './pages/checkout_pages';
+import { checkoutCard, merchantCheckout } from './pages/checkout_pages';
 import { settled, welcomePage } from './pages/start_pages';
 
 const localNumber = (number: string) => `0${number.slice(3)}`;
+/** A number no ID card is registered for in the sandbox. */
+const numberWithoutIdCard = '0201234567';
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, level: 1 }).last();
+const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
 
 describe('merchant checkout payments', () => {
   let browser: Browser;
@@ -107,21 +111,48 @@ describe('merchant checkout payments', () => {
     await context.close();
   });
 
-  it('asks for the national ID of a number without a verified card', async () => {
+  it('walks the national-ID screens to their details and back to the ways to pay', async () => {
     const { page, errors, context } = await openCheckout({ requireNationalID: true });
     await merchantCheckout.openTile(page, 'Mobile Money');
-    await merchantCheckout
-      .field(page, 'Mobile Number')
-      .fill(localNumber(sandboxTemporaryParent.mobileNumber));
+    const number = merchantCheckout.field(page, 'Mobile Number');
+    await number.fill(localNumber(sandboxTemporaryParent.mobileNumber));
     await merchantCheckout.payButton(page).click();
-    await page.getByRole('heading', { name: 'Verification', level: 1 }).last().waitFor();
+    await heading(page, 'Verification').waitFor();
+    await page.getByRole('region', { name: 'Ghana Card Details' }).waitFor();
     await settled(page);
     await screenshot(page, 'merchant-checkout-national-id');
-    expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
+    await back(page);
+    await merchantCheckout.homeShown(page, sandboxSchool.name);
+
+    await number.fill(numberWithoutIdCard);
+    await merchantCheckout.payButton(page).click();
+    const idCard = merchantCheckout.field(page, 'Ghana Card');
+    await idCard.waitFor();
+    await settled(page);
+    await screenshot(page, 'merchant-checkout-add-id-card');
+    await idCard.fill('GHA-723456789-0');
+    await page.locator('footer').last().getByRole('button', { name: 'SUBMIT' }).click();
+    const details = page.getByRole('region', { name: 'Ghana Card Details' });
+    await details.getByText(sandboxParent.name).waitFor();
+    await details.getByText('GHA-723456789-0').waitFor();
+    await settled(page);
+    await screenshot(page, 'merchant-checkout-id-card-details');
+    await back(page);
+    await idCard.waitFor();
+    await back(page);
+    await merchantCheckout.homeShown(page, sandboxSchool.name);
+    await expect(number.inputValue()).resolves.toBe(numberWithoutIdCard);
+    // The ID check's "not registered" answer is the road to the add-card screen.
+    const unregistered = `ghanacard-details/${numberWithoutIdCard}`;
+    expect(
+      errors.filter(
+        (error) => !error.includes(sandboxSchool.logoUrl) && !error.includes(unregistered),
+      ),
+    ).toEqual([]);
     await context.close();
   });
 
-  it('turns the pay button busy while slowed fee answers arrive, then generates the invoice', async () => {
+  it('turns the pay button busy while slowed answers arrive, and ends pending after the slip', async () => {
     const { page, errors, context } = await openCheckout({}, 1500);
     await page.getByRole('button', { name: /^Cash \/ Cheque/ }).click();
     await merchantCheckout.payButton(page).and(page.locator('[aria-busy="true"]')).waitFor();
@@ -130,10 +161,63 @@ describe('merchant checkout payments', () => {
     await expect(merchantCheckout.payButton(page).textContent()).resolves.toBe('GENERATE INVOICE');
     await merchantCheckout.payButton(page).click();
     await page.getByRole('progressbar', { name: 'Please wait' }).waitFor();
-    await page.getByRole('heading', { name: 'Download Pdf', level: 1 }).last().waitFor();
+    await heading(page, 'Download Pdf').waitFor();
+    await page.getByTitle('Pay-in slip').waitFor();
     await settled(page);
     await screenshot(page, 'merchant-checkout-slip');
+    await merchantCheckout.payButton(page).filter({ hasText: 'DOWNLOAD PDF' }).click();
+    await heading(page, 'Confirm Process').waitFor();
+    await settled(page);
+    await screenshot(page, 'merchant-checkout-slip-status');
+    await merchantCheckout.payButton(page).filter({ hasText: 'OKAY' }).click();
+    expect(await merchantCheckout.endedWith(page)).toBe('pending');
     expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
     await context.close();
   });
+
+  it('pays a new card through the issuer’s pages, then the same card saved', async () => {
+    const { page, errors, context } = await openCheckout();
+    const expiry = `08${(new Date().getFullYear() + 2) % 100}`;
+    await merchantCheckout.openTile(page, 'Bank Card');
+    await checkoutCard.typeNewCard(page, {
+      number: '4111111111111111',
+      expiry,
+      cvv: '737',
+      save: true,
+    });
+    await screenshot(page, 'merchant-checkout-card-new');
+    await payByCard(page, 'merchant-checkout-card');
+
+    await merchantCheckout.open(page);
+    await merchantCheckout.homeShown(page, sandboxSchool.name);
+    await merchantCheckout.openTile(page, 'Bank Card');
+    await expect(merchantCheckout.field(page, 'Bank Card').inputValue()).resolves.toBe(
+      '4111 11** **** 1111',
+    );
+    await checkoutCard.typeSavedCardCode(page, '737');
+    await merchantCheckout.feeShown(page);
+    await screenshot(page, 'merchant-checkout-card-saved');
+    await payByCard(page, 'merchant-checkout-saved-card');
+    expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
+    await context.close();
+  });
+
+  /** PAY, the hidden device-data page, the challenge, the status check and "DONE". */
+  async function payByCard(page: Page, name: string): Promise<void> {
+    await merchantCheckout.payButton(page).click();
+    await checkoutCard.deviceDataLoaded(page);
+    await checkoutCard.challengeShown(page);
+    await screenshot(page, `${name}-challenge`);
+    await checkoutCard.completeChallenge(page);
+    const button = merchantCheckout.payButton(page);
+    await heading(page, 'Processing Payment').waitFor();
+    await button.filter({ hasText: 'I HAVE PAID' }).click();
+    await page.getByText('Transaction Successful').waitFor();
+    await settled(page);
+    await screenshot(page, `${name}-paid`);
+    await button.filter({ hasText: 'DONE' }).click();
+    expect(await merchantCheckout.endedWith(page)).toBe('paymentSuccess');
+    // The closed checkout has slid away before anything else is opened.
+    await settled(page);
+  }
 });

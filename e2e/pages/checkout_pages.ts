@@ -71,6 +71,44 @@ export const merchantCheckout = {
     merchantCheckout.errorPanel(page).getByRole('button', { name: 'OKAY' }).click(),
 };
 
+/** A card payment of the merchant checkout: the card tile, the issuer's pages, the status. */
+export const checkoutCard = {
+  /** Types a whole card into the new-card form, ticks saving it when asked, and waits for its fee. */
+  async typeNewCard(
+    page: Page,
+    card: { number: string; expiry: string; cvv: string; save?: boolean },
+  ): Promise<void> {
+    await merchantCheckout.field(page, 'Card number').fill(card.number);
+    await merchantCheckout.field(page, 'Expiry date').fill(card.expiry);
+    await page.getByPlaceholder('CVV').fill(card.cvv);
+    if (card.save === true) {
+      const toggle = page.getByRole('switch', { name: 'Save this card for future use' });
+      await toggle.click();
+      await toggle.and(page.locator('[aria-checked="true"]')).waitFor();
+    }
+    await merchantCheckout.feeShown(page);
+  },
+  /** The security code beside a saved card. */
+  typeSavedCardCode: (page: Page, cvv: string) => page.getByPlaceholder('CVV').fill(cvv),
+  /** The device-data page in the hidden frame, with the app's call where it reports back. */
+  async deviceDataLoaded(page: Page): Promise<void> {
+    await page
+      .locator('iframe[title="Card device check"][srcdoc*="DeviceCollectionComplete.postMessage"]')
+      .waitFor({ state: 'attached' });
+  },
+  /** The issuer's challenge page, shown full screen. */
+  challenge: (page: Page) => page.frameLocator('iframe[title="Card verification"]'),
+  async challengeShown(page: Page): Promise<void> {
+    await checkoutCard
+      .challenge(page)
+      .getByRole('button', { name: 'Complete verification' })
+      .waitFor();
+    await settled(page);
+  },
+  completeChallenge: (page: Page) =>
+    checkoutCard.challenge(page).getByRole('button', { name: 'Complete verification' }).click(),
+};
+
 /** The page that shows the checkout's screens one by one with sample data. */
 export const checkoutKit = {
   async open(page: Page, url: string): Promise<void> {

@@ -13,6 +13,7 @@ import {
   sandboxSchool,
   sandboxState,
   sandboxTemporaryParent,
+  type SandboxCardPage,
   type SandboxCheckoutOrder,
 } from './seed';
 
@@ -175,6 +176,46 @@ function verificationJson(status: string, phone: string, nationalId: string): Js
     email: verified ? sandboxParent.email : null,
     nationalId,
   };
+}
+
+/**
+ * What a card page runs to report back: the app's own call where the page has the placeholder,
+ * the failure message on the channel itself, or nothing at all.
+ */
+function cardPageCall(kind: SandboxCardPage, channel: string): string {
+  if (kind === 'reports') return 'CONTROL_RETURN_IDENTIFIER';
+  if (kind === 'fails') return `${channel}.postMessage('CheckoutHtmlState.htmlLoadingFailed')`;
+  return '';
+}
+
+const cardPageHead =
+  '<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">';
+
+/** The device-data page of a card payment: it reports back shortly after it loads. */
+function deviceDataHtml(kind: SandboxCardPage): string {
+  return [
+    cardPageHead,
+    '<title>Device data</title></head><body>',
+    '<script>setTimeout(function () {',
+    cardPageCall(kind, 'DeviceCollectionComplete'),
+    '}, 300);</script></body></html>',
+  ].join('');
+}
+
+/** The issuer's challenge page: one button completes it. */
+function challengeHtml(kind: SandboxCardPage): string {
+  return [
+    cardPageHead,
+    '<title>Card verification</title></head>',
+    '<body style="font-family: sans-serif; padding: 24px; margin: 0">',
+    '<h2 style="font-size: 20px; margin: 0 0 12px">Sandbox bank verification</h2>',
+    '<p style="font-size: 16px; line-height: 1.4">Confirm this card payment to finish it.</p>',
+    '<button id="complete" type="button" style="font-size: 16px; padding: 12px 20px; ',
+    'border: 0; border-radius: 8px; background: #01447a; color: #fff">Complete verification</button>',
+    '<script>document.getElementById("complete").addEventListener("click", function () {',
+    cardPageCall(kind, 'TransactionComplete'),
+    '});</script></body></html>',
+  ].join('');
 }
 
 /** The merchant checkout API for the one sandbox merchant, under Basic authorization. */
@@ -451,7 +492,8 @@ export function merchantCheckoutHandlers(hosts: SandboxHosts): HttpHandler[] {
         const body = await bodyOf(request);
         const amount = body?.amount;
         if (typeof amount !== 'number' || !(amount > 0)) return fail(400, 'Enter an amount to pay');
-        const problem = cardProblem(body, true);
+        // The checkout sends no name on the card.
+        const problem = cardProblem(body, false);
         if (problem !== null) return fail(400, problem);
         if (text(body, 'cardNumber').replace(/\s/g, '') === declinedCard) {
           return fail(402, 'Your card was declined');
@@ -472,7 +514,7 @@ export function merchantCheckoutHandlers(hosts: SandboxHosts): HttpHandler[] {
           deviceDataCollectionUrl: `${origin(hosts.checkoutHost)}/sandbox/3ds/collect`,
           clientReference: order.clientReference,
           transactionId: order.transactionId,
-          html: null,
+          html: deviceDataHtml(state().cardDeviceDataPage),
         });
       },
     ),
@@ -499,7 +541,7 @@ export function merchantCheckoutHandlers(hosts: SandboxHosts): HttpHandler[] {
           charges: order.charges,
           customData: null,
           jwt: null,
-          html: null,
+          html: challengeHtml(state().cardChallengePage),
           cardStatus: 'AUTHENTICATION_SUCCESSFUL',
           processor: 'sandbox-3ds',
         });

@@ -426,6 +426,10 @@ export interface SandboxMerchantCheckout {
   preApprovalStatus: 'Approved' | 'Declined';
   /** The channels the merchant offers, when only some of them: every channel when absent. */
   offeredChannels?: readonly string[];
+  /** What the card's device-data page does once loaded. */
+  cardDeviceDataPage: SandboxCardPage;
+  /** What the card's challenge page does when its button is pressed. */
+  cardChallengePage: SandboxCardPage;
   orders: SandboxCheckoutOrder[];
   /** Wallets added through the checkout, with the payer's number they belong to. */
   addedWallets: { customerMsisdn: string; wallet: Record<string, unknown> }[];
@@ -437,8 +441,13 @@ export interface SandboxMerchantCheckout {
   registeredIdCards: Map<string, string>;
 }
 
+/** A card web page that reports back, posts the failure message, or never posts anything. */
+export type SandboxCardPage = 'reports' | 'fails' | 'silent';
+
 function seededMerchantCheckout(): SandboxMerchantCheckout {
   return {
+    cardDeviceDataPage: 'reports',
+    cardChallengePage: 'reports',
     internalMerchant: false,
     requireNationalID: false,
     requireMobileMoneyOTP: false,

@@ -162,11 +162,10 @@ describe('the sandbox merchant checkout', () => {
     expect((await verify(sandboxOtpCode)).data?.otpApprovalStatus).toBe('APPROVED');
   });
 
-  it('pays by card once the payer is authenticated', async () => {
+  it('pays by card, without a name on it, once the payer is authenticated', async () => {
     const setup = await model().setupAccessBank(
       new SetupPayerAuthRequest({
         amount: 50,
-        cardHolderName: 'Ama Mensah',
         cardNumber: '4111111111111111',
         cvv: '123',
         expiryMonth: '12',
@@ -175,12 +174,13 @@ describe('the sandbox merchant checkout', () => {
       }),
     );
     const transactionId = setup.data?.transactionId ?? '';
+    expect(setup.data?.html).toContain('CONTROL_RETURN_IDENTIFIER');
     expect((await model().checkStatus('card-order')).data?.paymentStatus).toBe(
       PaymentStatus.pending,
     );
-    expect((await model().enrollAccessBank(transactionId)).data?.cardStatus).toBe(
-      'AUTHENTICATION_SUCCESSFUL',
-    );
+    const enrolled = (await model().enrollAccessBank(transactionId)).data;
+    expect(enrolled?.cardStatus).toBe('AUTHENTICATION_SUCCESSFUL');
+    expect(enrolled?.html).toContain('CONTROL_RETURN_IDENTIFIER');
     expect((await model().checkStatus('card-order')).data?.paymentStatus).toBe(PaymentStatus.paid);
   });
 

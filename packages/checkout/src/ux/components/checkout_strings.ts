@@ -1,3 +1,6 @@
+/** What the error dialog says when the server gave no reason, or there was no call to make. */
+export const unexpectedError = 'Something unexpected happened';
+
 /** The checkout's composed texts. */
 export const CheckoutStrings = {
   getPaymentPromptMessage(number: string): string {

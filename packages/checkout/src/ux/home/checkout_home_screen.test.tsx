@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import {
   createHandlers,
+  sandboxBankPayCustomerName,
   merchantCheckoutCalls,
   resetSeed,
   sandboxBankPayCustomerName,
@@ -11,8 +12,9 @@ import {
   sandboxSchool,
   sandboxState,
 } from '@zelkor/sandbox';
+import { webViewMessageType } from '@zelkor/core-platform/web_view';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mandateIdKey } from '../../platform/datasource/prefs/base_pref_manager';
+import { bankCardIdKey, mandateIdKey } from '../../platform/datasource/prefs/base_pref_manager';
 import {
   CheckoutCompletionStatus,
   PurchaseInfo,
@@ -26,6 +28,7 @@ import {
   checkoutOrigin,
   http,
   HttpResponse,
+  secrets,
   startCheckoutServer,
   testStores,
 } from '../../testing_support';
@@ -33,7 +36,7 @@ import { mountNavigator, pushScreen } from '../../testing_screens';
 import { CheckoutGlobals } from '../../utils/checkout_globals';
 import type { BankPayReceiptScreenProps } from '../bank_pay/bank_pay_receipt_screen';
 import { CheckoutScreen } from '../checkout_screen';
-import { isNewCardComplete } from './checkout_home_screen_state';
+import { deviceDataTimeoutMs, isNewCardComplete } from './checkout_home_screen_state';
 
 const slips = vi.hoisted(() => [] as unknown[]);
 vi.mock('../bank_pay/bank_pay_receipt_screen', () => ({
@@ -349,5 +352,253 @@ describe('the pay button', () => {
       email: sandboxParent.email,
     });
     expect(reply.invoiceNumber).toMatch(/^INV-/);
+  });
+});
+
+describe('a card payment', () => {
+  const expiry = `08/${(new Date().getFullYear() + 2) % 100}`;
+  const type = (name: string, text: string) =>
+    fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
+  const typeCode = (code: string) =>
+    fireEvent.change(screen.getByPlaceholderText('CVV'), { target: { value: code } });
+  const hiddenFrame = () => screen.getByTitle<HTMLIFrameElement>('Card device check');
+  const challengeFrame = () => screen.queryByTitle<HTMLIFrameElement>('Card verification');
+  const busyDialog = () => screen.queryByRole('progressbar', { name: 'Please wait' });
+  const busyDialogClosed = () => waitFor(() => expect(busyDialog()).toBeNull());
+  const errorDialogs = () => screen.queryAllByRole('dialog', { name: 'Error' });
+  /** A page's post on a channel, as the bridge sends it, from `source`. */
+  const post = (source: Window | null, channel: string, message: string) =>
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { type: webViewMessageType, kind: 'channel', channel, message },
+          source,
+        }),
+      );
+    });
+  const deviceData = (message: string, source = hiddenFrame().contentWindow) =>
+    post(source, 'DeviceCollectionComplete', message);
+  const challenge = (message: string) =>
+    post(challengeFrame()!.contentWindow, 'TransactionComplete', message);
+  const payerChecks = () =>
+    captured
+      .filter((request) => request.url.pathname.includes('/authenticate-payer/'))
+      .map((request) => request.url.pathname.split('/').pop());
+
+  /** The card tile with a whole new card typed in and its fee shown. */
+  async function typedNewCard({ save = false } = {}) {
+    const opened = await openCheckout();
+    open('Bank Card');
+    type('Card number', secrets.cardNumber);
+    type('Expiry date', expiry);
+    typeCode(secrets.cvv);
+    if (save)
+      fireEvent.click(screen.getByRole('switch', { name: 'Save this card for future use' }));
+    await settle();
+    return opened;
+  }
+
+  /** PAY, then waits for the device-data page in the hidden frame. */
+  async function payAndCollect({ reporting = true } = {}) {
+    const before = hiddenFrame();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(hiddenFrame()).not.toBe(before));
+    const page = hiddenFrame().getAttribute('srcdoc');
+    const call = "DeviceCollectionComplete.postMessage('CheckoutHtmlState.loadingBegan')";
+    if (reporting) expect(page).toContain(call);
+    else expect(page).not.toContain(call);
+    expect(busyDialog()).toBeInTheDocument();
+  }
+
+  it('runs the device-data page, the challenge and the status check of one attempt', async () => {
+    await typedNewCard();
+    await payAndCollect();
+    const [setup] = await sent('/initiate-authentication');
+    expect(setup).toEqual({
+      amount: 1250,
+      cardHolderName: '',
+      cardNumber: secrets.cardNumber,
+      cvv: secrets.cvv,
+      expiryMonth: '08',
+      expiryYear: expiry.slice(3),
+      customerMsisdn: sandboxParent.mobileNumber,
+      description: 'Term 2 fees',
+      clientReference: 'order-7',
+      callbackUrl: 'https://merchant.test/callback',
+      integrationChannel: 'checkout-test-integration',
+    });
+    deviceData('CheckoutHtmlState.success');
+    expect(payerChecks()).toEqual([]);
+    deviceData('CheckoutHtmlState.loadingBegan');
+    await waitFor(() => expect(challengeFrame()).not.toBeNull());
+    await busyDialogClosed();
+    expect(challengeFrame()!.getAttribute('srcdoc')).toContain(
+      "TransactionComplete.postMessage('CheckoutHtmlState.transactionComplete')",
+    );
+    challenge('CheckoutHtmlState.transactionComplete');
+    await screen.findByRole('heading', { name: 'Processing Payment' });
+    fireEvent.click(screen.getByRole('button', { name: 'I HAVE PAID' }));
+    await screen.findByText('Transaction Successful');
+    expect(payerChecks()).toHaveLength(1);
+    // Nothing of the card is kept when it was not to be saved.
+    expect([...testStores.secureValues.values(), ...testStores.preferenceValues.values()]).toEqual(
+      [],
+    );
+  });
+
+  it.each([
+    ['answers', false],
+    ['fails', true],
+  ])('saves a ticked card, number and expiry only, before a set-up that %s', async (_, fails) => {
+    if (fails) sandboxState.failingCalls.add(merchantCheckoutCalls.cardSetup);
+    await typedNewCard({ save: true });
+    fireEvent.click(payButton());
+    if (fails) await screen.findByRole('dialog', { name: 'Error' });
+    else
+      await waitFor(() => expect(hiddenFrame().getAttribute('srcdoc')).toContain('loadingBegan'));
+    expect(testStores.secureValues.get(bankCardIdKey)).toEqual([
+      JSON.stringify({ cardNumber: secrets.cardNumber, cardExpiryDate: expiry }),
+    ]);
+    expect(JSON.stringify([...testStores.preferenceValues])).not.toContain(secrets.cvv);
+  });
+
+  /** The card tile of a checkout on a device that keeps one card. */
+  async function openWithSavedCard() {
+    await testStores.secure.setList(bankCardIdKey, [
+      JSON.stringify({ cardNumber: '5555555555554444', cardExpiryDate: '11/30' }),
+    ]);
+    await openCheckout();
+    open('Bank Card');
+    await settle();
+  }
+
+  it('pays a saved card with the code typed beside it, and must have it chosen again', async () => {
+    await openWithSavedCard();
+    expect(screen.getByRole('tab', { name: 'Use a saved card' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    typeCode('456');
+    await payAndCollect();
+    const [setup] = await sent('/initiate-authentication');
+    expect(setup).toMatchObject({
+      cardNumber: '5555555555554444',
+      cvv: '456',
+      expiryMonth: '11',
+      expiryYear: '30',
+    });
+    expect(screen.getByRole('textbox', { name: 'Bank Card' })).toHaveValue('');
+  });
+
+  it('drops the saved card for the new-card form, and pays the card on screen', async () => {
+    await openWithSavedCard();
+    fireEvent.click(screen.getByRole('tab', { name: 'Use a new card' }));
+    type('Card number', secrets.cardNumber);
+    type('Expiry date', expiry);
+    typeCode(secrets.cvv);
+    await settle();
+    await payAndCollect();
+    expect((await sent('/initiate-authentication'))[0]?.cardNumber).toBe(secrets.cardNumber);
+  });
+
+  it('leaves the home screen usable after back from the challenge; a second attempt replaces the first', async () => {
+    const { navigator } = await typedNewCard();
+    await payAndCollect();
+    deviceData('CheckoutHtmlState.loadingBegan');
+    await waitFor(() => expect(challengeFrame()).not.toBeNull());
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(challengeFrame()).toBeNull());
+    expect(errorDialogs()).toEqual([]);
+    expect(navigator.stack).toHaveLength(2);
+    expect(payButton()).toBeEnabled();
+
+    await payAndCollect();
+    deviceData('CheckoutHtmlState.loadingBegan');
+    await waitFor(() => expect(challengeFrame()).not.toBeNull());
+    const setups = captured.filter((request) =>
+      request.url.pathname.endsWith('/initiate-authentication'),
+    );
+    expect(setups).toHaveLength(2);
+    const checks = payerChecks();
+    expect(checks).toHaveLength(2);
+    expect(checks[0]).not.toBe(checks[1]);
+    challenge('CheckoutHtmlState.transactionComplete');
+    await screen.findByRole('heading', { name: 'Processing Payment' });
+  });
+
+  it('takes no message from another window, nor one from the challenge for the device data', async () => {
+    await typedNewCard();
+    await payAndCollect();
+    deviceData('CheckoutHtmlState.loadingBegan', window);
+    deviceData('CheckoutHtmlState.loadingBegan', null);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(payerChecks()).toEqual([]);
+    expect(busyDialog()).toBeInTheDocument();
+    deviceData('CheckoutHtmlState.loadingBegan');
+    await waitFor(() => expect(challengeFrame()).not.toBeNull());
+    post(
+      hiddenFrame().contentWindow,
+      'TransactionComplete',
+      'CheckoutHtmlState.transactionComplete',
+    );
+    post(window, 'TransactionComplete', 'CheckoutHtmlState.transactionComplete');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(challengeFrame()).not.toBeNull();
+    expect(screen.queryByRole('heading', { name: 'Processing Payment' })).toBeNull();
+  });
+
+  it.each([
+    ['device-data page', false],
+    ['challenge page', true],
+  ])('closes the busy dialog and shows one error when the %s fails', async (_, onChallenge) => {
+    await typedNewCard();
+    await payAndCollect();
+    if (onChallenge) {
+      deviceData('CheckoutHtmlState.loadingBegan');
+      await waitFor(() => expect(challengeFrame()).not.toBeNull());
+      challenge('CheckoutHtmlState.htmlLoadingFailed');
+      await waitFor(() => expect(challengeFrame()).toBeNull());
+    } else {
+      deviceData('CheckoutHtmlState.htmlLoadingFailed');
+      deviceData('CheckoutHtmlState.htmlLoadingFailed');
+      deviceData('CheckoutHtmlState.loadingBegan');
+    }
+    await screen.findByRole('dialog', { name: 'Error' });
+    expect(errorDialogs()).toHaveLength(1);
+    expect(errorDialogs()[0]).toHaveTextContent('Something unexpected happened');
+    await busyDialogClosed();
+    expect(payerChecks()).toHaveLength(onChallenge ? 1 : 0);
+  });
+
+  it('shows the set-up’s error and keeps the home screen', async () => {
+    await openCheckout();
+    open('Bank Card');
+    type('Card number', '4000000000000002');
+    type('Expiry date', expiry);
+    typeCode(secrets.cvv);
+    await settle();
+    fireEvent.click(payButton());
+    const dialog = await screen.findByRole('dialog', { name: 'Error' });
+    expect(dialog).toHaveTextContent('Your card was declined');
+    await busyDialogClosed();
+  });
+
+  it('gives up a device-data page that never reports after a minute', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      sandboxState.merchantCheckout.cardDeviceDataPage = 'silent';
+      await typedNewCard();
+      await payAndCollect({ reporting: false });
+      act(() => vi.advanceTimersByTime(deviceDataTimeoutMs - 1000));
+      expect(errorDialogs()).toEqual([]);
+      expect(busyDialog()).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1000));
+      expect(errorDialogs()).toHaveLength(1);
+      await busyDialogClosed();
+      deviceData('CheckoutHtmlState.loadingBegan');
+      expect(payerChecks()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

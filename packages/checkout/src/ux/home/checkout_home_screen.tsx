@@ -26,6 +26,7 @@ import { useCheckoutViewModel } from '../view_model/checkout_view_model_context'
 import { CheckoutViewModel } from '../view_model/checkout_view_model';
 import {
   _CheckoutHomeScreenState2,
+  deviceCollectionChannel,
   type _CheckoutHomeScreenState,
 } from './checkout_home_screen_state';
 import styles from './checkout_home_screen.module.css';
@@ -35,6 +36,8 @@ export interface CheckoutHomeScreenProps {
   readonly businessInfo: BusinessInfo;
   readonly themeConfig: ThemeConfig;
 }
+
+const deviceDataChannels = [deviceCollectionChannel];
 
 /** The summary at the top, redrawn with each fee. */
 function Summary({
@@ -165,7 +168,7 @@ function HomeScreen({
         onCardExpiryChanged={(text) => state.onCardExpiryChanged(text)}
         onCardCvvChanged={(text) => state.onCardCvvChanged(text)}
         onSavedCardSelected={(card) => state.onSavedCardSelected(card)}
-        onNewCardModeChanged={() => state.setState()}
+        onNewCardModeChanged={(newCard) => state.onNewCardModeChanged(newCard)}
       />,
       line('card'),
     );
@@ -221,9 +224,10 @@ function HomeScreen({
           <div className={styles.body}>
             <div className={styles.hidden} aria-hidden="true">
               <HtmlWebView
-                html=""
-                channels={['DeviceCollectionComplete']}
-                onChannelMessage={() => undefined}
+                key={state.deviceDataPage.attempt}
+                html={state.deviceDataPage.html}
+                channels={deviceDataChannels}
+                onChannelMessage={(_, message) => state.onDeviceCollectionMessage(message)}
                 title="Card device check"
               />
             </div>

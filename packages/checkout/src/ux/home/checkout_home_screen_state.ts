@@ -1,13 +1,20 @@
 import { ChangeNotifier, PageRoute, type NavigatorState } from '@zelkor/core-platform';
 import { createElement } from 'react';
-import { loadingDialog } from '../../core_ui/dialogs';
+import { loadingDialog, type CloseDialog } from '../../core_ui/dialogs';
 import { ExpansionTileController } from '../../core_ui/expansion_tile';
 import { FormKey } from '../../core_ui/form_key';
 import { TextFieldController } from '../../core_ui/text_field_controller';
+import { CardFormattingHelper, StringExtensions } from '../../extensions/string_extensions';
 import { BankCardData } from '../../platform/models/bank_card_data';
+import { Setup3dsResponse, SetupPayerAuthRequest } from '../../platform/models/card_authentication';
 import type { BusinessInfo, ChannelsUpdateObj } from '../../platform/models/channel_fetch_response';
 import type { PurchaseInfo, ThemeConfig } from '../../platform/models/checkout_configuration';
-import { CheckoutType, VerificationStatus, WalletType } from '../../platform/models/checkout_enums';
+import {
+  CheckoutHtmlState,
+  CheckoutType,
+  VerificationStatus,
+  WalletType,
+} from '../../platform/models/checkout_enums';
 import {
   MobileMoneyPaymentRequest,
   MomoResponse,
@@ -19,11 +26,18 @@ import { Wallet } from '../../platform/models/wallet';
 import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { CheckoutUtils } from '../../utils/checkout_utils';
 import { NumberCurrencyFormatter } from '../../utils/currency_formatter';
+import {
+  CheckoutWebViewWidget,
+  htmlLoadingFailedMessage,
+  transactionCompleteChannel,
+  transactionCompleteMessage,
+} from '../3ds/checkout_web_view_widget';
+import { WebCheckoutPageData } from '../3ds/web_checkout_page_data';
 import { BankPayReceiptScreen } from '../bank_pay/bank_pay_receipt_screen';
 import type { HtmlRequirements } from '../bank_pay/html_requirements';
 import { PreApprovalConfirmSuccessScreen } from '../bank_pay/pre_approval_confirm_success_screen';
 import { CheckStatusScreen } from '../components/check_status_screen';
-import { CheckoutStrings } from '../components/checkout_strings';
+import { CheckoutStrings, unexpectedError } from '../components/checkout_strings';
 import { WidgetExtension } from '../components/widget_extension';
 import { NewMandateIdScreen } from '../mandate/new_mandate_id_screen';
 import { VerifyOtp } from '../otp_screen/verify_otp';
@@ -32,9 +46,6 @@ import { AddGhCardScreen } from '../verification/add_gh_card_screen';
 import { GhanaCardVerificationScreen } from '../verification/ghana_card_verification_screen';
 import { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { UiState, type UiResult } from '../view_model/ui_result';
-
-/** What the error dialog says when the server gave no reason, or there was no call to make. */
-export const unexpectedError = 'Something unexpected happened';
 
 /** A value that parts of the screen listen to on their own. */
 export class ValueNotifier<T> extends ChangeNotifier {
@@ -72,6 +83,15 @@ function channelOf(provider: MomoProvider | undefined): string {
   if (provider === undefined) return '';
   return provider.alias !== '' ? provider.alias : provider.key;
 }
+
+/** The channel the device-data page of a card payment reports on. */
+export const deviceCollectionChannel = 'DeviceCollectionComplete';
+const deviceDataCollected = `CheckoutHtmlState.${CheckoutHtmlState.loadingBegan}`;
+/** How long the device-data page may take to report back before the attempt is given up. */
+export const deviceDataTimeoutMs = 60_000;
+
+/** Where a card attempt stands: only the step it is in takes the next page message. */
+type CardStep = 'idle' | 'collecting' | 'enrolling';
 
 const providerWithKey = (key: string, name = '') => new MomoProvider(name, '', key, '', '');
 
@@ -120,6 +140,10 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
   isFirstOtherTileOpening = true;
   useMandateId = false;
   walletsLoaded = false;
+  /** The last card set-up reply; a new attempt replaces it. */
+  threeDsResponse: Setup3dsResponse | undefined;
+  /** The page of the hidden frame; each attempt loads its page in a fresh frame. */
+  deviceDataPage = { html: '', attempt: 0 };
 
   private _otherProviderString: string | undefined;
   private _paymentOptionsAvailable: ChannelsUpdateObj | undefined;
@@ -129,6 +153,10 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
   private paying = false;
   private started = false;
   private shown = false;
+  private cardStep: CardStep = 'idle';
+  /** The busy dialog that spans the card set-up, the device-data page and the payer check. */
+  private closeCardBusy: CloseDialog | undefined;
+  private deviceDataTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly unlisten: (() => void)[] = [];
 
   constructor(
@@ -397,6 +425,21 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
     this.setState(() => (this.saveCard = saveCard));
   }
 
+  /**
+   * The card tile's tabs: on the new-card form a saved card chosen before is dropped, so the
+   * card paid with is always the one on screen.
+   */
+  onNewCardModeChanged(newCard: boolean): void {
+    this.setState(() => {
+      if (newCard) this.clearSavedCardChoice();
+    });
+  }
+
+  private clearSavedCardChoice(): void {
+    this.selectedSavedCard = new BankCardData();
+    this.savedCardNumberFieldController.setText('');
+  }
+
   onSavedCardSelected(card: BankCardData): void {
     this.setState(() => (this.selectedSavedCard = card));
     void this.fetchFees2({ cardNumber: card.cardNumber ?? '' });
@@ -510,10 +553,125 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
         void this.push(() => createElement(NewMandateIdScreen, { request }));
         return;
       }
+      case WalletType.Card:
+        await this._setup();
+        return;
       default:
-        // Cards and no choice at all: nothing yet.
         return;
     }
+  }
+
+  // ---- A card payment: set-up, device data, payer check, challenge ----
+
+  /** The card set-up; on success the device-data page runs in the hidden frame. */
+  async _setup(): Promise<void> {
+    const saved = this.selectedSavedCard;
+    const [typedMonth, typedYear] = CardFormattingHelper.getExpiryInfo(this.cardExpiry ?? '');
+    const [savedMonth, savedYear] = CardFormattingHelper.getExpiryInfo(saved.cardExpiryDate ?? '');
+    if (this.saveCard === true && saved.cardNumber === undefined) {
+      // Number and expiry only: the code is never kept.
+      this.viewModel.saveBankWallet(
+        new BankCardData({ cardNumber: this.cardNumber, cardExpiryDate: this.cardExpiry }),
+      );
+    }
+    const purchase = this.inputs.checkoutPurchase;
+    const request = new SetupPayerAuthRequest({
+      amount: purchase.chargeAmount,
+      cardHolderName: '',
+      cardNumber: saved.cardNumber ?? this.cardNumber ?? '',
+      // Saved cards carry no code: the one typed in the card form goes with every card.
+      cvv: this.cardCvv ?? '',
+      expiryMonth: savedMonth ?? typedMonth ?? '',
+      expiryYear: savedYear ?? typedYear ?? '',
+      customerMsisdn: CheckoutGlobals.customerMsisdn,
+      description: purchase.purchaseDescription,
+      clientReference: purchase.clientReference,
+      callbackUrl: CheckoutGlobals.merchantCallbackUrl,
+    });
+    this.stopCardAttempt();
+    const close = loadingDialog(this.navigator, 'Please wait');
+    const result = await this.viewModel.setupAccessBank(request);
+    if (!this.shown) return;
+    this.setState(() => this.clearSavedCardChoice());
+    if (result.state !== UiState.success) {
+      close();
+      WidgetExtension.showErrorDialog(this.navigator, result.message);
+      return;
+    }
+    // The dialog stays up until the payer check answers, or the attempt ends.
+    this.closeCardBusy = close;
+    this.cardStep = 'collecting';
+    this.deviceDataTimer = setTimeout(() => this.failCardAttempt(), deviceDataTimeoutMs);
+    this.setState(() => {
+      this.threeDsResponse = result.data ?? new Setup3dsResponse();
+      this.deviceDataPage = {
+        html: StringExtensions.replaceVariable(
+          this.threeDsResponse.html ?? '',
+          `${deviceCollectionChannel}.postMessage('${deviceDataCollected}')`,
+        ),
+        attempt: this.deviceDataPage.attempt + 1,
+      };
+    });
+  }
+
+  /** A message of the hidden frame's page. */
+  onDeviceCollectionMessage(message: string): void {
+    if (this.cardStep !== 'collecting' || !this.shown) return;
+    if (message === deviceDataCollected) {
+      this.setState();
+      void this._checkoutInstantServiceWithBankCard();
+    } else if (message === htmlLoadingFailedMessage) {
+      this.failCardAttempt();
+    }
+    // "CheckoutHtmlState.success" and any other text: the page goes on.
+  }
+
+  /** The attempt ends with the busy dialog closed and the error shown once. */
+  private failCardAttempt(): void {
+    if (this.cardStep !== 'collecting') return;
+    this.stopCardAttempt();
+    if (this.shown) WidgetExtension.showErrorDialog(this.navigator, unexpectedError);
+  }
+
+  /** Ends the attempt under way: its timer stops and its busy dialog closes. */
+  private stopCardAttempt(): void {
+    clearTimeout(this.deviceDataTimer);
+    this.deviceDataTimer = undefined;
+    this.cardStep = 'idle';
+    const close = this.closeCardBusy;
+    this.closeCardBusy = undefined;
+    close?.();
+  }
+
+  /** The payer check of the set-up's transaction, then its challenge and the status. */
+  async _checkoutInstantServiceWithBankCard(): Promise<void> {
+    clearTimeout(this.deviceDataTimer);
+    this.cardStep = 'enrolling';
+    const setup = this.threeDsResponse ?? new Setup3dsResponse();
+    const result = await this.viewModel.enrollAccessBank(setup.transactionId ?? '');
+    if (!this.shown) return;
+    this.stopCardAttempt();
+    if (result.state !== UiState.success) {
+      WidgetExtension.showErrorDialog(this.navigator, result.message);
+      return;
+    }
+    const challenge = result.data?.html;
+    const pageData = new WebCheckoutPageData(
+      challenge === undefined
+        ? undefined
+        : StringExtensions.replaceVariable(
+            challenge,
+            `${transactionCompleteChannel}.postMessage('${transactionCompleteMessage}')`,
+          ),
+    );
+    const passed = await this.push(() => createElement(CheckoutWebViewWidget, { pageData }));
+    if (passed !== true || !this.shown) return;
+    this.openStatus(
+      new MomoResponse({
+        transactionId: setup.transactionId,
+        clientReference: setup.clientReference,
+      }),
+    );
   }
 
   private push(screen: () => ReturnType<typeof createElement>): Promise<unknown> {
@@ -720,6 +878,7 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
   }
 
   override dispose(): void {
+    clearTimeout(this.deviceDataTimer);
     for (const stop of this.unlisten) stop();
     this.viewModel.dispose();
     super.dispose();
