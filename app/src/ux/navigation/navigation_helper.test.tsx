@@ -43,7 +43,6 @@ import { Fee } from '#app/platform/data_source/api/fees/models/fee';
 import { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
 import { Teacher } from '#app/platform/data_source/api/parents/models/teacher';
 import { NavigationHelper } from './navigation_helper';
-import { PlaceholderPage } from './placeholder_page';
 import { RouteArgumentError } from './route_argument_error';
 
 const otp = new OTPData({
@@ -250,14 +249,12 @@ describe('NavigationHelper.onGenerateRoute', () => {
     if (transition !== 'platform') expect(route.duration).toBe(200);
     // The merchant checkout keeps neither its name nor its argument.
     expect(route.name).toBe(name === '/web-checkout' ? undefined : name);
-    const page = route.build() as ReactElement<{ name?: string }>;
+    const page = route.build() as ReactElement;
     const { displayName, name: functionName } = page.type as {
       displayName?: string;
       name?: string;
     };
-    const type = displayName ?? functionName;
-    const shown = type === PlaceholderPage.name ? page.props.name : type;
-    expect(shown).toBe(pageName);
+    expect(displayName ?? functionName).toBe(pageName);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import styles from './placeholder_page.module.css';
+import styles from './no_route_page.module.css';
 
 /** Shown for a route name the table does not know. */
 export function NoRoutePage(props: { name: string }): ReactNode {

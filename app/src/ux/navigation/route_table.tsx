@@ -203,9 +203,6 @@ const AppBrowser = pageOnDemand('AppBrowser', () =>
 );
 
 // Pages still to be built: the stand-in loads with the first of them opened.
-const PlaceholderPage = pageOnDemand('PlaceholderPage', () =>
-  import('./placeholder_page').then((m) => m.PlaceholderPage),
-);
 
 const FeeDetailsPage = pageOnDemand('FeeDetailsPage', () =>
   import('#app/ux/views/fees/pages/fee_details_page').then((m) => m.FeeDetailsPage),

@@ -4,7 +4,6 @@ import {
   sandboxBankPayCustomerName,
   merchantCheckoutCalls,
   resetSeed,
-  sandboxBankPayCustomerName,
   sandboxCheckoutChannels,
   sandboxMerchant,
   sandboxOtpCode,
