@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { storedRecords } from './support/stored_records';
 import { familyPage, memberPages } from './pages/family_pages';
-import { homePage, placeholderPage, signInSeedParent } from './pages/home_pages';
+import { homePage, routePage, signInSeedParent } from './pages/home_pages';
 import { settled, welcomePage } from './pages/start_pages';
 
 /** The sandbox's seed: Kofi (mother), Akosua (the parent is her caretaker), Yaa (mother). */
@@ -124,10 +124,10 @@ describe('the family journey', () => {
     await memberPages.profile(page).getByText('Bank & Mobile Money Wallets').waitFor();
     await screenshot(page, 'family-8-own-profile');
     await memberPages.profile(page).getByText('Bank & Mobile Money Wallets').click();
-    await placeholderPage.waitUntilIn(page, '/wallets-page');
-    await placeholderPage.main(page, 'WalletsPage').waitFor();
+    await routePage.waitUntilIn(page, '/wallets-page');
+    await routePage.main(page, 'WalletsPage').waitFor();
     await backOn(page, '/wallets-page');
-    await placeholderPage.layer(page, '/wallets-page').waitFor({ state: 'detached' });
+    await routePage.layer(page, '/wallets-page').waitFor({ state: 'detached' });
     await backOn(page, '/family-profile');
     await memberPages.profile(page).waitFor({ state: 'detached' });
 

@@ -184,7 +184,7 @@ export const homePage = {
 };
 
 /** A page the app does not have yet, found by its page name ("FamilyPage"). */
-export const placeholderPage = {
+export const routePage = {
   main: (page: Page, name: string) => page.getByRole('main', { name }),
   layer: (page: Page, route: string) => page.locator(`[data-route="${route}"]`),
   /** Slid all the way in. */
