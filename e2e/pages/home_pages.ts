@@ -183,7 +183,7 @@ export const homePage = {
   },
 };
 
-/** A page the app does not have yet, found by its page name ("FamilyPage"). */
+/** Any page by its route, and its main region by the page's name ("WalletsPage"). */
 export const routePage = {
   main: (page: Page, name: string) => page.getByRole('main', { name }),
   layer: (page: Page, route: string) => page.locator(`[data-route="${route}"]`),
