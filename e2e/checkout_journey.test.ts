@@ -16,6 +16,7 @@ import {
   invoicePage,
   momoPromptDialog,
   paymentCodePage,
+  sentBodies,
   processingPage,
   statusPage,
 } from './pages/payment_pages';
@@ -51,26 +52,6 @@ async function doneToHome(page: Page, shot: string): Promise<void> {
   // The dashboard reloads once, two seconds after the parent is back.
   expect(await refreshed).toBeGreaterThanOrEqual(1500);
   await screenshot(page, shot);
-}
-
-/** The bodies of the native payments the page sends, as they go. */
-function recordPayments(page: Page): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/checkout/native/pay')) {
-      bodies.push(request.postDataJSON() as Record<string, unknown>);
-    }
-  });
-  return bodies;
-}
-
-/** Counts the native payments the page sends. */
-function countPayments(page: Page): () => number {
-  let sent = 0;
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/checkout/native/pay')) sent += 1;
-  });
-  return () => sent;
 }
 
 describe('the checkout journey', () => {
@@ -125,7 +106,7 @@ describe('the checkout journey', () => {
 
   it('adds a mobile-money wallet from the checkout, pays with it on a fresh checkout, then goes home', async () => {
     const { page, errors, context } = await openPhone(browser);
-    const payments = recordPayments(page);
+    const payments = sentBodies(page, '/checkout/native/pay');
     await signInSeedParent(page, url);
     await openCheckout(page, 'checkout-momo');
 
@@ -217,7 +198,7 @@ describe('the checkout journey', () => {
 
   it('shows a pay call that gets no answer, sent once, and stays on the checkout', async () => {
     const { page, errors, context } = await openPhone(browser);
-    const payments = countPayments(page);
+    const payments = sentBodies(page, '/checkout/native/pay');
     await signInSeedParent(page, url);
     await failCall(page, checkoutCalls.nativePayNoConnection);
     await openCheckout(page, 'checkout-failing');
@@ -232,7 +213,7 @@ describe('the checkout journey', () => {
     await dialog.getByRole('button', { name: 'Okay' }).click();
     await dialog.waitFor({ state: 'detached' });
     await checkoutPage.waitUntilPayable(page);
-    expect(payments()).toBe(1);
+    expect(payments).toHaveLength(1);
     expect(
       await page
         .locator('[data-route]')

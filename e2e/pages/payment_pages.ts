@@ -205,3 +205,14 @@ export async function failCall(page: Page, call: string): Promise<void> {
     (window as unknown as FailingCallsWindow).appHarness.sandboxState.failingCalls.add(name);
   }, call);
 }
+
+/** The bodies of the POSTs the page sends to a path ending in `pathEnd`, in order, as they go. */
+export function sentBodies(page: Page, pathEnd: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(pathEnd)) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
