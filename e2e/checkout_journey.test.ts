@@ -3,23 +3,27 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
-import { checkoutCalls, sandboxOtpCode } from '@zelkor/sandbox';
+import { checkoutCalls, sandboxMomoProviders, sandboxOtpCode } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot, screenshotDir } from './support/browser';
 import { serveWholeApp } from './support/harness';
 import { bankPayInvoicePage } from './pages/bank_pay_pages';
 import { feeDetailsPage } from './pages/fee_pages';
-import { homePage, signInSeedParent } from './pages/home_pages';
+import { homePage, homeRefreshAfterMs, signInSeedParent } from './pages/home_pages';
 import {
   cardVerificationPage,
   checkoutPage,
   failCall,
   invoicePage,
+  momoPromptDialog,
   paymentCodePage,
+  sentBodies,
   processingPage,
   statusPage,
 } from './pages/payment_pages';
+import { addMomoWalletPage, toastShown } from './pages/wallet_pages';
 
 const kofi = 'Kofi Mensah';
+const network = sandboxMomoProviders[0]!.name;
 const expiryYear = String((new Date().getFullYear() + 2) % 100);
 
 /** From Yaa's tuition on the home page, with her other bills, to the checkout. */
@@ -38,29 +42,16 @@ async function openCheckout(page: Page, shots: string): Promise<void> {
   await screenshot(page, `${shots}-1-checkout`);
 }
 
-/** Resolves, once the page has asked for it, with the time the home page's reload began. */
-function homeRefreshAfterMs(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const started = performance.now();
-        const seen = () => document.querySelector('[data-testid="refresh-indicator"]') !== null;
-        new MutationObserver((_, observer) => {
-          if (!seen()) return;
-          observer.disconnect();
-          resolve(performance.now() - started);
-        }).observe(document.body, { childList: true, subtree: true });
-      }),
-  );
-}
-
-/** Counts the native payments the page sends. */
-function countPayments(page: Page): () => number {
-  let sent = 0;
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/checkout/native/pay')) sent += 1;
-  });
-  return () => sent;
+/** "Done" on a paid payment's status page: home alone is left, and it reloads once. */
+async function doneToHome(page: Page, shot: string): Promise<void> {
+  const refreshed = homeRefreshAfterMs(page);
+  await statusPage.button(page, 'DONE').click();
+  await page.locator('[data-route="/home"][data-state="idle"]').waitFor({ timeout: 30_000 });
+  await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+  await homePage.waitUntilLoaded(page, kofi);
+  // The dashboard reloads once, two seconds after the parent is back.
+  expect(await refreshed).toBeGreaterThanOrEqual(1500);
+  await screenshot(page, shot);
 }
 
 describe('the checkout journey', () => {
@@ -108,14 +99,70 @@ describe('the checkout journey', () => {
     expect(await statusPage.title(page)).toBe('Payment Successful');
     await screenshot(page, 'checkout-card-5-paid');
 
-    const refreshed = homeRefreshAfterMs(page);
-    await statusPage.button(page, 'DONE').click();
-    await page.locator('[data-route="/home"][data-state="idle"]').waitFor({ timeout: 30_000 });
-    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
-    await homePage.waitUntilLoaded(page, kofi);
-    // The dashboard reloads once, two seconds after the parent is back.
-    expect(await refreshed).toBeGreaterThanOrEqual(1500);
-    await screenshot(page, 'checkout-card-6-home');
+    await doneToHome(page, 'checkout-card-6-home');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it('adds a mobile-money wallet from the checkout, pays with it on a fresh checkout, then goes home', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    const payments = sentBodies(page, '/checkout/native/pay');
+    await signInSeedParent(page, url);
+    await openCheckout(page, 'checkout-momo');
+
+    // No wallet is stored on this phone yet: the tile offers only to add one.
+    await checkoutPage.openTile(page, 'Mobile Money');
+    await checkoutPage.chooseMomoWallet(page, 'Add Mobile Money Wallet');
+    await addMomoWalletPage.waitUntilIn(page);
+    await addMomoWalletPage.enterNumber(page, '244123456');
+    await addMomoWalletPage.chooseNetwork(page, network);
+    await screenshot(page, 'checkout-momo-2-add-wallet');
+    await addMomoWalletPage.save(page);
+    await paymentCodePage.waitUntilIn(page);
+    await paymentCodePage.enterCode(page, sandboxOtpCode);
+    await toastShown(page, 'Wallet added successfully');
+    await addMomoWalletPage.closed(page);
+
+    // The old checkout gave its place to a fresh one that holds the wallet.
+    await checkoutPage.waitUntilLoaded(page);
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-route]')
+          .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route'))),
+      )
+      .toEqual(['/', '/fee-details-page', '/checkout-page']);
+    await checkoutPage.openTile(page, 'Mobile Money');
+    await expect.poll(() => checkoutPage.momoWallet(page)).toMatch(/0244123456/);
+    await checkoutPage.waitUntilPayable(page);
+    expect(await checkoutPage.payButton(page).textContent()).toBe('PAY: GHS 1,565.50');
+    await screenshot(page, 'checkout-momo-3-fresh-checkout');
+
+    await checkoutPage.pay(page);
+    await paymentCodePage.waitUntilIn(page);
+    await paymentCodePage.enterCode(page, sandboxOtpCode);
+    await momoPromptDialog.waitUntilShown(page);
+    expect(await momoPromptDialog.text(page)).toContain(
+      'A bill prompt has been sent to you on 0244123456, please authorise the payment.',
+    );
+    await screenshot(page, 'checkout-momo-4-prompt-sent');
+    expect(payments).toEqual([
+      expect.objectContaining({ providerName: 'mtn-gh', accountNumber: '0244123456' }),
+    ]);
+    await momoPromptDialog.okay(page);
+
+    await processingPage.waitUntilIn(page);
+    await screenshot(page, 'checkout-momo-5-processing');
+    await processingPage.havePaid(page);
+    await statusPage.waitUntilIn(page);
+    // The sandbox holds a mobile-money payment pending until its second status check.
+    expect(await statusPage.title(page)).toBe('Payment Pending');
+    await statusPage.button(page, 'CHECK AGAIN').click();
+    await expect.poll(() => statusPage.title(page), { timeout: 15_000 }).toBe('Payment Successful');
+    await page.locator('[data-kind="dialog"]').waitFor({ state: 'detached' });
+    await screenshot(page, 'checkout-momo-6-paid');
+
+    await doneToHome(page, 'checkout-momo-7-home');
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);
@@ -151,7 +198,7 @@ describe('the checkout journey', () => {
 
   it('shows a pay call that gets no answer, sent once, and stays on the checkout', async () => {
     const { page, errors, context } = await openPhone(browser);
-    const payments = countPayments(page);
+    const payments = sentBodies(page, '/checkout/native/pay');
     await signInSeedParent(page, url);
     await failCall(page, checkoutCalls.nativePayNoConnection);
     await openCheckout(page, 'checkout-failing');
@@ -166,7 +213,7 @@ describe('the checkout journey', () => {
     await dialog.getByRole('button', { name: 'Okay' }).click();
     await dialog.waitFor({ state: 'detached' });
     await checkoutPage.waitUntilPayable(page);
-    expect(payments()).toBe(1);
+    expect(payments).toHaveLength(1);
     expect(
       await page
         .locator('[data-route]')

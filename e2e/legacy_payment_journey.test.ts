@@ -45,7 +45,7 @@ describe('the first-generation payment journey', () => {
     await screenshot(page, 'legacy-payment-1-checkout');
     await legacyCheckout.tile(page, 'Mobile Money');
     await legacyCheckout.chooseWallet(page, /244000001/);
-    await legacyCheckout.chooseNetwork(page, 'Savanna Cash');
+    await legacyCheckout.chooseNetwork(page, 'Telecel Cash');
     await expect(legacyCheckout.payButton(page).isEnabled()).resolves.toBe(true);
     await screenshot(page, 'legacy-payment-2-wallet');
     await legacyCheckout.payButton(page).click();
@@ -82,7 +82,7 @@ describe('the first-generation payment journey', () => {
     await legacyCheckout.waitUntilIn(page);
     await legacyCheckout.tile(page, 'Mobile Money');
     await legacyCheckout.chooseWallet(page, /244000001/);
-    await legacyCheckout.chooseNetwork(page, 'Savanna Cash');
+    await legacyCheckout.chooseNetwork(page, 'Telecel Cash');
     await legacyCheckout.payButton(page).click();
     await legacyProcessingPage.waitUntilIn(page);
     await legacyProcessingPage.havePaid(page);

@@ -1,12 +1,15 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
+import { sandboxClassFees, sandboxClasses, sandboxOtpCode } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { bankPayInvoicePage } from './pages/bank_pay_pages';
 import { homePage, signInSeedParent } from './pages/home_pages';
 import { toast } from './pages/fee_pages';
 import {
   childDetailsPage,
   classPage,
   feeSelectionPage,
+  isoDay,
   onboardingCheckout,
   onboardingHost,
   openOnboardingFromHome,
@@ -15,6 +18,7 @@ import {
   shownDay,
   summaryPage,
 } from './pages/onboarding_pages';
+import { checkoutPage, invoicePage, paymentCodePage, sentBodies } from './pages/payment_pages';
 
 const yearsAgo = (years: number, days = 0) => {
   const date = new Date();
@@ -23,6 +27,9 @@ const yearsAgo = (years: number, days = 0) => {
   date.setDate(date.getDate() - days);
   return date;
 };
+
+const basicOneFee = (name: string) =>
+  sandboxClassFees.find((fee) => fee.classId === sandboxClasses[0]!.id && fee.name === name)?.id;
 
 describe('the onboarding summary journey', () => {
   let browser: Browser;
@@ -145,6 +152,47 @@ describe('the onboarding summary journey', () => {
     await onboardingHost.waitForPage(page, 'Confirm');
     expect(await summaryPage.block(page, "Child's Details")).toContain('Efua Mensah');
     expect(await summaryPage.total(page)).toBe('GHS 1,750.00');
+
+    // Again, and on to bank pay: the invoice, then home.
+    const payments = sentBodies(page, '/checkout/native/onboarding/pay/v2');
+    await summaryPage.confirmAndPay(page);
+    await checkoutPage.waitUntilLoaded(page);
+    await checkoutPage.chooseBankPay(page);
+    expect(await checkoutPage.payButton(page).textContent()).toBe('GENERATE INVOICE');
+    expect(await checkoutPage.total(page)).toContain('GHS 1,755.00');
+    await checkoutPage.pay(page);
+    await paymentCodePage.waitUntilIn(page);
+    await screenshot(page, 'onboarding-summary-10-code');
+    await paymentCodePage.enterCode(page, sandboxOtpCode);
+    await invoicePage.waitUntilShown(page);
+    const slip = await bankPayInvoicePage.text(page);
+    expect(slip).toContain('Cash/Cheque Pay-In-Slip');
+    expect(slip).toContain('PTA Levy');
+    await screenshot(page, 'onboarding-summary-11-invoice');
+    // What the summary handed over reached the onboarding pay call.
+    expect(payments).toEqual([
+      expect.objectContaining({
+        isOnboarding: true,
+        providerName: 'bankpay',
+        paymentMethod: 'BankPay',
+        feeId: basicOneFee('Tuition'),
+        amount: 1200,
+        studentName: 'Efua Mensah',
+        generatedStudentId: 'STU-2040',
+        dateOfBirth: `${isoDay(reborn)}T00:00:00.000`,
+        parentRelationship: 'Sponsor',
+        optionalFees: [
+          { feeId: basicOneFee('PTA Levy'), amount: 100 },
+          { feeId: basicOneFee('Feeding'), amount: 450 },
+        ],
+      }),
+    ]);
+    await bankPayInvoicePage.done(page);
+    await page.locator('[data-route="/home"][data-state="idle"]').waitFor({ timeout: 30_000 });
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    await homePage.section(page, 'Bills').getByText('Tuition').first().waitFor({ timeout: 30_000 });
+    await screenshot(page, 'onboarding-summary-12-home');
     expect(errors).toEqual([]);
     await context.close();
   }, 180_000);

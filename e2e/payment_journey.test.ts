@@ -4,7 +4,7 @@ import type { ViteDevServer } from 'vite';
 import { sandboxOtpCode } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { serveWholeApp } from './support/harness';
-import { homePage, signInSeedParent } from './pages/home_pages';
+import { homePage, homeRefreshAfterMs, signInSeedParent } from './pages/home_pages';
 import {
   cardVerificationPage,
   closedSamples,
@@ -84,19 +84,7 @@ describe('the payment journey', () => {
     await page.keyboard.press('Escape');
     await receipt.waitFor({ state: 'detached' });
 
-    // The sandbox in the page answers at once: the reload's spinner may show for a moment only.
-    const refreshedAfterMs = page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const started = performance.now();
-          const seen = () => document.querySelector('[data-testid="refresh-indicator"]') !== null;
-          new MutationObserver((_, observer) => {
-            if (!seen()) return;
-            observer.disconnect();
-            resolve(performance.now() - started);
-          }).observe(document.body, { childList: true, subtree: true });
-        }),
-    );
+    const refreshedAfterMs = homeRefreshAfterMs(page);
     await statusPage.button(page, 'DONE').click();
     await homePage.waitUntilLoaded(page, 'Kofi Mensah');
     await page.locator('[data-route="/home"][data-state="idle"]').waitFor();

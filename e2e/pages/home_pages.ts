@@ -183,6 +183,26 @@ export const homePage = {
   },
 };
 
+/**
+ * Resolves, once the home page shows its refresh spinner, with the milliseconds from this call
+ * to then. Start it before the tap that leads home: the sandbox in the page answers at once, so
+ * the spinner may show for a moment only.
+ */
+export function homeRefreshAfterMs(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const started = performance.now();
+        const seen = () => document.querySelector('[data-testid="refresh-indicator"]') !== null;
+        new MutationObserver((_, observer) => {
+          if (!seen()) return;
+          observer.disconnect();
+          resolve(performance.now() - started);
+        }).observe(document.body, { childList: true, subtree: true });
+      }),
+  );
+}
+
 /** Any page by its route, and its main region by the page's name ("WalletsPage"). */
 export const routePage = {
   main: (page: Page, name: string) => page.getByRole('main', { name }),

@@ -133,7 +133,7 @@ export const shownDay = (date: Date) =>
   date.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 
 /** The day as the platform date picker takes it, "2016-03-11". */
-const isoDay = (date: Date) =>
+export const isoDay = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 /** Picks `date` in the platform date picker that `open` brings up. */

@@ -131,8 +131,18 @@ export const checkoutPage = {
   },
   total: (page: Page) =>
     layer(page, '/checkout-page').getByTestId('school-details-card').innerText(),
-  openTile: (page: Page, name: 'Mobile Money' | 'Bank Card' | 'Wallets') =>
-    layer(page, '/checkout-page').getByRole('button', { name, exact: true }).click(),
+  /** Taps a tile's header and waits until its body has opened all the way. */
+  async openTile(page: Page, name: 'Mobile Money' | 'Bank Card' | 'Wallets'): Promise<void> {
+    const header = layer(page, '/checkout-page').getByRole('button', { name, exact: true });
+    await header.click();
+    await layer(page, '/checkout-page')
+      .locator('[data-expanded="true"]', {
+        has: page.getByRole('button', { name, exact: true }),
+      })
+      .evaluate((tile) =>
+        Promise.all(tile.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+      );
+  },
   /** Types a new card as the parent does, key by key. */
   async typeNewCard(
     page: Page,
@@ -145,6 +155,34 @@ export const checkoutPage = {
     await checkout.getByPlaceholder('CVV').pressSequentially(card.cvv);
   },
   pay: (page: Page) => checkoutPage.payButton(page).click(),
+  /** Taps the bank pay card, the channel the page starts on, and waits for its price. */
+  async chooseBankPay(page: Page): Promise<void> {
+    await layer(page, '/checkout-page')
+      .getByRole('radio', { name: 'Pay cash/cheque at any bank' })
+      .click();
+    await checkoutPage.waitUntilPayable(page);
+  },
+  /** Picks an entry of the mobile-money tile's wallet field: a number, or "Add Mobile Money Wallet". */
+  async chooseMomoWallet(page: Page, entry: RegExp | string): Promise<void> {
+    const checkout = layer(page, '/checkout-page');
+    await checkout.getByRole('button', { name: /^Wallet:/ }).click();
+    await checkout.getByRole('option', { name: entry }).click();
+  },
+  momoWallet: (page: Page) =>
+    layer(page, '/checkout-page')
+      .getByRole('button', { name: /^Wallet:/ })
+      .getAttribute('aria-label'),
+};
+
+/** The "Success" dialog of a mobile-money payment: the prompt went to the wallet's phone. */
+export const momoPromptDialog = {
+  dialog: (page: Page) => page.getByRole('dialog', { name: 'Success' }),
+  async waitUntilShown(page: Page): Promise<void> {
+    await momoPromptDialog.dialog(page).waitFor({ timeout: 30_000 });
+    await page.locator('[data-kind="dialog"][data-state="idle"]').waitFor();
+  },
+  text: (page: Page) => momoPromptDialog.dialog(page).innerText(),
+  okay: (page: Page) => momoPromptDialog.dialog(page).getByRole('button', { name: 'OKAY' }).click(),
 };
 
 /** "/bank-pay-invoice" as the checkout opens it. */
@@ -166,4 +204,15 @@ export async function failCall(page: Page, call: string): Promise<void> {
   await page.evaluate((name) => {
     (window as unknown as FailingCallsWindow).appHarness.sandboxState.failingCalls.add(name);
   }, call);
+}
+
+/** The bodies of the POSTs the page sends to a path ending in `pathEnd`, in order, as they go. */
+export function sentBodies(page: Page, pathEnd: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(pathEnd)) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
 }

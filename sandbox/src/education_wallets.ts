@@ -27,9 +27,13 @@ export const sandboxBanks = [
   },
 ];
 
+/**
+ * The mobile-money networks, by the names the app prices and draws them by; the alias is the
+ * other name the same network goes by.
+ */
 export const sandboxMomoProviders = [
-  { name: 'Kente Mobile Money', alias: 'KMM', logoUrl: `${logoHost}/kente-momo.png` },
-  { name: 'Savanna Cash', alias: 'SVC', logoUrl: `${logoHost}/savanna-cash.png` },
+  { name: 'MTN Mobile Money', alias: 'MTN', logoUrl: `${logoHost}/mtn-momo.png` },
+  { name: 'Telecel Cash', alias: 'Vodafone Cash', logoUrl: `${logoHost}/telecel-cash.png` },
 ];
 
 const emptyCardBinData = {
@@ -80,9 +84,9 @@ export const sandboxWallets: readonly Json[] = [
   wallet({
     id: '6a7b8c9d-0000-4e1f-8a2b-000000000001',
     accountNumber: sandboxParent.mobileNumber,
-    accountCode: 'KMM',
+    accountCode: sandboxMomoProviders[0]!.alias,
     isDefault: true,
-    providerName: 'Kente Mobile Money',
+    providerName: sandboxMomoProviders[0]!.name,
     balance: 0,
     fineractSavingsId: 'fs-1001',
     fineractClientId: 'fc-2001',

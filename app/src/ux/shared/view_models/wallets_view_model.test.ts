@@ -54,7 +54,7 @@ const stored = (key: string): unknown => JSON.parse(secure.values.get(key) ?? 'n
 
 const momo = new AppWallet({
   accountNumber: '0240000001',
-  providerName: 'Kente Mobile Money',
+  providerName: 'MTN Mobile Money',
   walletType: 'MobileMoney',
 });
 const card = new CardData({
@@ -80,7 +80,7 @@ describe('saved wallets in "APP_WALLETS"', () => {
 
   it('keeps two wallets that differ only in network, and two saves started together', async () => {
     const viewModel = await viewModelWith();
-    const other = new AppWallet({ ...momo, providerName: 'Savanna Cash' });
+    const other = new AppWallet({ ...momo, providerName: 'Telecel Cash' });
     const third = new AppWallet({ ...momo, accountNumber: '0500000002' });
     await Promise.all([viewModel.saveAppWallet(momo), viewModel.saveAppWallet(other)]);
     await viewModel.saveAppWallet(third);

@@ -29,9 +29,9 @@ describe('AppWallet stored form', () => {
   });
 
   it('compares all seven fields', () => {
-    const momo = new AppWallet({ accountNumber: '0240000001', providerName: 'Savanna Cash' });
+    const momo = new AppWallet({ accountNumber: '0240000001', providerName: 'Telecel Cash' });
     expect(momo.equals(new AppWallet({ ...momo }))).toBe(true);
-    expect(momo.equals(new AppWallet({ ...momo, providerName: 'Kente Mobile Money' }))).toBe(false);
+    expect(momo.equals(new AppWallet({ ...momo, providerName: 'MTN Mobile Money' }))).toBe(false);
     expect(momo.equals(new AppWallet({ ...momo, cvv: '123' }))).toBe(false);
   });
 });

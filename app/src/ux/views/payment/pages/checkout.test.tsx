@@ -121,7 +121,7 @@ describe('the legacy checkout', () => {
     await openCheckout();
     await userEvent.click(button('Mobile Money'));
     await userEvent.click(field('Mobile Network'));
-    await userEvent.click(button('Savanna Cash'));
+    await userEvent.click(button('Telecel Cash'));
     await userEvent.click(payButton());
     await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1), patience);
     expect(opened.mock.calls[0]![0]).toMatchObject({

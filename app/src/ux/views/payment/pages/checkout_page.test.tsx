@@ -6,6 +6,7 @@ import {
   ok,
   sandboxBills,
   sandboxClassFees,
+  sandboxMomoProviders,
   sandboxParent,
   sandboxSchool,
   sandboxState,
@@ -207,6 +208,18 @@ describe('the checkout page', () => {
       expect(seen.get(paths.charges)!.at(-1)).toMatchObject({ channel: 'vodafone-gh' }),
     );
   });
+
+  // A wallet added on the sandbox carries one of its networks: each must be priced.
+  it.each(sandboxMomoProviders.map((network) => network.name))(
+    'prices a wallet of the sandbox network %s',
+    async (providerName) => {
+      await storeWallets(new AppWallet({ ...mtnWallet, providerName }));
+      await openCheckout();
+      openTile('Mobile Money');
+      await vi.waitFor(() => expect(payButton()).toHaveTextContent('PAY: GHS 1,515.00'));
+      expect(payButton()).toBeEnabled();
+    },
+  );
 
   it('keeps the button off while charges load, for bank pay too', async () => {
     await storeWallets(mtnWallet);
