@@ -37,6 +37,7 @@ import { PromotionNotificationCard } from '../widgets/promotion_notification_car
 import { ReceiptSection } from '../widgets/receipt_section';
 import { RecentMessageSection } from '../widgets/recent_message_section';
 import { ChildrenCarousel } from '#app/ux/shared/views/children_carousel';
+import { useAfterFirstFrame } from '#app/ux/shared/views/use_after_first_frame';
 import { ConfettiController } from './confetti_controller';
 import { HomePageState } from './home_page_state';
 import styles from './home_dashboard.module.css';
@@ -79,26 +80,6 @@ function useCoveredByPage(navigator: NavigatorState | null): boolean {
   if (navigator === null || entry === null) return false;
   const at = navigator.stack.indexOf(entry);
   return at >= 0 && navigator.stack.slice(at + 1).some((above) => above.route instanceof PageRoute);
-}
-
-/**
- * False on the dashboard's first frame, true from the next task on: the sections under the
- * carousel are drawn in a task of their own once the top of the page is on screen, so the first
- * draw (with its first layout) does not hold the main thread in one long block.
- */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return after;
 }
 
 /** The signed-in parent's dashboard: the status band above the scrolling sections. */

@@ -1,0 +1,21 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * False on a view's first frame, true from the next task on: what is drawn behind it comes in a
+ * task of its own once the first frame is on screen, so a large first draw (with its first
+ * layout) does not hold the main thread in one long block.
+ */
+export function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return after;
+}
