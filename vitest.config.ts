@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -36,8 +37,9 @@ export default defineConfig({
           globalSetup: ['./e2e/support/global_setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 180_000,
-          // Three phones at a time: each file drives its own Chromium (and some a dev server).
-          maxWorkers: 3,
+          // Up to three phones at a time, one core left over: each file drives its own Chromium
+          // (and some a dev server).
+          maxWorkers: Math.max(1, Math.min(3, availableParallelism() - 1)),
         },
       },
     ],
