@@ -79,6 +79,8 @@ export default defineConfig(({ mode }) => {
           hostType === 'html' ? dependencies : [],
       },
     },
+    // The database worker loads sql.js on demand, which needs a worker split into modules.
+    worker: { format: 'es' },
     server: { port: 5173 },
     preview: { port: 4173 },
   };

@@ -15,12 +15,11 @@ const loadedAfterWelcome: readonly {
 }[] = [{ file: "the event queue's sql.js wasm", address: /\.wasm$/, fetchedAfterwards: true }];
 
 /**
- * Notes, in the page's own clock, the first frame in which the welcome page is on screen and has
- * finished sliding in.
+ * Tells the test, through `welcomeShown`, of the first frame in which the welcome page is on
+ * screen and has finished sliding in.
  */
 function watchForWelcome(): void {
-  performance.setResourceTimingBufferSize(1000);
-  const check = (time: number) => {
+  const check = () => {
     const welcome = document.querySelector('main[aria-label="Welcome"]');
     const atRest = document
       .getAnimations()
@@ -29,20 +28,26 @@ function watchForWelcome(): void {
           animation.playState !== 'running' ||
           animation.effect?.getComputedTiming().iterations === Infinity,
       );
-    if (welcome && atRest) (window as { welcomeShownAt?: number }).welcomeShownAt = time;
+    if (welcome && atRest) void (window as { welcomeShown?: () => Promise<void> }).welcomeShown?.();
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
 
-/** Each fetched resource with the time its fetch started, in the page's clock. */
-function fetchedFiles(page: Page) {
-  return page.evaluate(() => ({
-    welcomeShownAt: (window as { welcomeShownAt?: number }).welcomeShownAt ?? null,
-    fetches: performance
-      .getEntriesByType('resource')
-      .map((entry) => ({ url: entry.name, startTime: entry.startTime })),
-  }));
+/**
+ * Every request of the page and of its workers (the event queue's database runs in one), in the
+ * order they start, each noting whether the welcome page was on screen yet.
+ */
+async function watchFetches(page: Page) {
+  let welcomeShown = false;
+  const fetches: { readonly path: string; readonly beforeWelcome: boolean }[] = [];
+  await page.exposeFunction('welcomeShown', () => {
+    welcomeShown = true;
+  });
+  page.on('request', (request) =>
+    fetches.push({ path: new URL(request.url()).pathname, beforeWelcome: !welcomeShown }),
+  );
+  return { fetches, welcomeShown: () => welcomeShown };
 }
 
 describe('start-up', () => {
@@ -68,28 +73,21 @@ describe('start-up', () => {
   it('fetches the files the welcome page does not need only once it shows', async () => {
     const { page, errors, context } = await openPhone(browser);
     await context.addInitScript(watchForWelcome);
+    const { fetches, welcomeShown } = await watchFetches(page);
     await page.goto(inject('baseUrl'));
     await welcomePage.waitUntilShown(page);
     const later = loadedAfterWelcome.filter((file) => file.fetchedAfterwards);
-    await page.waitForFunction(
-      (addresses) =>
-        addresses.every((address) =>
-          performance
-            .getEntriesByType('resource')
-            .some((entry) => new RegExp(address).test(new URL(entry.name).pathname)),
-        ),
-      later.map((file) => file.address.source),
-    );
+    await expect
+      .poll(() => later.every(({ address }) => fetches.some(({ path }) => address.test(path))), {
+        timeout: 15_000,
+      })
+      .toBe(true);
 
-    const { welcomeShownAt, fetches } = await fetchedFiles(page);
-    expect(welcomeShownAt).not.toBeNull();
+    expect(welcomeShown()).toBe(true);
     const early = loadedAfterWelcome.flatMap(({ file, address }) =>
       fetches
-        .filter(
-          ({ url, startTime }) =>
-            address.test(new URL(url).pathname) && startTime < welcomeShownAt!,
-        )
-        .map(({ url }) => `${file}: ${url}`),
+        .filter(({ path, beforeWelcome }) => address.test(path) && beforeWelcome)
+        .map(({ path }) => `${file}: ${path}`),
     );
     expect(early).toEqual([]);
     expect(errors).toEqual([]);

@@ -5,10 +5,15 @@ import { MemoryDatabaseBytesStore } from './memory_database_bytes_store';
 import { SqlJsDriver } from './sql_js_driver';
 import { loadSqlJs } from './sql_js_loader';
 import type { SqliteDriver } from './sqlite_driver';
+import type { MessagePortLike } from './sqlite_worker_protocol';
+import { WorkerSqliteDriver } from './worker_sqlite_driver';
 
 let driver: SqliteDriver | null = null;
 
-/** The driver every database manager of this run uses: native SQLite on the device, sql.js elsewhere. */
+/**
+ * The driver every database manager of this run uses: native SQLite on the device; elsewhere
+ * sql.js, in a worker of its own where the browser has workers.
+ */
 export function databaseDriver(): SqliteDriver {
   driver ??= defaultDriver();
   return driver;
@@ -21,6 +26,15 @@ export function setDatabaseDriver(next: SqliteDriver | null): void {
 
 function defaultDriver(): SqliteDriver {
   if (Capacitor.isNativePlatform()) return new CapacitorSqliteDriver();
+  if (typeof Worker === 'function' && typeof indexedDB !== 'undefined') {
+    return new WorkerSqliteDriver(
+      () =>
+        new Worker(new URL('./sql_js_worker.ts', import.meta.url), {
+          type: 'module',
+          name: 'databases',
+        }) as MessagePortLike,
+    );
+  }
   const bytesStore =
     typeof indexedDB === 'undefined' ? new MemoryDatabaseBytesStore() : new IndexedDbBytesStore();
   return new SqlJsDriver({ loadSqlJs: () => loadSqlJs(), bytesStore });

@@ -19,6 +19,7 @@ export {
   type WatchPageHidden,
 } from './sql_js_connection';
 export { SqlJsDriver, type SqlJsDriverOptions } from './sql_js_driver';
+export { WorkerSqliteDriver, type WorkerSqliteDriverOptions } from './worker_sqlite_driver';
 export { CapacitorSqliteDriver } from './capacitor_sqlite_driver';
 export { databaseDriver, setDatabaseDriver } from './database_driver';
 export {
