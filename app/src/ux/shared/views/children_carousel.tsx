@@ -62,7 +62,23 @@ export function ChildrenCarousel<T = ChildCompleteDetails>({
     // Read at each touch, so turning swipes off does not start the carousel again.
     watchDrag: () => swipes.current,
   }));
-  const [viewport, api] = useEmblaCarousel(options);
+  const [emblaViewport, api] = useEmblaCarousel(options);
+  // The carousel starts once the pages' first frame is on screen: its measuring then reads a
+  // layout the browser has already made instead of forcing the first one inside the page's first
+  // draw. Until then the track stands where the carousel will put it.
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!viewport) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => emblaViewport(viewport), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      emblaViewport(null);
+    };
+  }, [emblaViewport, viewport]);
   const latestChange = useRef(onPageChanged);
   useEffect(() => {
     latestChange.current = onPageChanged;
@@ -84,6 +100,7 @@ export function ChildrenCarousel<T = ChildCompleteDetails>({
   const look = {
     '--carousel-height': `${height}px`,
     '--carousel-page': `${pageFraction * 100}%`,
+    '--carousel-start': `${(((1 - pageFraction) / 2 - currentIndex * pageFraction) * 100).toFixed(3)}%`,
   } as CSSProperties;
   if (loading) {
     return (
@@ -98,7 +115,7 @@ export function ChildrenCarousel<T = ChildCompleteDetails>({
     <div
       className={styles.carousel}
       style={look}
-      ref={viewport}
+      ref={setViewport}
       data-testid="children-carousel"
       role={label === undefined ? undefined : 'region'}
       aria-roledescription="carousel"

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AnimatedSwitcher } from '#app/ux/shared/views/animated_switcher';
 import { SlideLeftWidget } from '#app/ux/shared/views/slide_left_widget';
 import { ExitAppGuard } from '#app/ux/shared/views/exit_app_guard';
+import { facesLoaded } from '#app/ux/resources/app_fonts';
 import { SplashScreen } from './splash_screen';
 import { WelcomePage } from './welcome_page';
 
@@ -24,8 +25,7 @@ export function LoginPage(): ReactNode {
 
   useEffect(() => {
     // The welcome page's faces load during the splash, so it slides in set in its own type.
-    if (!('fonts' in document)) return;
-    for (const face of welcomePageFaces) void document.fonts.load(face).catch(() => undefined);
+    void facesLoaded(welcomePageFaces);
   }, []);
 
   return (

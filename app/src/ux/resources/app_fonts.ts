@@ -1,0 +1,25 @@
+/** A face as the document's font loader reads it: weight, size and family ("700 1em Sora"). */
+export type FontFaceQuery = string;
+
+/** The longest a page waits for its faces before it is drawn in whatever has arrived. */
+export const facesWaitMs = 1500;
+
+/**
+ * Starts loading `faces` (those not loaded yet) and resolves once they are in, once one has
+ * failed, or after `waitMs`, whichever comes first. A page drawn after it lays its text out once,
+ * in its own type, instead of first in the system's fallback faces and again when they arrive.
+ * Never rejects; resolves at once where the document has no font loader.
+ */
+export function facesLoaded(
+  faces: readonly FontFaceQuery[],
+  waitMs: number = facesWaitMs,
+): Promise<void> {
+  if (typeof document === 'undefined' || !('fonts' in document)) return Promise.resolve();
+  const loads = Promise.all(faces.map((face) => document.fonts.load(face))).then(
+    () => undefined,
+    () => undefined,
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
+  return Promise.race([loads, waited]).finally(() => clearTimeout(timer));
+}
