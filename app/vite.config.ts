@@ -30,8 +30,10 @@ function sandboxWorker(enabled: boolean): Plugin {
 
 /**
  * The page's own splash (index.html) is its first frame, drawn before any code or sheet has come
- * in: the app's stylesheet moves into the body after it (the code still runs only once the sheet
- * is in), and the splash logo rides in the page itself.
+ * in, its logo riding in the page itself. Nothing holds the page's parsing: the app's stylesheets
+ * are fetched at once but put in by the page's starter (`startAfterSplash`), which fetches and
+ * runs the code only once the splash is on screen, so the first frame never waits for the code's
+ * download or its long first task.
  */
 function firstFrameSplash(enabled: boolean): Plugin {
   const logo = 'assets/images/logo.webp';
@@ -48,15 +50,81 @@ function firstFrameSplash(enabled: boolean): Plugin {
             /<div class="boot-splash"[\s\S]*?<div class="bottom"><\/div>\s*<\/div>/,
             '',
           );
-        const sheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
-        const rest = sheets.reduce((text, sheet) => text.replace(sheet, ''), html);
+        const [entryTag, entry] =
+          /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html) ?? [];
+        if (!entryTag || !entry) throw new Error('The page has no entry script');
+        const sheets = [...html.matchAll(/<link rel="stylesheet" crossorigin href="([^"]+)">/g)];
+        const imports = [
+          ...html.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g),
+        ];
+        const fetched = sheets.reduce(
+          (text, [tag, href]) =>
+            text.replace(tag, `<link rel="preload" as="style" crossorigin href="${href}">`),
+          imports.reduce((text, [tag]) => text.replace(tag, ''), html.replace(entryTag, '')),
+        );
         const inlineLogo = `data:image/webp;base64,${readFileSync(join(import.meta.dirname, 'public', logo)).toString('base64')}`;
-        return rest
+        const starter = startAfterSplash({
+          entry,
+          imports: imports.map(([, href]) => href ?? ''),
+          sheets: sheets.map(([, href]) => href ?? ''),
+        });
+        return fetched
           .replace(`<img class="logo" src="/${logo}"`, `<img class="logo" src="${inlineLogo}"`)
-          .replace('</body>', `  ${sheets.join('\n    ')}\n  </body>`);
+          .replace('</body>', `  ${starter}\n  </body>`);
       },
     },
   };
+}
+
+/**
+ * The page's starter. It puts the app's stylesheets in at once, and fetches and runs the code at
+ * `entry` (with the chunks it imports, fetched alongside) once they are in and the splash logo
+ * has been on screen: once the browser has recorded the logo's paint (the splash's largest
+ * piece), or in the frame after the logo is decoded where it records no such paints; at once on
+ * a hidden page, which draws nothing; after a second at the latest.
+ */
+function startAfterSplash({
+  entry,
+  imports,
+  sheets,
+}: {
+  readonly entry: string;
+  readonly imports: readonly string[];
+  readonly sheets: readonly string[];
+}): string {
+  const starter = `
+const sheetsIn = Promise.all(${JSON.stringify(sheets)}.map((href) => new Promise((loaded) => {
+  const sheet = document.createElement('link');
+  sheet.rel = 'stylesheet';
+  sheet.crossOrigin = 'anonymous';
+  sheet.href = href;
+  sheet.onload = sheet.onerror = loaded;
+  document.body.append(sheet);
+})));
+const splashShown = new Promise((shown) => {
+  const logo = document.querySelector('.boot-splash > .logo');
+  if (!logo || document.visibilityState === 'hidden') return shown();
+  document.addEventListener('visibilitychange', shown, { once: true });
+  setTimeout(shown, 1000);
+  if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((paint) => paint.element === logo)) shown();
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } else {
+    logo.decode().catch(() => undefined).then(() => requestAnimationFrame(() => setTimeout(shown, 0)));
+  }
+});
+Promise.all([sheetsIn, splashShown]).then(() => {
+  for (const href of ${JSON.stringify(imports)}) {
+    const chunk = document.createElement('link');
+    chunk.rel = 'modulepreload';
+    chunk.crossOrigin = 'anonymous';
+    chunk.href = href;
+    document.head.append(chunk);
+  }
+  return import(${JSON.stringify(entry)});
+});`;
+  return `<script type="module">${starter.replace(/\n\s*/g, ' ').trim()}</script>`;
 }
 
 export default defineConfig(({ mode }) => {
@@ -70,9 +138,10 @@ export default defineConfig(({ mode }) => {
     build: {
       manifest: true,
       target: 'es2022',
-      // The page preloads what the first screen imports; a page on demand carries no preload list
-      // (each list would sit on the first screen). On the device the chunks are local files, so
-      // loading a page's chunks one after another costs next to nothing.
+      // The page lists what the first screen imports (the starter fetches those chunks alongside
+      // the entry); a page on demand carries no preload list (each list would sit on the first
+      // screen). On the device the chunks are local files, so loading a page's chunks one after
+      // another costs next to nothing.
       modulePreload: {
         polyfill: false,
         resolveDependencies: (_file, dependencies, { hostType }) =>

@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { preview, type PreviewServer } from 'vite';
 import {
+  appDir,
   buildApp,
   firstScreenBudgetBytes,
   firstScreenScripts,
@@ -9,6 +11,8 @@ import {
   listFiles,
   // @ts-expect-error plain JavaScript helper shared with the size script
 } from '../scripts/build_tools.mjs';
+import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { welcomePage } from './pages/start_pages';
 
 describe('production build', () => {
   let dist: string;
@@ -32,5 +36,64 @@ describe('production build', () => {
   it('keeps the first screen within its JavaScript budget', () => {
     const bytes = gzipSize(dist, firstScreenScripts(dist)) as number;
     expect(bytes).toBeLessThanOrEqual(firstScreenBudgetBytes as number);
+  });
+
+  describe('in the browser', () => {
+    let server: PreviewServer;
+    beforeAll(async () => {
+      server = await preview({
+        root: appDir as string,
+        configFile: join(appDir as string, 'vite.config.ts'),
+        mode: 'production',
+        logLevel: 'warn',
+        build: { outDir: 'dist' },
+        preview: { port: 0, host: '127.0.0.1', strictPort: false },
+      });
+    });
+    afterAll(async () => {
+      await server?.close();
+    });
+
+    it("paints the page's own splash before it fetches the code, then starts", async () => {
+      const browser = await launchBrowser();
+      try {
+        const { page, errors, context } = await openPhone(browser);
+        const scriptsFetched: string[] = [];
+        page.on('request', (request) => {
+          if (request.resourceType() === 'script') scriptsFetched.push(request.url());
+        });
+        await context.addInitScript(() => {
+          const seen: { at: number; element: string }[] = [];
+          (window as { paints?: typeof seen }).paints = seen;
+          new PerformanceObserver((list) => {
+            for (const paint of list.getEntries() as (PerformanceEntry & { element?: Element })[])
+              seen.push({ at: paint.startTime, element: paint.element?.className ?? '' });
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        });
+        await page.goto(server.resolvedUrls?.local[0] ?? '');
+        await welcomePage.waitUntilShown(page);
+        await screenshot(page, 'production-welcome');
+
+        const { paints, codeFetchedAt } = await page.evaluate(() => ({
+          paints: (window as { paints?: { at: number; element: string }[] }).paints ?? [],
+          codeFetchedAt: Math.min(
+            ...performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.name.endsWith('.js'))
+              .map((entry) => entry.startTime),
+          ),
+        }));
+        // The splash logo is the largest paint, on screen before any script was asked for.
+        expect(paints.map(({ element }) => element)).toEqual(['logo']);
+        expect(paints[0]!.at).toBeLessThan(codeFetchedAt);
+        expect(scriptsFetched.length).toBeGreaterThan(0);
+        // The production back ends are not reachable from here: only their failures may show.
+        const offPage = /Request to (?!127\.0\.0\.1)\S+ failed|\(https:\/\/[^)]*\)$/;
+        expect(errors.filter((error) => !offPage.test(error))).toEqual([]);
+        await context.close();
+      } finally {
+        await browser.close();
+      }
+    });
   });
 });
