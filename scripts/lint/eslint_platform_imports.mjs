@@ -80,7 +80,10 @@ export const noUxImportFromPlatform = {
     const entry = allowed[toPosix(relative(cwd, context.filename))] ?? [];
     // Module to the specifier as the list writes it.
     const listed = new Map(
-      entry.map((specifier) => [appModuleOf(specifier, context.filename, sourceRoot, alias), specifier]),
+      entry.map((specifier) => [
+        appModuleOf(specifier, context.filename, sourceRoot, alias),
+        specifier,
+      ]),
     );
     const used = new Set();
 

@@ -11,7 +11,11 @@ export interface SignedInAccount {
 
 /** The app-wide cards above the pages, where a foreground message shows. */
 export interface PushCardOverlay {
-  show(card: { readonly title: string; readonly body: string; readonly onTap?: () => void }): unknown;
+  show(card: {
+    readonly title: string;
+    readonly body: string;
+    readonly onTap?: () => void;
+  }): unknown;
 }
 
 /**
