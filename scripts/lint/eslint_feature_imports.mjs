@@ -45,6 +45,8 @@ export function moduleSpecifierListeners(check) {
     ExportAllDeclaration: sourceOf,
     ImportExpression: sourceOf,
     TSImportType(node) {
+      // `source` on newer parsers; the older `argument` wraps the literal in a type.
+      if (node.source) return check(node.source);
       const argument = node.argument;
       check(argument?.type === 'TSLiteralType' ? argument.literal : argument);
     },
