@@ -3,6 +3,10 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import featureImports from './scripts/lint/eslint_feature_imports.mjs';
+import platformImports from './scripts/lint/eslint_platform_imports.mjs';
+import platformUxAllowList from './scripts/lint/platform_ux_allow_list.mjs';
+
+const platformUxAllowListFile = 'scripts/lint/platform_ux_allow_list.mjs';
 
 export default tseslint.config(
   {
@@ -35,6 +39,17 @@ export default tseslint.config(
     files: ['app/src/**/*.{ts,tsx}'],
     plugins: { 'feature-imports': featureImports },
     rules: { 'feature-imports/no-relative-import-out-of-feature': 'error' },
+  },
+  {
+    // The list is checked too: an entry for a file that is gone fails there.
+    files: ['app/src/platform/**/*.{ts,tsx}', platformUxAllowListFile],
+    plugins: { 'platform-imports': platformImports },
+    rules: {
+      'platform-imports/no-ux-import-from-platform': [
+        'error',
+        { allowListFile: platformUxAllowListFile, allowed: platformUxAllowList },
+      ],
+    },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -29,8 +29,40 @@ function isInside(target, { folder, ownFilesOnly }) {
   return !ownFilesOnly || !target.slice(prefix.length).includes('/');
 }
 
-function toPosix(path) {
+export function toPosix(path) {
   return path.split(sep).join('/');
+}
+
+/**
+ * ESLint listeners that hand `check` every string literal naming a module: imports (type-only ones
+ * too), re-exports, `import()`, `import('…')` types and the specifier of Vitest's module mocks.
+ */
+export function moduleSpecifierListeners(check) {
+  const sourceOf = (node) => check(node.source);
+  return {
+    ImportDeclaration: sourceOf,
+    ExportNamedDeclaration: sourceOf,
+    ExportAllDeclaration: sourceOf,
+    ImportExpression: sourceOf,
+    TSImportType(node) {
+      // `source` on newer parsers; the older `argument` wraps the literal in a type.
+      if (node.source) return check(node.source);
+      const argument = node.argument;
+      check(argument?.type === 'TSLiteralType' ? argument.literal : argument);
+    },
+    CallExpression(node) {
+      const callee = node.callee;
+      if (
+        callee.type === 'MemberExpression' &&
+        callee.object.type === 'Identifier' &&
+        callee.object.name === 'vi' &&
+        callee.property.type === 'Identifier' &&
+        mockCalls.has(callee.property.name)
+      ) {
+        check(node.arguments[0]);
+      }
+    },
+  };
 }
 
 /** @type {import('eslint').Rule.RuleModule} */
@@ -81,29 +113,7 @@ export const noRelativeImportOutOfFeature = {
       });
     };
 
-    const sourceOf = (node) => checkSpecifier(node.source);
-    return {
-      ImportDeclaration: sourceOf,
-      ExportNamedDeclaration: sourceOf,
-      ExportAllDeclaration: sourceOf,
-      ImportExpression: sourceOf,
-      TSImportType(node) {
-        const argument = node.argument;
-        checkSpecifier(argument?.type === 'TSLiteralType' ? argument.literal : argument);
-      },
-      CallExpression(node) {
-        const callee = node.callee;
-        if (
-          callee.type === 'MemberExpression' &&
-          callee.object.type === 'Identifier' &&
-          callee.object.name === 'vi' &&
-          callee.property.type === 'Identifier' &&
-          mockCalls.has(callee.property.name)
-        ) {
-          checkSpecifier(node.arguments[0]);
-        }
-      },
-    };
+    return moduleSpecifierListeners(checkSpecifier);
   },
 };
 

@@ -1,13 +1,7 @@
-import { readViewModel } from '@zelkor/core-platform';
-import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
-import {
-  notificationOverlay,
-  type NotificationOverlay,
-} from '#app/ux/shared/views/notification_overlay/notification_overlay';
 import type { PushMessage, PushNotification } from './push_message';
 import type { PushMessaging } from './push_messaging';
 import { pushMessaging } from './push_messaging_registry';
-import { openPushRoute, pushRouteOf } from './push_route';
+import { pushRouteOf, type PushRoute } from './push_route';
 
 /** Who is signed in, as the account view model tells it. */
 export interface SignedInAccount {
@@ -15,10 +9,26 @@ export interface SignedInAccount {
   addListener(listener: () => void): () => void;
 }
 
+/** The app-wide cards above the pages, where a foreground message shows. */
+export interface PushCardOverlay {
+  show(card: {
+    readonly title: string;
+    readonly body: string;
+    readonly onTap?: () => void;
+  }): unknown;
+}
+
+/**
+ * What the service needs of the screens, handed in by the ux side (the platform layer never imports
+ * it): who is signed in, the page each route opens, and the overlay.
+ */
 export interface FirebaseServiceOptions {
   readonly messaging?: () => Promise<PushMessaging>;
-  readonly account?: () => SignedInAccount;
-  readonly overlay?: NotificationOverlay;
+  /** Read on first need, then listened to for the rest of the run. */
+  readonly account: () => SignedInAccount;
+  /** Opens the route's page on top of whatever is on screen; `none` opens nothing. */
+  readonly openRoute: (route: PushRoute) => void;
+  readonly overlay: PushCardOverlay;
 }
 
 // A service may be made more than once (the index page can be built again); the messages of one
@@ -27,8 +37,9 @@ const handledSources = new WeakSet<PushMessaging>();
 
 /**
  * Push-message handling of the running app: routes tapped messages and shows foreground ones as
- * overlay cards. Created by the index page, which starts it once after its first frame; it opens
- * pages through the global navigator, so it keeps working after the index page has left the stack.
+ * overlay cards. Created by the index page (through `createPushHandling`), which starts it once after
+ * its first frame; the routes it is handed open pages through the global navigator, so it keeps
+ * working after the index page has left the stack.
  *
  * Push data is outside input, so nothing is routed while nobody is signed in: the last message
  * tapped meanwhile waits for the sign-in and is dropped at a sign-out.
@@ -39,7 +50,7 @@ export class FirebaseService {
   private wasSignedIn = false;
   private pending: PushMessage | null = null;
 
-  constructor(private readonly options: FirebaseServiceOptions = {}) {}
+  constructor(private readonly options: FirebaseServiceOptions) {}
 
   async initialise(): Promise<void> {
     if (this.started) return;
@@ -65,13 +76,13 @@ export class FirebaseService {
       this.pending = message;
       return;
     }
-    openPushRoute(pushRouteOf(message.data));
+    this.options.openRoute(pushRouteOf(message.data));
   }
 
   /** Shows the overlay card of a foreground message; a data-only message shows nothing. */
   showNotification(message: PushMessage, notification: PushNotification | undefined): void {
     if (!notification) return;
-    (this.options.overlay ?? notificationOverlay).show({
+    this.options.overlay.show({
       title: notification.title ?? '',
       body: notification.body ?? '',
       onTap: () => this.notificationNavigate(message),
@@ -84,7 +95,7 @@ export class FirebaseService {
 
   private signedInAccount(): SignedInAccount {
     if (this.account) return this.account;
-    const account = (this.options.account ?? (() => readViewModel(AccountViewModel)))();
+    const account = this.options.account();
     this.account = account;
     this.wasSignedIn = account.currentUser != null;
     account.addListener(() => this.onAccountChanged(account));
@@ -98,7 +109,7 @@ export class FirebaseService {
       this.pending = null;
       // After the sign-in step has landed on its own page, so the message's page opens on top.
       setTimeout(() => {
-        if (this.isSignedIn()) openPushRoute(pushRouteOf(message.data));
+        if (this.isSignedIn()) this.options.openRoute(pushRouteOf(message.data));
       }, 0);
     } else if (!signedIn && this.wasSignedIn) {
       this.pending = null;

@@ -1,7 +1,3 @@
-import { Navigation } from '#app/ux/navigation/navigation';
-import { FeeReminderPageData } from '#app/ux/views/fees/models/fee_reminder_page_data';
-import { MessageDetailPageData } from '#app/ux/views/messages/models/message_detail_page_data';
-import { NoticePageData } from '#app/ux/views/notices/models/notice_page_data';
 import { PushMessageKeys } from './push_message';
 
 /** Where a push message leads, by its "alertType" and "contentId". */
@@ -33,27 +29,5 @@ export function pushRouteOf(data: Readonly<Record<string, string>>): PushRoute {
       return { kind: 'feeReminders', contentId };
     default:
       return { kind: 'home' };
-  }
-}
-
-/** Opens the route through the global navigator, whatever became of the page that started push handling. */
-export function openPushRoute(route: PushRoute): void {
-  switch (route.kind) {
-    case 'messageThread':
-      Navigation.openMessageDetailsPage(
-        new MessageDetailPageData({ contentId: route.contentId, fromNotification: true }),
-      );
-      return;
-    case 'noticeBoard':
-      Navigation.openNoticesPage(new NoticePageData({ contentId: route.contentId }));
-      return;
-    case 'feeReminders':
-      Navigation.openFeeRemindersPage(new FeeReminderPageData({ contentId: route.contentId }));
-      return;
-    case 'home':
-      Navigation.openHome();
-      return;
-    case 'none':
-      return;
   }
 }

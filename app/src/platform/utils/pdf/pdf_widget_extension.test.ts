@@ -2,11 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '#app/ux/resources/color';
 import { FakeFilePlatform } from '../files/fake_file_platform';
 import { setFilePlatform } from '../files/file_platform_registry';
-import { AppProfilePhotoWidgetPDF } from './app_profile_photo_widget_pdf';
-import { AppRichTextPDF } from './app_rich_text_pdf';
-import { CContainerPDF } from './c_container_pdf';
 import { CTextPDF } from './c_text_pdf';
-import { cTextSpanPDF } from './c_text_span_pdf';
 import { ColorExtension } from './color_extension';
 import { PdfPageLimitError } from './pdf_page_format';
 import { readThemeFontsFromDisk } from './pdf_test_fonts';
@@ -17,15 +13,20 @@ import type { PdfView } from './pdf_view';
 const latin1 = (bytes: Uint8Array | undefined) => Buffer.from(bytes ?? []).toString('latin1');
 
 function receiptLikeLayout(): PdfView {
-  return CContainerPDF({
-    border: { color: new Color(0xffe6eaed), width: 1 },
-    padding: 16,
-    child: [
-      CTextPDF('Fee receipt', { size: 18, weight: 'bold', alignment: 'center' }),
-      AppRichTextPDF('Paid by ', [cTextSpanPDF('Ama Mensah', { weight: 'bold' })]),
-      CTextPDF('GHS 1,250.00', { color: new Color(0x80fecc2f), maxLines: 1 }),
-    ],
-  });
+  return {
+    table: {
+      widths: ['*'],
+      body: [
+        [
+          [
+            CTextPDF('Fee receipt', { size: 18, weight: 'bold', alignment: 'center' }),
+            CTextPDF('Paid by Ama Mensah'),
+            CTextPDF('GHS 1,250.00', { color: new Color(0x80fecc2f), maxLines: 1 }),
+          ],
+        ],
+      ],
+    },
+  };
 }
 
 function pages(count: number): PdfView {
@@ -132,26 +133,5 @@ describe('PDF views', () => {
     [undefined, false],
   ] as const)('CTextPDF with weight %s is bold: %s', (weight, bold) => {
     expect(CTextPDF('x', { weight }).bold).toBe(bold);
-  });
-
-  it('AppProfilePhotoWidgetPDF fails when the logo cannot be fetched', async () => {
-    vi.spyOn(console, 'info').mockImplementation(() => {});
-    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
-    await expect(AppProfilePhotoWidgetPDF.build('https://logo.example/school.png')).rejects.toThrow(
-      'Failed to fetch',
-    );
-  });
-
-  it('AppProfilePhotoWidgetPDF draws a fetched logo into the document', async () => {
-    vi.spyOn(console, 'info').mockImplementation(() => {});
-    const png = Buffer.from(
-      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
-      'base64',
-    );
-    vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(png, { status: 200 }));
-    const logo = await AppProfilePhotoWidgetPDF.build('https://logo.example/school.png');
-    expect(logo).toMatchObject({ width: 32, height: 32 });
-    await PdfWidgetExtension.preparePdf([logo, CTextPDF('School')], 'logo');
-    expect(latin1(files.files.get('/app/documents/logo.pdf'))).toContain('/Subtype /Image');
   });
 });

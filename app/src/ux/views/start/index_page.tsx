@@ -17,8 +17,8 @@ export function IndexPage(): ReactNode {
   useEffect(() => {
     // After the first frame: push set-up (and its code) never holds back the first page.
     const frame = requestAnimationFrame(() => {
-      void import('#app/platform/utils/notifications/firebase_service').then(
-        ({ FirebaseService }) => new FirebaseService().initialise(),
+      void import('./push_handling').then(({ createPushHandling }) =>
+        createPushHandling().initialise(),
       );
     });
     return () => cancelAnimationFrame(frame);

@@ -13,8 +13,8 @@ import { NotificationOverlayHost } from '#app/ux/shared/views/notification_overl
 import { FeeReminderPageData } from '#app/ux/views/fees/models/fee_reminder_page_data';
 import { MessageDetailPageData } from '#app/ux/views/messages/models/message_detail_page_data';
 import { NoticePageData } from '#app/ux/views/notices/models/notice_page_data';
-import { FakePushMessaging } from './fake_push_messaging';
-import { FirebaseService } from './firebase_service';
+import { FakePushMessaging } from '#app/platform/utils/notifications/fake_push_messaging';
+import { createPushHandling } from './push_handling';
 
 class FakeAccount extends ChangeNotifier {
   currentUser: object | undefined;
@@ -51,7 +51,7 @@ async function startPushHandling(account = new FakeAccount()) {
     </>,
   );
   const messaging = new FakePushMessaging();
-  const service = new FirebaseService({
+  const service = createPushHandling({
     messaging: () => Promise.resolve(messaging),
     account: () => account,
     overlay,
@@ -67,7 +67,7 @@ const notice = (contentId?: string) => ({
   data: contentId ? { alertType: 'Notice', contentId } : { alertType: 'Notice' },
 });
 
-describe('FirebaseService', () => {
+describe('push handling', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -131,7 +131,7 @@ describe('FirebaseService', () => {
           browserHistory={false}
         />,
       );
-      const service = new FirebaseService({
+      const service = createPushHandling({
         messaging: () => Promise.resolve(messaging),
         account: () => new FakeAccount(),
         overlay: new NotificationOverlay(),
@@ -147,7 +147,7 @@ describe('FirebaseService', () => {
 
     it('are handled by one service only when the index page is built again', async () => {
       const { messaging, stack, overlay } = await startPushHandling();
-      const second = new FirebaseService({
+      const second = createPushHandling({
         messaging: () => Promise.resolve(messaging),
         account: () => new FakeAccount(),
         overlay,
