@@ -84,6 +84,20 @@ describe('downloadDocument', () => {
     },
   );
 
+  it.each(['http://files.school.example/notice.pdf', 'file:///data/notice.pdf', 'notice.pdf', ''])(
+    'refuses the address %j before fetching and writes nothing',
+    async (url) => {
+      const fetch = vi.spyOn(globalThis, 'fetch');
+      const onFailure = vi.fn();
+      expect(await downloadDocument('pdf', 'Notice', url, onFailure)).toBeUndefined();
+      expect(onFailure).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'The attachment address is not https' }),
+      );
+      expect(fetch).not.toHaveBeenCalled();
+      expect(platform.files.size).toBe(0);
+    },
+  );
+
   it('gives up after 60 seconds without an answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const onFailure = vi.fn();

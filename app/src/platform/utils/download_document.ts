@@ -1,5 +1,6 @@
 import { fetchBytes } from './files/fetch_bytes';
 import { filePlatform } from './files/file_platform_registry';
+import { isHttpsAddress } from './https_address';
 import { isKnownFileType } from './files/media_types';
 import { pathInFolder, safeFileBaseName, safeFileExtension } from './files/safe_file_name';
 
@@ -8,7 +9,8 @@ import { pathInFolder, safeFileBaseName, safeFileExtension } from './files/safe_
  * replacing a file of that name, and gives its path. The name and extension come from the
  * server, so they are reduced to a plain base name that stays in the folder, and only document
  * and picture types are kept: an installer or a web page handed to the file opener would run.
- * Any failure (a refused type, no network, a redirect, a status outside 200 to 299, the
+ * Only https addresses are fetched, as in the in-app browser: a plain http answer could be
+ * swapped on the way. Any failure (a refused address or type, no network, a redirect, a status outside 200 to 299, the
  * 60-second time-out, a write error) is handed to `onFailure` and gives `undefined`.
  */
 export async function downloadDocument(
@@ -18,6 +20,7 @@ export async function downloadDocument(
   onFailure: (error: unknown) => void,
 ): Promise<string | undefined> {
   try {
+    if (!isHttpsAddress(url)) throw new Error('The attachment address is not https');
     const platform = await filePlatform();
     const safeExtension = safeFileExtension(extension);
     if (!isKnownFileType(safeExtension)) {
