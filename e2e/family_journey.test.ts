@@ -158,13 +158,7 @@ describe('the family journey', () => {
   it('signs out from the family page and leaves nothing of the parent after a restart', async () => {
     const { page, errors, context } = await openPhone(browser);
     await openFamily(page);
-    await familyPage.layer(page).getByRole('button', { name: 'Options' }).click();
-    await page
-      .getByRole('dialog', { name: 'Family actions' })
-      .getByRole('button', { name: 'LOGOUT' })
-      .click();
-    const confirm = page.getByRole('dialog', { name: 'Logout ?' });
-    await confirm.getByRole('button', { name: 'Logout' }).click();
+    await familyPage.signOut(page);
     await welcomePage.waitUntilShown(page);
 
     await page.reload();

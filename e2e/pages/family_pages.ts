@@ -27,6 +27,17 @@ export const familyPage = {
     return -1;
   },
 
+  /** "Options", "LOGOUT" and the confirmation's "Logout". */
+  async signOut(page: Page): Promise<void> {
+    await familyPage.layer(page).getByRole('button', { name: 'Options' }).click();
+    await page
+      .getByRole('dialog', { name: 'Family actions' })
+      .getByRole('button', { name: 'LOGOUT' })
+      .click();
+    const confirm = page.getByRole('dialog', { name: 'Logout ?' });
+    await confirm.getByRole('button', { name: 'Logout' }).click();
+  },
+
   async swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
     const box = await familyPage.carousel(page).boundingBox();
     if (!box) throw new Error('The carousel is not shown');

@@ -221,6 +221,15 @@ export const sandboxConversations: readonly SeedConversation[] = [
         content:
           'Kofi forgot his mathematics set at school today. It is with me in the staff room.',
         createdAt: '2025-01-10T14:20:00',
+        // A message whose attachment is a document: the thread shows it as a row to download.
+        attachments: [
+          attachment(
+            'a77e0000-0000-4000-8000-000000000051',
+            'c0a80101-0000-4000-8000-000000000005',
+            'mathematics-set-list.pdf',
+            41.2,
+          ),
+        ],
       },
     ],
     parentReplies: [

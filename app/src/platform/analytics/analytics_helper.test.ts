@@ -8,6 +8,33 @@ import {
   type ApiRequestEvent,
   type EventStoreApiService,
 } from '@zelkor/networking';
+import {
+  AddMobileWalletBody,
+  BankCardData as CheckoutBankCardData,
+  IDVerificationBody,
+  MobileMoneyPaymentRequest,
+  OtpBodyRequest,
+  OtpRequestBody,
+  PreapprovalConfirm,
+  SetupPayerAuthRequest,
+  VerifyOtpBody,
+  Wallet as CheckoutWallet,
+  ZelkorCheckout,
+  ZelkorCheckoutConfiguration,
+} from '@zelkor/checkout/wire_models';
+import { AuthorizeCardRequest } from '#app/platform/data_source/api/fees/models/authorize_card_request';
+import { CardReferenceRequest } from '#app/platform/data_source/api/fees/models/card_reference_request';
+import { ChargesCalculationRequest } from '#app/platform/data_source/api/fees/models/charges_calculation_request';
+import { MomoPayOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_otp_request';
+import { MomoPayVerifyOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_verify_otp_request';
+import { PayFeeRequest } from '#app/platform/data_source/api/fees/models/pay_fee_request';
+import { PayFeeV2Request } from '#app/platform/data_source/api/fees/models/pay_fee_v2_request';
+import { AddBankCardRequest } from '#app/platform/data_source/api/wallets/models/add_bank_card_request';
+import { BankCardData } from '#app/platform/data_source/api/wallets/models/bank_card_data';
+import { VerifyBankAccountRequest } from '#app/platform/data_source/api/wallets/models/verify_bank_account_request';
+import { VerifyMomoNumberRequest } from '#app/platform/data_source/api/wallets/models/verify_momo_number_request';
+import { Wallet } from '#app/platform/data_source/api/wallets/models/wallet';
+import { checkoutSettings } from '#app/platform/utils/checkout_settings';
 import type { AnalyticsAppEventRecord } from './analytics_app_event_record';
 import { AnalyticsHelper, type AnalyticsHelperDependencies } from './analytics_helper';
 import { AppEvent } from './app_event';
@@ -450,6 +477,213 @@ describe('privacy', () => {
     }
     expect(sinks.rows[0]!.record.page).toMatchObject({ schoolid: 's1' });
   });
+});
+
+/** One sample of each kind of secret a payment or wallet body carries; none may reach an outlet. */
+const secret = {
+  cardNumber: '4111111111111111',
+  cvv: 'CVV-987',
+  expiryMonth: 'EXP-MONTH-09',
+  expiryYear: 'EXP-YEAR-2029',
+  cardExpiry: 'EXP-09/29',
+  holder: 'HOLDER AMA MENSAH',
+  cardToken: 'CARD-TOKEN-7f3a',
+  walletNumber: '0551234987',
+  accountNumber: '00112233445566',
+  otpCode: 'OTP-482913',
+  mandateId: 'MANDATE-5521',
+  cardId: 'GHA-721400339-1',
+  merchantApiKey: 'MERCHANT-KEY-c0ffee',
+} as const;
+
+/** Every payment and wallet body of the app and the checkout, filled with the secrets above. */
+const paymentAndWalletModels: [string, () => EventDataModel][] = [
+  [
+    'PayFeeRequest',
+    () =>
+      new PayFeeRequest({
+        amount: 120,
+        feeId: 'fee-1',
+        cardNumber: secret.cardNumber,
+        cvv: secret.cvv,
+        expiryMonth: secret.expiryMonth,
+        expiryYear: secret.expiryYear,
+      }),
+  ],
+  [
+    'PayFeeV2Request',
+    () =>
+      new PayFeeV2Request({
+        amount: 120,
+        schoolId: 's1',
+        accountNumber: secret.walletNumber,
+        walletNumber: secret.walletNumber,
+        cardNumber: secret.cardNumber,
+        cardHolderName: secret.holder,
+        cvv: secret.cvv,
+        expiryMonth: secret.expiryMonth,
+        expiryYear: secret.expiryYear,
+        mandateId: secret.mandateId,
+      }),
+  ],
+  [
+    'ChargesCalculationRequest',
+    () =>
+      new ChargesCalculationRequest({
+        channel: 'mtn-gh',
+        amount: 120,
+        customerMsisdn: secret.walletNumber,
+        cardNumber: secret.cardNumber,
+        schoolId: 's1',
+      }),
+  ],
+  [
+    'MomoPayOtpRequest',
+    () => new MomoPayOtpRequest({ customerMsisdn: secret.walletNumber, schoolId: 's1' }),
+  ],
+  [
+    'MomoPayVerifyOtpRequest',
+    () =>
+      new MomoPayVerifyOtpRequest({
+        msisdn: secret.walletNumber,
+        requestId: 'r1',
+        otpCode: secret.otpCode,
+        schoolId: 's1',
+      }),
+  ],
+  ['AuthorizeCardRequest', () => new AuthorizeCardRequest({ transactionId: 't1', schoolId: 's1' })],
+  ['CardReferenceRequest', () => new CardReferenceRequest({ referenceId: 'ref-1' })],
+  [
+    'AddBankCardRequest',
+    () =>
+      new AddBankCardRequest({
+        cardNumber: secret.cardNumber,
+        sessionId: 'session-9',
+        cardExpiryDate: secret.cardExpiry,
+        cvv: secret.cvv,
+      }),
+  ],
+  [
+    'BankCardData',
+    () => {
+      const card = new BankCardData({
+        cardNumber: secret.cardNumber,
+        expiryMonth: secret.expiryMonth,
+        expiryYear: secret.expiryYear,
+        cvv: secret.cvv,
+      });
+      return model({ ...card });
+    },
+  ],
+  [
+    'VerifyBankAccountRequest',
+    () => new VerifyBankAccountRequest({ accountNumber: secret.accountNumber, bankCode: 'GCB' }),
+  ],
+  [
+    'VerifyMomoNumberRequest',
+    () =>
+      new VerifyMomoNumberRequest({ otpPrefix: 'ABC', otpCode: secret.otpCode, requestId: 'r1' }),
+  ],
+  [
+    'Wallet',
+    () =>
+      new Wallet({
+        walletType: 'card',
+        accountNumber: secret.walletNumber,
+        cardToken: secret.cardToken,
+        cardExpiry: secret.cardExpiry,
+        providerName: 'visa',
+      }),
+  ],
+  [
+    'checkout SetupPayerAuthRequest',
+    () =>
+      new SetupPayerAuthRequest({
+        amount: 120,
+        cardHolderName: secret.holder,
+        cardNumber: secret.cardNumber,
+        cvv: secret.cvv,
+        expiryMonth: secret.expiryMonth,
+        expiryYear: secret.expiryYear,
+        customerMsisdn: secret.walletNumber,
+      }),
+  ],
+  [
+    'checkout MobileMoneyPaymentRequest',
+    () =>
+      new MobileMoneyPaymentRequest({
+        customerMsisdn: secret.walletNumber,
+        channel: 'mtn-gh',
+        amount: 120,
+        mandateId: secret.mandateId,
+      }),
+  ],
+  [
+    'checkout PreapprovalConfirm',
+    () =>
+      new PreapprovalConfirm({
+        channel: 'mtn-gh',
+        amount: 120,
+        customerMsisdn: secret.walletNumber,
+      }),
+  ],
+  ['checkout OtpRequestBody', () => new OtpRequestBody(secret.walletNumber)],
+  [
+    'checkout VerifyOtpBody',
+    () => new VerifyOtpBody('r1', secret.walletNumber, 'OTP', secret.otpCode.slice(4)),
+  ],
+  [
+    'checkout OtpBodyRequest',
+    () => new OtpBodyRequest(secret.walletNumber, 'pre-1', 'client-1', secret.otpCode),
+  ],
+  ['checkout IDVerificationBody', () => new IDVerificationBody('0244000111', secret.cardId)],
+  [
+    'checkout AddMobileWalletBody',
+    () => new AddMobileWalletBody(secret.walletNumber, 'mtn-gh', '0244000111'),
+  ],
+  [
+    'checkout BankCardData',
+    () =>
+      new CheckoutBankCardData({
+        cardNumber: secret.cardNumber,
+        cardExpiryDate: secret.cardExpiry,
+        cvv: secret.cvv,
+      }),
+  ],
+  [
+    'checkout Wallet',
+    () => new CheckoutWallet({ accountNo: secret.walletNumber, provider: 'mtn-gh' }),
+  ],
+  [
+    'checkout ZelkorCheckoutConfiguration',
+    () => {
+      const configuration = new ZelkorCheckoutConfiguration({
+        merchantId: 'm1',
+        merchantApiKey: secret.merchantApiKey,
+      });
+      return model({ ...configuration });
+    },
+  ],
+];
+
+describe('privacy of payment and wallet bodies', () => {
+  it.each(paymentAndWalletModels)(
+    '%s logged as event data leaves no secret at any outlet',
+    async (_, build) => {
+      ZelkorCheckout.configure(checkoutSettings());
+      const { helper, sinks } = helperWith();
+      await helper.init();
+      logEvent(AppEvent.payFeeAttemptFailed, { data: build() });
+      await settle();
+
+      // The event did go out, to each of the three.
+      expect([sinks.cloud.length, sinks.rows.length, sinks.posted.length]).toEqual([1, 1, 1]);
+      const seen = JSON.stringify([sinks.cloud, sinks.rows, sinks.posted]);
+      for (const value of Object.values(secret)) {
+        expect(seen).not.toContain(value);
+      }
+    },
+  );
 });
 
 describe('the crash event', () => {

@@ -1,6 +1,7 @@
 /**
  * Keys that never go to analytics, at any depth: card data, tokens, one-time codes, the codes that
- * release a child at the gate, mandate ids, national id numbers and bank account numbers. Callers
+ * release a child at the gate, mandate ids, national id numbers, bank account and wallet numbers
+ * and the merchant's key. Callers
  * already leave them out; this is the last guard before a record leaves the app. Keys compare
  * lower-cased and without separators, so "pickupCode", "PICKUP_CODE" and "pickup-code" are one.
  */
@@ -19,15 +20,24 @@ const sensitiveKeys = new Set([
   'authorization',
   'jwt',
   'cardexpirydate',
+  'cardexpiry',
+  'nameoncard',
+  'cardtoken',
   'pickupcode',
   'mandateid',
   'mandateidkey',
   'nationalid',
   'nationalidnumber',
+  'cardid',
   'idnumber',
   'ghanacardnumber',
   'accountnumber',
   'bankaccountnumber',
+  'walletnumber',
+  'accountno',
+  'msisdn',
+  'customermsisdn',
+  'merchantapikey',
 ]);
 
 const normalised = (key: string) => key.toLowerCase().replace(/[\s_-]/g, '');

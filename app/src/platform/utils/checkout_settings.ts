@@ -26,17 +26,20 @@ export const checkoutStores: CheckoutStores = {
 
 /**
  * The app's documents folder and viewer for the checkout's PDFs; the file layer loads when the
- * first document is written. A name that is not a plain file name is refused.
+ * first document is written. A name that is not a plain file name is refused, and a slip asked
+ * for before a sign-out is not written after it.
  */
 export const checkoutFiles: CheckoutFiles = {
   async saveDocument(fileName, bytes) {
-    const [{ filePlatform }, { pathInFolder }] = await Promise.all([
+    const ticket = AppSession.ticket();
+    const [{ filePlatform }, { pathInFolder }, { writeDocumentOfSession }] = await Promise.all([
       import('#app/platform/utils/files/file_platform_registry'),
       import('#app/platform/utils/files/safe_file_name'),
+      import('#app/platform/utils/files/session_document_write'),
     ]);
     const platform = await filePlatform();
     const path = pathInFolder(await platform.documents.path(), fileName);
-    await platform.documents.write(path, bytes);
+    await writeDocumentOfSession(platform, ticket, path, bytes);
     return path;
   },
   async open(path, mediaType) {

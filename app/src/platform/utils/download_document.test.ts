@@ -1,13 +1,24 @@
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppSession } from '#app/platform/data_source/app_session';
 import { downloadDocument } from './download_document';
 import { FakeFilePlatform } from './files/fake_file_platform';
 import { setFilePlatform } from './files/file_platform_registry';
 
 const host = 'https://files.school.example';
 const body = new Uint8Array([37, 80, 68, 70]);
+/** Holds the answer of "/held.pdf" until released; `asked` settles when the request is in. */
+let askedFor!: () => void;
+const asked = new Promise<void>((resolve) => (askedFor = resolve));
+let release!: () => void;
+const released = new Promise<void>((resolve) => (release = resolve));
 const server = setupServer(
+  http.get(`${host}/held.pdf`, async () => {
+    askedFor();
+    await released;
+    return HttpResponse.arrayBuffer(body.buffer);
+  }),
   http.get(`${host}/notice.pdf`, () => HttpResponse.arrayBuffer(body.buffer)),
   http.get(
     `${host}/moved.pdf`,
@@ -83,6 +94,32 @@ describe('downloadDocument', () => {
       expect(platform.files.size).toBe(0);
     },
   );
+
+  it.each(['http://files.school.example/notice.pdf', 'file:///data/notice.pdf', 'notice.pdf', ''])(
+    'refuses the address %j before fetching and writes nothing',
+    async (url) => {
+      const fetch = vi.spyOn(globalThis, 'fetch');
+      const onFailure = vi.fn();
+      expect(await downloadDocument('pdf', 'Notice', url, onFailure)).toBeUndefined();
+      expect(onFailure).toHaveBeenCalledWith(
+        expect.objectContaining({ message: 'The attachment address is not https' }),
+      );
+      expect(fetch).not.toHaveBeenCalled();
+      expect(platform.files.size).toBe(0);
+    },
+  );
+
+  it('writes nothing, and says nothing, when the answer comes after the parent signed out', async () => {
+    const onFailure = vi.fn();
+    const download = downloadDocument('pdf', 'Notice', `${host}/held.pdf`, onFailure);
+    await asked;
+    await AppSession.end();
+    release();
+
+    expect(await download).toBeUndefined();
+    expect(platform.files.size).toBe(0);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
 
   it('gives up after 60 seconds without an answer', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -5,6 +5,8 @@ import { downloadBlob } from './download_blob';
 import { ShareFailure, type FilePlatform, type PickKind } from './file_platform';
 
 const documentsFolder = '/documents';
+/** Where shared copies go, as on the device, so that sign-out removes them the same way. */
+const sharedFolder = '/cache/shared';
 
 function baseName(path: string): string {
   return path.split('/').pop() ?? path;
@@ -22,8 +24,9 @@ function pickedFiles(files: File[]): AppFile[] {
 }
 
 /**
- * The browser's side: files "written" to the documents folder are kept for the session, opening
- * one downloads it, sharing uses the Web Share API where it takes files and downloads otherwise.
+ * The browser's side: files "written" to the documents folder, and the copies made for sharing,
+ * are kept in memory for the run; opening one downloads it, sharing uses the Web Share API where
+ * it takes files and downloads otherwise.
  */
 export function createBrowserFilePlatform(): FilePlatform {
   const written = new Map<string, Blob>();
@@ -42,6 +45,13 @@ export function createBrowserFilePlatform(): FilePlatform {
         return Promise.resolve();
       },
     },
+    written: {
+      list: () => Promise.resolve([...written.keys()]),
+      remove(path) {
+        written.delete(path);
+        return Promise.resolve();
+      },
+    },
     opener: {
       open(path, mediaType) {
         downloadBlob(new Blob([fileAt(path)], { type: mediaType }), baseName(path));
@@ -51,6 +61,7 @@ export function createBrowserFilePlatform(): FilePlatform {
     share: {
       async shareFile(path, mediaType) {
         const file = new File([fileAt(path)], baseName(path), { type: mediaType });
+        written.set(`${sharedFolder}/${file.name}`, file);
         const shareData = { files: [file] };
         if (typeof navigator.share !== 'function' || !navigator.canShare?.(shareData)) {
           downloadBlob(file, file.name);

@@ -8,6 +8,7 @@ import { readThemeFontsFromDisk } from '../pdf/pdf_test_fonts';
 import { setPdfThemeFontLoader } from '../pdf/pdf_theme_fonts';
 import { PdfWidgetExtension } from '../pdf/pdf_widget_extension';
 import { filePlatform, setFilePlatform } from './file_platform_registry';
+import { removeWrittenFiles } from './remove_written_files';
 
 /** The phone's folders and what its plugins were asked, as the faked plugins record them. */
 const phone = vi.hoisted(() => ({
@@ -17,6 +18,8 @@ const phone = vi.hoisted(() => ({
     DOCUMENTS: 'file:///storage/emulated/0/Documents',
   } as Record<string, string>,
   files: new Map<string, string>(),
+  /** Files whose deletion the phone refuses. */
+  undeletable: new Set<string>(),
   opened: [] as { filePath: string; contentType?: string }[],
   shared: [] as { files?: string[] }[],
 }));
@@ -34,6 +37,25 @@ vi.mock('@capacitor/filesystem', () => ({
       const uri = `${phone.folders[toDirectory]}/${to}`;
       phone.files.set(uri, phone.files.get(from) ?? '');
       return Promise.resolve({ uri });
+    },
+    // Folders exist where files are: the phone's file system needs nothing made.
+    mkdir: () => Promise.resolve(),
+    readdir: ({ path, directory }: { path: string; directory: string }) => {
+      const root = phone.folders[directory] ?? '';
+      const folder = path === '' ? root : `${root}/${path}`;
+      const entries = new Map<string, { name: string; type: string; uri: string }>();
+      for (const uri of phone.files.keys()) {
+        if (!uri.startsWith(`${folder}/`)) continue;
+        const [name = '', ...deeper] = uri.slice(folder.length + 1).split('/');
+        const type = deeper.length === 0 ? 'file' : 'directory';
+        entries.set(name, { name, type, uri: `${folder}/${name}` });
+      }
+      return Promise.resolve({ files: [...entries.values()] });
+    },
+    deleteFile: ({ path }: { path: string }) => {
+      if (phone.undeletable.has(path)) return Promise.reject(new Error('File is in use'));
+      phone.files.delete(path);
+      return Promise.resolve();
     },
   },
 }));
@@ -59,7 +81,8 @@ const media = await vi.hoisted(async () => {
 });
 vi.mock('@capacitor-community/media', () => ({ Media: media }));
 
-const privateFolder = phone.folders.DATA;
+const privateFolder = `${phone.folders.DATA}/documents`;
+const sharedFolder = `${phone.folders.CACHE}/shared`;
 
 beforeEach(() => {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
@@ -71,6 +94,7 @@ beforeEach(() => {
 
 afterEach(() => {
   phone.files.clear();
+  phone.undeletable.clear();
   phone.opened.length = 0;
   phone.shared.length = 0;
   setFilePlatform(undefined);
@@ -139,9 +163,45 @@ describe('files on the device', () => {
     );
     await (await filePlatform()).share.shareFile(path, 'application/pdf');
 
-    const copy = `${phone.folders.CACHE}/KestaUp-Certificate-1.pdf`;
+    const copy = `${sharedFolder}/KestaUp-Certificate-1.pdf`;
     expect(phone.shared).toEqual([{ files: [copy] }]);
     expect(phone.files.get(copy)).toBe(phone.files.get(path));
+  });
+
+  it('lists every document and shared copy the app wrote, and nothing of other plugins', async () => {
+    phone.files.set(`${phone.folders.DATA}/PersistedInstallation.json`, 'e30=');
+    phone.files.set(`${phone.folders.DATA}/.crashlytics/report`, 'e30=');
+    phone.files.set(`${phone.folders.CACHE}/WebView/Default/cache`, 'e30=');
+    const path = await PdfWidgetExtension.preparePdf(CTextPDF('Slip'), 'Slip-School-Parent');
+    const platform = await filePlatform();
+    await platform.share.shareFile(path, 'application/pdf');
+
+    expect(await platform.written.list()).toEqual([
+      `${privateFolder}/Slip-School-Parent.pdf`,
+      `${sharedFolder}/Slip-School-Parent.pdf`,
+    ]);
+  });
+
+  it('lists nothing before the app has written a file, without an error', async () => {
+    phone.files.set(`${phone.folders.DATA}/PersistedInstallation.json`, 'e30=');
+    expect(await (await filePlatform()).written.list()).toEqual([]);
+  });
+
+  it('removes what the app wrote; a file the phone will not delete is logged and the rest still go', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const firebase = `${phone.folders.DATA}/PersistedInstallation.json`;
+    phone.files.set(firebase, 'e30=');
+    const receipt = await PdfWidgetExtension.preparePdf(CTextPDF('Receipt'), 'Receipt-R1');
+    const slip = await PdfWidgetExtension.preparePdf(CTextPDF('Slip'), 'Slip-School-Parent');
+    const platform = await filePlatform();
+    await platform.share.shareFile(slip, 'application/pdf');
+    phone.undeletable.add(receipt);
+
+    await removeWrittenFiles();
+
+    expect([...phone.files.keys()].sort()).toEqual([firebase, receipt]);
+    expect(error).toHaveBeenCalledOnce();
+    expect(JSON.stringify(error.mock.calls)).not.toContain('Slip-School-Parent');
   });
 
   it('saves a picture into the app album of the gallery, not a same-named album elsewhere', async () => {

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 import { appIdentity } from '#app/app_identity';
 import { AppFile } from './app_file';
 import { base64ToBytes, bytesToBase64 } from './base64_bytes';
@@ -6,6 +7,26 @@ import { ShareFailure, type FilePlatform } from './file_platform';
 import { savePictureToAlbum } from './gallery_album';
 import { mediaTypeOfExtension } from './media_types';
 import { listWebViewCameras } from './web_view_cameras';
+
+/**
+ * The app's own folders in its private folder and in the cache. Other plugins keep files of their
+ * own beside them, so sign-out empties only these.
+ */
+const documentsFolder = 'documents';
+const sharedFolder = 'shared';
+
+/** The files of one of the app's folders; a folder not made yet holds none. */
+async function filesIn(
+  Filesystem: FilesystemPlugin,
+  directory: Directory,
+  folder: string,
+): Promise<string[]> {
+  // The root always exists; reading a folder that does not yet would fail like a real fault.
+  const { files: top } = await Filesystem.readdir({ path: '', directory });
+  if (!top.some((entry) => entry.name === folder && entry.type === 'directory')) return [];
+  const { files } = await Filesystem.readdir({ path: folder, directory });
+  return files.filter((entry) => entry.type === 'file').map((entry) => entry.uri);
+}
 
 function cancelled(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
@@ -32,16 +53,33 @@ function deviceFile(path: string, mediaType?: string): AppFile {
 export function createCapacitorFilePlatform(): FilePlatform {
   return {
     documents: {
-      // The app's private folder: the shared Documents folder would let every app read a
-      // parent's receipts and the school's documents.
+      // A folder of the app's private folder: the shared Documents folder would let every app
+      // read a parent's receipts and the school's documents.
       async path() {
         const { Directory, Filesystem } = await import('@capacitor/filesystem');
-        const { uri } = await Filesystem.getUri({ directory: Directory.Data, path: '' });
+        const { uri } = await Filesystem.getUri({
+          directory: Directory.Data,
+          path: documentsFolder,
+        });
         return uri.replace(/\/+$/, '');
       },
       async write(path, bytes) {
         const { Filesystem } = await import('@capacitor/filesystem');
         await Filesystem.writeFile({ path, data: bytesToBase64(bytes), recursive: true });
+      },
+    },
+    written: {
+      async list() {
+        const { Directory, Filesystem } = await import('@capacitor/filesystem');
+        const [documents, shared] = await Promise.all([
+          filesIn(Filesystem, Directory.Data, documentsFolder),
+          filesIn(Filesystem, Directory.Cache, sharedFolder),
+        ]);
+        return [...documents, ...shared];
+      },
+      async remove(path) {
+        const { Filesystem } = await import('@capacitor/filesystem');
+        await Filesystem.deleteFile({ path });
       },
     },
     opener: {
@@ -57,10 +95,15 @@ export function createCapacitorFilePlatform(): FilePlatform {
           import('@capacitor/filesystem'),
         ]);
         // The share sheet's file provider reaches the cache but not the private folder, so the
-        // other app gets a copy from there.
+        // other app gets a copy from there, in a folder of the app's own that sign-out empties.
+        await Filesystem.mkdir({
+          path: sharedFolder,
+          directory: Directory.Cache,
+          recursive: true,
+        }).catch(() => undefined); // Made before; a real fault shows in the copy.
         const { uri } = await Filesystem.copy({
           from: path,
-          to: path.split('/').pop() ?? path,
+          to: `${sharedFolder}/${path.split('/').pop() ?? path}`,
           toDirectory: Directory.Cache,
         });
         try {

@@ -18,12 +18,23 @@ export class FakeFilePlatform implements FilePlatform {
   cameraList: CameraDescription[] = [{ deviceId: 'back', label: 'Back camera' }];
   shareFailure: ShareFailure | Error | undefined;
   writeFailure: Error | undefined;
+  /** Paths whose removal fails. */
+  readonly undeletable = new Set<string>();
 
   readonly documents = {
     path: () => Promise.resolve(this.folder),
     write: (path: string, bytes: Uint8Array) => {
       if (this.writeFailure) return Promise.reject(this.writeFailure);
       this.files.set(path, bytes);
+      return Promise.resolve();
+    },
+  };
+
+  readonly written = {
+    list: () => Promise.resolve([...this.files.keys()]),
+    remove: (path: string) => {
+      if (this.undeletable.has(path)) return Promise.reject(new Error('The file is busy'));
+      this.files.delete(path);
       return Promise.resolve();
     },
   };

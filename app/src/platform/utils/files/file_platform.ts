@@ -8,6 +8,17 @@ export interface DocumentsFolder {
   write(path: string, bytes: Uint8Array): Promise<void>;
 }
 
+/**
+ * The files the app wrote for the signed-in parent: the documents folder and the copies it
+ * handed to the share sheet. A pay-in slip's name carries the school's and the parent's names,
+ * so sign-out lists them and removes each.
+ */
+export interface WrittenFiles {
+  /** Every such file, as paths `remove` takes. */
+  list(): Promise<string[]>;
+  remove(path: string): Promise<void>;
+}
+
 /** Opens a written file in the user's viewer (on the device) or hands it to the browser. */
 export interface FileOpenerService {
   open(path: string, mediaType: string): Promise<void>;
@@ -68,6 +79,7 @@ export interface CameraDevices {
 /** Everything the file, image and PDF utilities ask of the platform. */
 export interface FilePlatform {
   readonly documents: DocumentsFolder;
+  readonly written: WrittenFiles;
   readonly opener: FileOpenerService;
   readonly share: ShareSheetService;
   readonly picker: FilePickerService;

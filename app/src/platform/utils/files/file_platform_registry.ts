@@ -9,7 +9,15 @@ async function createForThisPlatform(): Promise<FilePlatform> {
     return createCapacitorFilePlatform();
   }
   const { createBrowserFilePlatform } = await import('./browser_file_platform');
-  return createBrowserFilePlatform();
+  const platform = createBrowserFilePlatform();
+  // Written out in full so that a production build leaves it out.
+  if (import.meta.env.VITE_SANDBOX === '1') {
+    // Lets the sandbox's visitor (and the browser tests) see which files the app holds.
+    (window as unknown as { sandboxFiles: unknown }).sandboxFiles = {
+      list: () => platform.written.list(),
+    };
+  }
+  return platform;
 }
 
 /** The file services of the platform the app runs on, made on first use. */

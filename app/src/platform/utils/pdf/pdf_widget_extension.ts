@@ -1,5 +1,7 @@
+import { AppSession } from '#app/platform/data_source/app_session';
 import { filePlatform } from '../files/file_platform_registry';
 import { pathInFolder } from '../files/safe_file_name';
+import { writeDocumentOfSession } from '../files/session_document_write';
 import { encodePdf } from './pdf_encoder';
 import { registeredPdfFonts } from './pdf_font';
 import { PdfPageFormats, type PdfPageFormat } from './pdf_page_format';
@@ -14,11 +16,12 @@ function screenWidth(): number {
 
 /** Writes the view as "<documents folder>/<fileName>.pdf", replacing a file of that name. */
 async function writePdf(view: PdfView, fileName: string, format: PdfPageFormat): Promise<string> {
+  const ticket = AppSession.ticket();
   const themeFont = await loadPdfThemeFonts();
   const platform = await filePlatform();
   const path = pathInFolder(await platform.documents.path(), `${fileName}.pdf`);
   const bytes = await encodePdf(view, format, themeFont, registeredPdfFonts());
-  await platform.documents.write(path, bytes);
+  await writeDocumentOfSession(platform, ticket, path, bytes);
   return path;
 }
 

@@ -18,6 +18,8 @@ import { setPreferenceStore } from '#app/platform/data_source/persistence/prefer
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
 import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
 import { configureCheckout } from '#app/platform/utils/checkout_settings';
+import { FakeFilePlatform } from '#app/platform/utils/files/fake_file_platform';
+import { setFilePlatform } from '#app/platform/utils/files/file_platform_registry';
 import { FakePushMessaging } from '#app/platform/utils/notifications/fake_push_messaging';
 import { setPushMessaging } from '#app/platform/utils/notifications/push_messaging_registry';
 import { Navigation } from '#app/ux/navigation/navigation';
@@ -36,6 +38,7 @@ const parent = new ParentInfo({ id: 'p-1', name: 'Ama Mensah', mobileNumber: '23
 let preferences: MemoryPreferenceStore;
 let secure: MemorySecureStore;
 let push: FakePushMessaging;
+let files: FakeFilePlatform;
 let registry: ViewModelRegistry;
 /** What each page saw of the view models when it was built. */
 let seen: { page: string; signedIn: boolean; wallets: number }[];
@@ -70,6 +73,10 @@ async function signedInOnHome() {
   setSecureStore(secure);
   push = new FakePushMessaging();
   setPushMessaging(push);
+  files = new FakeFilePlatform();
+  files.files.set('/app/documents/KestaUp-Receipt-R1.pdf', new Uint8Array([37]));
+  files.files.set('/app/cache/shared/Slip-School-Ama Mensah.pdf', new Uint8Array([37]));
+  setFilePlatform(files);
   registry = createRootRegistry(await OpenedPreferences.open());
   setViewModelRegistry(registry);
   const account = registry.lookup(AccountViewModel);
@@ -101,6 +108,7 @@ afterEach(() => {
   setPreferenceStore(null);
   setSecureStore(null);
   setPushMessaging(undefined);
+  setFilePlatform(undefined);
 });
 
 describe('UiUtils.logout', () => {
@@ -110,6 +118,7 @@ describe('UiUtils.logout', () => {
     push.deleteToken = () => {
       order.push(
         `token deleted; stores empty: ${preferences.values.size === 0 && secure.values.size === 0}; ` +
+          `files left: ${files.files.size}; ` +
           `signed in: ${registry.lookup(AccountViewModel).currentUser !== undefined}`,
       );
       return Promise.resolve();
@@ -117,7 +126,7 @@ describe('UiUtils.logout', () => {
     await act(() => UiUtils.logout(registry));
     await settle();
 
-    expect(order).toEqual(['token deleted; stores empty: true; signed in: false']);
+    expect(order).toEqual(['token deleted; stores empty: true; files left: 0; signed in: false']);
     expect(stack()).toEqual(['/welcome']);
     expect(seen.find((entry) => entry.page === '/welcome')).toEqual({
       page: '/welcome',
@@ -179,6 +188,31 @@ describe('UiUtils.logout', () => {
     expect(stack()).toEqual(['/welcome']);
   });
 
+  it('signs out all the same when a file cannot be removed, and removes the others', async () => {
+    await signedInOnHome();
+    files.undeletable.add('/app/documents/KestaUp-Receipt-R1.pdf');
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await act(() => UiUtils.logout(registry));
+    await settle();
+
+    expect([...files.files.keys()]).toEqual(['/app/documents/KestaUp-Receipt-R1.pdf']);
+    expect(error).toHaveBeenCalledWith(
+      'A file of the signed-out parent could not be removed',
+      expect.any(Error),
+    );
+    expect(push.token).toBeNull();
+    expect(stack()).toEqual(['/welcome']);
+  });
+
+  it('signs out all the same when the files cannot be listed', async () => {
+    await signedInOnHome();
+    files.written.list = () => Promise.reject(new Error('storage unmounted'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await act(() => UiUtils.logout(registry));
+    await settle();
+    expect(stack()).toEqual(['/welcome']);
+  });
+
   it('with a store that cannot be cleared: reports it, stays on the page, keeps the session and the push token', async () => {
     await signedInOnHome();
     preferences.clear = () => Promise.reject(new Error('disk full'));
@@ -193,6 +227,7 @@ describe('UiUtils.logout', () => {
     expect(stack()).toEqual(['/home', 'dialog']);
     expect(registry.lookup(AccountViewModel).currentUser?.id).toBe('p-1');
     expect(registry.lookup(WalletsViewModel).appWallets).toHaveLength(1);
+    expect(files.files.size).toBe(2);
 
     fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
     await settle();

@@ -1,6 +1,7 @@
 import { viewModels, type ViewModelRegistry } from '@zelkor/core-platform';
 import { pushMessaging } from '#app/platform/utils/notifications/push_messaging_registry';
 import { resetCheckout } from '#app/platform/utils/checkout_settings';
+import { removeWrittenFiles } from '#app/platform/utils/files/remove_written_files';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { GeneralUtilsDialogs } from '#app/platform/utils/general_utils_dialogs';
@@ -11,8 +12,8 @@ const logoutFailedText = 'Logout failed. Please try again';
 let running: Promise<void> | null = null;
 
 /**
- * The whole sign-out: stores cleared and view models reset, then the push token deleted, then
- * the stack cleared to the welcome page. The spinner stays up until one of the two ends. A second
+ * The whole sign-out: stores cleared and view models reset, then the files written for the parent
+ * removed and the push token deleted, then the stack cleared to the welcome page. The spinner stays up until one of the two ends. A second
  * call while one runs waits for the same sign-out.
  */
 export function logout(registry: ViewModelRegistry = viewModels()): Promise<void> {
@@ -38,6 +39,7 @@ async function signOut(registry: ViewModelRegistry): Promise<void> {
     return;
   }
   resetCheckout();
+  await removeWrittenFiles();
   try {
     await (await pushMessaging()).deleteToken();
   } catch (error) {

@@ -41,6 +41,9 @@ describe('AppBrowser', () => {
     expect(allowed).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
     expect(allowed).toContain('allow-same-origin');
     expect(allowed.filter((token) => token.startsWith('allow-top-navigation'))).toEqual([]);
+    // A window it opens stays in the same sandbox.
+    expect(allowed).toContain('allow-popups');
+    expect(allowed).not.toContain('allow-popups-to-escape-sandbox');
   });
 
   it.each(['javascript:alert(document.cookie)', 'http://www.school.example/privacy-policy'])(

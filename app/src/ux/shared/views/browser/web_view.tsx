@@ -14,8 +14,11 @@ export interface WebViewProps {
   onProgressChanged(percent: number): void;
 }
 
-/** Scripts, forms and links that open a window; never navigating the app itself. */
-const sandboxBase = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+/**
+ * Scripts, forms and links that open a window; never navigating the app itself. A window the
+ * page opens keeps this sandbox: the pages the app opens here need nothing more.
+ */
+const sandboxBase = 'allow-scripts allow-forms allow-popups';
 
 /**
  * The sandbox of a frame on `url`. A site of its own origin keeps its cookies and storage; a page
