@@ -2,6 +2,7 @@ import type { FeeReceipt } from '#app/platform/data_source/api/fees/models/fee_r
 import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
 import { DateTimeExtension } from '#app/platform/utils/date_time_extension';
 import { GeneralUtilsMapping } from '#app/platform/utils/general_utils_mapping';
+import { StringExtensions } from '#app/platform/utils/string_extensions';
 
 export interface ReceiptRow {
   readonly label: string;
@@ -36,4 +37,13 @@ export function receiptDiscountText(receipt: FeeReceipt): string | undefined {
 export function receiptPenaltyText(receipt: FeeReceipt): string | undefined {
   const penalty = receipt.penaltyAmount ?? 0;
   return penalty > 0 ? CurrencyExtensions.toMoney(penalty) : undefined;
+}
+
+/**
+ * What this payment paid, as money: the number the receipt holds for it, else its money text.
+ * The sheet and the PDF both show this, never the fee's total.
+ */
+export function receiptAmountPaidText(receipt: FeeReceipt): string {
+  const paid = receipt.totalAmountPaid ?? StringExtensions.unwrapToNum(receipt.totalFeePaid ?? '');
+  return CurrencyExtensions.toMoney(paid);
 }
