@@ -44,6 +44,12 @@ export function receiptPenaltyText(receipt: FeeReceipt): string | undefined {
  * The sheet and the PDF both show this, never the fee's total.
  */
 export function receiptAmountPaidText(receipt: FeeReceipt): string {
-  const paid = receipt.totalAmountPaid ?? StringExtensions.unwrapToNum(receipt.totalFeePaid ?? '');
-  return CurrencyExtensions.toMoney(paid);
+  if (receipt.totalAmountPaid !== undefined) {
+    return CurrencyExtensions.toMoney(receipt.totalAmountPaid);
+  }
+  // "GHS 1,250.00" or "1250.00": the amount is the last word, with or without its currency.
+  const amount = Number(
+    StringExtensions.removeCurrency(receipt.totalFeePaid ?? '').replaceAll(',', ''),
+  );
+  return CurrencyExtensions.toMoney(Number.isFinite(amount) ? amount : 0);
 }
