@@ -135,9 +135,7 @@ export function CheckStatusScreen({
     <AppPage
       title="Processing Payment"
       hideBack
-      actions={
-        <CancelAction onPressed={() => (cancelReturnsHome ? navigator?.pop() : leave())} />
-      }
+      actions={<CancelAction onPressed={() => (cancelReturnsHome ? navigator?.pop() : leave())} />}
       body={
         <div className={styles.body} aria-live="polite">
           {isChecking ? (

@@ -358,7 +358,9 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
 
   /** A fee is known for what is chosen now: nothing is paid at a price not looked up for it. */
   private get hasFeeOfChoice(): boolean {
-    return this.quotedChannel !== undefined && this.quotedChannel === channelOf(this.selectedProvider);
+    return (
+      this.quotedChannel !== undefined && this.quotedChannel === channelOf(this.selectedProvider)
+    );
   }
 
   _handleButtonActivation(): void {
@@ -927,5 +929,4 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
         this.openStatus(reply);
     }
   }
-
 }

@@ -161,7 +161,12 @@ describe('the receipt of one payment', () => {
     const receipts = await Promise.all(
       [before.paymentId, 'pay-yaa-500'].map(async (id) => {
         const receipt = (await viewModel.getPaymentReceipt(id)).data;
-        return [receipt?.totalAmountPaid, receipt?.totalFeePaid, receipt?.totalFee, receipt?.arrears];
+        return [
+          receipt?.totalAmountPaid,
+          receipt?.totalFeePaid,
+          receipt?.totalFee,
+          receipt?.arrears,
+        ];
       }),
     );
     expect(receipts).toEqual([
