@@ -80,25 +80,16 @@ export function ChildrenCarousel<T = ChildCompleteDetails>({
     };
   }, [emblaViewport, viewport]);
   const latestChange = useRef(onPageChanged);
-  const latestIndex = useRef(currentIndex);
   useEffect(() => {
     latestChange.current = onPageChanged;
-    latestIndex.current = currentIndex;
   });
 
   useEffect(() => {
     if (!api) return;
     const selected = () => latestChange.current(api.selectedScrollSnap());
-    // New pages start the carousel again after the index effect has run: it goes back to the
-    // page its owner has in view, so the row never shows another card than the one acted on.
-    const restarted = () => {
-      if (api.selectedScrollSnap() !== latestIndex.current) api.scrollTo(latestIndex.current, true);
-    };
     api.on('select', selected);
-    api.on('reInit', restarted);
     return () => {
       api.off('select', selected);
-      api.off('reInit', restarted);
     };
   }, [api]);
 
