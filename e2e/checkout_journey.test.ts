@@ -196,6 +196,55 @@ describe('the checkout journey', () => {
     await context.close();
   }, 120_000);
 
+  it('pays part of Yaa’s PTA Levy bills: every amount shown is what is sent, plus the charges', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    const payments = sentBodies(page, '/checkout/native/pay');
+    const quotes = sentBodies(page, '/checkout/fee/calculation');
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, kofi);
+    await homePage.showChild(page, 2);
+    await homePage
+      .section(page, 'Bills')
+      .getByTestId('bill-list-card')
+      .filter({ hasText: 'PTA Levy' })
+      .click();
+    await feeDetailsPage.waitUntilLoaded(page);
+    // Yaa's tuition is part-paid: its row offers what is still owed, not the bill's amount.
+    await expect(feeDetailsPage.otherBill(page, 'Tuition').innerText()).resolves.toContain(
+      'GHS 1,000.00',
+    );
+    expect(await feeDetailsPage.bar(page).total()).toBe('TOTAL : GHS 1,550.00');
+    await feeDetailsPage.otherBill(page, 'Feeding').click();
+    expect(await feeDetailsPage.bar(page).total()).toBe('TOTAL : GHS 1,100.00');
+    await screenshot(page, 'checkout-pta-levy-1-bills');
+    await feeDetailsPage.bar(page).continue();
+    await checkoutPage.waitUntilLoaded(page);
+
+    await checkoutPage.openTile(page, 'Bank Card');
+    await expect.poll(() => checkoutPage.payButton(page).textContent()).toBe('PAY: GHS 1,121.45');
+    await expect(checkoutPage.total(page)).resolves.toContain('GHS 1,121.45');
+    await screenshot(page, 'checkout-pta-levy-2-card');
+    await checkoutPage.chooseBankPay(page);
+    await expect(checkoutPage.total(page)).resolves.toContain('GHS 1,105.00');
+    await screenshot(page, 'checkout-pta-levy-3-bank-pay');
+    await checkoutPage.pay(page);
+    await paymentCodePage.waitUntilIn(page);
+    await paymentCodePage.enterCode(page, sandboxOtpCode);
+    await invoicePage.waitUntilShown(page);
+
+    expect(quotes.every((quote) => quote.amount === 1100)).toBe(true);
+    expect(payments).toHaveLength(1);
+    const [payment] = payments as { amount: number; optionalFees: { amount: number }[] }[];
+    const sent = payment!.optionalFees.reduce((sum, fee) => sum + fee.amount, payment!.amount);
+    expect(sent).toBe(1100);
+    // The bank pay-in's charge is a flat GHS 5.00: shown total = sent amount + charges.
+    expect(1105).toBe(sent + 5);
+    expect(payment!.optionalFees).toEqual([expect.objectContaining({ amount: 1000 })]);
+    await screenshot(page, 'checkout-pta-levy-4-invoice');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
   it('shows a pay call that gets no answer, sent once, and stays on the checkout', async () => {
     const { page, errors, context } = await openPhone(browser);
     const payments = sentBodies(page, '/checkout/native/pay');

@@ -87,6 +87,9 @@ describe('the fee details journey', () => {
     await arrears.getByText('Second Term').waitFor();
     expect(await arrearsPage.bar(page).numberOfBills()).toBe('Number of bills: (1)');
     expect(await arrearsPage.bar(page).total()).toBe('TOTAL : GHS 670.00');
+    // Kofi's tuition is offered at what he still owes; his paid PTA Levy is not offered at all.
+    await expect(arrearsPage.bill(page, 'Tuition').innerText()).resolves.toContain('GHS 1,000.00');
+    expect(await arrearsPage.bill(page, 'PTA Levy').count()).toBe(0);
     await screenshot(page, 'arrears-1');
     await arrearsPage.bill(page, 'Feeding').click();
     expect(await arrearsPage.bar(page).numberOfBills()).toBe('Number of bills: (2)');

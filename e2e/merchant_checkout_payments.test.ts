@@ -25,6 +25,8 @@ describe('merchant checkout payments', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     ({ url, server } = await serveWholeApp());
+    // As `npm start` draws it: under StrictMode, whose double mount the screens must survive.
+    url = `${url}?strict`;
   });
   afterAll(async () => {
     await browser?.close();
@@ -107,6 +109,68 @@ describe('merchant checkout payments', () => {
     await page.locator('footer').last().getByRole('button', { name: 'CONTINUE' }).click();
     await checkUntilPaid(page, 'merchant-checkout-g-money');
     expect(await merchantCheckout.endedWith(page)).toBe('paymentSuccess');
+    expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
+    await context.close();
+  });
+
+  it('prices only the channel chosen: a quick switch to the card, then the card’s own fee', async () => {
+    const { page, errors, context } = await openCheckout({}, 1500);
+    // The fee lookups whose answers are in, by their channel.
+    const answered = new Set<string>();
+    page.on('requestfinished', (request) => {
+      const address = new URL(request.url());
+      if (address.pathname.endsWith('/feecalculation')) {
+        answered.add(address.searchParams.get('Channel') ?? '');
+      }
+    });
+    const feeRow = page.getByText('Fees', { exact: true }).locator('xpath=following-sibling::*[1]');
+    const money = (amount: number) =>
+      `GHS ${amount.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+    await page.getByRole('button', { name: /^Mobile Money/ }).click();
+    await page.getByRole('button', { name: /^Bank Card/ }).click();
+    // The mobile-money fee arrives after the switch: it prices nothing now.
+    await expect.poll(() => answered.has('mtn-gh'), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    await expect(feeRow.textContent()).resolves.toBe('GHS 0.00');
+    await expect(merchantCheckout.payButton(page).isDisabled()).resolves.toBe(true);
+    await screenshot(page, 'merchant-checkout-quick-switch');
+
+    await checkoutCard.typeNewCard(page, {
+      number: '4111111111111111',
+      expiry: '0827',
+      cvv: '737',
+    });
+    await expect.poll(() => answered.has('cardnotpresent-visa'), { timeout: 15_000 }).toBe(true);
+    await settled(page);
+    // The card's own fee (1.95 % of GHS 350.00), not mobile money's (1 %), and PAY charges it.
+    await expect(feeRow.textContent()).resolves.toBe(money(6.83));
+    await expect(merchantCheckout.payButton(page).textContent()).resolves.toBe(
+      `PAY ${money(356.83)}`,
+    );
+    await expect(merchantCheckout.payButton(page).isEnabled()).resolves.toBe(true);
+    await screenshot(page, 'merchant-checkout-card-own-fee');
+    expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
+    await context.close();
+  });
+
+  it('comes back to the ways to pay on Cancel of the status check after the mandate screen', async () => {
+    const { page, errors, context } = await openCheckout({ internalMerchant: true });
+    await merchantCheckout.openTile(page, 'Others');
+    await merchantCheckout.choose(page, 'Provider', 'G-Money');
+    await merchantCheckout.feeShown(page);
+    await merchantCheckout.payButton(page).click();
+    await merchantCheckout.field(page, 'Enter Mandate ID').fill('4021987');
+    await page.locator('footer').last().getByRole('button', { name: 'CONTINUE' }).click();
+    await page.getByRole('heading', { name: 'Processing Payment' }).waitFor();
+    await settled(page);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByRole('heading', { name: 'Processing Payment' }).waitFor({ state: 'detached' });
+    await merchantCheckout.homeShown(page, sandboxSchool.name);
+    await screenshot(page, 'merchant-checkout-mandate-cancelled');
+    // The checkout is still open: nothing was handed back to the host.
+    await expect(
+      page.evaluate(() => 'checkoutEnd' in (window as unknown as Record<string, unknown>)),
+    ).resolves.toBe(false);
     expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
     await context.close();
   });

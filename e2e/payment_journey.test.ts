@@ -127,6 +127,36 @@ describe('the payment journey', () => {
     await context.close();
   }, 120_000);
 
+  it('shows a payment whose status the back end calls "pending" as pending, never as failed', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    await page.evaluate(() => {
+      const harness = window as unknown as {
+        appHarness: { sandboxState: { nativeWaitingStatus: string | null } };
+      };
+      harness.appHarness.sandboxState.nativeWaitingStatus = 'pending';
+    });
+
+    await openSample(page, '/g-money-mandate-id-page');
+    await mandatePage.waitUntilIn(page);
+    await mandatePage.enterMandateId(page, '55667');
+    await mandatePage.continue(page);
+    await paymentCodePage.waitUntilIn(page);
+    await paymentCodePage.enterCode(page, sandboxOtpCode);
+    await processingPage.waitUntilIn(page);
+    await processingPage.havePaid(page);
+    await statusPage.waitUntilIn(page);
+    expect(await statusPage.title(page)).toBe('Payment Pending');
+    await statusPage.button(page, 'CHECK AGAIN').waitFor();
+    expect(await statusPage.button(page, 'TRY AGAIN').count()).toBe(0);
+    await screenshot(page, 'payment-journey-pending-word');
+    await statusPage.button(page, 'CHECK AGAIN').click();
+    await expect.poll(() => statusPage.title(page), { timeout: 15_000 }).toBe('Payment Successful');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
   it('verifies the code of a wallet number, which the back end then holds', async () => {
     const { page, errors, context } = await openPhone(browser);
     await signInSeedParent(page, url);

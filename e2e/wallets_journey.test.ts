@@ -78,6 +78,61 @@ describe('the wallet pages', () => {
     await context.close();
   }, 120_000);
 
+  it('adds two wallets from the wallets page and deletes the one on screen; the other stays', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    await openSample(page, '/wallets-page');
+    await walletsPage.waitUntilIn(page);
+
+    const addFromTheRow = async (number: string) => {
+      await walletsPage.addWallet(page);
+      await addMomoWalletPage.waitUntilIn(page);
+      await addMomoWalletPage.enterNumber(page, number);
+      await addMomoWalletPage.chooseNetwork(page, network);
+      await addMomoWalletPage.save(page);
+      await paymentCodePage.waitUntilIn(page);
+      await paymentCodePage.enterCode(page, sandboxOtpCode);
+      await addMomoWalletPage.closed(page);
+      await walletsPage.waitUntilIn(page);
+    };
+    const onScreen = () => walletsPage.cardOnScreen(page);
+
+    await addFromTheRow('244123456');
+    // The wallet just added is the card drawn, and the page offers to delete it.
+    await expect.poll(onScreen).toContain('024 412 3456');
+    await walletsPage.deleteRow(page).waitFor();
+    await walletsPage.swipe(page, 'next');
+    await expect.poll(onScreen).toContain('Add mobile money wallet');
+    await expect.poll(() => walletsPage.deleteRow(page).count()).toBe(0);
+
+    await addFromTheRow('501234567');
+    await expect
+      .poll(() => walletsPage.cardTexts(page))
+      .toEqual([
+        expect.stringContaining('024 412 3456'),
+        expect.stringContaining('050 123 4567'),
+        expect.stringContaining('Add mobile money wallet'),
+      ]);
+    await expect.poll(onScreen).toContain('050 123 4567');
+    await screenshot(page, 'wallets-9-second-added');
+
+    await walletsPage.deleteWalletInView(page);
+    await toastShown(page, 'Wallet deleted successfully');
+    await expect
+      .poll(() => walletsPage.cardTexts(page))
+      .toEqual([
+        expect.stringContaining('024 412 3456'),
+        expect.stringContaining('Add mobile money wallet'),
+      ]);
+    // The add card took the deleted one's place, and it offers no delete.
+    await expect.poll(onScreen).toContain('Add mobile money wallet');
+    await expect.poll(() => walletsPage.deleteRow(page).count()).toBe(0);
+    await screenshot(page, 'wallets-10-second-deleted');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 120_000);
+
   it("picks a wallet to pay with, then registers a bank card in the selection page's place", async () => {
     const { page, errors, context } = await openPhone(browser);
     await signInSeedParent(page, url);

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { touchDrag } from './home_pages';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -30,6 +31,34 @@ export const walletsPage = {
     layer(page, route.wallets)
       .getByRole('group', { name: /of \d+/ })
       .allTextContents(),
+  /**
+   * The text of the card drawn in the middle of the row now: what the parent sees, whatever the
+   * page believes is in view.
+   */
+  async cardOnScreen(page: Page): Promise<string> {
+    return layer(page, route.wallets)
+      .getByRole('region', { name: 'Wallets' })
+      .evaluate((row) => {
+        const middle = row.getBoundingClientRect().left + row.getBoundingClientRect().width / 2;
+        const cards = [...row.querySelectorAll('[role="group"]')];
+        const distance = (card: Element) => {
+          const box = card.getBoundingClientRect();
+          return Math.abs(box.left + box.width / 2 - middle);
+        };
+        const drawn = cards.reduce((best, card) => (distance(card) < distance(best) ? card : best));
+        return drawn.textContent ?? '';
+      });
+  },
+  /** Swipes the row one card along. */
+  async swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
+    const box = await layer(page, route.wallets)
+      .getByRole('region', { name: 'Wallets' })
+      .boundingBox();
+    if (!box) throw new Error('The wallets row is not shown');
+    const y = box.y + box.height / 2;
+    const [fromX, toX] = direction === 'next' ? [0.85, 0.2] : [0.15, 0.8];
+    await touchDrag(page, { x: box.x + box.width * fromX, y }, { x: box.x + box.width * toX, y });
+  },
   addWallet: (page: Page) =>
     layer(page, route.wallets).getByRole('button', { name: 'Add mobile money wallet' }).click(),
   deleteRow: (page: Page) =>

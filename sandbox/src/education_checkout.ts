@@ -201,8 +201,9 @@ function nativeReplyJson(payment: SandboxFeePayment): Json {
   const amount = totalOf(payment);
   return {
     date: payment.paidAt ?? payment.createdAt,
-    // The native checkout's words: a payment still waiting for the parent is "unpaid".
-    status: payment.status === 'pending' ? 'unpaid' : payment.status,
+    // The native checkout's words: a payment still waiting for the parent is "unpaid", unless a
+    // test makes the back end say it otherwise.
+    status: payment.status === 'pending' ? sandboxState.nativeWaitingStatus : payment.status,
     transactionId: payment.transactionId,
     paymentId: payment.paymentId,
     transactionType: 'Debit',

@@ -498,11 +498,24 @@ function feeJson(child: SandboxChild, entry: SandboxBill): Json {
   };
 }
 
+/** What was left to pay on a bill once `line` and every earlier payment towards it were in. */
+function balanceAfter(entry: SandboxBill, line: PaymentLine): number {
+  const due = entry.totalFee - entry.discountAmount + entry.penaltyAmount;
+  const paidByThen = paymentLines(line.studentId)
+    .filter((other) => other.feeId === line.feeId && other.datePaid <= line.datePaid)
+    .reduce((sum, other) => sum + other.amount, 0);
+  return round(Math.max(0, due - paidByThen));
+}
+
+/**
+ * A receipt as the back end writes it: the amount of this one payment (as text and as a number),
+ * the fee's total, and the balance the payment left.
+ */
 function receiptJson(line: PaymentLine): Json {
   const child = childOf(line.studentId);
   const entry = billsOf(line.studentId).find((candidate) => candidate.feeId === line.feeId);
   const totalFee = entry === undefined ? line.amount : entry.totalFee;
-  const arrears = entry === undefined ? 0 : outstandingOf(entry);
+  const arrears = entry === undefined ? 0 : balanceAfter(entry, line);
   return {
     schoolName: sandboxSchool.name,
     schoolLogo: sandboxSchool.logoUrl,

@@ -550,6 +550,11 @@ export interface SandboxState {
   childrenReply: SandboxChildrenReply;
   /** How a fee payment that is due to settle ends: paid, or failed (as a declined prompt). */
   feePaymentOutcome: 'paid' | 'failed';
+  /**
+   * How the native status check names a payment still waiting: "unpaid" as a rule; back ends
+   * also send "pending", "processing" or nothing.
+   */
+  nativeWaitingStatus: string | null;
   /** The merchant checkout's switches and orders. */
   merchantCheckout: SandboxMerchantCheckout;
 }
@@ -588,6 +593,7 @@ export const sandboxState: SandboxState = {
   failingCalls: new Set(),
   childrenReply: 'seeded',
   feePaymentOutcome: 'paid',
+  nativeWaitingStatus: 'unpaid',
   merchantCheckout: seededMerchantCheckout(),
 };
 
@@ -623,5 +629,6 @@ export function resetSeed(): void {
   sandboxState.failingCalls = new Set();
   sandboxState.childrenReply = 'seeded';
   sandboxState.feePaymentOutcome = 'paid';
+  sandboxState.nativeWaitingStatus = 'unpaid';
   sandboxState.merchantCheckout = seededMerchantCheckout();
 }

@@ -15,6 +15,7 @@ import {
   sandboxState,
 } from '@zelkor/sandbox';
 import { startSandbox } from '@zelkor/sandbox/browser';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createRootRegistry } from '#app/app_root';
 import { KestaApp } from '#app/kesta_app';
@@ -368,4 +369,16 @@ const harness: WholeAppHarness = {
 wireAppDialogs();
 setViewModelRegistry(createRootRegistry(await OpenedPreferences.open()));
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<KestaApp />);
+// "?strict" draws the app as `npm start` does, under StrictMode's double mount.
+const strict = new URLSearchParams(location.search).has('strict');
+if (container) {
+  createRoot(container).render(
+    strict ? (
+      <StrictMode>
+        <KestaApp />
+      </StrictMode>
+    ) : (
+      <KestaApp />
+    ),
+  );
+}

@@ -1,9 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { NavigatorKey, NavigatorView, PageRoute, type NavigatorState } from '@zelkor/core-platform';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 
-/** Test-only: a navigator whose bottom page is blank, for screens pushed over it. */
-export function mountNavigator(): NavigatorState {
+/**
+ * Test-only: a navigator whose bottom page is blank, for screens pushed over it; `strict` draws
+ * it under React's StrictMode, which mounts every screen twice as the development server does.
+ */
+export function mountNavigator({ strict = false } = {}): NavigatorState {
   const key = new NavigatorKey();
   render(
     <NavigatorView
@@ -11,6 +14,7 @@ export function mountNavigator(): NavigatorState {
       browserHistory={false}
       onGenerateRoute={(settings) => new PageRoute(() => <p>Page below</p>, { settings })}
     />,
+    { wrapper: strict ? StrictMode : undefined },
   );
   const navigator = key.currentState;
   if (navigator === null) throw new Error('The navigator did not mount');

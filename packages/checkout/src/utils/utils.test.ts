@@ -35,29 +35,48 @@ describe('money texts', () => {
 describe('CheckoutUtils', () => {
   it.each([
     ['MTN Mobile Money', 'mtn-gh', 'mtn-gh-direct-debit'],
+    ['mtn-gh', 'mtn-gh', 'mtn-gh-direct-debit'],
     ['AirtelTigo', 'tigo-gh', 'tigo-gh-direct-debit'],
+    ['AirtelTigo Cash', 'tigo-gh', 'tigo-gh-direct-debit'],
+    ['airtel', 'tigo-gh', 'tigo-gh-direct-debit'],
+    ['tigo-gh', 'tigo-gh', 'tigo-gh-direct-debit'],
+    ['AT Money', 'tigo-gh', 'tigo-gh-direct-debit'],
+    ['AT', 'tigo-gh', 'tigo-gh-direct-debit'],
     ['Vodafone Cash', 'vodafone-gh', 'vodafone-gh-direct-debit'],
+    ['vodafone-gh', 'vodafone-gh', 'vodafone-gh-direct-debit'],
     ['Telecel Cash', 'vodafone-gh', 'vodafone-gh-direct-debit'],
-    ['Glo', 'mtn-gh', 'mtn-gh-direct-debit'],
   ])('getProvider(%s) gives the %s entry', (text, alias, directDebitAlias) => {
     const provider = CheckoutUtils.getProvider(text);
-    expect([provider.alias, provider.directDebitAlias, provider.logoUrl]).toEqual([
+    expect([provider?.alias, provider?.directDebitAlias, provider?.logoUrl]).toEqual([
       alias,
       directDebitAlias,
       '',
     ]);
   });
 
+  it.each(['Glo', '', 'zeepay', 'Data', 'Cattle Pay'])(
+    'getProvider(%j) gives no network: an unknown one is never priced as another',
+    (text) => {
+      expect(CheckoutUtils.getProvider(text)).toBeUndefined();
+    },
+  );
+
   it.each([
     ['mtn-gh', 'MTN Mobile Money'],
+    ['MTN Mobile Money', 'MTN Mobile Money'],
     ['Vodafone', 'Telecel Cash'],
     ['voda-gh', 'Telecel Cash'],
+    ['Telecel Cash', 'Telecel Cash'],
     ['AT', 'AirtelTigo Cash'],
+    ['AT Money', 'AirtelTigo Cash'],
+    ['airteltigo', 'AirtelTigo Cash'],
     ['tigo-gh', 'AirtelTigo Cash'],
     ['Airtel', 'AirtelTigo Cash'],
-    ['', 'MTN Mobile Money'],
-    ['zeepay', 'MTN Mobile Money'],
-  ])('names %s as %s', (text, name) => {
+    ['Data', 'Data'],
+    ['Cattle Pay', 'Cattle Pay'],
+    ['zeepay', 'zeepay'],
+    ['', ''],
+  ])('names %j as %j', (text, name) => {
     expect(CheckoutUtils.mapApiWalletProviderNameToKnowName(text)).toBe(name);
   });
 });

@@ -44,6 +44,11 @@ function content(status: PaymentStatus, failureMessage: string): { picture: stri
 export interface CheckStatusScreenProps {
   readonly momoResponse: MomoResponse;
   readonly viewModel: CheckoutViewModel;
+  /**
+   * The screen stands in the place of one opened over the home screen (the mandate screen):
+   * "Cancel" then closes only this screen, back to the checkout's home screen.
+   */
+  readonly cancelReturnsHome?: boolean;
 }
 
 /**
@@ -51,7 +56,11 @@ export interface CheckStatusScreenProps {
  * locked for five seconds between tries, and the checkout closed with the outcome once it is
  * paid or failed. A check that fails leaves the payment pending, without a dialog.
  */
-export function CheckStatusScreen({ momoResponse, viewModel }: CheckStatusScreenProps): ReactNode {
+export function CheckStatusScreen({
+  momoResponse,
+  viewModel,
+  cancelReturnsHome = false,
+}: CheckStatusScreenProps): ReactNode {
   const navigator = useNavigator();
   const [status, setStatus] = useState<PaymentStatus>(PaymentStatus.unspecified);
   const [failureMessage, setFailureMessage] = useState('');
@@ -126,7 +135,7 @@ export function CheckStatusScreen({ momoResponse, viewModel }: CheckStatusScreen
     <AppPage
       title="Processing Payment"
       hideBack
-      actions={<CancelAction onPressed={() => leave()} />}
+      actions={<CancelAction onPressed={() => (cancelReturnsHome ? navigator?.pop() : leave())} />}
       body={
         <div className={styles.body} aria-live="polite">
           {isChecking ? (

@@ -61,8 +61,8 @@ afterEach(() => {
 
 const unified = `${checkoutOrigin}/api/v1/merchant/:merchantId/unifiedcheckout`;
 
-async function openCheckout({ waitForHome = true } = {}) {
-  const navigator = mountNavigator();
+async function openCheckout({ waitForHome = true, strict = false } = {}) {
+  const navigator = mountNavigator({ strict });
   const popped = pushScreen(navigator, () => (
     <CheckoutScreen
       configuration={
@@ -201,6 +201,104 @@ describe('the home screen', () => {
     expect(screen.getByRole('textbox', { name: 'Provider' })).toHaveValue('Zeepay');
     expect(screen.getByText('1. Dial *270#')).toBeInTheDocument();
     expect(feeChannels()).toEqual(['zeepay']);
+  });
+
+  it('prices only the channel chosen now: a late mobile-money fee never prices the card', async () => {
+    let releaseMomo: () => void = () => undefined;
+    const momoHeld = new Promise<void>((resolve) => (releaseMomo = resolve));
+    server.use(
+      http.get(`${unified}/feecalculation`, async ({ request }) => {
+        const channel = new URL(request.url).searchParams.get('Channel');
+        if (channel !== 'mtn-gh') return undefined;
+        await momoHeld;
+        return HttpResponse.json({
+          data: { fees: 10, amountPayable: 1260, checkoutType: 'ReceiveMoneyPrompt' },
+        });
+      }),
+    );
+    await openCheckout();
+    open('Mobile Money');
+    await waitFor(() => expect(feeChannels()).toEqual(['mtn-gh']));
+    open('Bank Card');
+    await act(async () => {
+      releaseMomo();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByText('Fees').nextSibling).toHaveTextContent('GHS 0.00');
+    expect(payButton()).toHaveTextContent('PAY GHS 1,250.00');
+    expect(payButton()).toBeDisabled();
+    const type = (name: string, text: string) =>
+      fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
+    type('Card number', '4111111111111111');
+    type('Expiry date', '0827');
+    fireEvent.change(screen.getByPlaceholderText('CVV'), { target: { value: '737' } });
+    await settle();
+    expect(feeChannels()).toEqual(['mtn-gh', 'cardnotpresent-visa']);
+    expect(screen.getByText('Fees').nextSibling).toHaveTextContent('GHS 24.38');
+    expect(payButton()).toHaveTextContent('PAY GHS 1,274.38');
+    expect(payButton()).toBeEnabled();
+  });
+
+  it.each([
+    ['a refused lookup', () => HttpResponse.json({ message: 'Fees unavailable' }, { status: 500 })],
+    ['no connection', () => HttpResponse.error()],
+  ])(
+    'keeps PAY off after %s of a new channel, and asks again when it is chosen again',
+    async (_, reply) => {
+      let failing = true;
+      server.use(http.get(`${unified}/feecalculation`, () => (failing ? reply() : undefined)));
+      await openCheckout();
+      open('Mobile Money');
+      await screen.findByRole('dialog', { name: 'Error' });
+      fireEvent.click(screen.getByRole('button', { name: /^OK/i }));
+      typeNumber('0244000000');
+      expect(payButton()).toBeDisabled();
+      expect(payButton()).toHaveTextContent('PAY GHS 1,250.00');
+      failing = false;
+      fireEvent.click(screen.getByRole('textbox', { name: 'Mobile Network' }));
+      fireEvent.click(screen.getByRole('button', { name: 'MTN Mobile Money' }));
+      await settle();
+      expect(feeChannels()).toEqual(['mtn-gh', 'mtn-gh']);
+      expect(payButton()).toHaveTextContent('PAY GHS 1,262.50');
+      expect(payButton()).toBeEnabled();
+    },
+  );
+
+  it('prices no network for a wallet of a network it does not know, and pays none', async () => {
+    sandboxState.merchantCheckout.internalMerchant = true;
+    server.use(
+      http.get(`${unified}/wallets/:customerMsisdn`, () =>
+        HttpResponse.json({
+          code: 200,
+          message: '',
+          data: [{ id: 601, accountNo: '0244000000', provider: 'Glo Pay', type: 'MobileMoney' }],
+        }),
+      ),
+    );
+    await openCheckout();
+    open('Mobile Money');
+    await settle();
+    expect(screen.getByRole('textbox', { name: 'Mobile Network' })).toHaveValue('Glo Pay');
+    expect(feeChannels()).toEqual([]);
+    expect(payButton()).toBeDisabled();
+  });
+
+  it('keeps updating after the double mount of StrictMode: the fee, the chosen tile, the card lookup', async () => {
+    await openCheckout({ strict: true });
+    open('Mobile Money');
+    await settle();
+    expect(payButton()).toHaveTextContent('PAY GHS 1,262.50');
+    expect(header('Mobile Money')).toHaveAttribute('aria-expanded', 'true');
+    open('Bank Card');
+    const type = (name: string, text: string) =>
+      fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } });
+    type('Card number', '4111111111111111');
+    type('Expiry date', '0827');
+    fireEvent.change(screen.getByPlaceholderText('CVV'), { target: { value: '737' } });
+    await settle();
+    expect(feeChannels()).toEqual(['mtn-gh', 'cardnotpresent-visa']);
+    expect(payButton()).toHaveTextContent('PAY GHS 1,274.38');
+    expect(payButton()).toBeEnabled();
   });
 
   it('drops a fee reply that answers an earlier choice', async () => {

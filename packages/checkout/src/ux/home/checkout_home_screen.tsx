@@ -101,11 +101,12 @@ function useHomeState(
       ),
   );
   useListenable(state);
+  // Detach releases the timers and listeners and attach sets them up again: React's development
+  // double mount runs the clean-up once on a screen that stays, so nothing here is final.
   useEffect(() => {
     state.attach();
     return () => state.detach();
   }, [state]);
-  useEffect(() => () => state.dispose(), [state]);
   return state;
 }
 

@@ -149,6 +149,8 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
   private _paymentOptionsAvailable: ChannelsUpdateObj | undefined;
   /** Numbers the fee lookups, so that only the reply to the latest one is applied. */
   private feeLookup = 0;
+  /** The channel that `fees` and `amountPayable` were looked up for; none while no fee is known. */
+  private quotedChannel: string | undefined;
   /** A payment is on its way: a second tap sends nothing. */
   private paying = false;
   private started = false;
@@ -188,23 +190,28 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The screen is shown: the start runs once, however often the screen is attached. */
+  /**
+   * The screen is shown: the first requests go once, however often the screen is attached; the
+   * field listeners are set up at each attach, since each detach releases them (React's
+   * development double mount detaches once before the screen is really shown).
+   */
   attach(): void {
     this.shown = true;
+    this.listenToFields();
     if (this.started) return;
     this.started = true;
     this.initState();
   }
 
-  /** The screen has closed: replies that arrive from now on are dropped. */
+  /** The screen has closed: replies that arrive from now on are dropped, timers and listeners end. */
   detach(): void {
     this.shown = false;
+    clearTimeout(this.deviceDataTimer);
+    for (const stop of this.unlisten.splice(0)) stop();
   }
 
-  private initState(): void {
-    if (this.isInternalMerchant) void this.fetchWallets();
-    else this.setState(() => (this.walletsLoaded = true));
-    void this.getBankCards();
+  private listenToFields(): void {
+    if (this.unlisten.length > 0) return;
     const onCard = () => this.onNewCardInputComplete();
     this.unlisten.push(
       this.cardNumberController.addListener(onCard),
@@ -212,6 +219,12 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
       this.cardCvvController.addListener(onCard),
       this.mobileNumberController.addListener(() => this.onMobileNumberKeyed()),
     );
+  }
+
+  private initState(): void {
+    if (this.isInternalMerchant) void this.fetchWallets();
+    else this.setState(() => (this.walletsLoaded = true));
+    void this.getBankCards();
   }
 
   async getBankCards(): Promise<void> {
@@ -265,32 +278,60 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
     return providerWithKey(channel, 'Bank Card');
   }
 
-  /** Starts a lookup; its reply counts only while no later lookup has started. */
-  private async lookUpFees() {
-    const lookup = ++this.feeLookup;
+  /**
+   * A new choice of channel: lookups still on their way belong to the choice left behind and
+   * count no more, and a fee found for another channel is no longer shown or charged.
+   */
+  private leaveChannel(channel: string | undefined): void {
+    this.feeLookup += 1;
+    this.screenState.isLoading.value = false;
+    if (channel !== undefined && channel === this.quotedChannel) return;
+    this.quotedChannel = undefined;
+    this.amountPayable = undefined;
+    this.screenState.fees.value = undefined;
+  }
+
+  /**
+   * Starts a lookup for the current choice; its reply counts only while no later lookup (and no
+   * other channel) has started. A choice with no known network is never priced as another.
+   */
+  private async lookUpFees(): Promise<
+    { result: UiResult<{ fees?: number; amountPayable?: number }>; channel: string } | undefined
+  > {
+    const channel = channelOf(this.selectedProvider);
+    this.leaveChannel(channel);
+    const lookup = this.feeLookup;
+    if (channel === '') {
+      this.setState();
+      return undefined;
+    }
     const isCurrent = () => this.shown && lookup === this.feeLookup;
     const result = await this.viewModel.fetchFees(
-      channelOf(this.selectedProvider),
+      channel,
       this.inputs.checkoutPurchase.chargeAmount,
       isCurrent,
     );
-    return isCurrent() ? result : undefined;
+    return isCurrent() ? { result, channel } : undefined;
   }
 
-  private applyFees(result: UiResult<{ fees?: number; amountPayable?: number }>): void {
+  /** A failed lookup keeps the fee an earlier one found for the same channel, and shows why. */
+  private applyFees(
+    result: UiResult<{ fees?: number; amountPayable?: number }>,
+    channel: string,
+  ): void {
     const { screenState } = this;
     screenState.isLoading.value = false;
     if (result.state !== UiState.success) {
       WidgetExtension.showErrorDialog(this.navigator, result.message);
       return;
     }
+    this.quotedChannel = channel;
     screenState.fees.value = result.data?.fees;
     this.amountPayable = result.data?.amountPayable;
     this._handleButtonActivation();
   }
 
   async fetchFees2({ cardNumber }: { cardNumber?: string } = {}): Promise<void> {
-    this.screenState.isLoading.value = true;
     this.screenState.isButtonEnabled.value = false;
     if (this.walletType === WalletType.Card) {
       this.selectedProvider = this.bankCardProvider(cardNumber ?? this.cardNumberController.text);
@@ -298,22 +339,32 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
     if (this.walletType === WalletType.BankPay) {
       this.selectedProvider = providerWithKey('bankpay', 'bankpay');
     }
-    const result = await this.lookUpFees();
-    if (result === undefined) return;
-    if (result.state === UiState.success) this.setState(() => (this.feesLoaded = true));
-    this.setState(() => this.applyFees(result));
+    const lookup = this.lookUpFees();
+    if (channelOf(this.selectedProvider) !== '') this.screenState.isLoading.value = true;
+    const answer = await lookup;
+    if (answer === undefined) return;
+    if (answer.result.state === UiState.success) this.setState(() => (this.feesLoaded = true));
+    this.setState(() => this.applyFees(answer.result, answer.channel));
   }
 
   async fetchFees(): Promise<void> {
     if (this.walletType === WalletType.Card) {
       this.selectedProvider = this.bankCardProvider(this.cardNumberController.text);
     }
-    const result = await this.lookUpFees();
-    if (result === undefined) return;
-    this.setState(() => this.applyFees(result));
+    const answer = await this.lookUpFees();
+    if (answer === undefined) return;
+    this.setState(() => this.applyFees(answer.result, answer.channel));
+  }
+
+  /** A fee is known for what is chosen now: nothing is paid at a price not looked up for it. */
+  private get hasFeeOfChoice(): boolean {
+    return (
+      this.quotedChannel !== undefined && this.quotedChannel === channelOf(this.selectedProvider)
+    );
   }
 
   _handleButtonActivation(): void {
+    if (!this.hasFeeOfChoice) return;
     const numberLongEnough = this.mobileNumberController.text.trim().length >= 9;
     if (
       (this.feesLoaded && numberLongEnough) ||
@@ -405,6 +456,8 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
     this.setState(() => {
       this.walletType = WalletType.Card;
       this.screenState.isButtonEnabled.value = false;
+      // The card's own fee is looked up once a card is chosen or typed; until then none is known.
+      this.leaveChannel(undefined);
     });
     this.openOnly(this.bankCardExpansionController);
   }
@@ -875,12 +928,5 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
       default:
         this.openStatus(reply);
     }
-  }
-
-  override dispose(): void {
-    clearTimeout(this.deviceDataTimer);
-    for (const stop of this.unlisten) stop();
-    this.viewModel.dispose();
-    super.dispose();
   }
 }

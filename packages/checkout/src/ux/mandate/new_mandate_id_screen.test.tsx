@@ -67,6 +67,26 @@ describe('NewMandateIdScreen', () => {
     expect(testStores.preferenceValues.get(mandateIdKey)).toBe('MD-12345');
   });
 
+  it("returns to the checkout's home screen on Cancel of the status check opened here", async () => {
+    const navigator = mountNavigator();
+    let homeClosed = false;
+    void pushScreen(navigator, () => <h1>Checkout home</h1>).then(() => (homeClosed = true));
+    const request = new MobileMoneyPaymentRequest({
+      customerMsisdn: secrets.phoneNumber,
+      channel: 'g-money',
+      amount: 150,
+      clientReference: 'ref-1',
+    });
+    void pushScreen(navigator, () => <NewMandateIdScreen request={request} />);
+    fireEvent.change(field(), { target: { value: 'MD-12345' } });
+    fireEvent.click(continueButton());
+    await screen.findByRole('heading', { name: 'Processing Payment' });
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
+    expect(screen.getByRole('heading', { name: 'Checkout home' })).toBeInTheDocument();
+    expect(homeClosed).toBe(false);
+  });
+
   it('keeps the id stored and in the field when the payment fails', async () => {
     server.use(
       http.post(payUrl, () => HttpResponse.json({ message: 'Mandate not found' }, { status: 400 })),

@@ -55,10 +55,17 @@ export function NewMandateIdScreen({ request }: { request: MobileMoneyPaymentReq
     setBusy(false);
     if (result.state === UiState.success) {
       const reply = result.data ?? new MomoResponse();
-      // In this screen's place, so that the status check's end closes the checkout beneath.
+      // In this screen's place, so that the status check's end closes the checkout beneath; its
+      // "Cancel" closes only itself, back to the home screen.
       void navigator.pushReplacement(
         new PageRoute(
-          () => <CheckStatusScreen momoResponse={reply} viewModel={new CheckoutViewModel()} />,
+          () => (
+            <CheckStatusScreen
+              momoResponse={reply}
+              viewModel={new CheckoutViewModel()}
+              cancelReturnsHome
+            />
+          ),
           { opaque: true },
         ),
       );

@@ -32,14 +32,24 @@ const data = new FeeDetailsPageData({
   schoolId: sandboxSchool.id,
 });
 
-const billJson = (feeId: string, amount: number, fields: Record<string, unknown> = {}) => ({
+/** A bill of `amount` of which `arrears` is still owed. */
+const billJson = (
+  feeId: string,
+  amount: number,
+  arrears: number,
+  fields: Record<string, unknown> = {},
+) => ({
   feeId,
   feeName: feeId.replace('fee-', ''),
   amount,
+  arrears,
   ...fields,
 });
 
-/** Tuition of 500 whose bill list holds itself, a penalty and two other bills. */
+/**
+ * Tuition of 500 whose bill list holds itself, a penalty, a paid bill and two others: the bus
+ * part-paid (100 of its 150 owed), lunch unpaid.
+ */
 function replyFee(fields: Record<string, unknown> = {}): void {
   sandbox.use(
     http.get(feeAddress, () =>
@@ -56,10 +66,11 @@ function replyFee(fields: Record<string, unknown> = {}): void {
           hasPartPayment: true,
           hasPassedDeadline: false,
           bill: [
-            billJson('fee-tuition', 500),
-            billJson('fee-late', 20, { hasPenalty: true }),
-            billJson('fee-bus', 100, { hasPenalty: false }),
-            billJson('fee-lunch', 50),
+            billJson('fee-tuition', 500, 500),
+            billJson('fee-late', 20, 20, { hasPenalty: true }),
+            billJson('fee-bus', 150, 100, { hasPenalty: false }),
+            billJson('fee-books', 80, 0),
+            billJson('fee-lunch', 50, 50),
           ],
           ...fields,
         },
@@ -93,7 +104,7 @@ afterEach(() => {
 });
 
 describe('the fee details page', () => {
-  it('offers the other bills, neither the fee itself nor the penalty, all selected', async () => {
+  it('offers the other bills at what is owed, neither the fee itself, the penalty nor a paid bill, all selected', async () => {
     replyFee();
     await openPage();
     expect(rows().map((card) => [card.textContent, card.getAttribute('aria-checked')])).toEqual([

@@ -11,15 +11,21 @@ import type { FeeDetailsPageData } from '../models/fee_details_page_data';
 import { FeesViewModel } from '../view_models/fees_view_model';
 import {
   addOrRemoveBill,
+  billsWithSomethingOwed,
   isBillSelected,
   toggleAllBills,
   totalWithBills,
 } from '../widgets/bill_selection';
 
-/** The child's other bills offered with a fee: neither the fee itself nor a penalty. */
+/**
+ * The child's other bills offered with a fee: neither the fee itself, nor a penalty, nor a bill
+ * with nothing left to pay.
+ */
 export function otherBillsOf(fee: Fee | undefined): Bill[] {
   if (fee === undefined) return [];
-  return fee.bill.filter((bill) => bill.feeId !== fee.feeId && bill.hasPenalty !== true);
+  return billsWithSomethingOwed(
+    fee.bill.filter((bill) => bill.feeId !== fee.feeId && bill.hasPenalty !== true),
+  );
 }
 
 /** The bill details page's state: the fetched fee, its other bills and the parent's choice. */

@@ -27,7 +27,7 @@ export function TotalArrearsDetails({ data }: { readonly data: TotalArrearsPageD
             <div className={styles.content}>
               <FeeDetailBreakdownCard arrears={data.arrears} />
               <OtherBills
-                bills={data.bills}
+                bills={state.offeredBills}
                 isSelected={(bill) => state.isSelected(bill)}
                 allSelected={state.allSelected}
                 onToggle={(bill) => state.addOrRemove(bill)}

@@ -12,14 +12,16 @@ const arrears = [
   new Arrears({ id: 'arr-2', semester: 'Second Term', academicYear: '2024/2025', amount: 50 }),
   new Arrears({ id: 'arr-1', semester: 'First Term', academicYear: '2024/2025', amount: 25 }),
 ];
-const bus = new Bill({ feeId: 'fee-bus', feeName: 'Bus', amount: 40 });
-const lunch = new Bill({ feeId: 'fee-lunch', feeName: 'Lunch', amount: 30 });
+// The bus is part-paid (40 of its 60 owed), lunch unpaid, the levy paid in full.
+const bus = new Bill({ feeId: 'fee-bus', feeName: 'Bus', amount: 60, arrears: 40 });
+const lunch = new Bill({ feeId: 'fee-lunch', feeName: 'Lunch', amount: 30, arrears: 30 });
+const paidLevy = new Bill({ feeId: 'fee-levy', feeName: 'PTA Levy', amount: 100, arrears: 0 });
 
 const state = () =>
   new TotalArrearsDetailsState(
     new TotalArrearsPageData({
       arrears,
-      bills: [lunch, bus],
+      bills: [lunch, paidLevy, bus],
       studentId: 'kid-1',
       studentName: 'Kofi Mensah',
       schoolName: 'Sunrise Academy',
@@ -81,6 +83,10 @@ describe('the arrears payment', () => {
       'arr-2',
       'arr-1',
     ]);
+  });
+
+  it('offers only the bills that still owe something', () => {
+    expect(state().offeredBills).toEqual([lunch, bus]);
   });
 
   it('selects nothing at first; toggling all selects every bill, then none', () => {

@@ -13,6 +13,7 @@ import type { TotalArrearsPageData } from '../models/total_arrears_page_data';
 import { totalOfArrears } from '../widgets/arrears_item';
 import {
   addOrRemoveBill,
+  billsWithSomethingOwed,
   isBillSelected,
   toggleAllBills,
   totalWithBills,
@@ -33,12 +34,15 @@ export function furtherArrearsAsBills(arrears: readonly Arrears[]): Bill[] {
 /** The arrears page's state: the child's arrears and the bills chosen to go with them. */
 export class TotalArrearsDetailsState extends ChangeNotifier {
   readonly mainArrears: Arrears | undefined;
+  /** The child's bills that still owe something; a paid one is not offered. */
+  readonly offeredBills: readonly Bill[];
   selectedBills: readonly Bill[] = [];
   private started = false;
 
   constructor(readonly data: TotalArrearsPageData) {
     super();
     this.mainArrears = data.arrears[0];
+    this.offeredBills = billsWithSomethingOwed(data.bills);
   }
 
   /** Nothing is fetched: the page shows what the dashboard handed it. */
@@ -79,7 +83,7 @@ export class TotalArrearsDetailsState extends ChangeNotifier {
   }
 
   get allSelected(): boolean {
-    return this.data.bills.length === this.selectedBills.length;
+    return this.offeredBills.length === this.selectedBills.length;
   }
 
   addOrRemove(bill: Bill): void {
@@ -88,7 +92,7 @@ export class TotalArrearsDetailsState extends ChangeNotifier {
   }
 
   toggleAll(): void {
-    this.selectedBills = toggleAllBills(this.data.bills, this.selectedBills);
+    this.selectedBills = toggleAllBills(this.offeredBills, this.selectedBills);
     this.notifyListeners();
   }
 

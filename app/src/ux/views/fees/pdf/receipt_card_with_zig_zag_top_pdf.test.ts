@@ -9,6 +9,7 @@ import { readThemeFontsFromDisk } from '#app/platform/utils/pdf/pdf_test_fonts';
 import { setPdfThemeFontLoader } from '#app/platform/utils/pdf/pdf_theme_fonts';
 import { PdfWidgetExtension } from '#app/platform/utils/pdf/pdf_widget_extension';
 import { receiptDetailRows } from '../widgets/receipt_texts';
+import { receiptsOfOnePayment } from '../widgets/receipt_test_cases';
 import { pdfTextOf } from '@zelkor/utilities/testing/pdf_text_of';
 import { ReceiptCardWithZigZagTopPDF } from './receipt_card_with_zig_zag_top_pdf';
 import { registerReceiptPdf } from './receipt_pdf_registration';
@@ -99,6 +100,15 @@ describe('ReceiptCardWithZigZagTopPDF', () => {
       expect(text).toContain(expected);
     }
   });
+
+  it.each(receiptsOfOnePayment)(
+    'with %s says what this payment paid and what it left',
+    async (_, receipt) => {
+      serveLogo(false);
+      const { text } = await written(receipt);
+      expect(text).toContain('Total Amount PaidGHS 500.00Balance500.00');
+    },
+  );
 
   it.each([
     [0, 0, [], ['Discount', 'Penalty']],

@@ -4,6 +4,7 @@ import { CTextPDF, type CTextPDFProps } from '#app/platform/utils/pdf/c_text_pdf
 import type { PdfDocument, PdfView } from '#app/platform/utils/pdf/pdf_view';
 import { Color } from '#app/ux/resources/color';
 import {
+  receiptAmountPaidText,
   receiptDetailRows,
   receiptDiscountText,
   receiptPenaltyText,
@@ -144,7 +145,7 @@ export class ReceiptCardWithZigZagTopPDF implements PdfDocument {
       content.push(row(CTextPDF('Penalty'), bold(penalty, { color: red }), [6, 6, 6, 6]));
     }
     content.push(
-      band('Total Amount Paid', receipt.totalFeePaid ?? '', totalBand, 0),
+      band('Total Amount Paid', receiptAmountPaidText(receipt), totalBand, 0),
       band('Balance', receipt.arrears ?? '', balanceBand, 10),
     );
     return { stack: content, margin: [16, 16, 16, 16] };

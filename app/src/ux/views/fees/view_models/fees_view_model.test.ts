@@ -1,5 +1,13 @@
 import { http, HttpResponse } from 'msw';
-import { sandboxAccessToken, sandboxArrears, sandboxChildren } from '@zelkor/sandbox';
+import {
+  sandboxAccessToken,
+  sandboxArrears,
+  sandboxBills,
+  sandboxChildren,
+  sandboxPaymentHistory,
+  sandboxState,
+  type SandboxFeePayment,
+} from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
@@ -128,6 +136,43 @@ describe('the result of every call', () => {
     viewModel.addListener(told);
     for (const [, call] of calls) await call(viewModel);
     expect(told).not.toHaveBeenCalled();
+  });
+});
+
+describe('the receipt of one payment', () => {
+  it('carries that payment, the fee total and the balance it left, whichever payment it is', async () => {
+    const yaa = sandboxChildren[2]!;
+    const tuition = sandboxBills.find(
+      (bill) => bill.studentId === yaa.id && bill.feeName === 'Tuition',
+    )!;
+    const before = sandboxPaymentHistory.find(
+      (payment) => payment.studentId === yaa.id && payment.feeId === tuition.feeId,
+    )!;
+    sandboxState.feePayments.push({
+      paymentId: 'pay-yaa-500',
+      studentId: yaa.id,
+      lines: [{ feeId: tuition.feeId, amount: 500 }],
+      paymentMethod: 'MobileMoney',
+      accountNumber: '0244123456',
+      status: 'paid',
+      createdAt: '2026-01-10T09:00:00',
+      paidAt: '2026-01-10T09:01:00',
+    } as SandboxFeePayment);
+    const receipts = await Promise.all(
+      [before.paymentId, 'pay-yaa-500'].map(async (id) => {
+        const receipt = (await viewModel.getPaymentReceipt(id)).data;
+        return [
+          receipt?.totalAmountPaid,
+          receipt?.totalFeePaid,
+          receipt?.totalFee,
+          receipt?.arrears,
+        ];
+      }),
+    );
+    expect(receipts).toEqual([
+      [350, '350.00', '1350.00', '1000.00'],
+      [500, '500.00', '1350.00', '500.00'],
+    ]);
   });
 });
 

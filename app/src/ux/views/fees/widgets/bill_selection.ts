@@ -18,7 +18,20 @@ export function toggleAllBills(offered: readonly Bill[], selected: readonly Bill
   return [...selected, ...offered.filter((bill) => !isBillSelected(selected, bill))];
 }
 
-/** What is paid: the main amount and every selected bill's amount. */
+/**
+ * What a bill adds to a payment: what is still owed on it, the amount the pay request sends for
+ * it. A part-paid bill's full amount is never what is paid.
+ */
+export function owedOn(bill: Bill): number {
+  return bill.arrears;
+}
+
+/** The bills that may be offered for payment: those with something still owed. */
+export function billsWithSomethingOwed(bills: readonly Bill[]): Bill[] {
+  return bills.filter((bill) => owedOn(bill) > 0);
+}
+
+/** What is paid: the main amount and what is owed on every selected bill. */
 export function totalWithBills(mainAmount: number, selected: readonly Bill[]): number {
-  return selected.reduce((sum, bill) => sum + bill.amount, mainAmount);
+  return selected.reduce((sum, bill) => sum + owedOn(bill), mainAmount);
 }

@@ -12,6 +12,7 @@ import { FeeInfoBanner, feeInfoBannerText } from './fee_info_banner';
 import { FeeReminderListItemWidget } from './fee_reminder_list_item_widget';
 import { HomeReceiptCard } from './home_receipt_card';
 import { ReceiptCardWithZigZagTop } from './receipt_card_with_zig_zag_top';
+import { receiptsOfOnePayment } from './receipt_test_cases';
 import { TotalArrearsCard } from './total_arrears_card';
 
 const sendHome =
@@ -231,6 +232,17 @@ describe('receipt cards', () => {
     for (const text of shown) expect(screen.getByText(text)).toBeInTheDocument();
     for (const text of hidden) expect(screen.queryByText(text)).toBeNull();
   });
+
+  it.each(receiptsOfOnePayment)(
+    'the receipt card with %s says what this payment paid, as its PDF does',
+    (_, receipt) => {
+      render(<ReceiptCardWithZigZagTop receipt={receipt} />);
+      const row = (label: string) => screen.getByText(label).parentElement!.textContent;
+      expect(row('Amount paid')).toBe('Amount paidGHS 500.00');
+      expect(row('Balance')).toBe('Balance500.00');
+      expect(screen.queryByText('GHS 1,350.00')).toBeNull();
+    },
+  );
 
   it('the receipt card writes the payment rows and the totals', () => {
     render(

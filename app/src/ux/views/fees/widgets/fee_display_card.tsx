@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Bill } from '#app/platform/data_source/api/fees/models/bill';
 import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
+import { owedOn } from './bill_selection';
 import { SelectableFeeRow } from './selectable_fee_row';
 
 export interface FeeDisplayCardProps {
@@ -10,7 +11,7 @@ export interface FeeDisplayCardProps {
   readonly onCheckTap: () => void;
 }
 
-/** One of the other outstanding bills, to be paid along with the fee when selected. */
+/** One of the other outstanding bills, at what is still owed on it, paid with the fee when selected. */
 export function FeeDisplayCard({
   bill,
   isSelected,
@@ -21,7 +22,7 @@ export function FeeDisplayCard({
     <SelectableFeeRow
       name={bill.feeName ?? ''}
       isOptional={bill.isOptional === true}
-      amount={CurrencyExtensions.toMoney(bill.amount)}
+      amount={CurrencyExtensions.toMoney(owedOn(bill))}
       selected={isSelected}
       onTap={onTap}
       onCheckTap={onCheckTap}

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { FeeReceipt } from '#app/platform/data_source/api/fees/models/fee_receipt';
-import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
 import { assetUrl } from '#app/ux/resources';
 import { AppImageWidget } from '#app/ux/shared/views/app_image_widget';
 import { CText } from '#app/ux/shared/views/c_text';
@@ -8,7 +7,12 @@ import { registerReceiptPdf } from '../pdf/receipt_pdf_registration';
 import { FeeColors } from './fee_colors';
 import { PaddedColoredBackgroundItem } from './padded_colored_background_item';
 import { PaddedReceiptItem } from './padded_receipt_item';
-import { receiptDetailRows, receiptDiscountText, receiptPenaltyText } from './receipt_texts';
+import {
+  receiptAmountPaidText,
+  receiptDetailRows,
+  receiptDiscountText,
+  receiptPenaltyText,
+} from './receipt_texts';
 import styles from './receipt_card_with_zig_zag_top.module.css';
 
 // The receipt sheet is where receipts are printed from; its card puts the PDF layout in place.
@@ -71,7 +75,7 @@ export function ReceiptCardWithZigZagTop({ receipt }: { readonly receipt: FeeRec
         <div className={styles.totals}>
           <PaddedColoredBackgroundItem
             leftText="Amount paid"
-            rightText={CurrencyExtensions.toMoney(receipt.totalAmount ?? 0)}
+            rightText={receiptAmountPaidText(receipt)}
             background={FeeColors.lightGrey}
           />
           <PaddedColoredBackgroundItem

@@ -2,6 +2,7 @@ import type { FeeReceipt } from '#app/platform/data_source/api/fees/models/fee_r
 import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
 import { DateTimeExtension } from '#app/platform/utils/date_time_extension';
 import { GeneralUtilsMapping } from '#app/platform/utils/general_utils_mapping';
+import { StringExtensions } from '#app/platform/utils/string_extensions';
 
 export interface ReceiptRow {
   readonly label: string;
@@ -36,4 +37,19 @@ export function receiptDiscountText(receipt: FeeReceipt): string | undefined {
 export function receiptPenaltyText(receipt: FeeReceipt): string | undefined {
   const penalty = receipt.penaltyAmount ?? 0;
   return penalty > 0 ? CurrencyExtensions.toMoney(penalty) : undefined;
+}
+
+/**
+ * What this payment paid, as money: the number the receipt holds for it, else its money text.
+ * The sheet and the PDF both show this, never the fee's total.
+ */
+export function receiptAmountPaidText(receipt: FeeReceipt): string {
+  if (receipt.totalAmountPaid !== undefined) {
+    return CurrencyExtensions.toMoney(receipt.totalAmountPaid);
+  }
+  // "GHS 1,250.00" or "1250.00": the amount is the last word, with or without its currency.
+  const amount = Number(
+    StringExtensions.removeCurrency(receipt.totalFeePaid ?? '').replaceAll(',', ''),
+  );
+  return CurrencyExtensions.toMoney(Number.isFinite(amount) ? amount : 0);
 }

@@ -1,5 +1,5 @@
 import { useListenable } from '@zelkor/core-platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AppImages } from '#app/ux/resources';
@@ -108,7 +108,6 @@ export function ReportCommentPage({ data }: { readonly data: ReportCommentPageDa
   );
   usePaymentPageState(state);
   usePageViewEvent(AppEvent.noticesNoticesViewPageReportComment);
-  useEffect(() => () => state.reportDescriptionController.dispose(), [state]);
 
   return (
     <AppPage

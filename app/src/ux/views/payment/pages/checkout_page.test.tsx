@@ -11,7 +11,7 @@ import {
   sandboxSchool,
   sandboxState,
 } from '@zelkor/sandbox';
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logEvent } from '#app/platform/analytics/log_event';
 import { Bill } from '#app/platform/data_source/api/fees/models/bill';
@@ -438,6 +438,63 @@ describe('the checkout page', () => {
       mandateId: undefined,
     });
     expect(seen.get(paths.code)).toBeUndefined();
+  });
+
+  const failedCharges = {
+    'a server error': () =>
+      HttpResponse.json({ code: 500, message: 'Charges unavailable' }, { status: 500 }),
+    'no connection': () => HttpResponse.error(),
+    'a reply without a price': () => ok(null),
+  };
+
+  it.each(Object.keys(failedCharges) as (keyof typeof failedCharges)[])(
+    'after %s no price is shown or paid for mobile money, and opening it again asks again',
+    async (kind) => {
+      await storeWallets(mtnWallet);
+      const seen = recordRequests();
+      let failing = true;
+      sandbox.use(
+        http.post(chargesAddress, async ({ request }) => {
+          const body = (await request.clone().json()) as Body;
+          if (body.channel !== 'mtn-gh' || !failing) return undefined;
+          return failedCharges[kind]();
+        }),
+      );
+      await openCheckout();
+      const card = within(screen.getByTestId('school-details-card'));
+      expect(card.getByText('GHS 1,505.00')).toBeInTheDocument();
+      openTile('Mobile Money');
+      await vi.waitFor(() =>
+        expect(seen.get(paths.charges)!.at(-1)).toMatchObject({ channel: 'mtn-gh' }),
+      );
+      await settle();
+      await settle();
+      expect(payButton()).toHaveTextContent('PAY: GHS 1,500.00');
+      expect(payButton()).toBeDisabled();
+      expect(card.queryByText('Total')).toBeNull();
+      failing = false;
+      openTile('Mobile Money');
+      openTile('Mobile Money');
+      await vi.waitFor(() => expect(payButton()).toHaveTextContent('PAY: GHS 1,515.00'));
+      expect(payButton()).toBeEnabled();
+      expect(card.getByText('GHS 1,515.00')).toBeInTheDocument();
+    },
+  );
+
+  it('keeps the price a channel had when a later charges request fails', async () => {
+    await openCheckout();
+    expect(payButton()).toHaveTextContent('GENERATE INVOICE');
+    sandbox.use(
+      http.post(chargesAddress, () =>
+        HttpResponse.json({ code: 500, message: 'Charges unavailable' }, { status: 500 }),
+      ),
+    );
+    fireEvent.click(screen.getByTestId('bank-pay-card'));
+    await settle();
+    await settle();
+    const card = within(screen.getByTestId('school-details-card'));
+    await vi.waitFor(() => expect(payButton()).toBeEnabled());
+    expect(card.getByText('GHS 1,505.00')).toBeInTheDocument();
   });
 
   it('drops a charges reply when a later request was sent for its slot', async () => {

@@ -24,6 +24,7 @@ import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { ExpansionTileController } from '#app/ux/shared/views/expansion_tile/expansion_tile_controller';
 import { FormKey } from '#app/ux/shared/views/form';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import { owedOn } from '#app/ux/views/fees/widgets/bill_selection';
 import { CardFieldRules } from '../components/card_field_rules';
 import { AddMomoWalletPageData } from '../models/add_momo_wallet_page_data';
 import { AppWallet } from '../models/app_wallet';
@@ -76,6 +77,17 @@ function momoChargeChannel(wallet: AppWallet | undefined): ChargeChannel | undef
   const name = wallet?.providerName;
   if (name === undefined) return undefined;
   return momoProviderNames.find(([names]) => names.includes(name))?.[1];
+}
+
+/**
+ * The price a charges reply gives, or nothing: a refused or unanswered request decodes to an
+ * empty record, which is no price, and must not replace the one the channel had.
+ */
+export function quoteOf(
+  result: UIResult<ChargesCalculationResponse>,
+): ChargesCalculationResponse | undefined {
+  if (result.state !== UIState.success) return undefined;
+  return result.data?.amountPayable === undefined ? undefined : result.data;
 }
 
 /** The card fields one payment takes: the number without its blanks. */
@@ -286,7 +298,7 @@ export class CheckoutPageState extends PaymentPageState {
     const result = await this.feesViewModel.getFeeCharges(request);
     if (!this.mounted) return;
     if (slot !== undefined && this.latestChargesOfSlot.get(slot) === sequence) {
-      this.chargesData = this.chargesData.update({ [slot]: result.data });
+      this.chargesData = this.chargesData.update({ [slot]: quoteOf(result) });
     }
     if (sequence === this.chargesSequence) this.isLoadingCharges = false;
     this.notifyListeners();
@@ -508,9 +520,13 @@ export class CheckoutPageState extends PaymentPageState {
     return `Pay: ${CurrencyExtensions.toMoney(amount)}`;
   }
 
-  /** The first rule that matches decides. */
+  /**
+   * The first rule that matches decides. Without a price for the chosen channel nothing is paid:
+   * the parent would not know what is taken; opening the channel again asks again.
+   */
   enableButton(): boolean {
     if (this.isLoadingCharges) return false;
+    if (this.getChargeData() === undefined) return false;
     const expanded = TileState.expanded;
     switch (this.selectedChannel) {
       case CheckoutChannel.bank:
@@ -681,7 +697,7 @@ export class CheckoutPageState extends PaymentPageState {
   /** Each extra bill is paid with what is still owed on it. */
   private optionalFees(): ExtraPaymentFee[] {
     return (this.pageData.optionalBills ?? []).map(
-      (bill) => new ExtraPaymentFee({ feeId: bill.feeId, amount: bill.arrears }),
+      (bill) => new ExtraPaymentFee({ feeId: bill.feeId, amount: owedOn(bill) }),
     );
   }
 

@@ -117,7 +117,13 @@ describe('the legacy status page', () => {
     ['PAID', 'Success', 'GHS 1,500.00 has been paid', 'VIEW RECEIPT'],
     ['pending', 'Pending Approval', 'Please approve the transaction with your PIN', 'CHECK STATUS'],
     ['failed', 'Failed', 'Payment failed, please try again', 'TRY AGAIN'],
-    ['processing', 'Failed', 'Payment failed, please try again', 'TRY AGAIN'],
+    [
+      'processing',
+      'Pending Approval',
+      'Please approve the transaction with your PIN',
+      'CHECK STATUS',
+    ],
+    ['', 'Pending Approval', 'Please approve the transaction with your PIN', 'CHECK STATUS'],
   ])('shows %j as %j with %j and %s', async (status, title, line, secondary) => {
     answerStatuses({ status, amount: 1500, charges: 15 });
     await openOnTop(<PaymentStatusPage data={data} />, '/payment-status-page');

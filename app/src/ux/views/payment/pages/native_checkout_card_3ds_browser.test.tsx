@@ -129,6 +129,32 @@ describe('the card 3-D Secure page', () => {
     expect(fees.isCardAuthorized).toBe(true);
   });
 
+  it.each([
+    ['before any authorisation', 'none'],
+    ['while the authorisation runs', 'running'],
+    ['after a refused authorisation', 'refused'],
+  ] as const)('ignores "enroll" %s: the card stays unmarked and the page open', async (_, when) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    if (when === 'refused') answerAuthorisation('refused');
+    else {
+      sandbox.use(
+        http.post(authorizeAddress, async () => {
+          await held;
+          return HttpResponse.json({ code: 200, message: '', data: { isSuccessful: true } });
+        }),
+      );
+    }
+    const { say, fees, isShown } = await openPage();
+    if (when !== 'none') await say('initialize');
+    if (when === 'refused') await screen.findByText('Card declined by the bank');
+    await say('enroll');
+    await settle();
+    expect(fees.isCardAuthorized).toBeUndefined();
+    expect(isShown()).toBe(true);
+    release();
+  });
+
   it('asks once while an authorisation runs and never again once it was granted', async () => {
     const bodies = answerAuthorisation({ cardStatus: 'PENDING', html: '<p>challenge</p>' });
     const { say, page } = await openPage();

@@ -46,6 +46,9 @@ export class NativeCheckoutCard3DsBrowserState extends PaymentPageState {
       this.notifyListeners();
       void this.authorizeCardPayment();
     } else if (message === 'enroll') {
+      // Only the bank's page that a granted authorisation loaded may say the card is done; an
+      // "enroll" before that (the device-data page, a stray frame) proves nothing.
+      if (!this.authorized) return;
       this.feesViewModel.isCardAuthorized = true;
       if (this.closed) return;
       this.closed = true;

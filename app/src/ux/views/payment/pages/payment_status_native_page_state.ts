@@ -28,32 +28,44 @@ export interface PaymentStatusView {
   readonly showReceipt: boolean;
 }
 
-const failedView: PaymentStatusView = {
-  illustration: 'svgFailedIllustration',
-  title: 'Payment Failed',
-  mainButton: 'Try Again',
-  showReceipt: false,
+/** Where a payment stands as this page shows it. */
+export type SettledStatus = 'paid' | 'failed' | 'pending';
+
+/**
+ * Only "paid" and "failed" are settled; anything else ("unpaid", "pending", "processing", an
+ * empty or absent status, a word not known here) may still settle, so it is shown as pending and
+ * never invites a second payment.
+ */
+export function settledStatus(status: string | undefined): SettledStatus {
+  const word = (status ?? '').trim().toLowerCase();
+  if (word === 'paid' || word === 'failed') return word;
+  return 'pending';
+}
+
+const statusViews: Readonly<Record<SettledStatus, PaymentStatusView>> = {
+  paid: {
+    illustration: 'svgSuccessIllustrationGreen',
+    title: 'Payment Successful',
+    mainButton: 'Done',
+    showReceipt: true,
+  },
+  pending: {
+    illustration: 'svgPendingIllustration',
+    title: 'Payment Pending',
+    mainButton: 'Check Again',
+    showReceipt: false,
+  },
+  failed: {
+    illustration: 'svgFailedIllustration',
+    title: 'Payment Failed',
+    mainButton: 'Try Again',
+    showReceipt: false,
+  },
 };
 
-/** What the page shows for a status; an absent or unknown one is shown as failed. */
+/** What the page shows for a status. */
 export function paymentStatusView(status: string | undefined): PaymentStatusView {
-  if (status === 'paid') {
-    return {
-      illustration: 'svgSuccessIllustrationGreen',
-      title: 'Payment Successful',
-      mainButton: 'Done',
-      showReceipt: true,
-    };
-  }
-  if (status === 'unpaid') {
-    return {
-      illustration: 'svgPendingIllustration',
-      title: 'Payment Pending',
-      mainButton: 'Check Again',
-      showReceipt: false,
-    };
-  }
-  return failedView;
+  return statusViews[settledStatus(status)];
 }
 
 /**
@@ -90,7 +102,7 @@ export class PaymentStatusNativePageState extends PaymentPageState {
     this.parentsViewModel.setCurrentChildFromIndex(0);
     this.infoEditViewModel.setCurrentChild(this.parentsViewModel.currentChildBasicInfo, true);
     logShownPayment(this.data);
-    if (this.data.paymentStatus !== 'unpaid') {
+    if (settledStatus(this.data.paymentStatus) !== 'pending') {
       Navigation.openHome();
       return;
     }
@@ -120,7 +132,7 @@ export class PaymentStatusNativePageState extends PaymentPageState {
       return;
     }
     const status = result.data?.status?.toLowerCase() ?? '';
-    if (status === 'unpaid') this.triesCount += 1;
+    if (settledStatus(status) === 'pending') this.triesCount += 1;
     this.data = this.data.update({ paymentStatus: status });
     this.statusMessage = status === 'failed' ? (result.data?.providerDescription ?? '') : '';
     this.notifyListeners();

@@ -32,7 +32,10 @@ export interface LegacyStatusView {
   readonly isPaid: boolean;
 }
 
-/** What the page shows for a status: anything but paid or pending is shown as failed. */
+/**
+ * What the page shows for a status: only a failed payment is shown as failed; one the server has
+ * not settled (pending, unknown, none yet) is shown as pending, so it is checked, not paid again.
+ */
 export function legacyStatusView(
   status: UnifiedCheckoutPaymentStatus | undefined,
   paymentAmount: number | undefined,
@@ -47,22 +50,22 @@ export function legacyStatusView(
       isPaid: true,
     };
   }
-  if (status === UnifiedCheckoutPaymentStatus.pending) {
+  if (status === UnifiedCheckoutPaymentStatus.paymentFailed) {
     return {
-      band: 0xffffe9cc,
-      icon: 'svgPending',
-      title: 'Pending Approval',
-      line: 'Please approve the transaction with your PIN',
-      secondaryButton: 'Check Status',
+      band: 0xffffd7d5,
+      icon: 'svgFailed',
+      title: 'Failed',
+      line: 'Payment failed, please try again',
+      secondaryButton: 'Try Again',
       isPaid: false,
     };
   }
   return {
-    band: 0xffffd7d5,
-    icon: 'svgFailed',
-    title: 'Failed',
-    line: 'Payment failed, please try again',
-    secondaryButton: 'Try Again',
+    band: 0xffffe9cc,
+    icon: 'svgPending',
+    title: 'Pending Approval',
+    line: 'Please approve the transaction with your PIN',
+    secondaryButton: 'Check Status',
     isPaid: false,
   };
 }
@@ -140,11 +143,11 @@ export class PaymentStatusPageState extends PaymentPageState {
       case UnifiedCheckoutPaymentStatus.paymentSuccess:
         Navigation.openAllTransactions();
         return;
-      case UnifiedCheckoutPaymentStatus.pending:
-        await this.checkAgain();
+      case UnifiedCheckoutPaymentStatus.paymentFailed:
+        await this.tryAgain();
         return;
       default:
-        await this.tryAgain();
+        await this.checkAgain();
     }
   }
 

@@ -108,8 +108,13 @@ describe('the status page', () => {
     ['paid', 'Payment Successful', 'DONE', true],
     ['unpaid', 'Payment Pending', 'CHECK AGAIN', false],
     ['failed', 'Payment Failed', 'TRY AGAIN', false],
-    ['reversed', 'Payment Failed', 'TRY AGAIN', false],
-    [undefined, 'Payment Failed', 'TRY AGAIN', false],
+    ['FAILED', 'Payment Failed', 'TRY AGAIN', false],
+    // Not settled: the payment may still go through, so it is checked, never paid again.
+    ['pending', 'Payment Pending', 'CHECK AGAIN', false],
+    ['Processing', 'Payment Pending', 'CHECK AGAIN', false],
+    ['reversed', 'Payment Pending', 'CHECK AGAIN', false],
+    ['', 'Payment Pending', 'CHECK AGAIN', false],
+    [undefined, 'Payment Pending', 'CHECK AGAIN', false],
   ])('for %j shows %j with %s', async (paymentStatus, heading, main, receipt) => {
     await openOnTop(
       <PaymentStatusNativePage data={new PaymentStatusPageData({ ...data, paymentStatus })} />,
@@ -171,6 +176,30 @@ describe('the status page', () => {
       await settle();
     }
     expect(openHome).not.toHaveBeenCalled();
+    await userEvent.click(button('CHECK AGAIN'));
+    expect(openHome).toHaveBeenCalledTimes(1);
+    expect(asked.count).toBe(4);
+  });
+
+  it('counts every unsettled answer as a try: "pending", "processing", empty and absent alike', async () => {
+    const asked = answerStatuses(
+      { status: 'pending' },
+      { status: 'Processing' },
+      { status: '' },
+      {},
+    );
+    await openOnTop(
+      <PaymentStatusNativePage
+        data={new PaymentStatusPageData({ ...data, paymentStatus: 'pending' })}
+      />,
+      '/payment-status-native-page',
+    );
+    for (let tap = 1; tap <= 4; tap++) {
+      await userEvent.click(button('CHECK AGAIN'));
+      await vi.waitFor(() => expect(asked.count).toBe(tap));
+      await settle();
+      expect(title()).toBe('Payment Pending');
+    }
     await userEvent.click(button('CHECK AGAIN'));
     expect(openHome).toHaveBeenCalledTimes(1);
     expect(asked.count).toBe(4);

@@ -13,7 +13,12 @@ import { settle } from '#app/ux/shared/views/test_navigator';
 import { AppWallet } from '../models/app_wallet';
 import { openOnTop } from './payment_pages_test_support';
 import { WalletsPage } from './wallets_page';
-import { deleteDelayMs } from './wallets_page_state';
+import {
+  addCardPlaceholder,
+  deleteDelayMs,
+  indexAfterChange,
+  WalletsPageState,
+} from './wallets_page_state';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
@@ -71,6 +76,28 @@ afterEach(() => {
   vi.mocked(showToast).mockClear();
 });
 
+const third = new AppWallet({
+  accountNumber: '0501234567',
+  providerName: 'MTN Mobile Money',
+  walletType: 'MobileMoney',
+});
+
+describe('the card in view after the list changes', () => {
+  const add = addCardPlaceholder;
+  it.each([
+    ['a wallet added, asked to show it', [momo, add], 1, [momo, card, add], card, 1],
+    ['a wallet added at the end, from the add card', [momo, add], 1, [momo, third, add], third, 1],
+    ['a reload that changes nothing', [momo, card, add], 1, [momo, card, add], undefined, 1],
+    ['the add card in view through a reload', [momo, add], 1, [momo, add], undefined, 1],
+    ['the wallet in view moved up', [momo, card, add], 1, [card, add], undefined, 0],
+    ['the second of three deleted', [momo, card, third, add], 1, [momo, third, add], undefined, 1],
+    ['the last wallet deleted', [momo, card, add], 1, [momo, add], undefined, 1],
+    ['every wallet gone', [momo, card, add], 1, [add], undefined, 0],
+  ] as const)('with %s', (_, before, index, after, show, expected) => {
+    expect(indexAfterChange(before, index, after, show)).toBe(expected);
+  });
+});
+
 describe('the wallets page', () => {
   it('shows the saved wallets in their order before the add card, a card by its last four digits only', async () => {
     await openWith([momo, card]);
@@ -100,6 +127,36 @@ describe('the wallets page', () => {
     await deleteInView();
     expect(await screen.findByText('Could not delete wallet. Try again')).toBeInTheDocument();
     expect(slides()).toHaveLength(2);
+  });
+
+  it('acts on the wallet drawn: after an add the new wallet is in view, and a delete takes it alone', async () => {
+    let onPop: PopCallback | undefined;
+    vi.spyOn(Navigation, 'openAddMomoWalletPage').mockImplementation(
+      (_, options) => (onPop = options?.onPopCallback),
+    );
+    await openWith([momo]);
+    await userEvent.click(screen.getByRole('button', { name: 'Add mobile money wallet' }));
+    await readViewModel(WalletsViewModel).saveAppWallet(third);
+    onPop!(undefined);
+    await vi.waitFor(() => expect(slides()).toHaveLength(3));
+    const inView = () => slides().findIndex((slide) => slide.getAttribute('aria-current'));
+    await vi.waitFor(() => expect(inView()).toBe(1));
+    await deleteInView();
+    await expect(readViewModel(WalletsViewModel).getAppWallets()).resolves.toEqual([momo]);
+    expect(slides()).toHaveLength(2);
+    expect(slides()[inView()]).toHaveTextContent('Add mobile money wallet');
+    expect(deleteRow()).toBeNull();
+  });
+
+  it('deletes nothing when the card in view changed under the dialog', async () => {
+    await openWith([momo, card]);
+    const state = new WalletsPageState();
+    state.attach(null);
+    await state.reload();
+    const drawn = state.walletInView;
+    state.onPageChanged(2);
+    await state.deleteWalletInView(drawn);
+    await expect(readViewModel(WalletsViewModel).getAppWallets()).resolves.toHaveLength(2);
   });
 
   it('reads the store again when the add page closes', async () => {

@@ -98,7 +98,10 @@ export function WalletsPage(): ReactNode {
                 title="Delete this wallet"
                 leading={<SvgIcon size={22} picture={AppImages.svgDelete} />}
                 bottomBorder
-                onTap={() => confirmDelete(() => void state.deleteWalletInView())}
+                onTap={() => {
+                  const drawn = state.walletInView;
+                  confirmDelete(() => void state.deleteWalletInView(drawn));
+                }}
               />
             )}
           </div>

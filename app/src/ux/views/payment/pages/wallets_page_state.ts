@@ -32,8 +32,29 @@ export function currentSchoolId(): string {
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
+ * Where the row stands once its list changes: on `show` when it is listed, else on the wallet
+ * that was in view, else at the same place, within the list.
+ */
+export function indexAfterChange(
+  before: readonly AppWallet[],
+  index: number,
+  after: readonly AppWallet[],
+  show?: AppWallet,
+): number {
+  const at = (wallet: AppWallet | undefined) =>
+    wallet === undefined ? -1 : after.findIndex((entry) => entry.equals(wallet));
+  const shown = before[index];
+  for (const wanted of [show, isAddCard(shown) ? undefined : shown]) {
+    const found = at(wanted);
+    if (found >= 0) return found;
+  }
+  return Math.max(0, Math.min(index, after.length - 1));
+}
+
+/**
  * The saved-wallets page's state: the wallets saved on this phone, always followed by the add
- * card, the card in view and one deletion at a time.
+ * card, the card in view and one deletion at a time. The row and the page share one index, moved
+ * here whenever the list changes, so the page only ever acts on the card drawn.
  */
 export class WalletsPageState extends PaymentPageState {
   readonly walletsViewModel = readViewModel(WalletsViewModel);
@@ -62,23 +83,36 @@ export class WalletsPageState extends PaymentPageState {
     this.notifyListeners();
   }
 
-  /** The saved wallets as stored now, in their order, before the add card. */
-  async reload(): Promise<void> {
+  /**
+   * The saved wallets as stored now, in their order, before the add card. With `showAdded` a
+   * wallet that was not listed before comes into view: the one the parent just added.
+   */
+  async reload({ showAdded = false } = {}): Promise<void> {
     const wallets = await this.walletsViewModel.getAppWallets();
-    this.cards = [...wallets, addCardPlaceholder];
+    if (!this.mounted) return;
+    const before = this.cards;
+    const cards = [...wallets, addCardPlaceholder];
+    const added = showAdded
+      ? wallets.find((wallet) => !before.some((entry) => entry.equals(wallet)))
+      : undefined;
+    this.currentIndex = indexAfterChange(before, this.currentIndex, cards, added);
+    this.cards = cards;
     this.notifyListeners();
   }
 
   /** Whatever the add page returns, the store is read again. */
   openAddWallet(): void {
     Navigation.openAddMomoWalletPage(new AddMomoWalletPageData({ schoolId: currentSchoolId() }), {
-      onPopCallback: () => void this.reload(),
+      onPopCallback: () => void this.reload({ showAdded: true }),
     });
   }
 
-  async deleteWalletInView(): Promise<void> {
-    const wallet = this.walletInView;
-    if (this.isDeleting || wallet === undefined) return;
+  /**
+   * Deletes `wallet`, the one drawn when the parent asked; nothing when another card is in view
+   * by now (the list changed under the dialog) or the add card is.
+   */
+  async deleteWalletInView(wallet: AppWallet | undefined = this.walletInView): Promise<void> {
+    if (this.isDeleting || wallet === undefined || this.walletInView !== wallet) return;
     const session = AppSession.ticket();
     this.isDeleting = true;
     showLoadingDialog();
@@ -91,12 +125,12 @@ export class WalletsPageState extends PaymentPageState {
       void GeneralUtils.showErrorDialog(walletNotDeletedText);
       return;
     }
-    if (this.cards.length > 1) {
-      this.cards = [addCardPlaceholder];
-      this.notifyListeners();
-      void this.reload();
-      GeneralUtils.showToast(walletDeletedText);
-    }
+    // The next card moves into the deleted one's place; the index stays where it was.
+    this.cards = this.cards.filter((entry) => entry !== wallet);
+    this.currentIndex = Math.min(this.currentIndex, this.cards.length - 1);
+    this.notifyListeners();
+    GeneralUtils.showToast(walletDeletedText);
+    void this.reload();
   }
 
   /** A check made for a wallet on this visit never counts for a later one. */
