@@ -12,7 +12,11 @@ import type { PaymentReceiptRequest } from '#app/platform/data_source/api/parent
 import type { PickupCancelRequest } from '#app/platform/data_source/api/parents/models/pickup_cancel_request';
 import type { RemoveFamilyMemberResponse } from '#app/platform/data_source/api/parents/models/remove_family_member_response';
 import { ResponseStatus } from '#app/platform/data_source/api/response_status';
-import { resultOf } from '#app/platform/data_source/api/reply_result';
+import {
+  answeredNothing,
+  failureMessageOf,
+  resultOf,
+} from '#app/platform/data_source/api/reply_result';
 import { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { PreferenceKeys } from '#app/platform/data_source/persistence/preference_keys';
@@ -33,6 +37,7 @@ export class ChildrenDetailsResult extends UIResult<readonly ChildCompleteDetail
     message: string;
     data?: readonly ChildCompleteDetails[];
     noInternet: boolean;
+    noAnswer?: boolean;
   }) {
     super(fields);
     this.noInternet = fields.noInternet;
@@ -84,12 +89,14 @@ export class ParentsViewModel extends BaseViewModel {
     const reply = await this.api.parentsApi.getChildrenCompleteDetails();
     // A successful reply without a list decodes as an empty one, and is cached as such.
     const children = reply.response.data;
-    if (reply.status === ResponseStatus.successful) this.cacheChildrenCompleteDetails(children);
+    const success = reply.status === ResponseStatus.successful;
+    if (success) this.cacheChildrenCompleteDetails(children);
     return new ChildrenDetailsResult({
       state: stateOf(reply.status),
-      message: reply.response.message ?? '',
+      message: success ? (reply.response.message ?? '') : failureMessageOf(reply),
       data: children,
       noInternet: reply.status === ResponseStatus.noInternet,
+      noAnswer: !success && answeredNothing(reply),
     });
   }
 
@@ -126,18 +133,8 @@ export class ParentsViewModel extends BaseViewModel {
     return resultOf(await this.api.parentsApi.dimissLiveActivty(activityId));
   }
 
-  /** A failure that never reached the back end (no "code") reads "Something went wrong". */
   async updateChildDetails(profile: ChildBasicInfo): Promise<UIResult<ChildBasicInfo>> {
-    const reply = await this.api.parentsApi.updateChildDetails(profile);
-    const result = resultOf(reply);
-    if (result.state === UIState.error && reply.response.code === undefined) {
-      return new UIResult({
-        state: result.state,
-        message: reply.response.message ?? 'Something went wrong',
-        data: result.data,
-      });
-    }
-    return result;
+    return resultOf(await this.api.parentsApi.updateChildDetails(profile));
   }
 
   async getPromotionCertificate(
