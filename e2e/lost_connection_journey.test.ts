@@ -1,10 +1,15 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { sandboxOtpCode, sandboxOtpPrefix } from '@zelkor/sandbox';
+import type { Browser, Page } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
+import { sandboxMomoProviders, sandboxOtpCode, sandboxOtpPrefix } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { serveWholeApp } from './support/harness';
 import { settled, welcomePage } from './pages/start_pages';
 import { signInScreen } from './pages/sign_in_screen';
-import { homePage } from './pages/home_pages';
+import { homePage, signInSeedParent } from './pages/home_pages';
+import { closedSamples, mandatePage, openSample, paymentCodePage } from './pages/payment_pages';
+import { previewPage, receiptsPage } from './pages/receipt_pages';
+import { addMomoWalletPage, bankCardPages } from './pages/wallet_pages';
 
 const connectionText = 'Could not connect to the server please check your internet connection';
 
@@ -50,4 +55,179 @@ describe('a lost connection while the next page loads', () => {
     await screenshot(page, 'lost-connection-home-after-try-again');
     await context.close();
   });
+});
+
+/** Makes every stand-in back end fail as a lost connection does, or answer again. */
+async function setUnreachable(page: Page, unreachable: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    if (on) localStorage.setItem('sandbox.unreachable', '1');
+    else localStorage.removeItem('sandbox.unreachable');
+  }, unreachable);
+}
+
+/** How many calls to a path ending in `pathEnd` the back end answered with success. */
+function answeredCalls(page: Page, pathEnd: string): { count: number } {
+  const seen = { count: 0 };
+  page.on('response', (response) => {
+    if (response.ok() && new URL(response.url()).pathname.endsWith(pathEnd)) seen.count += 1;
+  });
+  return seen;
+}
+
+/** The error dialog says the connection is lost; "Okay" closes it. */
+async function connectionLostDialog(page: Page, shot: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Error' });
+  await dialog.getByText(connectionText).waitFor({ timeout: 30_000 });
+  await page.locator('[data-kind="dialog"][data-state="idle"]').waitFor();
+  await screenshot(page, shot);
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describe('taps made while the back ends are unreachable', () => {
+  let browser: Browser;
+  let server: ViteDevServer;
+  let url: string;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    ({ url, server } = await serveWholeApp());
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('"Confirm Details" and the past receipts\' "Continue" say the connection is lost, keep the entries, and go through once it is back', async () => {
+    const { page, context } = await openPhone(browser);
+    const created = answeredCalls(page, '/parents/student/create');
+    const receipts = answeredCalls(page, '/parents/student/payments');
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+
+    await openSample(page, '/child-details-preview');
+    await previewPage.waitUntilIn(page);
+    await setUnreachable(page, true);
+    await previewPage.confirm(page);
+    await connectionLostDialog(page, 'lost-connection-1-preview');
+    await previewPage.layer(page).getByText('Esi Mensah', { exact: true }).waitFor();
+    expect(await page.getByRole('dialog', { name: 'Payment receipts' }).count()).toBe(0);
+    await setUnreachable(page, false);
+    await previewPage.confirm(page);
+    const question = await previewPage.question(page);
+    expect(created.count).toBe(1);
+    await question.getByRole('button', { name: 'YES, ADD RECEIPTS' }).click();
+
+    await receiptsPage.waitUntilLoaded(page);
+    const card = await receiptsPage.open(page, 'Feeding');
+    const day = new Date(Date.now() - 100 * 24 * 3600 * 1000).toISOString().slice(0, 10);
+    await receiptsPage.fill(page, card, {
+      number: '0001234',
+      amount: '200',
+      type: 'Part Payment',
+      method: 'Mobile Money',
+      isoDay: day,
+    });
+    await card.getByRole('button', { name: 'DONE' }).click();
+    await card.getByText('GHS 200').waitFor();
+    await setUnreachable(page, true);
+    await receiptsPage.continueButton(page).click();
+    await connectionLostDialog(page, 'lost-connection-2-receipts');
+    await card.getByText('GHS 200').waitFor();
+    expect(await page.getByRole('dialog', { name: 'Receipt provided' }).count()).toBe(0);
+    await setUnreachable(page, false);
+    await receiptsPage.continueButton(page).click();
+    await page.getByRole('dialog', { name: 'Receipt provided' }).waitFor();
+    expect([created.count, receipts.count]).toEqual([1, 1]);
+    await context.close();
+  }, 120_000);
+
+  it('the payment code and the G-Money mandate say the connection is lost, never a wrong code, and go through once it is back', async () => {
+    const { page, context } = await openPhone(browser);
+    const checks = answeredCalls(page, '/auth/verify/receivemoneyotp');
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+
+    await openSample(page, '/verify-momo-number');
+    await paymentCodePage.waitUntilIn(page);
+    await setUnreachable(page, true);
+    await paymentCodePage.enterCode(page, sandboxOtpCode);
+    await connectionLostDialog(page, 'lost-connection-3-payment-code');
+    expect(await page.getByText('Failed to verify OTP').count()).toBe(0);
+    expect(await paymentCodePage.hasErrorLook(page)).toBeNull();
+    const digits = paymentCodePage.layer(page).getByRole('textbox', { name: /^Digit/ });
+    expect(
+      await digits.evaluateAll((boxes) =>
+        boxes.map((box) => (box as HTMLInputElement).value).join(''),
+      ),
+    ).toBe(sandboxOtpCode);
+    await setUnreachable(page, false);
+    await paymentCodePage.layer(page).getByRole('button', { name: 'VERIFY' }).click();
+    await paymentCodePage.closed(page);
+    expect(await closedSamples(page)).toEqual([
+      { route: '/verify-momo-number', verifiedCode: true },
+    ]);
+    expect(checks.count).toBe(1);
+
+    await openSample(page, '/g-money-mandate-id-page');
+    await mandatePage.waitUntilIn(page);
+    await mandatePage.enterMandateId(page, '55667');
+    await setUnreachable(page, true);
+    await mandatePage.continue(page);
+    await connectionLostDialog(page, 'lost-connection-4-mandate');
+    expect(
+      await mandatePage.layer(page).getByRole('textbox', { name: 'Mandate ID' }).inputValue(),
+    ).toBe('55667');
+    await setUnreachable(page, false);
+    await mandatePage.continue(page);
+    await paymentCodePage.waitUntilIn(page);
+    await context.close();
+  }, 120_000);
+
+  it('"Save this wallet" and the bank-account check say the connection is lost, keep the entries, and go through once it is back', async () => {
+    const { page, context } = await openPhone(browser);
+    const codeRequests = answeredCalls(page, '/auth/send/receivemoneyotp');
+    const accountChecks = answeredCalls(page, '/wallets/verify-bank-account');
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+
+    await openSample(page, '/add-momo-wallet-page');
+    await addMomoWalletPage.waitUntilIn(page);
+    await addMomoWalletPage.enterNumber(page, '244123456');
+    await addMomoWalletPage.chooseNetwork(page, sandboxMomoProviders[0]!.name);
+    await setUnreachable(page, true);
+    await addMomoWalletPage.save(page);
+    await connectionLostDialog(page, 'lost-connection-5-save-wallet');
+    expect(
+      await addMomoWalletPage
+        .layer(page)
+        .getByRole('textbox', { name: 'Mobile Money Number' })
+        .inputValue(),
+    ).toBe('244123456');
+    expect(await paymentCodePage.layer(page).count()).toBe(0);
+    await setUnreachable(page, false);
+    await addMomoWalletPage.save(page);
+    await paymentCodePage.waitUntilIn(page);
+    expect(codeRequests.count).toBe(1);
+    await page.goBack();
+    await paymentCodePage.layer(page).waitFor({ state: 'detached' });
+
+    await openSample(page, '/add-bank-account-page');
+    await bankCardPages.waitUntilAccountIn(page);
+    await bankCardPages.enterAccount(page, 'Coastal Trust Bank', '0123456789');
+    await setUnreachable(page, true);
+    await bankCardPages.continueAccount(page);
+    await connectionLostDialog(page, 'lost-connection-6-bank-account');
+    expect(
+      await bankCardPages
+        .accountLayer(page)
+        .getByRole('textbox', { name: 'Account number' })
+        .inputValue(),
+    ).toBe('0123456789');
+    expect(await bankCardPages.cardLayer(page).count()).toBe(0);
+    await setUnreachable(page, false);
+    await bankCardPages.continueAccount(page);
+    await bankCardPages.waitUntilCardIn(page);
+    expect(accountChecks.count).toBe(1);
+    await context.close();
+  }, 120_000);
 });
