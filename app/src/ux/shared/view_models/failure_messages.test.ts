@@ -358,10 +358,15 @@ describe('what a failed view-model call tells the parent', () => {
     });
   });
 
-  it.each(calls)('%s refused with a message of blanks: its own text', async (_, call, fallback) => {
-    everyCallAnswers(() => HttpResponse.json({ code: 500, message: '   ' }, { status: 500 }));
-    expect(await call(registry)).toMatchObject({ state: UIState.error, message: fallback });
-  });
+  it.each(calls)(
+    '%s refused with an empty message or one of blanks: its own text',
+    async (_, call, fallback) => {
+      for (const message of ['', '   ']) {
+        everyCallAnswers(() => HttpResponse.json({ code: 500, message }, { status: 500 }));
+        expect(await call(registry)).toMatchObject({ state: UIState.error, message: fallback });
+      }
+    },
+  );
 
   it.each(calls)('%s refused with a 400 and a message: that message', async (_, call) => {
     everyCallAnswers(() =>
