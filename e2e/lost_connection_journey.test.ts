@@ -7,7 +7,16 @@ import { serveWholeApp } from './support/harness';
 import { settled, welcomePage } from './pages/start_pages';
 import { signInScreen } from './pages/sign_in_screen';
 import { homePage, signInSeedParent } from './pages/home_pages';
-import { closedSamples, mandatePage, openSample, paymentCodePage } from './pages/payment_pages';
+import { feeDetailsPage } from './pages/fee_pages';
+import {
+  checkoutPage,
+  closedSamples,
+  invoicePage,
+  mandatePage,
+  openSample,
+  paymentCodePage,
+} from './pages/payment_pages';
+import { childDetailsPage, onboardingHost } from './pages/onboarding_pages';
 import { previewPage, receiptsPage } from './pages/receipt_pages';
 import { addMomoWalletPage, bankCardPages } from './pages/wallet_pages';
 
@@ -96,6 +105,22 @@ describe('taps made while the back ends are unreachable', () => {
     await browser?.close();
     await server?.close();
   });
+
+  it("four blanks as the child's name are refused like no name", async () => {
+    const { page, context } = await openPhone(browser);
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    await openSample(page, '/onboarding-host');
+    await onboardingHost.waitForPage(page, "Child's Details");
+    await childDetailsPage.field(page, "Child's Name").fill('    ');
+    await childDetailsPage.pickDateOfBirth(page, new Date(2018, 4, 21));
+    await childDetailsPage.next(page);
+    await childDetailsPage.error(page, "Enter child's full name").waitFor();
+    expect(await childDetailsPage.field(page, "Child's Name").inputValue()).toBe('    ');
+    expect(await onboardingHost.title(page)).toBe("Child's Details");
+    await screenshot(page, 'lost-connection-blank-child-name');
+    await context.close();
+  }, 120_000);
 
   it('"Confirm Details" and the past receipts\' "Continue" say the connection is lost, keep the entries, and go through once it is back', async () => {
     const { page, context } = await openPhone(browser);
@@ -228,6 +253,35 @@ describe('taps made while the back ends are unreachable', () => {
     await bankCardPages.continueAccount(page);
     await bankCardPages.waitUntilCardIn(page);
     expect(accountChecks.count).toBe(1);
+    await context.close();
+  }, 120_000);
+
+  it("the checkout's pay tap says the connection is lost, stays payable, and pays once it is back", async () => {
+    const { page, context } = await openPhone(browser);
+    const payments = answeredCalls(page, '/checkout/native/pay');
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    await homePage.showChild(page, 2);
+    await homePage
+      .section(page, 'Bills')
+      .getByTestId('bill-list-card')
+      .filter({ hasText: 'Tuition' })
+      .click();
+    await feeDetailsPage.waitUntilLoaded(page);
+    await feeDetailsPage.bar(page).continue();
+    await checkoutPage.waitUntilLoaded(page);
+
+    await setUnreachable(page, true);
+    await checkoutPage.pay(page);
+    await connectionLostDialog(page, 'lost-connection-7-checkout');
+    await checkoutPage.waitUntilPayable(page);
+    expect(await paymentCodePage.layer(page).count()).toBe(0);
+    await setUnreachable(page, false);
+    await checkoutPage.pay(page);
+    await paymentCodePage.waitUntilIn(page);
+    await paymentCodePage.enterCode(page, sandboxOtpCode);
+    await invoicePage.waitUntilShown(page);
+    expect(payments.count).toBe(1);
     await context.close();
   }, 120_000);
 });
