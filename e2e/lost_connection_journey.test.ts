@@ -15,6 +15,7 @@ import {
   mandatePage,
   openSample,
   paymentCodePage,
+  walletNumberCodePage,
 } from './pages/payment_pages';
 import { childDetailsPage, onboardingHost } from './pages/onboarding_pages';
 import { previewPage, receiptsPage } from './pages/receipt_pages';
@@ -166,7 +167,7 @@ describe('taps made while the back ends are unreachable', () => {
     await context.close();
   }, 120_000);
 
-  it('the payment code and the G-Money mandate say the connection is lost, never a wrong code, and go through once it is back', async () => {
+  it('the payment code, the G-Money mandate and the wallet-number code say the connection is lost, never a wrong code, and go through once it is back', async () => {
     const { page, context } = await openPhone(browser);
     const checks = answeredCalls(page, '/auth/verify/receivemoneyotp');
     await signInSeedParent(page, url);
@@ -205,6 +206,26 @@ describe('taps made while the back ends are unreachable', () => {
     await setUnreachable(page, false);
     await mandatePage.continue(page);
     await paymentCodePage.waitUntilIn(page);
+    await page.goBack();
+    await paymentCodePage.layer(page).waitFor({ state: 'detached' });
+
+    // The code of a wallet number being added.
+    const walletChecks = answeredCalls(page, '/wallets/verify-momo');
+    await openSample(page, '/verify-mobile-number');
+    await walletNumberCodePage.waitUntilIn(page);
+    await setUnreachable(page, true);
+    await walletNumberCodePage.enterCode(page, sandboxOtpCode);
+    await connectionLostDialog(page, 'lost-connection-4-wallet-code');
+    expect(
+      await walletNumberCodePage
+        .layer(page)
+        .getByRole('group', { name: 'Verification code' })
+        .getAttribute('data-error'),
+    ).toBeNull();
+    await setUnreachable(page, false);
+    await walletNumberCodePage.layer(page).getByRole('button', { name: 'VERIFY' }).click();
+    await walletNumberCodePage.waitUntilSucceeded(page);
+    expect(walletChecks.count).toBe(1);
     await context.close();
   }, 120_000);
 
