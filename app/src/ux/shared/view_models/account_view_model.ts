@@ -18,11 +18,7 @@ import type { TemporalSchoolResponse } from '#app/platform/data_source/api/auth/
 import type { VerifyOtpResponse } from '#app/platform/data_source/api/auth/models/verify_otp_response';
 import type { PagedListResponse } from '#app/platform/data_source/api/paged_list_response';
 import type { PagedRequest } from '#app/platform/data_source/api/paged_request';
-import {
-  answeredNothing,
-  failureMessageOf,
-  resultOf,
-} from '#app/platform/data_source/api/reply_result';
+import { resultOf } from '#app/platform/data_source/api/reply_result';
 import { ResponseStatus } from '#app/platform/data_source/api/response_status';
 import { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
@@ -156,20 +152,14 @@ export class AccountViewModel extends BaseViewModel {
 
   async getUserDetails(): Promise<UserDetailsResult> {
     const reply = await this.api.authApi.getParentDetails();
-    const success = reply.status === ResponseStatus.successful;
     const parent = reply.response.data;
-    if (success) {
+    if (reply.status === ResponseStatus.successful) {
       void this.store(PreferenceKeys.user, parent.toString());
       this._currentUser = parent;
     }
     return new UserDetailsResult({
-      state: success ? UIState.success : UIState.error,
-      message: success
-        ? (reply.response.message ?? '')
-        : failureMessageOf(reply, AccountMessages.userInformationFailed),
-      data: parent,
+      ...resultOf(reply, AccountMessages.userInformationFailed),
       noInternet: reply.status === ResponseStatus.noInternet,
-      noAnswer: !success && answeredNothing(reply),
     });
   }
 

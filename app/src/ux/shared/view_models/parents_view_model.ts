@@ -12,13 +12,9 @@ import type { PaymentReceiptRequest } from '#app/platform/data_source/api/parent
 import type { PickupCancelRequest } from '#app/platform/data_source/api/parents/models/pickup_cancel_request';
 import type { RemoveFamilyMemberResponse } from '#app/platform/data_source/api/parents/models/remove_family_member_response';
 import { ResponseStatus } from '#app/platform/data_source/api/response_status';
-import {
-  answeredNothing,
-  failureMessageOf,
-  resultOf,
-} from '#app/platform/data_source/api/reply_result';
+import { resultOf } from '#app/platform/data_source/api/reply_result';
 import { UIResult } from '#app/platform/data_source/api/ui_result';
-import { UIState } from '#app/platform/data_source/api/ui_state';
+import type { UIState } from '#app/platform/data_source/api/ui_state';
 import { PreferenceKeys } from '#app/platform/data_source/persistence/preference_keys';
 import { preferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { decodeTextList } from '#app/platform/data_source/persistence/text_list';
@@ -42,10 +38,6 @@ export class ChildrenDetailsResult extends UIResult<readonly ChildCompleteDetail
     super(fields);
     this.noInternet = fields.noInternet;
   }
-}
-
-function stateOf(status: ResponseStatus): UIState {
-  return status === ResponseStatus.successful ? UIState.success : UIState.error;
 }
 
 let holder: ChildCompleteDetails | undefined;
@@ -88,15 +80,12 @@ export class ParentsViewModel extends BaseViewModel {
   async getChildrenCompleteDetails(): Promise<ChildrenDetailsResult> {
     const reply = await this.api.parentsApi.getChildrenCompleteDetails();
     // A successful reply without a list decodes as an empty one, and is cached as such.
-    const children = reply.response.data;
-    const success = reply.status === ResponseStatus.successful;
-    if (success) this.cacheChildrenCompleteDetails(children);
+    if (reply.status === ResponseStatus.successful) {
+      this.cacheChildrenCompleteDetails(reply.response.data);
+    }
     return new ChildrenDetailsResult({
-      state: stateOf(reply.status),
-      message: success ? (reply.response.message ?? '') : failureMessageOf(reply),
-      data: children,
+      ...resultOf(reply),
       noInternet: reply.status === ResponseStatus.noInternet,
-      noAnswer: !success && answeredNothing(reply),
     });
   }
 
