@@ -256,7 +256,9 @@ describe('the checkout journey', () => {
     await paymentCodePage.enterCode(page, sandboxOtpCode);
 
     const dialog = page.getByRole('dialog', { name: 'Error' });
-    await dialog.getByText('Something went wrong').waitFor({ timeout: 30_000 });
+    await dialog
+      .getByText('Could not connect to the server please check your internet connection')
+      .waitFor({ timeout: 30_000 });
     await page.locator('[data-kind="dialog"][data-state="idle"]').waitFor();
     await screenshot(page, 'checkout-failing-2-error');
     await dialog.getByRole('button', { name: 'Okay' }).click();

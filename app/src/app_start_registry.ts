@@ -32,11 +32,19 @@ export function createStartRegistry(
   const registry = new ViewModelRegistry()
     .provide(PrefManager, () => new PrefManager())
     .provide(Api, () => createApi())
-    .provide(AccountViewModel, () => new AccountViewModel(api, preferences, resetSignedInViewModels));
+    .provide(
+      AccountViewModel,
+      () => new AccountViewModel(api, preferences, resetSignedInViewModels),
+    );
   let loading: Promise<void> | undefined;
   signedInLoads.set(registry, () => {
-    loading ??= import('./app_signed_in_view_models').then((m) =>
-      m.provideSignedInViewModels(registry, api, preferences),
+    loading ??= import('./app_signed_in_view_models').then(
+      (m) => m.provideSignedInViewModels(registry, api, preferences),
+      (error: unknown) => {
+        // Code that could not be fetched is fetched again by the next call.
+        loading = undefined;
+        throw error;
+      },
     );
     return loading;
   });

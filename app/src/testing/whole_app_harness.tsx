@@ -200,6 +200,16 @@ const samples: Readonly<Record<string, () => Promise<void>>> = {
     Navigation.navigateTo('/child-details-preview');
   },
 
+  /** The flow's child page, with school, class and fees chosen and nothing typed yet. */
+  async '/onboarding-host'() {
+    await fillOnboarding();
+    const onboarding = readViewModel(OnboardingViewModel);
+    onboarding.resetOnboardingStudentInfo();
+    onboarding.goToFirstOnboardingPage();
+    for (let page = 0; page < 3; page++) onboarding.goToNextOnboardingPage();
+    Navigation.navigateTo('/onboarding-host');
+  },
+
   async '/verify-momo-number'() {
     const fees = readViewModel(FeesViewModel);
     const checkout = await sampleCheckout();

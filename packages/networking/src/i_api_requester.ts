@@ -4,7 +4,7 @@ import { ApiResponseStatus } from './api_response_status';
 import type { IAppSection } from './app_section';
 import type { EventStoreApiService } from './event_store_api_service';
 import type { HttpClient, HttpClientResponse } from './http_client';
-import { HttpClientError } from './http_errors';
+import { HttpClientError, RequestTimeoutError } from './http_errors';
 import { sharedHttpClientPool } from './http_client_pool';
 import { HttpVerb } from './http_verb';
 import { isJsonObject } from './json';
@@ -88,7 +88,8 @@ export abstract class IApiRequester {
 
   formatErrorMessage(error: unknown): RequesterResponse {
     const { status, message } = requestFailureOf(error);
-    return { status, data: {}, message, responseTimeInSeconds: 0 };
+    const noAnswer = error instanceof HttpClientError || error instanceof RequestTimeoutError;
+    return { status, data: {}, message, noAnswer, responseTimeInSeconds: 0 };
   }
 
   /** Starts the event post and returns without waiting for it. */

@@ -8,6 +8,11 @@ export interface RequesterResponse {
   readonly data: JsonValue;
   /** Set only when the call failed before a reply could be read. */
   readonly message?: string;
+  /**
+   * True when no answer came at all (no connection, a time-out, a failed secure connection), as
+   * opposed to an answer that could not be read.
+   */
+  readonly noAnswer?: boolean;
   readonly statusCode?: number;
   /** Body bytes received. */
   readonly contentLength?: number;

@@ -4,15 +4,18 @@ import styles from './app_error_boundary.module.css';
 
 interface Props {
   readonly children: ReactNode;
-  /** Draws the failure in place of the children; the failure notice alone by default. */
-  readonly renderFailure?: (retry: () => void) => ReactNode;
+  /** Draws the failure (what was thrown) in place of the children; the notice alone by default. */
+  readonly renderFailure?: (retry: () => void, error: unknown) => ReactNode;
 }
 
-/** "Something went wrong." with "Try again", which draws the failed part anew. */
-export function FailureNotice(props: { readonly onRetry: () => void }): ReactNode {
+/** "Something went wrong." (or `message`) with "Try again", which draws the failed part anew. */
+export function FailureNotice(props: {
+  readonly onRetry: () => void;
+  readonly message?: string;
+}): ReactNode {
   return (
     <div role="alert" className={styles.failure}>
-      <p className={styles.message}>Something went wrong.</p>
+      <p className={styles.message}>{props.message ?? 'Something went wrong.'}</p>
       <button type="button" className={styles.retry} onClick={props.onRetry}>
         Try again
       </button>
@@ -22,6 +25,7 @@ export function FailureNotice(props: { readonly onRetry: () => void }): ReactNod
 
 interface State {
   readonly failed: boolean;
+  readonly error?: unknown;
 }
 
 /**
@@ -31,8 +35,8 @@ interface State {
 export class AppErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false };
 
-  static getDerivedStateFromError(): State {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -51,10 +55,14 @@ export class AppErrorBoundary extends Component<Props, State> {
     }
   }
 
-  private readonly retry = (): void => this.setState({ failed: false });
+  private readonly retry = (): void => this.setState({ failed: false, error: undefined });
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return this.props.renderFailure?.(this.retry) ?? <FailureNotice onRetry={this.retry} />;
+    return (
+      this.props.renderFailure?.(this.retry, this.state.error) ?? (
+        <FailureNotice onRetry={this.retry} />
+      )
+    );
   }
 }

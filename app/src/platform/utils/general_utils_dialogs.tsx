@@ -1,3 +1,4 @@
+import { shownText, somethingWentWrong } from '#app/platform/data_source/api/reply_result';
 import type { Color } from '#app/ux/resources';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { CText } from '#app/ux/shared/views/c_text';
@@ -9,12 +10,14 @@ import { showToast } from './toast';
 export const GeneralUtilsDialogs = {
   /**
    * The app's one error report: the message (ten lines at most) and "Okay". Settles once it is
-   * closed, by "Okay" or a tap outside.
+   * closed, by "Okay" or a tap outside. It is never empty: a blank message reads "Something went
+   * wrong".
    */
   showErrorDialog(message: string): Promise<unknown> {
+    const text = shownText(message) ? message : somethingWentWrong;
     return showCustomDialog(
       [new CustomDialogAction({ label: 'Okay', onTap: () => Navigation.back() })],
-      <CText text={message} textAlign="center" maxLines={10} />,
+      <CText text={text} textAlign="center" maxLines={10} />,
       { titleContentSpace: 0, barrierDismissible: true, label: 'Error' },
     );
   },

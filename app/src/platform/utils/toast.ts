@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { shownText, somethingWentWrong } from '#app/platform/data_source/api/reply_result';
 
 export interface ToastColors {
   readonly backgroundColor?: string;
@@ -47,9 +48,12 @@ function platformToast(message: string, colors?: ToastColors): void {
 
 let presenter: ToastPresenter = platformToast;
 
-/** Shows the message briefly and returns at once; the colours only where the platform allows. */
+/**
+ * Shows the message briefly and returns at once; the colours only where the platform allows. A
+ * blank message reads "Something went wrong": a toast never comes up empty.
+ */
 export function showToast(message: string, colors?: ToastColors): void {
-  presenter(message, colors);
+  presenter(shownText(message) ? message : somethingWentWrong, colors);
 }
 
 /** Puts another presenter in place (tests); `undefined` goes back to the platform's. */

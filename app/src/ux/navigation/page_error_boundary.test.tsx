@@ -1,3 +1,4 @@
+import { RequestFailureMessage } from '@zelkor/networking';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
@@ -5,6 +6,7 @@ import { useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigation } from './navigation';
 import { PageErrorBoundary } from './page_error_boundary';
+import { pageOnDemand } from './page_on_demand';
 
 function Counter(): ReactNode {
   const [count, setCount] = useState(0);
@@ -19,8 +21,28 @@ function Broken(): ReactNode {
   throw new Error('broken page');
 }
 
+function Loaded(): ReactNode {
+  return <p>Loaded page</p>;
+}
+
+/** Fails to fetch its code while `offline` holds, as a browser without a connection does. */
+const connection = { offline: true, loads: 0 };
+const OnDemand = pageOnDemand('OnDemand', () => {
+  connection.loads += 1;
+  return connection.offline
+    ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+    : Promise.resolve(Loaded);
+});
+
 const generate = (settings: RouteSettings) =>
-  new PageRoute(() => (settings.name === '/broken' ? <Broken /> : <Counter />), { settings });
+  new PageRoute(
+    () => {
+      if (settings.name === '/broken') return <Broken />;
+      if (settings.name === '/on-demand') return <OnDemand />;
+      return <Counter />;
+    },
+    { settings },
+  );
 
 describe('a page that throws while it is drawn', () => {
   it('shows the failure in its own layer, and back leads to a page that still works', async () => {
@@ -48,5 +70,34 @@ describe('a page that throws while it is drawn', () => {
     await user.click(screen.getByRole('button', { name: 'Tapped 1' }));
     expect(screen.getByText('Tapped 2')).toBeInTheDocument();
     expect(Navigation.navigatorKey.currentState?.stack).toHaveLength(1);
+  });
+});
+
+describe('a page whose code cannot be fetched', () => {
+  it('says the connection is lost, and "Try again" fetches it afresh once it is back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    render(
+      <NavigatorView
+        navigatorKey={Navigation.navigatorKey}
+        onGenerateRoute={generate}
+        browserHistory={false}
+        layerBoundary={PageErrorBoundary}
+      />,
+    );
+    await user.click(await screen.findByRole('button', { name: 'Tapped 0' }));
+    act(() => Navigation.navigateTo('/on-demand'));
+
+    expect(await screen.findByRole('alert')).toHaveTextContent(RequestFailureMessage.connection);
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(RequestFailureMessage.connection);
+    expect(connection.loads).toBe(2);
+
+    connection.offline = false;
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Loaded page')).toBeInTheDocument();
+    expect(connection.loads).toBe(3);
+    // The page under it kept its state all along.
+    expect(screen.getByText('Tapped 1')).toBeInTheDocument();
   });
 });

@@ -1,13 +1,15 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { RequestFailureMessage } from '@zelkor/networking';
+import type { ReactNode } from 'react';
 import { AppErrorBoundary, FailureNotice } from '#app/platform/analytics/app_error_boundary';
-
-// The page scaffold is not on the first screen: it loads when a page first fails.
-const PageFailure = lazy(() => import('./page_failure').then((m) => ({ default: m.PageFailure })));
+import { PageCodeUnavailable } from './page_on_demand';
+import { PageFailure } from './page_failure';
 
 /**
  * One layer of the stack: a page that throws while it is drawn shows the failure in its own
- * layer, with a back item, and the pages under it keep working. A dialog or sheet shows the
- * failure notice alone.
+ * layer, with a back item, and the pages under it keep working. A page whose code could not be
+ * fetched says the connection is lost, and "Try again" fetches it afresh. A dialog or sheet shows
+ * the failure notice alone. The failure view is part of the first screen: it must show when
+ * nothing more can be fetched.
  */
 export function PageErrorBoundary(props: {
   readonly kind: 'page' | 'modal';
@@ -15,15 +17,19 @@ export function PageErrorBoundary(props: {
 }): ReactNode {
   return (
     <AppErrorBoundary
-      renderFailure={(retry) =>
-        props.kind === 'page' ? (
-          <Suspense fallback={<FailureNotice onRetry={retry} />}>
-            <PageFailure onRetry={retry} />
-          </Suspense>
+      renderFailure={(retry, error) => {
+        const unavailable = error instanceof PageCodeUnavailable;
+        const onRetry = () => {
+          if (unavailable) error.reload();
+          retry();
+        };
+        const message = unavailable ? RequestFailureMessage.connection : undefined;
+        return props.kind === 'page' ? (
+          <PageFailure onRetry={onRetry} message={message} />
         ) : (
-          <FailureNotice onRetry={retry} />
-        )
-      }
+          <FailureNotice onRetry={onRetry} message={message} />
+        );
+      }}
     >
       {props.children}
     </AppErrorBoundary>

@@ -119,19 +119,30 @@ describe('Requester.makeRequest', () => {
     await vi.advanceTimersByTimeAsync(59_999);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1_001);
-    expect(await pending).toEqual({ status: ApiResult.NoInternet, response: {} });
+    expect(await pending).toEqual({ status: ApiResult.NoInternet, response: {}, noAnswer: true });
   });
 
   it.each([
-    ['a network failure', () => HttpResponse.error(), ApiResult.NoInternet],
-    ['a 200 with an empty body', () => new HttpResponse('', { status: 200 }), ApiResult.Error],
-    ['a 200 that is not JSON', () => new HttpResponse('<html>', { status: 200 }), ApiResult.Error],
-    ['a 500 with an empty body', () => new HttpResponse(null, { status: 500 }), ApiResult.Error],
-  ])('turns %s into %s with an empty map', async (_, reply, status) => {
+    ['a network failure', () => HttpResponse.error(), ApiResult.NoInternet, { noAnswer: true }],
+    ['a 200 with an empty body', () => new HttpResponse('', { status: 200 }), ApiResult.Error, {}],
+    [
+      'a 200 that is not JSON',
+      () => new HttpResponse('<html>', { status: 200 }),
+      ApiResult.Error,
+      {},
+    ],
+    [
+      'a 500 with an empty body',
+      () => new HttpResponse(null, { status: 500 }),
+      ApiResult.Error,
+      {},
+    ],
+  ])('turns %s into %s with an empty map', async (_, reply, status, noAnswer) => {
     answer(reply);
     expect(await send(endPoint.createEndpoint('/api/v1/x', HttpVerb.POST))).toEqual({
       status,
       response: {},
+      ...noAnswer,
     });
   });
 
@@ -154,11 +165,12 @@ describe('Requester.makeRequest', () => {
   });
 
   it.each([
-    ['the time-out', new CheckoutTimeoutError(60_000), ApiResult.NoInternet],
+    ['the time-out', new CheckoutTimeoutError(60_000), ApiResult.NoInternet, true],
     [
       'a lost connection',
       new CheckoutConnectionError({ cause: new TypeError('fetch failed') }),
       ApiResult.NoInternet,
+      true,
     ],
     [
       'a certificate failure',
@@ -166,16 +178,20 @@ describe('Requester.makeRequest', () => {
         cause: Object.assign(new Error('x'), { code: 'CERT_HAS_EXPIRED' }),
       }),
       ApiResult.Error,
+      true,
     ],
     [
       'a failed handshake',
       new CheckoutConnectionError({ cause: new Error('javax.net.ssl.SSLHandshakeException') }),
       ApiResult.Error,
+      true,
     ],
-    ['bad JSON', new CheckoutFormatError('Invalid JSON'), ApiResult.Error],
-    ['anything else', new RangeError('odd'), ApiResult.Error],
-  ])('formatErrorMessage maps %s to %s', (_, error, status) => {
-    expect(new Requester().formatErrorMessage(error)).toEqual({ status, response: {} });
+    ['bad JSON', new CheckoutFormatError('Invalid JSON'), ApiResult.Error, false],
+    ['anything else', new RangeError('odd'), ApiResult.Error, false],
+  ])('formatErrorMessage maps %s to %s', (_, error, status, noAnswer) => {
+    expect(new Requester().formatErrorMessage(error)).toEqual(
+      noAnswer ? { status, response: {}, noAnswer } : { status, response: {} },
+    );
   });
 });
 

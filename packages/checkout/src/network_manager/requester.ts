@@ -76,7 +76,9 @@ export class Requester {
     else if (error instanceof CheckoutConnectionError && !isSecureConnectionFailure(error)) {
       status = ApiResult.NoInternet;
     }
-    return { status, response: {} };
+    const noAnswer =
+      error instanceof CheckoutTimeoutError || error instanceof CheckoutConnectionError;
+    return noAnswer ? { status, response: {}, noAnswer } : { status, response: {} };
   }
 
   async #withinLimit(endPoint: ApiEndPoint): Promise<HttpReply> {

@@ -6,4 +6,6 @@ export interface Response {
   readonly status: ApiResult;
   /** The decoded JSON reply, or an empty map after a failure that left nothing to decode. */
   readonly response: JsonValue;
+  /** No answer came at all: the connection failed (secure set-up included) or timed out. */
+  readonly noAnswer?: boolean;
 }

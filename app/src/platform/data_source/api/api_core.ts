@@ -28,8 +28,13 @@ export abstract class ApiCore {
     decode: Decoder<E>,
   ): ApiResponse<E> {
     const status = ResponseStatus.fromString(response.status);
+    const noAnswerMessage = response.noAnswer === true ? response.message : undefined;
     try {
-      return new ApiResponse({ response: decode(asJsonObject(response.data)), status });
+      return new ApiResponse({
+        response: decode(asJsonObject(response.data)),
+        status,
+        noAnswerMessage,
+      });
     } catch (error) {
       if (!(error instanceof JsonDecodingError)) throw error;
       // The error names keys and kinds only; the body may hold personal data.

@@ -6,10 +6,16 @@ import type { Serializable } from './serializable';
 export class ApiResponse<T extends Serializable> implements Serializable {
   readonly response: T;
   readonly status: ResponseStatus;
+  /**
+   * The requester's own text when the call got no answer at all (no connection, a time-out, a
+   * failed secure connection); unset whenever the back end answered.
+   */
+  readonly noAnswerMessage?: string;
 
-  constructor(fields: { response: T; status: ResponseStatus }) {
+  constructor(fields: { response: T; status: ResponseStatus; noAnswerMessage?: string }) {
     this.response = fields.response;
     this.status = fields.status;
+    this.noAnswerMessage = fields.noAnswerMessage;
   }
 
   toMap(): JsonObject {

@@ -1,3 +1,4 @@
+import { RequestFailureMessage } from '@zelkor/networking';
 import type { ApiResponse } from './api_response';
 import type { BaseListResponse } from './base_list_response';
 import type { BaseResponse } from './base_response';
@@ -5,15 +6,52 @@ import { ResponseStatus } from './response_status';
 import { UIResult } from './ui_result';
 import { UIState } from './ui_state';
 
-/** Success exactly when the call succeeded; the envelope's message or "", and its data either way. */
-export function resultOf<T>(reply: ApiResponse<BaseResponse<T>>): UIResult<T>;
-export function resultOf<T>(reply: ApiResponse<BaseListResponse<T>>): UIResult<readonly T[]>;
+/** Said when the back end refused a call without a message and the call has no text of its own. */
+export const somethingWentWrong = 'Something went wrong';
+
+interface Reply {
+  readonly status: ResponseStatus;
+  readonly noAnswerMessage?: string;
+  readonly response: { readonly message?: string };
+}
+
+/** The call never reached the back end, or its answer never came back. */
+export function answeredNothing(reply: Reply): boolean {
+  return reply.status === ResponseStatus.noInternet || reply.noAnswerMessage !== undefined;
+}
+
+/** A message worth showing: one with something besides blanks. */
+export function shownText(text: string | undefined): text is string {
+  return text !== undefined && text.trim() !== '';
+}
+
+/**
+ * What a failed call tells the parent: a call that got no answer says so (the connection text,
+ * whatever the call's own text); a refused one carries the back end's message, else `fallback`.
+ */
+export function failureMessageOf(reply: Reply, fallback: string = somethingWentWrong): string {
+  if (answeredNothing(reply)) return reply.noAnswerMessage ?? RequestFailureMessage.connection;
+  return shownText(reply.response.message) ? reply.response.message : fallback;
+}
+
+/**
+ * Success exactly when the call succeeded, with the envelope's message or ""; a failure carries
+ * `failureMessageOf` the reply. The envelope's data either way.
+ */
+export function resultOf<T>(reply: ApiResponse<BaseResponse<T>>, fallback?: string): UIResult<T>;
+export function resultOf<T>(
+  reply: ApiResponse<BaseListResponse<T>>,
+  fallback?: string,
+): UIResult<readonly T[]>;
 export function resultOf<T>(
   reply: ApiResponse<BaseResponse<T> | BaseListResponse<T>>,
+  fallback?: string,
 ): UIResult<T | readonly T[]> {
+  const success = reply.status === ResponseStatus.successful;
   return new UIResult({
-    state: reply.status === ResponseStatus.successful ? UIState.success : UIState.error,
-    message: reply.response.message ?? '',
+    state: success ? UIState.success : UIState.error,
+    message: success ? (reply.response.message ?? '') : failureMessageOf(reply, fallback),
     data: reply.response.data,
+    noAnswer: !success && answeredNothing(reply),
   });
 }

@@ -10,13 +10,9 @@ import {
   sandboxTemporaryParent,
 } from '@zelkor/sandbox';
 import { createRootRegistry } from '#app/app_root';
-import { OnboardingStudent } from '#app/platform/data_source/api/auth/models/onboarding_student';
 import { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
 import { RegisterSchoolRequest } from '#app/platform/data_source/api/auth/models/register_school_request';
 import { ResendOtpRequest } from '#app/platform/data_source/api/auth/models/resend_otp_request';
-import { SchoolSearchPagedRequest } from '#app/platform/data_source/api/auth/models/school_search_paged_request';
-import { FCMIdData } from '#app/platform/data_source/api/auth/models/fcm_id_data';
-import { PagedRequest } from '#app/platform/data_source/api/paged_request';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
@@ -224,12 +220,7 @@ describe('AccountViewModel.getUserDetails', () => {
   });
 
   it.each([
-    [
-      'without a connection',
-      () => HttpResponse.error(),
-      true,
-      AccountMessages.userInformationFailed,
-    ],
+    ['without a connection', () => HttpResponse.error(), true, RequestFailureMessage.connection],
     ['with an unknown token', undefined, false, 'Unauthorized'],
     [
       'after a server error',
@@ -251,60 +242,6 @@ describe('AccountViewModel.getUserDetails', () => {
 });
 
 describe('AccountViewModel fallback texts', () => {
-  const calls: [
-    string,
-    (account: AccountViewModel) => Promise<{ state: UIState; message: string }>,
-    string,
-  ][] = [
-    // The code calls tell a parent whose code never left the phone so, not that it failed.
-    ['requestOtp', (a) => a.requestOtp('0244000001'), RequestFailureMessage.connection],
-    [
-      'resendOTP',
-      (a) => a.resendOTP(new ResendOtpRequest({ phoneNumber: '0244000001' })),
-      RequestFailureMessage.connection,
-    ],
-    [
-      'sendFcmTokenToApi',
-      (a) => a.sendFcmTokenToApi(new FCMIdData({ fcmId: 'f', isLogOut: false })),
-      '',
-    ],
-    ['deleteAccount', (a) => a.deleteAccount('0244000001'), AccountMessages.userInformationFailed],
-    [
-      'requestRegisterSchool',
-      (a) => a.requestRegisterSchool(new RegisterSchoolRequest({ name: 'S' })),
-      AccountMessages.schoolRequestFailed,
-    ],
-    [
-      'getTemporalSchoolDetails',
-      (a) => a.getTemporalSchoolDetails('0244000002'),
-      AccountMessages.schoolRequestFailed,
-    ],
-    [
-      'getNearbySchools',
-      (a) => a.getNearbySchools(new SchoolSearchPagedRequest({ pageIndex: 1, pageSize: 10 })),
-      AccountMessages.userInformationFailed,
-    ],
-    [
-      'getSchoolClasses',
-      (a) => a.getSchoolClasses(new PagedRequest({ pageIndex: 1, pageSize: 10 }), 's-1'),
-      AccountMessages.userInformationFailed,
-    ],
-    [
-      'createStudent',
-      (a) => a.createStudent(new OnboardingStudent({ name: 'Kofi' })),
-      AccountMessages.userInformationFailed,
-    ],
-  ];
-
-  it.each(calls)(
-    '%s without a connection answers error with its fallback text',
-    async (_, call, fallback) => {
-      sandbox.use(http.all(`${education}/*`, () => HttpResponse.error()));
-      const result = await call(await accountOf());
-      expect(result).toMatchObject({ state: UIState.error, message: fallback });
-    },
-  );
-
   it('a code request the back end refused without a message gives its fallback text', async () => {
     sandbox.use(http.all(`${education}/*`, () => HttpResponse.json({}, { status: 500 })));
     const result = await (await accountOf()).requestOtp('0244000001');

@@ -1,7 +1,5 @@
 import type { ViewModelRegistry } from '@zelkor/core-platform';
-import { RequestFailureMessage } from '@zelkor/networking';
 import type { Api } from '#app/platform/data_source/api/api';
-import type { ApiResponse } from '#app/platform/data_source/api/api_response';
 import type { FCMIdData } from '#app/platform/data_source/api/auth/models/fcm_id_data';
 import type { FcmIdUpdateResponse } from '#app/platform/data_source/api/auth/models/fcm_id_update_response';
 import type { OnboardingClass } from '#app/platform/data_source/api/auth/models/onboarding_class';
@@ -18,9 +16,9 @@ import type { ResendOtpRequest } from '#app/platform/data_source/api/auth/models
 import type { SchoolSearchPagedRequest } from '#app/platform/data_source/api/auth/models/school_search_paged_request';
 import type { TemporalSchoolResponse } from '#app/platform/data_source/api/auth/models/temporal_school_response';
 import type { VerifyOtpResponse } from '#app/platform/data_source/api/auth/models/verify_otp_response';
-import type { BaseResponse } from '#app/platform/data_source/api/base_response';
 import type { PagedListResponse } from '#app/platform/data_source/api/paged_list_response';
 import type { PagedRequest } from '#app/platform/data_source/api/paged_request';
+import { resultOf } from '#app/platform/data_source/api/reply_result';
 import { ResponseStatus } from '#app/platform/data_source/api/response_status';
 import { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
@@ -46,24 +44,16 @@ export const AccountMessages = {
 export class UserDetailsResult extends UIResult<ParentInfo> {
   readonly noInternet: boolean;
 
-  constructor(fields: { state: UIState; message: string; data?: ParentInfo; noInternet: boolean }) {
+  constructor(fields: {
+    state: UIState;
+    message: string;
+    data?: ParentInfo;
+    noInternet: boolean;
+    noAnswer?: boolean;
+  }) {
     super(fields);
     this.noInternet = fields.noInternet;
   }
-}
-
-function resultOf<T>(reply: ApiResponse<BaseResponse<T>>, fallback = ''): UIResult<T> {
-  const success = reply.status === ResponseStatus.successful;
-  return new UIResult({
-    state: success ? UIState.success : UIState.error,
-    message: reply.response.message ?? (success ? '' : fallback),
-    data: reply.response.data,
-  });
-}
-
-/** A sign-in call that never got through says so, rather than blaming the code or the number. */
-function signInFallback<T>(reply: ApiResponse<BaseResponse<T>>, fallback: string): string {
-  return reply.status === ResponseStatus.noInternet ? RequestFailureMessage.connection : fallback;
 }
 
 /** The signed-in parent and the sign-in and onboarding calls. */
@@ -80,7 +70,9 @@ export class AccountViewModel extends BaseViewModel {
   constructor(
     readonly api: Api,
     readonly preferences: OpenedPreferences,
-    private readonly resetSignedInViewModels: (registry?: ViewModelRegistry) => void | Promise<void>,
+    private readonly resetSignedInViewModels: (
+      registry?: ViewModelRegistry,
+    ) => void | Promise<void>,
   ) {
     super();
     this._currentUser = preferences.storedUser;
@@ -109,13 +101,11 @@ export class AccountViewModel extends BaseViewModel {
   /** The country is always Ghana: the sign-in pages take Ghanaian numbers only. */
   async requestOtp(phoneNumber: string): Promise<UIResult<OTPResponse>> {
     const request = new OTPRequest({ phoneNumber, countryCode: 'GH' });
-    const reply = await this.api.authApi.requestOTP(request);
-    return resultOf(reply, signInFallback(reply, AccountMessages.sendOtpFailed));
+    return resultOf(await this.api.authApi.requestOTP(request), AccountMessages.sendOtpFailed);
   }
 
   async resendOTP(request: ResendOtpRequest): Promise<UIResult<OTPResponse>> {
-    const reply = await this.api.authApi.resendOTP(request);
-    return resultOf(reply, signInFallback(reply, AccountMessages.sendOtpFailed));
+    return resultOf(await this.api.authApi.resendOTP(request), AccountMessages.sendOtpFailed);
   }
 
   /**
@@ -131,10 +121,8 @@ export class AccountViewModel extends BaseViewModel {
     const request = new OTPVerifyRequest({ phoneNumber, requestId, otpCode: code });
     const reply = await this.api.authApi.verifyOTP(request);
     if (reply.status !== ResponseStatus.successful) {
-      return new UIResult({
-        state: UIState.error,
-        message: reply.response.message ?? signInFallback(reply, AccountMessages.verifyOtpFailed),
-      });
+      const { state, message, noAnswer } = resultOf(reply, AccountMessages.verifyOtpFailed);
+      return new UIResult({ state, message, noAnswer });
     }
     const verified = reply.response.data;
     const parent = new ParentInfo({
@@ -164,16 +152,13 @@ export class AccountViewModel extends BaseViewModel {
 
   async getUserDetails(): Promise<UserDetailsResult> {
     const reply = await this.api.authApi.getParentDetails();
-    const success = reply.status === ResponseStatus.successful;
     const parent = reply.response.data;
-    if (success) {
+    if (reply.status === ResponseStatus.successful) {
       void this.store(PreferenceKeys.user, parent.toString());
       this._currentUser = parent;
     }
     return new UserDetailsResult({
-      state: success ? UIState.success : UIState.error,
-      message: reply.response.message ?? (success ? '' : AccountMessages.userInformationFailed),
-      data: parent,
+      ...resultOf(reply, AccountMessages.userInformationFailed),
       noInternet: reply.status === ResponseStatus.noInternet,
     });
   }

@@ -1,3 +1,4 @@
+import { RequestFailureMessage } from '@zelkor/networking';
 import { http, HttpResponse } from 'msw';
 import { sandboxAccessToken, sandboxChildren, sandboxSchool, sandboxState } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -158,7 +159,7 @@ describe('loading the children', () => {
   });
 
   it.each([
-    ['no connection', 'noConnection', true, ''],
+    ['no connection', 'noConnection', true, RequestFailureMessage.connection],
     [
       'a server error',
       'serverError',
@@ -209,9 +210,18 @@ describe('the back-end calls', () => {
   });
 
   it.each([
-    ['no connection', () => HttpResponse.error(), 'Something went wrong'],
+    ['no connection', () => HttpResponse.error(), RequestFailureMessage.connection],
     ['a reply that is not an envelope', () => HttpResponse.text('<html>'), 'Something went wrong'],
-    ['a code and no message', () => HttpResponse.json({ code: 400 }, { status: 400 }), ''],
+    [
+      'a code and no message',
+      () => HttpResponse.json({ code: 400 }, { status: 400 }),
+      'Something went wrong',
+    ],
+    [
+      'a code and a message of blanks',
+      () => HttpResponse.json({ code: 400, message: ' ' }, { status: 400 }),
+      'Something went wrong',
+    ],
     [
       'a code and a message',
       () => HttpResponse.json({ code: 400, message: 'Enter a name' }, { status: 400 }),
@@ -224,10 +234,10 @@ describe('the back-end calls', () => {
     expect(result.message).toBe(message);
   });
 
-  it('other calls keep an absent message empty', async () => {
+  it('other calls keep their data on a failure', async () => {
     sandbox.use(http.all(`${parents}/*`, () => HttpResponse.error()));
     const result = await viewModel.getClassFees('class-1');
-    expect(result).toMatchObject({ state: UIState.error, message: '', data: [] });
+    expect(result).toMatchObject({ state: UIState.error, data: [] });
   });
 });
 

@@ -14,7 +14,7 @@ import type { RemoveFamilyMemberResponse } from '#app/platform/data_source/api/p
 import { ResponseStatus } from '#app/platform/data_source/api/response_status';
 import { resultOf } from '#app/platform/data_source/api/reply_result';
 import { UIResult } from '#app/platform/data_source/api/ui_result';
-import { UIState } from '#app/platform/data_source/api/ui_state';
+import type { UIState } from '#app/platform/data_source/api/ui_state';
 import { PreferenceKeys } from '#app/platform/data_source/persistence/preference_keys';
 import { preferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { decodeTextList } from '#app/platform/data_source/persistence/text_list';
@@ -33,14 +33,11 @@ export class ChildrenDetailsResult extends UIResult<readonly ChildCompleteDetail
     message: string;
     data?: readonly ChildCompleteDetails[];
     noInternet: boolean;
+    noAnswer?: boolean;
   }) {
     super(fields);
     this.noInternet = fields.noInternet;
   }
-}
-
-function stateOf(status: ResponseStatus): UIState {
-  return status === ResponseStatus.successful ? UIState.success : UIState.error;
 }
 
 let holder: ChildCompleteDetails | undefined;
@@ -83,12 +80,11 @@ export class ParentsViewModel extends BaseViewModel {
   async getChildrenCompleteDetails(): Promise<ChildrenDetailsResult> {
     const reply = await this.api.parentsApi.getChildrenCompleteDetails();
     // A successful reply without a list decodes as an empty one, and is cached as such.
-    const children = reply.response.data;
-    if (reply.status === ResponseStatus.successful) this.cacheChildrenCompleteDetails(children);
+    if (reply.status === ResponseStatus.successful) {
+      this.cacheChildrenCompleteDetails(reply.response.data);
+    }
     return new ChildrenDetailsResult({
-      state: stateOf(reply.status),
-      message: reply.response.message ?? '',
-      data: children,
+      ...resultOf(reply),
       noInternet: reply.status === ResponseStatus.noInternet,
     });
   }
@@ -126,18 +122,8 @@ export class ParentsViewModel extends BaseViewModel {
     return resultOf(await this.api.parentsApi.dimissLiveActivty(activityId));
   }
 
-  /** A failure that never reached the back end (no "code") reads "Something went wrong". */
   async updateChildDetails(profile: ChildBasicInfo): Promise<UIResult<ChildBasicInfo>> {
-    const reply = await this.api.parentsApi.updateChildDetails(profile);
-    const result = resultOf(reply);
-    if (result.state === UIState.error && reply.response.code === undefined) {
-      return new UIResult({
-        state: result.state,
-        message: reply.response.message ?? 'Something went wrong',
-        data: result.data,
-      });
-    }
-    return result;
+    return resultOf(await this.api.parentsApi.updateChildDetails(profile));
   }
 
   async getPromotionCertificate(

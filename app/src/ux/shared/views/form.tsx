@@ -3,6 +3,11 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 /** Checks a field's value: the error text to show, or nothing when the value is fine. */
 export type FieldValidator<T = string> = (value: T) => string | null | undefined;
 
+/** A name check: a name of blanks only is no name, so it fails with `message` like an empty one. */
+export function requiredName(message: string): FieldValidator {
+  return (text) => (text.trim() === '' ? message : null);
+}
+
 interface FormFieldEntry {
   /** Shows the field's error (or clears it) and says whether it passed. */
   validate(): boolean;

@@ -91,6 +91,8 @@ export class BaseApiResponse<E extends Serializable> extends Serializable {
   constructor(
     readonly response: E | undefined,
     readonly status: ApiResult,
+    /** No answer came at all (see `Response.noAnswer`). */
+    readonly noAnswer = false,
   ) {
     super();
   }
@@ -105,7 +107,11 @@ export class BaseApiResponse<E extends Serializable> extends Serializable {
   ): BaseApiResponse<E> {
     if (!isJsonObject(response.response)) return new BaseApiResponse(decode({}), ApiResult.Error);
     try {
-      return new BaseApiResponse(decode(response.response), response.status);
+      return new BaseApiResponse(
+        decode(response.response),
+        response.status,
+        response.noAnswer === true,
+      );
     } catch (error) {
       console.error(
         `Checkout reply could not be read: ${error instanceof Error ? error.message : ''}`,

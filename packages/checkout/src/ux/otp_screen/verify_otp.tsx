@@ -72,7 +72,8 @@ export function VerifyOtp({ pageData }: { pageData: VerifyOTPPageData }): ReactN
     if (!shown.current) return;
     close();
     if (result.state === UiState.error) {
-      setMessage({ state: UiState.error, message: 'OTP verification Failed' });
+      const message = result.noAnswer === true ? result.message : 'OTP verification Failed';
+      setMessage({ state: UiState.error, message });
       return;
     }
     // Approved: what is left is the payment's outcome, which the status check follows.

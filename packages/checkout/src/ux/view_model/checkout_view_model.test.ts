@@ -2,7 +2,11 @@ import { delay } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChannelFetchResponse } from '../../platform/models/channel_fetch_response';
 import { CheckoutType } from '../../platform/models/checkout_enums';
+import { SetupPayerAuthRequest } from '../../platform/models/card_authentication';
+import { IDVerificationBody } from '../../platform/models/id_verification';
 import { MobileMoneyPaymentRequest } from '../../platform/models/mobile_money_payment';
+import { OtpBodyRequest, OtpRequestBody, VerifyOtpBody } from '../../platform/models/otp_models';
+import { PreapprovalConfirm } from '../../platform/models/pre_approval';
 import { AddMobileWalletBody } from '../../platform/models/wallet';
 import {
   checkoutOrigin,
@@ -14,7 +18,7 @@ import {
 } from '../../testing_support';
 import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { CheckoutViewModel } from './checkout_view_model';
-import { UiState } from './ui_result';
+import { noConnectionText, noReasonText, UiState, type UiResult } from './ui_result';
 
 const { server } = startCheckoutServer();
 const unified = `${checkoutOrigin}/api/v1/merchant/M1/unifiedcheckout`;
@@ -140,7 +144,7 @@ describe('CheckoutViewModel calls', () => {
     expect(CheckoutGlobals.checkoutType).toBe(CheckoutType.preapprovalconfirm);
   });
 
-  it('gives the envelope message of a refused payment, and "" when it times out', async () => {
+  it('gives the envelope message of a refused payment, and the connection text when it times out', async () => {
     const body = new MobileMoneyPaymentRequest({ customerMsisdn: secrets.phoneNumber, amount: 5 });
     answer('post', 'receive/mobilemoney/prompt', () =>
       HttpResponse.json({ message: 'Insufficient balance', error: true }, { status: 400 }),
@@ -156,7 +160,11 @@ describe('CheckoutViewModel calls', () => {
     });
     const pending = new CheckoutViewModel().payWithMomo(body);
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(await pending).toEqual({ state: UiState.error, message: '' });
+    expect(await pending).toEqual({
+      state: UiState.error,
+      message: noConnectionText,
+      noAnswer: true,
+    });
   });
 
   it('keeps the server message of an added wallet', async () => {
@@ -178,5 +186,58 @@ describe('CheckoutViewModel calls', () => {
     expect((await model.fetchWallets()).data?.map((wallet) => wallet.providerName)).toEqual([
       'MTN Mobile Money',
     ]);
+  });
+});
+
+describe('what a failed checkout call tells the payer', () => {
+  const number = secrets.phoneNumber;
+  const calls: [string, (model: CheckoutViewModel) => Promise<UiResult<unknown>>][] = [
+    ['fetchChannels', (m) => m.fetchChannels()],
+    ['fetchFees', (m) => m.fetchFees('mtn-gh', 10)],
+    ['fetchWallets', (m) => m.fetchWallets()],
+    ['addWallet', (m) => m.addWallet(new AddMobileWalletBody(number, 'mtn-gh', 'N'))],
+    ['payWithMomo', (m) => m.payWithMomo(new MobileMoneyPaymentRequest({ amount: 5 }))],
+    ['makePreApprovalConfirm', (m) => m.makePreApprovalConfirm(new PreapprovalConfirm())],
+    ['getOtp', (m) => m.getOtp(new OtpRequestBody(number))],
+    ['verifyMomoOtp', (m) => m.verifyMomoOtp(new VerifyOtpBody('r-1', number, 'AB', '1234'))],
+    ['verifyOtp', (m) => m.verifyOtp(new OtpBodyRequest(number, 'p-1', 'ref-1', '1234'))],
+    ['checkStatus', (m) => m.checkStatus('ref-1')],
+    ['setupAccessBank', (m) => m.setupAccessBank(new SetupPayerAuthRequest({ amount: 5 }))],
+    ['enrollAccessBank', (m) => m.enrollAccessBank('t-1')],
+    ['checkVerificationStatus', (m) => m.checkVerificationStatus(number)],
+    ['intakeIdDetails', (m) => m.intakeIdDetails(new IDVerificationBody(number, 'GHA-1'))],
+  ];
+
+  const everyCallAnswers = (reply: () => Response) => server.use(http.all('*', reply));
+
+  it.each(calls)('%s with the back end unreachable: the connection text', async (_, call) => {
+    everyCallAnswers(() => HttpResponse.error());
+    expect(await call(new CheckoutViewModel())).toEqual({
+      state: UiState.error,
+      message: noConnectionText,
+      noAnswer: true,
+    });
+  });
+
+  it.each([
+    ['a bare 500', () => new HttpResponse(null, { status: 500 }), noReasonText],
+    [
+      'a message of blanks',
+      () => HttpResponse.json({ message: ' ' }, { status: 500 }),
+      noReasonText,
+    ],
+    [
+      'a 400 with a message',
+      () => HttpResponse.json({ message: 'Payer not allowed' }, { status: 400 }),
+      'Payer not allowed',
+    ],
+  ])('every call refused with %s says %j', async (_, reply, message) => {
+    everyCallAnswers(reply);
+    for (const [name, call] of calls) {
+      expect([name, await call(new CheckoutViewModel())]).toEqual([
+        name,
+        { state: UiState.error, message },
+      ]);
+    }
   });
 });

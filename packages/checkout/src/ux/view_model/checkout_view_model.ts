@@ -36,16 +36,16 @@ import type { PreApprovalResponse, PreapprovalConfirm } from '../../platform/mod
 import { Wallet, type AddMobileWalletBody } from '../../platform/models/wallet';
 import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { ZelkorCheckout } from '../../zelkor_checkout';
-import { UiState, type UiResult } from './ui_result';
+import { failureOf, noReasonText, UiState, type UiResult } from './ui_result';
 
 export const walletsFetchFailed = 'Something happened while trying to fetch wallets';
 
-/** The result rule of every call: "Success" and the data, or the envelope's message or "". */
+/** The result rule of every call: "Success" and the data, or `failureOf` the reply. */
 function toUiResult<T>(reply: BaseApiResponse<DataResponse<T>>): UiResult<T> {
   if (reply.status === ApiResult.Success && reply.response !== undefined) {
     return { state: UiState.success, message: 'Success', data: reply.response.data };
   }
-  return { state: UiState.error, message: reply.response?.message ?? '' };
+  return failureOf(reply);
 }
 
 function hasAny(channels: readonly string[], wanted: readonly string[]): boolean {
@@ -86,7 +86,7 @@ export class CheckoutViewModel extends ChangeNotifier {
       this.notifyListeners();
       return result;
     } catch {
-      return { state: UiState.error, message: '' };
+      return { state: UiState.error, message: noReasonText };
     }
   }
 
@@ -111,7 +111,7 @@ export class CheckoutViewModel extends ChangeNotifier {
     const reply = await this.checkoutApi.fetchWallets();
     try {
       if (reply.status !== ApiResult.Success || reply.response === undefined) {
-        return { state: UiState.error, message: reply.response?.message ?? '' };
+        return failureOf(reply);
       }
       const wallets = reply.response.data;
       this.notifyListeners();

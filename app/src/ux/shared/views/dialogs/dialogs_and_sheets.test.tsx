@@ -19,6 +19,7 @@ import { mountNavigator, settle } from '../test_navigator';
 import { TextEditingController } from '../text_editing_controller';
 import { checkAndDeleteAccount, showAccountDeleteDialog } from './account_delete_dialog';
 import { showCustomDialog, showLoadingDialog } from './app_dialogs';
+import { setToastPresenter } from '#app/platform/utils/toast';
 
 vi.mock('#app/ux/shared/utils/logout', () => ({ logout: vi.fn(() => Promise.resolve()) }));
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
@@ -53,6 +54,26 @@ describe('error dialog', () => {
     await settle();
     expect(modals()).toEqual([]);
     expect(closed).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty', ''],
+    ['a blank', '  \n '],
+  ])('never comes up empty: %s message reads "Something went wrong"', async (_, message) => {
+    mountNavigator();
+    await open(() => GeneralUtilsDialogs.showErrorDialog(message));
+    expect(screen.getByRole('dialog', { name: 'Error' })).toHaveTextContent(
+      'Something went wrongOkay',
+    );
+  });
+
+  it('a toast with a blank message reads "Something went wrong"', () => {
+    const shown: string[] = [];
+    setToastPresenter((text) => shown.push(text));
+    GeneralUtilsDialogs.showToast(' ');
+    GeneralUtilsDialogs.showToast('Saved');
+    setToastPresenter(undefined);
+    expect(shown).toEqual(['Something went wrong', 'Saved']);
   });
 
   it('closes on a tap outside and takes the focus in and back', async () => {

@@ -223,7 +223,7 @@ describe('saving a new member', () => {
 
   it.each([
     ['a name', 'Kojo Owusu', 'Kojo Owusu'],
-    ['only blanks for a name', '   ', 'this family member'],
+    ['a name with blanks around it', ' Kojo Owusu  ', 'Kojo Owusu'],
   ])('pick-up without a photo and %s asks for a picture of %s', async (_, name, who) => {
     const adds = recordAdds();
     await openAddPage();
@@ -244,6 +244,16 @@ describe('saving a new member', () => {
     await userEvent.click(save());
     expect(await screen.findByText('Enter name of person')).toBeInTheDocument();
     expect(screen.getByText('Enter your mobile number')).toBeInTheDocument();
+    expect(adds).toEqual([]);
+  });
+
+  it('a name of blanks only is refused like an empty one', async () => {
+    const adds = recordAdds();
+    await openAddPage();
+    await fill('    ', '0244000077');
+    await userEvent.click(area('View Notices'));
+    await userEvent.click(save());
+    expect(await screen.findByText('Enter name of person')).toBeInTheDocument();
     expect(adds).toEqual([]);
   });
 

@@ -16,7 +16,7 @@ import { cTextSpan } from '#app/ux/shared/views/c_text_span';
 import { showCustomDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { CustomDialogAction } from '#app/ux/shared/views/dialogs/custom_dialog_action';
 import { DefaultLoader } from '#app/ux/shared/views/default_loader';
-import { Form } from '#app/ux/shared/views/form';
+import { Form, requiredName } from '#app/ux/shared/views/form';
 import { InputField } from '#app/ux/shared/views/input_field';
 import { PhoneNumberField } from '#app/ux/shared/views/phone_number_field';
 import { WarningIllustration } from '#app/ux/shared/views/warning_illustration';
@@ -32,7 +32,7 @@ import ownStyles from './add_family_member_page.module.css';
 const blue = new Color(0xff007aff);
 const red = new Color(0xffff0000);
 
-const nameRequired = (text: string) => (text === '' ? 'Enter name of person' : undefined);
+const nameRequired = requiredName('Enter name of person');
 
 /** Offers the member last added to another child; "Yes" fills the form with them. */
 function showLastAddedFamilyMemberDialog(
@@ -77,8 +77,7 @@ function showLastAddedFamilyMemberDialog(
 
 /** Pick-up is granted only to someone the school can recognise. */
 function showPhotoRequiredDialog(name: string): Promise<unknown> {
-  // Blanks pass the name check, but name nobody.
-  const who = name.trim() === '' ? 'this family member' : name.trim();
+  const who = name.trim();
   return showCustomDialog(
     [new CustomDialogAction({ label: 'OK', onTap: () => Navigation.back() })],
     <CText

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { UiUtils } from '#app/ux/shared/utils/ui_utils';
 import { CText } from '#app/ux/shared/views/c_text';
-import { Form } from '#app/ux/shared/views/form';
+import { Form, requiredName } from '#app/ux/shared/views/form';
 import { InputField } from '#app/ux/shared/views/input_field';
 import { PhoneNumberField } from '#app/ux/shared/views/phone_number_field';
 import { FamilyImage } from '../widgets/family_image';
 import type { MemberEditState } from './member_edit_state';
 import styles from './family_detail_page.module.css';
 
-const nameRequired = (text: string) => (text === '' ? 'Enter full name ' : undefined);
+const nameRequired = requiredName('Enter full name ');
 
 export function Label({ text }: { readonly text: string }): ReactNode {
   return <CText className={styles.label} text={text} weight={700} />;

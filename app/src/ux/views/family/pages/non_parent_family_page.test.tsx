@@ -145,6 +145,17 @@ describe('the own record', () => {
 });
 
 describe('updating', () => {
+  it('a name of blanks only says the name is missing and sends nothing', async () => {
+    const calls = recordCalls();
+    await openOwnRecord();
+    await shown();
+    await userEvent.clear(nameField());
+    await userEvent.type(nameField(), '    ');
+    await userEvent.click(update());
+    expect(await screen.findByText('Enter full name')).toBeInTheDocument();
+    expect(calls.filter((call) => call.method === 'PUT')).toEqual([]);
+  });
+
   it.each<[Opener, string[]]>([
     ['home', ['/']],
     ['profile', ['/', '/family']],

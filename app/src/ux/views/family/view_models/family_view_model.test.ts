@@ -141,7 +141,11 @@ describe('adding members against the sandbox', () => {
 
   it.each([
     ['no reply body', 'Something went wrong', () => new HttpResponse(null, { status: 500 })],
-    ['a code without a message', '', () => HttpResponse.json({ code: 400 }, { status: 400 })],
+    [
+      'a code without a message',
+      'Something went wrong',
+      () => HttpResponse.json({ code: 400 }, { status: 400 }),
+    ],
     [
       'the back end\u2019s message',
       'Number taken',

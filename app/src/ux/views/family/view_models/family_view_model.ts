@@ -8,14 +8,11 @@ import { ChildRelation } from '#app/platform/data_source/api/parents/models/chil
 import type { PermissionValues } from '#app/platform/data_source/api/parents/models/permissions';
 import type { PickUpRequest } from '#app/platform/data_source/api/parents/models/pick_up_request';
 import { ResponseStatus } from '#app/platform/data_source/api/response_status';
-import { UIResult } from '#app/platform/data_source/api/ui_result';
-import { UIState } from '#app/platform/data_source/api/ui_state';
+import type { UIResult } from '#app/platform/data_source/api/ui_result';
 import { PreferenceKeys } from '#app/platform/data_source/persistence/preference_keys';
 import type { AppFile } from '#app/platform/utils/files/app_file';
 import { BaseViewModel } from '#app/ux/shared/view_models/base_view_model';
 import { TempChildRelation } from '../models/temp_child_relation';
-
-export const somethingWentWrong = 'Something went wrong';
 
 /**
  * The family pages' view model: the member a member page shows (as opened and as edited) with the
@@ -101,15 +98,8 @@ export class FamilyViewModel extends BaseViewModel {
       void this._storeLastAdded(
         new TempChildRelation({ studentId, childRelation: reply.response.data }),
       );
-      return resultOf(reply);
     }
-    const { message, code } = reply.response;
-    return new UIResult({
-      state: UIState.error,
-      // Without a code the call never got a readable answer.
-      message: message ?? (code === undefined ? somethingWentWrong : ''),
-      data: reply.response.data,
-    });
+    return resultOf(reply);
   }
 
   async updateFamilyMemberDetails(relation: ChildRelation): Promise<UIResult<ChildRelation>> {

@@ -188,7 +188,7 @@ export class FeeRemindersPageState {
       GeneralUtils.showToast(responseSentText);
     } else {
       logEvent(AppEvent.respondToFeeReminderFailed);
-      void GeneralUtils.showErrorDialog(replyFailedText);
+      void GeneralUtils.showErrorDialog(result.failureText(replyFailedText));
     }
   }
 }

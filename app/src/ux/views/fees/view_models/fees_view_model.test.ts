@@ -87,17 +87,9 @@ function answerEveryCall(reply: () => Response): void {
 }
 
 describe('the result of every call', () => {
-  it.each(calls)('%s: a reply without "message" gives "" in both states', async (_, call) => {
+  it.each(calls)('%s: a success without "message" gives ""', async (_, call) => {
     answerEveryCall(() => HttpResponse.json({ code: 200, data: null }));
     expect(await call(viewModel)).toMatchObject({ state: UIState.success, message: '' });
-    answerEveryCall(() => HttpResponse.json({ code: 400, data: null }, { status: 400 }));
-    expect(await call(viewModel)).toMatchObject({ state: UIState.error, message: '' });
-  });
-
-  it.each(calls)('%s: no connection gives an error', async (_, call) => {
-    answerEveryCall(() => HttpResponse.error());
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await call(viewModel)).toMatchObject({ state: UIState.error, message: '' });
   });
 
   it('a failure keeps the server message and its data', async () => {

@@ -173,7 +173,7 @@ export class HomePageState extends ChangeNotifier {
     const result = await this.parentsViewModel.dismissLiveActivityNotification(liveActivityId);
     if (!this.mounted) return;
     if (result.state === UIState.success) await this.refreshHomePageContent();
-    else GeneralUtils.showToast(somethingWentWrong);
+    else GeneralUtils.showToast(result.failureText(somethingWentWrong));
   }
 
   sendToken(): void {

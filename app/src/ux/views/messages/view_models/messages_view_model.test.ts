@@ -1,3 +1,4 @@
+import { RequestFailureMessage } from '@zelkor/networking';
 import { delay, http, HttpResponse } from 'msw';
 import { sandboxAccessToken, sandboxState } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -123,7 +124,7 @@ describe('uploadAttachment', () => {
       'Session expired',
     ],
     ['a 500 without JSON', () => new HttpResponse('<html>', { status: 500 }), uploadFailedText],
-    ['no network', () => HttpResponse.error(), uploadFailedText],
+    ['no network', () => HttpResponse.error(), RequestFailureMessage.connection],
   ])('gives an error and an empty list on %s', async (_, answer, message) => {
     sandbox.use(http.post(uploadUrl, answer));
     const result = await viewModel.uploadAttachment([file('a.jpg')]);
@@ -148,7 +149,11 @@ describe('uploadAttachment', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1_001);
-    expect(await pending).toMatchObject({ state: UIState.error, message: uploadFailedText });
+    expect(await pending).toMatchObject({
+      state: UIState.error,
+      message: RequestFailureMessage.timeout,
+      noAnswer: true,
+    });
   });
 
   it('gives the fixed text and no data for a success that is not a list envelope or an unreadable file', async () => {
@@ -183,6 +188,8 @@ describe('the JSON calls', () => {
     const reply = await viewModel.sendMessageReply(request);
     expect(reply.state).toBe(status === 200 ? UIState.success : UIState.error);
     expect(reply.message).toBe(sendReplyFailedText);
-    expect((await viewModel.sendPermissionRequestReply(request)).message).toBe('');
+    expect((await viewModel.sendPermissionRequestReply(request)).message).toBe(
+      status === 200 ? '' : 'Something went wrong',
+    );
   });
 });

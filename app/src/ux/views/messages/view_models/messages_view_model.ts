@@ -1,8 +1,6 @@
-import { IApiRequester, isJsonObject } from '@zelkor/networking';
+import { IApiRequester, isJsonObject, RequestFailureMessage } from '@zelkor/networking';
 import type { Api } from '#app/platform/data_source/api/api';
-import type { ApiResponse } from '#app/platform/data_source/api/api_response';
 import { BaseListResponse } from '#app/platform/data_source/api/base_list_response';
-import type { BaseResponse } from '#app/platform/data_source/api/base_response';
 import type { EmptyData } from '#app/platform/data_source/api/empty_data';
 import { Attachment } from '#app/platform/data_source/api/messages/models/attachment';
 import type { Chat } from '#app/platform/data_source/api/messages/models/chat';
@@ -12,7 +10,7 @@ import type { ReplyMessageRequest } from '#app/platform/data_source/api/messages
 import type { ReplyMessageResponse } from '#app/platform/data_source/api/messages/models/reply_message_response';
 import type { PagedListResponse } from '#app/platform/data_source/api/paged_list_response';
 import type { PagedRequest } from '#app/platform/data_source/api/paged_request';
-import { ResponseStatus } from '#app/platform/data_source/api/response_status';
+import { resultOf, shownText } from '#app/platform/data_source/api/reply_result';
 import { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { SharedPreferenceExtension } from '#app/platform/data_source/persistence/shared_preference_extension';
@@ -25,15 +23,6 @@ import type { OpenedPreferences } from '#app/ux/shared/view_models/opened_prefer
 export const sendReplyFailedText = 'Sorry, we could not send your message. Please try again later';
 export const uploadFailedText = 'Attachment upload failed. Please try again';
 export const uploadAttachmentPath = '/api/education/parents/uploadattachment';
-
-/** Success only on a successful call; the server's message, else `fallback`; its data either way. */
-function resultOf<T>(reply: ApiResponse<BaseResponse<T>>, fallback = ''): UIResult<T> {
-  return new UIResult({
-    state: reply.status === ResponseStatus.successful ? UIState.success : UIState.error,
-    message: reply.response.message ?? fallback,
-    data: reply.response.data,
-  });
-}
 
 class UploadRefused extends Error {
   constructor(readonly serverMessage: string | undefined) {
@@ -81,7 +70,10 @@ export class MessagesViewModel extends BaseViewModel {
 
   /** The fallback text stands also in a success without message; pages show it only on errors. */
   async sendMessageReply(request: ReplyMessageRequest): Promise<UIResult<ReplyMessageResponse>> {
-    return resultOf(await this.api.messagesApi.sendMessageReply(request), sendReplyFailedText);
+    const reply = await this.api.messagesApi.sendMessageReply(request);
+    const result = resultOf(reply, sendReplyFailedText);
+    if (result.state !== UIState.success || reply.response.message !== undefined) return result;
+    return new UIResult({ ...result, message: sendReplyFailedText });
   }
 
   async sendPermissionRequestReply(
@@ -117,9 +109,19 @@ export class MessagesViewModel extends BaseViewModel {
     try {
       body = await this.post(form, token);
     } catch (error) {
-      const message = error instanceof UploadRefused ? error.serverMessage : undefined;
-      if (!(error instanceof UploadRefused)) console.error('The attachment upload failed', error);
-      return new UIResult({ state: UIState.error, message: message ?? uploadFailedText, data: [] });
+      if (error instanceof UploadRefused) {
+        const message = shownText(error.serverMessage) ? error.serverMessage : uploadFailedText;
+        return new UIResult({ state: UIState.error, message, data: [] });
+      }
+      // No answer came: the connection failed or the upload stalled past the time-out.
+      console.error('The attachment upload failed', error);
+      const timedOut = error instanceof Error && error.name === 'AbortError';
+      return new UIResult({
+        state: UIState.error,
+        message: timedOut ? RequestFailureMessage.timeout : RequestFailureMessage.connection,
+        data: [],
+        noAnswer: true,
+      });
     }
 
     try {

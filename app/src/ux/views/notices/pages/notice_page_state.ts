@@ -27,7 +27,6 @@ import { NoticesViewModel } from '../view_models/notices_view_model';
 export const noticesPageSize = 10;
 export const reactionFailedText = 'Could not send reaction. Try again';
 export const commentFailedText = 'Could not send comment. Try again';
-const somethingWentWrong = 'Something went wrong';
 
 /** The like of one notice while its calls are under way: one sent, at most one waiting. */
 interface LikeRun {
@@ -111,7 +110,7 @@ export class NoticePageState extends ChangeNotifier {
       if (result.state !== UIState.success) {
         // A failed page keeps what the list holds; only a pull to refresh says so.
         if (settleRefresh && this.mounted) {
-          void GeneralUtils.showErrorDialog(result.message || somethingWentWrong);
+          void GeneralUtils.showErrorDialog(result.message);
         }
         request.appendLastPage([]);
         return;
@@ -194,7 +193,7 @@ export class NoticePageState extends ChangeNotifier {
     );
     run.sending = false;
     if (result.state === UIState.success) run.confirmed = liked;
-    else if (this.mounted) GeneralUtils.showToast(reactionFailedText);
+    else if (this.mounted) GeneralUtils.showToast(result.failureText(reactionFailedText));
     const next = run.queued;
     run.queued = undefined;
     if (next !== undefined && next !== run.confirmed) {
@@ -244,7 +243,7 @@ export class NoticePageState extends ChangeNotifier {
       logEvent(AppEvent.noticesNoticesTapButtonSendComment);
       return;
     }
-    if (this.mounted) GeneralUtils.showToast(commentFailedText);
+    if (this.mounted) GeneralUtils.showToast(result.failureText(commentFailedText));
     this.change(id, (current) =>
       holdsPending(current) ? current.undoReaction({ comment: pending }) : current,
     );

@@ -1,3 +1,4 @@
+import { RequestFailureMessage } from '@zelkor/networking';
 import { ViewModelRegistry } from '@zelkor/core-platform';
 import { http, HttpResponse } from 'msw';
 import {
@@ -169,15 +170,15 @@ describe('results of failed calls', () => {
     [
       'a 500 without "message"',
       () => HttpResponse.json({ code: 500, data: null }, { status: 500 }),
-      '',
+      'Something went wrong',
     ],
     [
       'a 400 with "message"',
       () => HttpResponse.json({ code: 400, message: 'Bad page' }, { status: 400 }),
       'Bad page',
     ],
-    ['a dropped connection', () => HttpResponse.error(), ''],
-  ])('%s gives an error with the envelope message or ""', async (_, reply, message) => {
+    ['a dropped connection', () => HttpResponse.error(), RequestFailureMessage.connection],
+  ])('%s gives an error with its true message', async (_, reply, message) => {
     sandbox.use(
       http.get(address('/notification'), reply),
       http.get(address('/notice/unread'), reply),

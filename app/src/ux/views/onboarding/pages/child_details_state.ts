@@ -1,14 +1,14 @@
 import { readViewModel } from '@zelkor/core-platform';
 import { DateTimeExtension } from '#app/platform/utils/date_time_extension';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
-import { FormKey } from '#app/ux/shared/views/form';
+import { FormKey, requiredName } from '#app/ux/shared/views/form';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
 import { requiredField } from '../register_school/form_item';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 
 const dayMs = 24 * 60 * 60 * 1000;
 
-export const childNameRequired = requiredField("Enter child's full name");
+export const childNameRequired = requiredName("Enter child's full name");
 export const dateOfBirthRequired = requiredField("Select child's date of birth");
 
 /** The days a date-of-birth picker offers, and the one it opens at. */

@@ -80,6 +80,10 @@ describe('ChildDetailsSubmit', () => {
     expect(screen.queryByText("Enter child's full name")).toBeNull();
     await userEvent.clear(field("Child's Name"));
     expect(screen.getByText("Enter child's full name")).toBeVisible();
+    await userEvent.type(field("Child's Name"), '    ');
+    expect(screen.getByText("Enter child's full name")).toBeVisible();
+    await next();
+    expect(viewModel.currentPage).toBe(0);
 
     vi.mocked(pickDate).mockResolvedValue(day(2015, 2, 3));
     await userEvent.click(field('Date of Birth'));
@@ -165,6 +169,11 @@ describe('ParentDetailsSubmit', () => {
     expect(field('Full name').value).toBe('');
     await next();
     expect(screen.getByText('Enter your full name')).toBeVisible();
+    await userEvent.type(field('Full name'), '   ');
+    await next();
+    expect(screen.getByText('Enter your full name')).toBeVisible();
+    expect(viewModel.currentPage).toBe(0);
+    await userEvent.clear(field('Full name'));
     await userEvent.type(field('Full name'), 'Ama K ');
     await next();
     expect(showToast).not.toHaveBeenCalled();

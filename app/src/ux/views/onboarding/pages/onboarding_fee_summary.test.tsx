@@ -211,6 +211,12 @@ describe('OnboardingFeeSummary', () => {
       sheet("Edit child's details").getByRole('button', { name: 'CONFIRM EDIT' }),
     );
     expect(sheet("Edit child's details").getByText("Enter child's full name")).toBeVisible();
+    await userEvent.type(field("Edit child's details", "Child's Name"), '   ');
+    await userEvent.click(
+      sheet("Edit child's details").getByRole('button', { name: 'CONFIRM EDIT' }),
+    );
+    expect(sheet("Edit child's details").getByText("Enter child's full name")).toBeVisible();
+    await userEvent.clear(field("Edit child's details", "Child's Name"));
     await userEvent.type(field("Edit child's details", "Child's Name"), ' Efua ');
     await userEvent.type(field("Edit child's details", 'Student ID (Optional)'), '0 ');
     await userEvent.click(

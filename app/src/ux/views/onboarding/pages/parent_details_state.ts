@@ -1,12 +1,11 @@
 import { readViewModel } from '@zelkor/core-platform';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
-import { FormKey } from '#app/ux/shared/views/form';
+import { FormKey, requiredName } from '#app/ux/shared/views/form';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
-import { requiredField } from '../register_school/form_item';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 
-export const parentNameRequired = requiredField('Enter your full name ');
+export const parentNameRequired = requiredName('Enter your full name ');
 export const selectRelationshipText = 'Select Relationship';
 
 /** The parent page: the signed-in parent's name, the relationship chosen and "Next". */

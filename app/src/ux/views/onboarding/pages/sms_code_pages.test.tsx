@@ -1,3 +1,4 @@
+import { RequestFailureMessage } from '@zelkor/networking';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
@@ -174,6 +175,29 @@ describe('the verify page', () => {
     release();
     await waitFor(() => expect(boxes).toHaveAttribute('data-error'));
   });
+
+  it.each([
+    ['no connection', () => HttpResponse.error(), RequestFailureMessage.connection, false],
+    [
+      'a refusal whose message is empty',
+      () => HttpResponse.json({ message: '' }, { status: 400 }),
+      'Something went wrong we could not verify your one time verification PIN. Please try again.',
+      true,
+    ],
+  ])(
+    'a verification with %s says so, keeps the digits, red only for a refusal',
+    async (_, reply, text, red) => {
+      await openApp('/login');
+      const verify = await askForCode('0244000001');
+      sandbox.use(http.post(`${auth}/verify`, reply));
+      await typeCode(verify, '1234');
+      const dialog = await screen.findByRole('dialog', { name: 'Error' });
+      expect(within(dialog).getByText(text)).toBeVisible();
+      const boxes = within(verify).getByRole('group', { name: 'Verification code' });
+      expect(boxes.hasAttribute('data-error')).toBe(red);
+      expect(within(verify).getByLabelText('Digit 4 of 4')).toHaveValue('4');
+    },
+  );
 
   it('"Verify" is enabled only with four digits, and does nothing while a verification runs', async () => {
     const verifications = bodiesSent('/verify');

@@ -79,7 +79,8 @@ export function VerifyOtpPage({ data }: { data: OTPData }): ReactNode {
     if (result.state === UIState.success) {
       openPageAfterVerification(result.data);
     } else {
-      setError(true);
+      // A code that never reached the back end is not a wrong code.
+      setError(!result.noAnswer);
       void GeneralUtilsDialogs.showErrorDialog(result.message);
     }
   };

@@ -1,3 +1,4 @@
+import { RequestFailureMessage } from '@zelkor/networking';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readViewModel } from '@zelkor/core-platform';
@@ -695,7 +696,7 @@ describe('the checkout page', () => {
       checkoutCalls.nativePay,
       'Something went wrong on our side. Please try again later',
     ],
-    ['no connection', checkoutCalls.nativePayNoConnection, 'Something went wrong'],
+    ['no connection', checkoutCalls.nativePayNoConnection, RequestFailureMessage.connection],
   ])('shows a pay call that fails with %s and stays', async (_, call, message) => {
     const code = fakeCodePage();
     const pages = fakeLaterPages();
@@ -732,7 +733,7 @@ describe('the checkout page', () => {
       vi.useRealTimers();
     }
     expect(await screen.findByRole('dialog', { name: 'Error' })).toHaveTextContent(
-      'Something went wrong',
+      RequestFailureMessage.timeout,
     );
     expect(seen.get(paths.pay)).toHaveLength(1);
   });

@@ -1,3 +1,5 @@
+import { http, HttpResponse } from 'msw';
+import { RequestFailureMessage } from '@zelkor/networking';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sandboxOtpCode, sandboxOtpPrefix } from '@zelkor/sandbox';
@@ -93,6 +95,19 @@ describe('the wallet number code page', () => {
     // Corrected and complete again: a new check with the new code, out of the error look.
     await userEvent.type(digit(4), '4');
     await vi.waitFor(() => expect(bodies.map((b) => b.otpCode)).toEqual(['9999', '9994']));
+  });
+
+  it('says the connection is lost when the check gets no answer, and the code stays unmarked', async () => {
+    const { isShown } = await open();
+    sandbox.use(http.post(checkAddress, () => HttpResponse.error()));
+    await userEvent.type(digit(1), sandboxOtpCode);
+    expect(await screen.findByText(RequestFailureMessage.connection)).toBeInTheDocument();
+    expect(codeGroup()).not.toHaveAttribute('data-error');
+    await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    expect(digit(4)).toHaveValue(sandboxOtpCode.slice(3));
+    sandbox.resetHandlers();
+    await userEvent.click(screen.getByRole('button', { name: 'VERIFY' }));
+    await vi.waitFor(() => expect(isShown()).toBe(false));
   });
 
   it('runs the check from "VERIFY" once the code is complete, and one check for two', async () => {

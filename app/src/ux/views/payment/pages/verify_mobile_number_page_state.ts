@@ -51,7 +51,8 @@ export class VerifyMobileNumberPageState extends PaymentPageState {
       Navigation.openVerifyMobileNumberSuccessPage(this.data.phoneNumber);
       return;
     }
-    this.hasError = true;
+    // A code that never reached the back end is not a wrong code: the boxes keep it as typed.
+    this.hasError = !result.noAnswer;
     this.notifyListeners();
     void GeneralUtils.showErrorDialog(result.message);
   }

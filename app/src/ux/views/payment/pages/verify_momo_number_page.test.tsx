@@ -1,3 +1,4 @@
+import { RequestFailureMessage } from '@zelkor/networking';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readViewModel } from '@zelkor/core-platform';
@@ -114,6 +115,21 @@ describe('the payment code page', () => {
     expect(codeGroup()).not.toHaveAttribute('data-error');
     expect(isShown()).toBe(true);
     expect(fees.currentVerifyMomoRes.state).toBe(UIState.loading);
+  });
+
+  it('says the connection is lost when the check gets no answer, keeps the code unmarked and checks again once back', async () => {
+    const { fees, closed } = await openPage();
+    sandbox.use(http.post(verifyAddress, () => HttpResponse.error()));
+    await userEvent.type(digit(1), sandboxOtpCode);
+    expect(await screen.findByText(RequestFailureMessage.connection)).toBeInTheDocument();
+    expect(screen.queryByText('Failed to verify OTP')).toBeNull();
+    expect(codeGroup()).not.toHaveAttribute('data-error');
+    expect(digit(4)).toHaveValue(sandboxOtpCode.slice(3));
+    await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
+    sandbox.resetHandlers();
+    const seen = closed.then(() => fees.currentVerifyMomoRes.state);
+    await userEvent.click(verifyButton());
+    await expect(seen).resolves.toBe(UIState.success);
   });
 
   it('sends one check for two taps', async () => {

@@ -60,8 +60,9 @@ export class VerifyMomoNumberPageState extends PaymentPageState {
       Navigation.back();
       return;
     }
-    this.hasError = true;
+    // A code that never reached the back end is not a wrong code: the boxes keep it as typed.
+    this.hasError = !result.noAnswer;
     this.notifyListeners();
-    void GeneralUtils.showErrorDialog(failedToVerifyOtpText);
+    void GeneralUtils.showErrorDialog(result.failureText(failedToVerifyOtpText));
   }
 }

@@ -73,7 +73,7 @@ export class CheckoutApi extends ApiCore {
       if (!isJsonObject(response.response))
         return new BaseApiResponse<DataResponse<ChannelFetchResponse>>(undefined, ApiResult.Error);
       const envelope = DataResponse.fromJson(response.response, ChannelFetchResponse.fromJson);
-      return new BaseApiResponse(envelope, response.status);
+      return new BaseApiResponse(envelope, response.status, response.noAnswer === true);
     } catch (error) {
       console.error(
         `Checkout channels could not be read: ${error instanceof Error ? error.name : ''}`,
