@@ -4,7 +4,13 @@ import { axeViolations } from './support/axe';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { sandboxOtpCode, sandboxOtpPrefix, sandboxParent } from '@zelkor/sandbox';
 import { ownRecordPage } from './pages/family_pages';
-import { homePage, signInSeedParent, teacherPages } from './pages/home_pages';
+import {
+  firstSwipe,
+  homePage,
+  signInSeedParent,
+  swipeCarouselAtFirstSight,
+  teacherPages,
+} from './pages/home_pages';
 import { signInScreen } from './pages/sign_in_screen';
 import { settled, welcomePage } from './pages/start_pages';
 
@@ -118,6 +124,19 @@ describe('the home journey', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 180_000);
+
+  it('takes a swipe made the moment home shows, before the carousel has started, to the next child', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await swipeCarouselAtFirstSight(page);
+    // Slow answers: home shows first, and the children's cards come later, in front of the parent.
+    await signInSeedParent(page, inject('baseUrl'), { answerDelayMs: 1500 });
+    expect(await firstSwipe(page)).toEqual({ carouselStarted: false });
+    await expect.poll(() => homePage.currentSlide(page), { timeout: 15_000 }).toBe(1);
+    await page.getByRole('button', { name: new RegExp(akosua) }).first().waitFor();
+    await screenshot(page, 'home-journey-first-swipe');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 
   it('keeps the confetti to the home page, and the own-record page leads back to it', async () => {
     const { page, errors, context } = await openPhone(browser);

@@ -108,6 +108,70 @@ export async function touchDrag(
   await session.detach();
 }
 
+/**
+ * Makes the page swipe the children carousel to the next child with a finger the moment it is on
+ * screen: in the same task that draws it (or uncovers it), before its first frame. The touches
+ * go to whatever is under the finger, as a real finger's would. Call before the page loads; the
+ * promise of `firstSwipe` then tells whether the carousel had started before the finger landed.
+ */
+export async function swipeCarouselAtFirstSight(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const watcher = new MutationObserver(() => {
+      const viewport = document.querySelector('[data-testid="children-carousel"]');
+      const slides = viewport?.querySelectorAll('[role="group"]') ?? [];
+      if (!viewport || slides.length < 2) return;
+      const box = viewport.getBoundingClientRect();
+      const y = box.top + box.height / 2;
+      const [fromX, toX] = [box.left + box.width * 0.85, box.left + box.width * 0.2];
+      const under = document.elementFromPoint(fromX, y);
+      if (!under || !viewport.contains(under)) return;
+      watcher.disconnect();
+      const track = viewport.firstElementChild as HTMLElement;
+      (window as unknown as { firstSwipe: unknown }).firstSwipe = {
+        carouselStarted: track.style.transform !== '',
+      };
+      const touch = (x: number) =>
+        new Touch({ identifier: 1, target: under, clientX: x, clientY: y });
+      const send = (type: string, x: number) => {
+        const point = touch(x);
+        const held = type === 'touchend' ? [] : [point];
+        under.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            composed: true,
+            touches: held,
+            targetTouches: held,
+            changedTouches: [point],
+          }),
+        );
+      };
+      send('touchstart', fromX);
+      // The rest of the swipe comes frame by frame, as a finger's moves do.
+      const steps = 8;
+      let step = 0;
+      const next = () => {
+        step += 1;
+        const x = fromX + ((toX - fromX) * Math.min(step, steps)) / steps;
+        send(step > steps ? 'touchend' : 'touchmove', x);
+        if (step <= steps) requestAnimationFrame(next);
+      };
+      requestAnimationFrame(next);
+    });
+    watcher.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+/** What the swipe of `swipeCarouselAtFirstSight` found, once it has been made. */
+export async function firstSwipe(page: Page): Promise<{ carouselStarted: boolean }> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { firstSwipe?: { carouselStarted: boolean } }).firstSwipe,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as { carouselStarted: boolean };
+}
+
 /** The dashboard of "/home". */
 export const homePage = {
   main: (page: Page) => page.getByRole('main', { name: 'HomePage' }),
