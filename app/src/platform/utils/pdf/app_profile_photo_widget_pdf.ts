@@ -1,15 +1,17 @@
 import type { ContentSvg } from 'pdfmake/interfaces';
 import { bytesToBase64 } from '../files/base64_bytes';
 import { fetchBytes } from '../files/fetch_bytes';
+import { pictureTypeOf, pictureTypes } from '../files/picture_type';
 
 const size = 32;
 
-function pictureMediaType(bytes: Uint8Array): string {
-  // The PDF library draws PNG and JPEG only.
-  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47)
-    return 'image/png';
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
-  throw new Error('The picture is neither PNG nor JPEG');
+/** The media type of a picture the PDF library draws: PNG and JPEG only. */
+export function pdfPictureMediaType(bytes: Uint8Array): string {
+  const type = pictureTypeOf(bytes);
+  if (type !== pictureTypes.png && type !== pictureTypes.jpeg) {
+    throw new Error('The picture is neither PNG nor JPEG');
+  }
+  return type.mediaType;
 }
 
 /**
@@ -19,7 +21,7 @@ function pictureMediaType(bytes: Uint8Array): string {
 export const AppProfilePhotoWidgetPDF = {
   async build(url: string): Promise<ContentSvg> {
     const bytes = await fetchBytes(url, { followRedirects: true });
-    const dataUrl = `data:${pictureMediaType(bytes)};base64,${bytesToBase64(bytes)}`;
+    const dataUrl = `data:${pdfPictureMediaType(bytes)};base64,${bytesToBase64(bytes)}`;
     const half = size / 2;
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" ` +
