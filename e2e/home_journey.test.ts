@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { axeViolations } from './support/axe';
-import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { launchBrowser, openPhone, screenshot, screenshotDir } from './support/browser';
 import { sandboxOtpCode, sandboxOtpPrefix, sandboxParent } from '@zelkor/sandbox';
 import { ownRecordPage } from './pages/family_pages';
 import {
@@ -81,7 +83,14 @@ async function walkTheDashboard(page: Page, shots: string): Promise<void> {
   await screenshot(page, `${shots}-6-receipt`);
   const download = page.waitForEvent('download', { timeout: 30_000 });
   await sheet.getByRole('button', { name: /download receipt/i }).click();
-  expect((await download).suggestedFilename()).toMatch(/^KestaUp-Receipt-.*\.pdf$/);
+  const receipt = await download;
+  expect(receipt.suggestedFilename()).toMatch(/^KestaUp-Receipt-.*\.pdf$/);
+  const receiptPath = join(screenshotDir, `${shots}-receipt.pdf`);
+  await receipt.saveAs(receiptPath);
+  // The school's own logo (160 pixels square), not the no-school picture (256) in its place.
+  expect(readFileSync(receiptPath, 'latin1')).toMatch(
+    /\/Width 160\s*\/Height 160|\/Height 160\s*\/Width 160/,
+  );
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
 
@@ -132,7 +141,10 @@ describe('the home journey', () => {
     await signInSeedParent(page, inject('baseUrl'), { answerDelayMs: 1500 });
     expect(await firstSwipe(page)).toEqual({ carouselStarted: false });
     await expect.poll(() => homePage.currentSlide(page), { timeout: 15_000 }).toBe(1);
-    await page.getByRole('button', { name: new RegExp(akosua) }).first().waitFor();
+    await page
+      .getByRole('button', { name: new RegExp(akosua) })
+      .first()
+      .waitFor();
     await screenshot(page, 'home-journey-first-swipe');
     expect(errors).toEqual([]);
     await context.close();
