@@ -145,6 +145,7 @@ describe('the home journey', () => {
       .getByRole('button', { name: new RegExp(akosua) })
       .first()
       .waitFor();
+    await homePage.carouselAtRest(page);
     await screenshot(page, 'home-journey-first-swipe');
     expect(errors).toEqual([]);
     await context.close();

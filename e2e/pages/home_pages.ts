@@ -209,6 +209,22 @@ export const homePage = {
     await touchDrag(page, { x: box.x + box.width * fromX, y }, { x: box.x + box.width * toX, y });
   },
 
+  /** Resolves once the carousel's pages have stood still for a few frames (its slide has ended). */
+  async carouselAtRest(page: Page): Promise<void> {
+    await page.waitForFunction(
+      () => {
+        const track = document.querySelector<HTMLElement>('[data-testid="children-carousel"] > *');
+        const seen = window as unknown as { trackAt?: string; stillFrames?: number };
+        const at = track?.style.transform ?? '';
+        seen.stillFrames = at === seen.trackAt ? (seen.stillFrames ?? 0) + 1 : 0;
+        seen.trackAt = at;
+        return seen.stillFrames >= 5;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+  },
+
   /** Swipes the carousel until the child at `index` is shown. */
   async showChild(page: Page, index: number): Promise<void> {
     for (let tries = 0; tries < 6; tries++) {
