@@ -85,7 +85,10 @@ describe('the pick-up request dialog and the talents page', () => {
     // Efua as caretaker and as sponsor: two cards, each its own.
     expect(await request.getByRole('button', { name: /Efua Addo/ }).count()).toBe(2);
     expect(keyWarnings).toEqual([]);
-    await request.getByRole('button', { name: /Efua Addo/ }).first().click();
+    await request
+      .getByRole('button', { name: /Efua Addo/ })
+      .first()
+      .click();
     await settled(page);
     await screenshot(page, 'pickups-5-request-dialog');
     await request.getByRole('button', { name: 'Cancel' }).click();
