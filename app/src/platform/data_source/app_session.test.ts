@@ -16,6 +16,7 @@ import { MemoryPreferenceStore } from './persistence/memory_preference_store';
 import { setPreferenceStore } from './persistence/preference_store';
 import { setSecureStore } from './persistence/secure_store';
 import { MemorySecureStore } from './persistence/secure_store_memory';
+import { taskTurns } from '#app/testing/task_turns';
 
 const sandbox = serveSandbox();
 const education = `https://${settings.educationHost}/api/education`;
@@ -37,7 +38,7 @@ afterEach(() => {
   sandbox.events.removeAllListeners();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settle = () => taskTurns();
 
 describe('replies that answer after the session has ended', () => {
   it.each([

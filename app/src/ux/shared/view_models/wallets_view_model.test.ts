@@ -22,6 +22,7 @@ import { CardData } from '#app/ux/views/payment/models/card_data';
 import { AccountViewModel } from './account_view_model';
 import { OpenedPreferences } from './opened_preferences';
 import { WalletsViewModel } from './wallets_view_model';
+import { taskTurns } from '#app/testing/task_turns';
 
 const sandbox = serveSandbox();
 const wallets = `https://${settings.educationHost}/api/education/wallets`;
@@ -49,7 +50,7 @@ async function viewModelWith(stored: Record<string, readonly string[]> = {}) {
   return viewModel;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settle = () => taskTurns();
 const stored = (key: string): unknown => JSON.parse(secure.values.get(key) ?? 'null');
 
 const momo = new AppWallet({

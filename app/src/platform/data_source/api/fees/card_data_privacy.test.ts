@@ -22,6 +22,7 @@ import { CardReferenceRequest } from './models/card_reference_request';
 import { ChargesCalculationRequest } from './models/charges_calculation_request';
 import { PayFeeRequest } from './models/pay_fee_request';
 import { PayFeeV2Request } from './models/pay_fee_v2_request';
+import { taskTurns } from '#app/testing/task_turns';
 
 const sandbox = startSandbox();
 // The calls' events reach analytics as in the app, through the sink it registers at start.
@@ -101,9 +102,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+const settle = () => taskTurns();
 
 function cardPayBody(): PayFeeV2Request {
   return new PayFeeV2Request({

@@ -12,6 +12,7 @@ import type { ChildrenCarouselProps } from '#app/ux/shared/views/children_carous
 import type { FamilyDetailPageData } from '../models/family_detail_page_data';
 import { FamilyRelationship } from '../models/family_relationship';
 import { FamilyPage } from './family_page';
+import { taskTurns } from '#app/testing/task_turns';
 
 // The swipe is the browser journey's; here each page has a button that turns to it.
 vi.mock('#app/ux/shared/views/children_carousel', () => ({
@@ -176,7 +177,7 @@ describe('coming back from a member', () => {
       await waitFor(() => expect(familyCalls(seen)).toHaveLength(calls - 1));
       await waitFor(() => expect(parents.hasUpdatedFamily).toBe(false));
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await taskTurns();
       expect(familyCalls(seen)).toHaveLength(calls - 1);
     }
   });

@@ -19,6 +19,7 @@ import { serveSandbox } from '#app/testing/sandbox';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import { FamilyViewModel } from './family_view_model';
+import { taskTurns } from '#app/testing/task_turns';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
@@ -69,7 +70,7 @@ const newCaretaker = (name: string) =>
     permissions: new Permissions({ pickup: flags(true) }),
   });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settle = () => taskTurns();
 
 describe('editing the current member', () => {
   it('sets all four flags of the pick-up area only, and the add call then carries "Pickup": true', () => {

@@ -9,6 +9,7 @@ import { MessageDetailPageData } from '../models/message_detail_page_data';
 import { MessagesPage } from './messages_page';
 import { servePages } from '#app/testing/paged_replies';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
+import { taskTurns } from '#app/testing/task_turns';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
@@ -37,7 +38,7 @@ describe('MessagesPage', () => {
     }));
     mountNavigator(<MessagesPage />);
     await vi.waitFor(() => expect(tiles()).toHaveLength(24), { timeout: 10_000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => taskTurns());
     expect(seen.map((query) => [query.get('pageIndex'), query.get('pageSize')])).toEqual([
       ['1', '10'],
       ['2', '10'],

@@ -20,6 +20,7 @@ import {
   serveBoard,
   signInForEachTest,
 } from './notices_test_kit';
+import { taskTurns } from '#app/testing/task_turns';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
@@ -107,7 +108,7 @@ describe('NoticePage', () => {
       await userEvent.click(within(card('Notice 1')).getByRole('button', { name: /Like/ }));
     }
     await vi.waitFor(() => expect(views).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(() => taskTurns());
     expect(views.sort()).toEqual([['n1'], ['n3']]);
   });
 
@@ -137,7 +138,7 @@ describe('NoticePage', () => {
     await settle();
 
     comments[0]?.answer(okReply(noticeJson(1)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(() => taskTurns());
     await userEvent.click(screen.getByRole('button', { name: '1 Comment' }));
     expect(within(sheet()).getByTestId('notice-comment')).not.toHaveAttribute('data-pending');
   });

@@ -14,6 +14,7 @@ import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model'
 import { mountNavigator } from '#app/ux/shared/views/test_navigator';
 import { AllTransactions } from './all_transactions';
 import { dayTextOf } from './all_transactions_state';
+import { taskTurns } from '#app/testing/task_turns';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
@@ -62,7 +63,7 @@ describe('AllTransactions', () => {
     }));
     mountNavigator(<AllTransactions />);
     await vi.waitFor(() => expect(cards()).toHaveLength(24));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => taskTurns());
     expect(seen.map((query) => [query.get('pageIndex'), query.get('pageSize')])).toEqual([
       ['1', '10'],
       ['2', '10'],
