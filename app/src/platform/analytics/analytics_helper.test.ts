@@ -16,7 +16,7 @@ import { logEvent } from './log_event';
 import { toApiRequestEvent } from './requester_response_ext';
 import { StartSessionAppEvent } from './start_session_app_event';
 import type { StoredParent } from './stored_parent';
-import { taskTurns } from '#app/testing/task_turns';
+import { taskTurns } from '@zelkor/sandbox';
 
 const signedIn: StoredParent = { kind: 'parent', mobileNumber: '0244000111', name: 'Ama Mensah' };
 

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { ApiResponseStatus, createEndpoint, HttpVerb } from '@zelkor/networking';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxAccessToken } from '@zelkor/sandbox';
+import { sandboxAccessToken, taskTurns } from '@zelkor/sandbox';
 import { createRootRegistry } from '#app/app_root';
 import { settings } from '#app/settings';
 import { holdAnswers, serveSandbox } from '#app/testing/sandbox';
@@ -16,7 +16,6 @@ import { MemoryPreferenceStore } from './persistence/memory_preference_store';
 import { setPreferenceStore } from './persistence/preference_store';
 import { setSecureStore } from './persistence/secure_store';
 import { MemorySecureStore } from './persistence/secure_store_memory';
-import { taskTurns } from '#app/testing/task_turns';
 
 const sandbox = serveSandbox();
 const education = `https://${settings.educationHost}/api/education`;

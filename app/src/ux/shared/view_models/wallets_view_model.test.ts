@@ -4,6 +4,7 @@ import {
   sandboxBanks,
   sandboxMomoProviders,
   sandboxWallets,
+  taskTurns,
 } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRootRegistry } from '#app/app_root';
@@ -22,7 +23,6 @@ import { CardData } from '#app/ux/views/payment/models/card_data';
 import { AccountViewModel } from './account_view_model';
 import { OpenedPreferences } from './opened_preferences';
 import { WalletsViewModel } from './wallets_view_model';
-import { taskTurns } from '#app/testing/task_turns';
 
 const sandbox = serveSandbox();
 const wallets = `https://${settings.educationHost}/api/education/wallets`;

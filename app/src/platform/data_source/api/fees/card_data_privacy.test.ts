@@ -6,6 +6,7 @@ import {
   sandboxParent,
   sandboxSchool,
   sandboxState,
+  taskTurns,
 } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AnalyticsHelper } from '#app/platform/analytics/analytics_helper';
@@ -22,7 +23,6 @@ import { CardReferenceRequest } from './models/card_reference_request';
 import { ChargesCalculationRequest } from './models/charges_calculation_request';
 import { PayFeeRequest } from './models/pay_fee_request';
 import { PayFeeV2Request } from './models/pay_fee_v2_request';
-import { taskTurns } from '#app/testing/task_turns';
 
 const sandbox = startSandbox();
 // The calls' events reach analytics as in the app, through the sink it registers at start.

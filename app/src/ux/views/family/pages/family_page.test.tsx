@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView, PageRoute, readViewModel, type RouteSettings } from '@zelkor/core-platform';
-import { sandboxFamilyMembers, sandboxParent, sandboxState } from '@zelkor/sandbox';
+import { sandboxFamilyMembers, sandboxParent, sandboxState, taskTurns } from '@zelkor/sandbox';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveSandbox } from '#app/testing/sandbox';
@@ -12,7 +12,6 @@ import type { ChildrenCarouselProps } from '#app/ux/shared/views/children_carous
 import type { FamilyDetailPageData } from '../models/family_detail_page_data';
 import { FamilyRelationship } from '../models/family_relationship';
 import { FamilyPage } from './family_page';
-import { taskTurns } from '#app/testing/task_turns';
 
 // The swipe is the browser journey's; here each page has a button that turns to it.
 vi.mock('#app/ux/shared/views/children_carousel', () => ({

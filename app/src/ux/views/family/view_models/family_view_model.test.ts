@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { sandboxAccessToken, sandboxChildren } from '@zelkor/sandbox';
+import { sandboxAccessToken, sandboxChildren, taskTurns } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRootRegistry } from '#app/app_root';
 import { Api } from '#app/platform/data_source/api/api';
@@ -19,7 +19,6 @@ import { serveSandbox } from '#app/testing/sandbox';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import { FamilyViewModel } from './family_view_model';
-import { taskTurns } from '#app/testing/task_turns';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 

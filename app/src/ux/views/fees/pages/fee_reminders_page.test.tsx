@@ -8,6 +8,7 @@ import {
   sandboxParent,
   sandboxSchool,
   sandboxState,
+  taskTurns,
 } from '@zelkor/sandbox';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -35,7 +36,6 @@ import {
   responseSentText,
   startsNewDay,
 } from './fee_reminders_page_state';
-import { taskTurns } from '#app/testing/task_turns';
 
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 vi.mock('#app/platform/utils/pick_date', () => ({ pickDate: vi.fn() }));

@@ -1,6 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { messageCalls, sandboxClasses, sandboxSchool, sandboxState } from '@zelkor/sandbox';
+import {
+  messageCalls,
+  sandboxClasses,
+  sandboxSchool,
+  sandboxState,
+  taskTurns,
+} from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
@@ -9,7 +15,6 @@ import { MessageDetailPageData } from '../models/message_detail_page_data';
 import { MessagesPage } from './messages_page';
 import { servePages } from '#app/testing/paged_replies';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { taskTurns } from '#app/testing/task_turns';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 

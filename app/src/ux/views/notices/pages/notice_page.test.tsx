@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { sandboxNotices, sandboxParent } from '@zelkor/sandbox';
+import { sandboxNotices, sandboxParent, taskTurns } from '@zelkor/sandbox';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
@@ -20,7 +20,6 @@ import {
   serveBoard,
   signInForEachTest,
 } from './notices_test_kit';
-import { taskTurns } from '#app/testing/task_turns';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 

@@ -15,7 +15,7 @@ import {
   signInForEachTest,
   type HeldCall,
 } from './notices_test_kit';
-import { taskTurns } from '#app/testing/task_turns';
+import { taskTurns } from '@zelkor/sandbox';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 

@@ -5,7 +5,7 @@ import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in
 import { mountNavigator } from '#app/ux/shared/views/test_navigator';
 import { schoolSearchAddress, servePagesOf, type PageReplies } from './onboarding_test_kit';
 import { SearchSchoolPage } from './search_school_page';
-import { taskTurns } from '#app/testing/task_turns';
+import { taskTurns } from '@zelkor/sandbox';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 

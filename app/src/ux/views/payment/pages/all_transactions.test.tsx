@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readViewModel } from '@zelkor/core-platform';
-import { sandboxChildren } from '@zelkor/sandbox';
+import { sandboxChildren, taskTurns } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
@@ -14,7 +14,6 @@ import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model'
 import { mountNavigator } from '#app/ux/shared/views/test_navigator';
 import { AllTransactions } from './all_transactions';
 import { dayTextOf } from './all_transactions_state';
-import { taskTurns } from '#app/testing/task_turns';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
