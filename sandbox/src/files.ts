@@ -1,7 +1,11 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { origin, type SandboxHosts } from './hosts';
 
-const portraits = ['person-1.jpg', 'person-2.jpg', 'person-3.jpg', 'person-4.jpg'];
+// Faces with long hair and with short; a man's day name (the first name, as the seed's people
+// have) picks one of the short.
+const longHair = ['person-1.jpg', 'person-3.jpg'];
+const shortHair = ['person-2.jpg', 'person-4.jpg'];
+const mensNames = /^(kwesi|kwasi|kofi|kwabena|kwaku|yaw|kojo|kwadwo|kwame|kobina|ekow|kweku)\b/;
 const scenes: readonly (readonly [RegExp, string])[] = [
   [/sport|relay|race/, 'sports.jpg'],
   [/science|solar|experiment/, 'science.jpg'],
@@ -27,7 +31,9 @@ export function sandboxPictureName(path: string, known: (name: string) => boolea
   const file = decodeURIComponent(path.split('/').pop() ?? '').toLowerCase();
   if (path.startsWith('/files/logos/')) return known(file) ? file : 'logo.png';
   if (file.endsWith('-logo.png')) return known(file) ? file : 'school-logo.png';
-  if (/^\/files\/(family|teachers|students)\//.test(path)) return pick(portraits, file);
+  if (/^\/files\/(family|teachers|students)\//.test(path)) {
+    return pick(mensNames.test(file) ? shortHair : longHair, file);
+  }
   return scenes.find(([words]) => words.test(file))?.[1] ?? pick(sceneNames, file);
 }
 
