@@ -96,7 +96,6 @@ async function walkTheDashboard(page: Page, shots: string): Promise<void> {
 
   // Pull to refresh: the children load again and Kofi stays shown.
   await homePage.pullToRefresh(page);
-  await page.getByTestId('refresh-indicator').waitFor();
   await screenshot(page, `${shots}-7-refreshing`);
   await page.getByTestId('refresh-indicator').waitFor({ state: 'detached', timeout: 30_000 });
   expect(await homePage.currentSlide(page)).toBe(0);

@@ -236,13 +236,37 @@ export const homePage = {
     throw new Error(`The carousel did not reach child ${index}`);
   },
 
-  /** Pulls the sections down from their top until the refresh starts. */
+  /**
+   * Pulls the sections down from their top, once nothing else (a layer still sliding out) is
+   * under the finger, and resolves when the refresh has started: the sections report themselves
+   * busy, seen however briefly.
+   */
   async pullToRefresh(page: Page): Promise<void> {
-    await homePage.dashboard(page).evaluate((element) => element.scrollTo(0, 0));
-    const box = await homePage.dashboard(page).boundingBox();
+    const dashboard = homePage.dashboard(page);
+    await dashboard.evaluate((element) => {
+      element.scrollTo(0, 0);
+      const seen = window as unknown as { refreshStarted?: boolean };
+      seen.refreshStarted = false;
+      const watcher = new MutationObserver(() => {
+        if (element.getAttribute('aria-busy') !== 'true') return;
+        seen.refreshStarted = true;
+        watcher.disconnect();
+      });
+      watcher.observe(element, { attributes: true, attributeFilter: ['aria-busy'] });
+    });
+    const box = await dashboard.boundingBox();
     if (!box) throw new Error('The dashboard is not shown');
     const x = box.x + box.width / 2;
-    await touchDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 300 });
+    const from = { x, y: box.y + 40 };
+    await page.waitForFunction(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[role="region"][aria-label="Dashboard"]') != null,
+      from,
+    );
+    await touchDrag(page, from, { x, y: box.y + 300 });
+    await page.waitForFunction(
+      () => (window as unknown as { refreshStarted?: boolean }).refreshStarted === true,
+    );
   },
 
   section: (page: Page, name: string) => homePage.dashboard(page).getByRole('region', { name }),
