@@ -8,10 +8,16 @@ import { settled } from './pages/start_pages';
 
 const slot = (page: Page, name: string) => page.locator(`[data-case="${name}"]`);
 
+/** The part on screen once its fonts and pictures are in, drawn with its animations at their end. */
 async function shoot(part: Locator, name: string): Promise<void> {
   await part.scrollIntoViewIfNeeded();
-  await part.page().waitForTimeout(250);
-  await part.screenshot({ path: join(screenshotDir, `${name}.png`) });
+  await part.evaluate(async (element) => {
+    await document.fonts.ready;
+    await Promise.all(
+      [...element.querySelectorAll('img')].map((image) => image.decode().catch(() => {})),
+    );
+  });
+  await part.screenshot({ path: join(screenshotDir, `${name}.png`), animations: 'disabled' });
 }
 
 /** Whatever in the part is wider than the part, or a picture that did not load. */

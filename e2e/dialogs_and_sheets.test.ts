@@ -88,7 +88,17 @@ describe('dialogs and sheets', () => {
     await form.options().click();
     await page.locator('[data-route][data-state="idle"] [role="dialog"]').waitFor();
     await drag(20);
-    await page.waitForTimeout(300);
+    // Let go after a short drag, the sheet slides back to its place and stays open.
+    const backInPlace = await form
+      .optionsSheet()
+      .getByTestId('sheet-drag-area')
+      .evaluate(async (area) => {
+        const sheet = area.parentElement as HTMLElement;
+        await Promise.all(sheet.getAnimations().map((animation) => animation.finished));
+        return sheet.style.transform;
+      });
+    expect(backInPlace).toBe('');
+    expect(await page.locator('[data-route][data-state="idle"] [role="dialog"]').count()).toBe(1);
     expect(await form.optionsSheet().isVisible()).toBe(true);
     await drag(250);
     await form.optionsSheet().waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { launchBrowser, openPhone, reactKeyWarnings, screenshot } from './support/browser';
 import { storedRecords } from './support/stored_records';
 import { familyPage, memberPages } from './pages/family_pages';
 import { homePage, routePage, signInSeedParent } from './pages/home_pages';
@@ -34,6 +34,7 @@ describe('the family journey', () => {
 
   it('walks the families, gives a caretaker a right, opens the own wallets and refuses a wrong number', async () => {
     const { page, errors, context } = await openPhone(browser);
+    const keyWarnings = reactKeyWarnings(page);
     await openFamily(page);
     await familyPage.card(page, 'Caretakers', 'Yaw Boakye').waitFor();
     await familyPage.card(page, 'Sponsors', 'Nana Agyeman').waitFor();
@@ -151,12 +152,14 @@ describe('the family journey', () => {
     expect(deletions).toEqual([]);
     await deletion.getByRole('button', { name: 'Cancel' }).click();
     await deletion.waitFor({ state: 'detached' });
+    expect(keyWarnings).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   }, 180_000);
 
   it('signs out from the family page and leaves nothing of the parent after a restart', async () => {
     const { page, errors, context } = await openPhone(browser);
+    const keyWarnings = reactKeyWarnings(page);
     await openFamily(page);
     await familyPage.signOut(page);
     await welcomePage.waitUntilShown(page);
@@ -174,6 +177,7 @@ describe('the family journey', () => {
     expect(
       left.databases['zelkor-secure-store']?.filter((key) => key.startsWith('values/')),
     ).toEqual([]);
+    expect(keyWarnings).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);

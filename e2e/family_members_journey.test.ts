@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
-import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { launchBrowser, openPhone, reactKeyWarnings, screenshot } from './support/browser';
 import { serveWholeApp } from './support/harness';
 import { addMemberPage, choosePhoto, familyPage, ownRecordPage } from './pages/family_pages';
 import { homePage, signInSeedParent } from './pages/home_pages';
@@ -39,6 +39,7 @@ describe('the family members journey', () => {
 
   it('adds a caretaker to Kofi, then offers the same caretaker for Akosua', async () => {
     const { page, errors, context } = await openPhone(browser);
+    const keyWarnings = reactKeyWarnings(page);
     await signInSeedParent(page, url);
     await homePage.waitUntilLoaded(page, kofi);
     await page.getByRole('button', { name: 'Family', exact: true }).click();
@@ -99,12 +100,14 @@ describe('the family members journey', () => {
     expect(await addMemberPage.save(page).isEnabled()).toBe(true);
     await settled(page);
     await screenshot(page, 'family-members-6-offer-taken');
+    expect(keyWarnings).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   }, 180_000);
 
   it('changes the own name from home, then the number, which signs out', async () => {
     const { page, errors, context } = await openPhone(browser);
+    const keyWarnings = reactKeyWarnings(page);
     await signInSeedParent(page, inject('baseUrl'));
     await homePage.waitUntilLoaded(page, kofi);
     // Akosua, whom the parent looks after: the top bar has the person button.
@@ -142,6 +145,7 @@ describe('the family members journey', () => {
     await screenshot(page, 'family-members-9-number-updated');
     await success.getByRole('button', { name: 'Okay' }).click();
     await welcomePage.waitUntilShown(page);
+    expect(keyWarnings).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   }, 180_000);

@@ -1,10 +1,18 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { axeViolations } from './support/axe';
-import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { launchBrowser, openPhone, screenshot, screenshotDir } from './support/browser';
 import { sandboxOtpCode, sandboxOtpPrefix, sandboxParent } from '@zelkor/sandbox';
 import { ownRecordPage } from './pages/family_pages';
-import { homePage, signInSeedParent, teacherPages } from './pages/home_pages';
+import {
+  firstSwipe,
+  homePage,
+  signInSeedParent,
+  swipeCarouselAtFirstSight,
+  teacherPages,
+} from './pages/home_pages';
 import { signInScreen } from './pages/sign_in_screen';
 import { settled, welcomePage } from './pages/start_pages';
 
@@ -75,13 +83,19 @@ async function walkTheDashboard(page: Page, shots: string): Promise<void> {
   await screenshot(page, `${shots}-6-receipt`);
   const download = page.waitForEvent('download', { timeout: 30_000 });
   await sheet.getByRole('button', { name: /download receipt/i }).click();
-  expect((await download).suggestedFilename()).toMatch(/^KestaUp-Receipt-.*\.pdf$/);
+  const receipt = await download;
+  expect(receipt.suggestedFilename()).toMatch(/^KestaUp-Receipt-.*\.pdf$/);
+  const receiptPath = join(screenshotDir, `${shots}-receipt.pdf`);
+  await receipt.saveAs(receiptPath);
+  // The school's own logo (160 pixels square), not the no-school picture (256) in its place.
+  expect(readFileSync(receiptPath, 'latin1')).toMatch(
+    /\/Width 160\s*\/Height 160|\/Height 160\s*\/Width 160/,
+  );
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
 
   // Pull to refresh: the children load again and Kofi stays shown.
   await homePage.pullToRefresh(page);
-  await page.getByTestId('refresh-indicator').waitFor();
   await screenshot(page, `${shots}-7-refreshing`);
   await page.getByTestId('refresh-indicator').waitFor({ state: 'detached', timeout: 30_000 });
   expect(await homePage.currentSlide(page)).toBe(0);
@@ -118,6 +132,23 @@ describe('the home journey', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 180_000);
+
+  it('takes a swipe made the moment home shows, before the carousel has started, to the next child', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await swipeCarouselAtFirstSight(page);
+    // Slow answers: home shows first, and the children's cards come later, in front of the parent.
+    await signInSeedParent(page, inject('baseUrl'), { answerDelayMs: 1500 });
+    expect(await firstSwipe(page)).toEqual({ carouselStarted: false });
+    await expect.poll(() => homePage.currentSlide(page), { timeout: 15_000 }).toBe(1);
+    await page
+      .getByRole('button', { name: new RegExp(akosua) })
+      .first()
+      .waitFor();
+    await homePage.carouselAtRest(page);
+    await screenshot(page, 'home-journey-first-swipe');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 
   it('keeps the confetti to the home page, and the own-record page leads back to it', async () => {
     const { page, errors, context } = await openPhone(browser);

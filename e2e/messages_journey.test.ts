@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { sandboxConversations } from '@zelkor/sandbox';
-import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { launchBrowser, openPhone, screenshot, screenshotDir } from './support/browser';
 import { homePage, signInSeedParent } from './pages/home_pages';
 import { sandboxPush } from './pages/push_pages';
 import { messagesPage, threadPage } from './pages/messages_pages';
@@ -50,6 +52,16 @@ describe('the messages journey', () => {
     await pictures.getByRole('button', { name: 'Save picture' }).first().waitFor();
     await page.locator('[data-kind="dialog"][data-state="idle"]').waitFor();
     await screenshot(page, 'messages-journey-2-pictures-enlarged');
+    // Saved as the school sent it: the browser's gallery is its downloads.
+    const saved = page.waitForEvent('download', { timeout: 30_000 });
+    await pictures.getByRole('button', { name: 'Save picture' }).first().click();
+    await page.getByText('Image saved in gallery').waitFor();
+    const picture = await saved;
+    expect(picture.suggestedFilename()).toBe('image.jpg');
+    const savedPath = join(screenshotDir, 'messages-journey-saved-picture.jpg');
+    await picture.saveAs(savedPath);
+    expect([...readFileSync(savedPath).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    await screenshot(page, 'messages-journey-2-picture-saved');
     await pictures.getByRole('button', { name: 'Close' }).click();
     await pictures.waitFor({ state: 'detached' });
 

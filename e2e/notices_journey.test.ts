@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { sandboxNotices, sandboxParent } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { callsInFlight } from './support/calls_in_flight';
 import { homePage, signInSeedParent } from './pages/home_pages';
 import { sandboxPush } from './pages/push_pages';
 import { commentSheet, noticeBoard, noticePictures, reportCommentPage } from './pages/notice_pages';
@@ -117,12 +118,13 @@ describe('the notice board journey', () => {
     await page.getByRole('button', { name: 'Notices', exact: true }).click();
     await noticeBoard.waitUntilLoaded(page);
     const likes = noticeBoard.likes(page, scienceFair);
+    const reactions = callsInFlight(page, /\/notice\/react\b/);
     for (let tap = 0; tap < 3; tap++) await likes.click();
     await likes.getByText('4 Likes').waitFor();
     await screenshot(page, 'notices-journey-slow-liked');
 
     // Leave once the answers are in, then the back end's copy shows the like.
-    await page.waitForTimeout(4000);
+    await reactions.settled();
     await noticeBoard.layer(page).getByRole('button', { name: 'Back' }).click();
     await noticeBoard.layer(page).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Notices', exact: true }).click();

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
-import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { launchBrowser, openPhone, reactKeyWarnings, screenshot } from './support/browser';
 import { serveHarness } from './support/harness';
 import { homePage, signInSeedParent } from './pages/home_pages';
 import { pickUpBlock, pickupsPage, talentsPage } from './pages/pickup_pages';
@@ -74,6 +74,7 @@ describe('the pick-up request dialog and the talents page', () => {
 
   it('asks who collects the child, and lets the parent choose talents', async () => {
     const { page, errors, context } = await openPhone(browser);
+    const keyWarnings = reactKeyWarnings(page);
     await page.goto(url);
     await pickUpBlock.row(page).click();
     const request = pickUpBlock.dialog(page);
@@ -81,7 +82,13 @@ describe('the pick-up request dialog and the talents page', () => {
     await request.getByRole('button', { name: /Ama Mensah\s*Myself/ }).waitFor();
     await request.getByRole('button', { name: 'Generate' }).click();
     await page.getByRole('status').filter({ hasText: 'Choose a family member' }).waitFor();
-    await request.getByRole('button', { name: /Efua Addo/ }).click();
+    // Efua as caretaker and as sponsor: two cards, each its own.
+    expect(await request.getByRole('button', { name: /Efua Addo/ }).count()).toBe(2);
+    expect(keyWarnings).toEqual([]);
+    await request
+      .getByRole('button', { name: /Efua Addo/ })
+      .first()
+      .click();
     await settled(page);
     await screenshot(page, 'pickups-5-request-dialog');
     await request.getByRole('button', { name: 'Cancel' }).click();

@@ -7,6 +7,7 @@ import {
   sandboxPendingParent,
 } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { backEndCalls } from './support/calls_in_flight';
 import { storedRecords } from './support/stored_records';
 import { unregisteredAccountHome } from './pages/school_recommendation_pages';
 import { signInScreen } from './pages/sign_in_screen';
@@ -43,6 +44,7 @@ describe('sign-out', () => {
     // slowed; the parent has no child yet, so the home page offers to sign out, and she does while
     // the home page's other calls are still out.
     await page.evaluate((key) => localStorage.setItem(key, '4000'), answerDelayStorageKey);
+    const lateCalls = backEndCalls(page);
     await page.reload();
     const noRecords = page.getByRole('dialog').filter({ hasText: 'No Student Records Detected' });
     await noRecords.waitFor({ timeout: 30_000 });
@@ -51,7 +53,7 @@ describe('sign-out', () => {
     await welcomePage.waitUntilShown(page);
     await screenshot(page, 'sign-out-welcome');
     // The late answers arrive after the sign-out.
-    await page.waitForTimeout(5000);
+    await lateCalls.settled();
 
     await page.reload();
     await welcomePage.waitUntilShown(page);

@@ -2,9 +2,10 @@
 //   - icons recoloured from Remix Icon (icons.mjs),
 //   - PNG and WebP pictures rasterised from their SVG sources (png_art.mjs) in headless Chromium,
 //   - the sign-in package's Lottie animation (lottie_art.mjs),
-//   - the PDF fonts as TrueType, unpacked from the @fontsource WOFF files.
+//   - the PDF fonts as TrueType, unpacked from the @fontsource WOFF files,
+//   - the sandbox's pictures (PNG and JPEG, sandbox_art.mjs) in sandbox/pictures.
 // Hand-drawn SVG pictures live in app/public directly and are their own sources.
-// Run: node app/scripts/build_assets.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
+// Run: node app/scripts/build_assets.mjs [--sandbox-only]   (CHROMIUM_PATH overrides /usr/bin/chromium)
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
@@ -13,14 +14,17 @@ import { inflateSync } from 'node:zlib';
 import { icons } from './icons.mjs';
 import { internetConnectionFailed } from './lottie_art.mjs';
 import { rasters } from './png_art.mjs';
+import { sandboxRasters } from './sandbox_art.mjs';
 
 const require = createRequire(import.meta.url);
 const publicDir = fileURLToPath(new URL('../public/', import.meta.url));
-const out = (path) => {
-  const file = join(publicDir, path);
+const sandboxPicturesDir = fileURLToPath(new URL('../../sandbox/pictures/', import.meta.url));
+const outIn = (dir) => (path) => {
+  const file = join(dir, path);
   mkdirSync(dirname(file), { recursive: true });
   return file;
 };
+const out = outIn(publicDir);
 const packageDir = (name) => dirname(require.resolve(`${name}/package.json`));
 
 function findFile(dir, fileName) {
@@ -129,7 +133,8 @@ async function toWebp(page, png) {
   return Buffer.from(base64, 'base64');
 }
 
-async function writeRasters() {
+/** Each [file, width, height, svg] of the lists drawn in Chromium and written under its folder. */
+async function writeRasters(lists) {
   const { chromium } = await import('playwright-core');
   const soraFiles = join(packageDir('@fontsource/sora'), 'files');
   const fontFaces = [400, 600, 700, 800]
@@ -145,24 +150,34 @@ async function writeRasters() {
   });
   try {
     const page = await browser.newPage();
-    const list = rasters();
-    for (const [file, width, height, svg] of list) {
-      await page.setViewportSize({ width, height });
-      await page.setContent(
-        `<!doctype html><style>${fontFaces}html,body{margin:0;background:transparent}` +
-          `svg{display:block;width:${width}px;height:${height}px;box-sizing:border-box}</style>${svg}`,
-      );
-      await page.evaluate('document.fonts.ready');
-      const png = await page.screenshot({ omitBackground: true });
-      writeFileSync(out(file), file.endsWith('.webp') ? await toWebp(page, png) : png);
+    for (const [write, list] of lists) {
+      for (const [file, width, height, svg] of list) {
+        await page.setViewportSize({ width, height });
+        await page.setContent(
+          `<!doctype html><style>${fontFaces}html,body{margin:0;background:transparent}` +
+            `svg{display:block;width:${width}px;height:${height}px;box-sizing:border-box}</style>${svg}`,
+        );
+        await page.evaluate('document.fonts.ready');
+        if (file.endsWith('.jpg')) {
+          writeFileSync(write(file), await page.screenshot({ type: 'jpeg', quality: 70 }));
+          continue;
+        }
+        const png = await page.screenshot({ omitBackground: true });
+        writeFileSync(write(file), file.endsWith('.webp') ? await toWebp(page, png) : png);
+      }
+      console.info(`pictures: ${list.length}`);
     }
-    console.info(`pictures: ${list.length}`);
   } finally {
     await browser.close();
   }
 }
 
-writeIcons();
-writeFonts();
-writeLottie();
-await writeRasters();
+const sandboxPictures = [outIn(sandboxPicturesDir), sandboxRasters()];
+if (process.argv.includes('--sandbox-only')) {
+  await writeRasters([sandboxPictures]);
+} else {
+  writeIcons();
+  writeFonts();
+  writeLottie();
+  await writeRasters([[out, rasters()], sandboxPictures]);
+}

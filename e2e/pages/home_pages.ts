@@ -108,6 +108,70 @@ export async function touchDrag(
   await session.detach();
 }
 
+/**
+ * Makes the page swipe the children carousel to the next child with a finger the moment it is on
+ * screen: in the same task that draws it (or uncovers it), before its first frame. The touches
+ * go to whatever is under the finger, as a real finger's would. Call before the page loads; the
+ * promise of `firstSwipe` then tells whether the carousel had started before the finger landed.
+ */
+export async function swipeCarouselAtFirstSight(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const watcher = new MutationObserver(() => {
+      const viewport = document.querySelector('[data-testid="children-carousel"]');
+      const slides = viewport?.querySelectorAll('[role="group"]') ?? [];
+      if (!viewport || slides.length < 2) return;
+      const box = viewport.getBoundingClientRect();
+      const y = box.top + box.height / 2;
+      const [fromX, toX] = [box.left + box.width * 0.85, box.left + box.width * 0.2];
+      const under = document.elementFromPoint(fromX, y);
+      if (!under || !viewport.contains(under)) return;
+      watcher.disconnect();
+      const track = viewport.firstElementChild as HTMLElement;
+      (window as unknown as { firstSwipe: unknown }).firstSwipe = {
+        carouselStarted: track.style.transform !== '',
+      };
+      const touch = (x: number) =>
+        new Touch({ identifier: 1, target: under, clientX: x, clientY: y });
+      const send = (type: string, x: number) => {
+        const point = touch(x);
+        const held = type === 'touchend' ? [] : [point];
+        under.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            composed: true,
+            touches: held,
+            targetTouches: held,
+            changedTouches: [point],
+          }),
+        );
+      };
+      send('touchstart', fromX);
+      // The rest of the swipe comes frame by frame, as a finger's moves do.
+      const steps = 8;
+      let step = 0;
+      const next = () => {
+        step += 1;
+        const x = fromX + ((toX - fromX) * Math.min(step, steps)) / steps;
+        send(step > steps ? 'touchend' : 'touchmove', x);
+        if (step <= steps) requestAnimationFrame(next);
+      };
+      requestAnimationFrame(next);
+    });
+    watcher.observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+/** What the swipe of `swipeCarouselAtFirstSight` found, once it has been made. */
+export async function firstSwipe(page: Page): Promise<{ carouselStarted: boolean }> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { firstSwipe?: { carouselStarted: boolean } }).firstSwipe,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as { carouselStarted: boolean };
+}
+
 /** The dashboard of "/home". */
 export const homePage = {
   main: (page: Page) => page.getByRole('main', { name: 'HomePage' }),
@@ -145,6 +209,22 @@ export const homePage = {
     await touchDrag(page, { x: box.x + box.width * fromX, y }, { x: box.x + box.width * toX, y });
   },
 
+  /** Resolves once the carousel's pages have stood still for a few frames (its slide has ended). */
+  async carouselAtRest(page: Page): Promise<void> {
+    await page.waitForFunction(
+      () => {
+        const track = document.querySelector<HTMLElement>('[data-testid="children-carousel"] > *');
+        const seen = window as unknown as { trackAt?: string; stillFrames?: number };
+        const at = track?.style.transform ?? '';
+        seen.stillFrames = at === seen.trackAt ? (seen.stillFrames ?? 0) + 1 : 0;
+        seen.trackAt = at;
+        return seen.stillFrames >= 5;
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+  },
+
   /** Swipes the carousel until the child at `index` is shown. */
   async showChild(page: Page, index: number): Promise<void> {
     for (let tries = 0; tries < 6; tries++) {
@@ -156,13 +236,37 @@ export const homePage = {
     throw new Error(`The carousel did not reach child ${index}`);
   },
 
-  /** Pulls the sections down from their top until the refresh starts. */
+  /**
+   * Pulls the sections down from their top, once nothing else (a layer still sliding out) is
+   * under the finger, and resolves when the refresh has started: the sections report themselves
+   * busy, seen however briefly.
+   */
   async pullToRefresh(page: Page): Promise<void> {
-    await homePage.dashboard(page).evaluate((element) => element.scrollTo(0, 0));
-    const box = await homePage.dashboard(page).boundingBox();
+    const dashboard = homePage.dashboard(page);
+    await dashboard.evaluate((element) => {
+      element.scrollTo(0, 0);
+      const seen = window as unknown as { refreshStarted?: boolean };
+      seen.refreshStarted = false;
+      const watcher = new MutationObserver(() => {
+        if (element.getAttribute('aria-busy') !== 'true') return;
+        seen.refreshStarted = true;
+        watcher.disconnect();
+      });
+      watcher.observe(element, { attributes: true, attributeFilter: ['aria-busy'] });
+    });
+    const box = await dashboard.boundingBox();
     if (!box) throw new Error('The dashboard is not shown');
     const x = box.x + box.width / 2;
-    await touchDrag(page, { x, y: box.y + 40 }, { x, y: box.y + 300 });
+    const from = { x, y: box.y + 40 };
+    await page.waitForFunction(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest('[role="region"][aria-label="Dashboard"]') != null,
+      from,
+    );
+    await touchDrag(page, from, { x, y: box.y + 300 });
+    await page.waitForFunction(
+      () => (window as unknown as { refreshStarted?: boolean }).refreshStarted === true,
+    );
   },
 
   section: (page: Page, name: string) => homePage.dashboard(page).getByRole('region', { name }),

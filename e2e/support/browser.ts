@@ -31,6 +31,19 @@ export interface PhonePage {
   errors: string[];
 }
 
+/**
+ * React's warnings about list keys (missing, or one key for two entries) that the page writes to
+ * its console from now on, of any level; only a development build of React writes them.
+ */
+export function reactKeyWarnings(page: Page): string[] {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (/unique "key" prop|two children with the same key/i.test(text)) warnings.push(text);
+  });
+  return warnings;
+}
+
 /** A small phone's screen, to check that pages still fit. */
 export const smallPhoneViewport = { width: 360, height: 640 };
 

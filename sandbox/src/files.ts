@@ -1,30 +1,59 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { origin, type SandboxHosts } from './hosts';
 
-/** A soft-coloured square, the same for a name every time, so lists look lived in. */
-function picture(name: string): string {
-  const hues = [200, 30, 340, 140, 260];
+// Faces with long hair and with short; a man's day name (the first name, as the seed's people
+// have) picks one of the short.
+const longHair = ['person-1.jpg', 'person-3.jpg'];
+const shortHair = ['person-2.jpg', 'person-4.jpg'];
+const mensNames = /^(kwesi|kwasi|kofi|kwabena|kwaku|yaw|kojo|kwadwo|kwame|kobina|ekow|kweku)\b/;
+const scenes: readonly (readonly [RegExp, string])[] = [
+  [/sport|relay|race/, 'sports.jpg'],
+  [/science|solar|experiment/, 'science.jpg'],
+  [/prize|award|certificate/, 'prize.jpg'],
+  [/library|reading|book/, 'books.jpg'],
+  [/uniform/, 'uniform.jpg'],
+];
+const sceneNames = scenes.map(([, name]) => name);
+
+/** The same pick for a name every time, so lists look lived in. */
+function pick<T>(choices: readonly T[], name: string): T {
   let sum = 0;
   for (const char of name) sum += char.charCodeAt(0);
-  const hue = hues[sum % hues.length]!;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
-<rect width="240" height="240" fill="hsl(${hue} 70% 85%)"/>
-<circle cx="120" cy="96" r="44" fill="hsl(${hue} 45% 60%)"/>
-<rect x="52" y="156" width="136" height="84" rx="42" fill="hsl(${hue} 45% 60%)"/>
-</svg>`;
+  return choices[sum % choices.length]!;
+}
+
+/**
+ * Which of the sandbox's pictures stands for an address under "/files/": a school's or a bank's
+ * own logo where there is one (else a general one), a face for a person, and for the pictures of
+ * messages and notices the scene their name speaks of.
+ */
+export function sandboxPictureName(path: string, known: (name: string) => boolean): string {
+  const file = decodeURIComponent(path.split('/').pop() ?? '').toLowerCase();
+  if (path.startsWith('/files/logos/')) return known(file) ? file : 'logo.png';
+  if (file.endsWith('-logo.png')) return known(file) ? file : 'school-logo.png';
+  if (/^\/files\/(family|teachers|students)\//.test(path)) {
+    return pick(mensNames.test(file) ? shortHair : longHair, file);
+  }
+  return scenes.find(([words]) => words.test(file))?.[1] ?? pick(sceneNames, file);
 }
 
 /** The photos, logos and attachments the seed's records point at under "/files/". */
 export function sandboxFileHandlers(hosts: SandboxHosts): HttpHandler[] {
   return [
-    http.get(`${origin(hosts.educationHost)}/files/*`, ({ request }) => {
-      const name = new URL(request.url).pathname;
-      if (name.toLowerCase().endsWith('.pdf')) {
+    http.get(`${origin(hosts.educationHost)}/files/*`, async ({ request }) => {
+      const path = new URL(request.url).pathname;
+      if (path.toLowerCase().endsWith('.pdf')) {
         return new HttpResponse('%PDF-1.4\n%%EOF\n', {
           headers: { 'Content-Type': 'application/pdf' },
         });
       }
-      return new HttpResponse(picture(name), { headers: { 'Content-Type': 'image/svg+xml' } });
+      const { sandboxPicture } = await import('./pictures');
+      const picture = sandboxPicture(
+        sandboxPictureName(path, (name) => sandboxPicture(name) !== undefined),
+      )!;
+      return HttpResponse.arrayBuffer(picture.bytes.slice().buffer, {
+        headers: { 'Content-Type': picture.mediaType },
+      });
     }),
   ];
 }

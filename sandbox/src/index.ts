@@ -17,6 +17,7 @@ import { signInHandlers } from './sign_in';
 
 export { envelope, fail, ok, page, pageQuery, type Envelope, type Page } from './envelope';
 export { answerDelayHandlers, answerDelayStorageKey } from './answer_delay';
+export { taskTurns } from './task_turns';
 export { origin, type SandboxHosts } from './hosts';
 export {
   sandboxLoginSettings,

@@ -12,6 +12,7 @@ import {
   server,
   startNetworkSandbox,
 } from './testing_support';
+import { taskTurns } from '@zelkor/sandbox';
 
 startNetworkSandbox();
 
@@ -39,7 +40,7 @@ describe('AnalyticsApi.postBatchEvents', () => {
     expect(headers?.get('authorization')).toBe(secrets.authorization);
     expect(headers?.get('content-type')).toBe('application/json');
     expect(headers?.get('accept')).toBe('application/json');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await taskTurns();
     expect(sandboxState.eventStoreRecords).toEqual(batch.events);
     expect(sharedHttpClientPool.has(storeUrl)).toBe(true);
   });

@@ -18,6 +18,7 @@ import {
   startNetworkSandbox,
   TestRequester,
 } from './testing_support';
+import { taskTurns } from '@zelkor/sandbox';
 
 startNetworkSandbox();
 
@@ -87,7 +88,7 @@ describe('EventStoreApiService.postToEventStore', () => {
     server.use(http.all(`${apiOrigin}/*`, () => HttpResponse.json({})));
     await new TestRequester().makeRequest(createEndpoint(apiHost, '/api/x', HttpVerb.GET));
     await eventStoreRecordsAfter(1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await taskTurns();
     expect(sandboxState.eventStoreRecords).toHaveLength(1);
   });
 });

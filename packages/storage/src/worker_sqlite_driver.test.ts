@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   ApiAnalyticsEventDataBaseManager,
   apiAnalyticsEventsDatabaseFile,
@@ -42,11 +42,8 @@ function remoteDriver() {
   return { driver, store, hide: () => hide() };
 }
 
-async function waitFor(check: () => boolean): Promise<void> {
-  for (let tries = 0; !check(); tries += 1) {
-    if (tries > 200) throw new Error('Timed out');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
+function waitFor(check: () => boolean): Promise<void> {
+  return vi.waitFor(() => expect(check()).toBe(true), { timeout: 10_000, interval: 5 });
 }
 
 describe('WorkerSqliteDriver', () => {

@@ -43,6 +43,7 @@ import { logEvent } from './log_event';
 import { toApiRequestEvent } from './requester_response_ext';
 import { StartSessionAppEvent } from './start_session_app_event';
 import type { StoredParent } from './stored_parent';
+import { taskTurns } from '@zelkor/sandbox';
 
 const signedIn: StoredParent = { kind: 'parent', mobileNumber: '0244000111', name: 'Ama Mensah' };
 
@@ -95,9 +96,7 @@ function helperWith(
   return { helper, sinks };
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+const settle = () => taskTurns();
 
 afterEach(() => {
   vi.restoreAllMocks();

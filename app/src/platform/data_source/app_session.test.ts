@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { ApiResponseStatus, createEndpoint, HttpVerb } from '@zelkor/networking';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sandboxAccessToken } from '@zelkor/sandbox';
+import { sandboxAccessToken, taskTurns } from '@zelkor/sandbox';
 import { createRootRegistry } from '#app/app_root';
 import { settings } from '#app/settings';
 import { holdAnswers, serveSandbox } from '#app/testing/sandbox';
@@ -37,7 +37,7 @@ afterEach(() => {
   sandbox.events.removeAllListeners();
 });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settle = () => taskTurns();
 
 describe('replies that answer after the session has ended', () => {
   it.each([

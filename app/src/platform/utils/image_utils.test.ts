@@ -10,9 +10,28 @@ import { ImageUtils, setImageUtilsServices } from './image_utils';
 import { setToastPresenter } from './toast';
 
 const host = 'https://pictures.school.example';
+const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
+/** The first bytes of a picture of each kind (enough to tell it), and of things that are none. */
+const pictures = {
+  png: [0x89, ...ascii('PNG'), 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13],
+  jpeg: [0xff, 0xd8, 0xff, 0xe0, 0, 16, ...ascii('JFIF')],
+  gif: [...ascii('GIF89a'), 1, 0, 1, 0],
+  webp: [...ascii('RIFF'), 36, 0, 0, 0, ...ascii('WEBPVP8 ')],
+  heic: [0, 0, 0, 24, ...ascii('ftypheic'), 0, 0, 0, 0, ...ascii('mif1heic')],
+  svg: ascii('<svg xmlns="http://www.w3.org/2000/svg" width="1" height="1"/>'),
+  html: ascii('<!doctype html><title>Not found</title>'),
+};
+// Replies whose header says nothing or something wrong: the bytes decide.
 const server = setupServer(
-  http.get(`${host}/old.jpg`, () => HttpResponse.redirect(`${host}/photo.jpg`, 301)),
-  http.get(`${host}/photo.jpg`, () => HttpResponse.arrayBuffer(new Uint8Array([1, 2, 3]).buffer)),
+  http.get(`${host}/old.jpg`, () => HttpResponse.redirect(`${host}/picture/jpeg`, 301)),
+  http.get(`${host}/picture/:kind`, ({ params }) =>
+    HttpResponse.arrayBuffer(
+      new Uint8Array(pictures[params.kind as keyof typeof pictures]).buffer,
+      {
+        headers: { 'Content-Type': 'application/octet-stream' },
+      },
+    ),
+  ),
   http.get(`${host}/slow.jpg`, async () => {
     await delay('infinite');
     return new HttpResponse(null);
@@ -34,7 +53,6 @@ beforeEach(() => {
   setImageUtilsServices({
     chooseCropArea: vi.fn(() => Promise.resolve(crop)),
     cropToJpeg: () => Promise.resolve(new Blob([new Uint8Array([7])], { type: 'image/jpeg' })),
-    reencodeAsJpeg: () => Promise.resolve(new Blob([new Uint8Array([6])], { type: 'image/jpeg' })),
   });
   vi.spyOn(console, 'info').mockImplementation(() => {});
 });
@@ -109,12 +127,38 @@ describe('ImageUtils.selectAndCropImageFromGallery', () => {
 });
 
 describe('ImageUtils.downloadImageFromUrl', () => {
-  it('follows redirects and saves the picture re-written at quality 60 under a safe name', async () => {
-    const reencodeAsJpeg = vi.fn(() => Promise.resolve(new Blob([new Uint8Array([6])])));
-    setImageUtilsServices({ reencodeAsJpeg });
+  it.each([
+    ['png', 'image/png', 'png'],
+    ['jpeg', 'image/jpeg', 'jpg'],
+    ['gif', 'image/gif', 'gif'],
+    ['webp', 'image/webp', 'webp'],
+    ['heic', 'image/heic', 'heic'],
+  ] as const)(
+    'saves a %s picture as its own bytes, of its kind',
+    async (kind, mediaType, extension) => {
+      await ImageUtils.downloadImageFromUrl(`${host}/picture/${kind}`, { imageName: 'sports day' });
+      expect(platform.savedPictures).toEqual([
+        {
+          name: 'sports day',
+          bytes: new Uint8Array(pictures[kind]),
+          type: { mediaType, extension },
+        },
+      ]);
+    },
+  );
+
+  it.each(['svg', 'html'])('fails on a %s download, saving nothing', async (kind) => {
+    await expect(
+      ImageUtils.downloadImageFromUrl(`${host}/picture/${kind}`, { imageName: 'x' }),
+    ).rejects.toThrow('The download is no picture the gallery takes');
+    expect(platform.savedPictures).toEqual([]);
+  });
+
+  it('follows redirects and saves under a safe name', async () => {
     await ImageUtils.downloadImageFromUrl(`${host}/old.jpg`, { imageName: '../class photo' });
-    expect(reencodeAsJpeg).toHaveBeenCalledWith(expect.any(String), 0.6);
-    expect(platform.savedPictures).toEqual([{ name: 'class photo', bytes: new Uint8Array([6]) }]);
+    expect(platform.savedPictures.map(({ name, type }) => [name, type.extension])).toEqual([
+      ['class photo', 'jpg'],
+    ]);
   });
 
   it('fails after 60 seconds without an answer', async () => {

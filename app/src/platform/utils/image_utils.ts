@@ -3,8 +3,9 @@ import { AppFile } from './files/app_file';
 import { bytesToBase64 } from './files/base64_bytes';
 import { fetchBytes } from './files/fetch_bytes';
 import { filePlatform } from './files/file_platform_registry';
+import { pictureTypeOf } from './files/picture_type';
 import { safeFileBaseName } from './files/safe_file_name';
-import { cropImageArea, reencodeAsJpeg } from './image_cropper/crop_image_area';
+import { cropImageArea } from './image_cropper/crop_image_area';
 import { CropStyle, type CropArea } from './image_cropper/crop_style';
 import { showToast } from './toast';
 
@@ -15,7 +16,6 @@ export interface ImageUtilsServices {
   /** Lets the parent choose the part to keep; `undefined` when cancelled. */
   chooseCropArea(imageUrl: string, cropStyle: CropStyle): Promise<CropArea | undefined>;
   cropToJpeg(imageUrl: string, area: CropArea, quality: number): Promise<Blob>;
-  reencodeAsJpeg(imageUrl: string, quality: number): Promise<Blob>;
 }
 
 const defaultServices: ImageUtilsServices = {
@@ -29,7 +29,6 @@ const defaultServices: ImageUtilsServices = {
     return showImageCropper(imageUrl, cropStyle);
   },
   cropToJpeg: cropImageArea,
-  reencodeAsJpeg,
 };
 
 let services: ImageUtilsServices = defaultServices;
@@ -40,7 +39,6 @@ export function setImageUtilsServices(next: Partial<ImageUtilsServices> | undefi
 }
 
 const cropQuality = 1;
-const galleryQuality = 0.6;
 
 async function withImageUrl<T>(file: AppFile, work: (url: string) => Promise<T>): Promise<T> {
   if (file.webPath) return work(file.webPath);
@@ -121,19 +119,19 @@ export const ImageUtils = {
   },
 
   /**
-   * Saves the picture at the address to the gallery under `imageName`, as a JPEG at quality 60.
-   * Fails when the download (60-second time-out) or the saving fails.
+   * Saves the picture at the address to the gallery under `imageName`. Its kind is read from its
+   * bytes, whatever the address or the reply's header say, and the gallery gets those bytes as
+   * they are (PNG, JPEG, GIF, WebP and HEIC, which the gallery shows), so nothing is lost to a
+   * second encoding and a picture the web view cannot draw (HEIC) is saved all the same. Fails
+   * when the download (60-second time-out) fails, when the bytes are no such picture (an SVG, an
+   * error page), or when the saving fails.
    */
   async downloadImageFromUrl(url: string, options: { imageName: string }): Promise<void> {
     const platform = await filePlatform();
     const bytes = await fetchBytes(url, { followRedirects: true });
-    const source = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>]));
-    try {
-      const jpeg = await services.reencodeAsJpeg(source, galleryQuality);
-      const name = safeFileBaseName(options.imageName) || 'image';
-      await platform.gallery.savePicture(new Uint8Array(await jpeg.arrayBuffer()), name);
-    } finally {
-      URL.revokeObjectURL(source);
-    }
+    const type = pictureTypeOf(bytes);
+    if (!type) throw new Error('The download is no picture the gallery takes');
+    const name = safeFileBaseName(options.imageName) || 'image';
+    await platform.gallery.savePicture(bytes, type, name);
   },
 };

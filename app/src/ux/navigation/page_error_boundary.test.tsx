@@ -1,5 +1,5 @@
 import { RequestFailureMessage } from '@zelkor/networking';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
 import { useState, type ReactNode } from 'react';
@@ -65,8 +65,9 @@ describe('a page that throws while it is drawn', () => {
     expect(screen.getByText('Tapped 1')).toBeInTheDocument();
 
     await user.click(await screen.findByRole('button', { name: /back/i }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.queryByText('Something went wrong.')).not.toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.queryByText('Something went wrong.')).not.toBeInTheDocument(),
+    );
     await user.click(screen.getByRole('button', { name: 'Tapped 1' }));
     expect(screen.getByText('Tapped 2')).toBeInTheDocument();
     expect(Navigation.navigatorKey.currentState?.stack).toHaveLength(1);

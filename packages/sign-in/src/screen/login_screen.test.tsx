@@ -10,6 +10,7 @@ import {
   sandboxLoginSettings,
   sandboxParent,
   sandboxUssdCode,
+  taskTurns,
 } from '@zelkor/sandbox';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
@@ -227,7 +228,7 @@ describe('LoginScreen with a code typed before the code request has answered', (
     await waitFor(() => expect(request.arrived()).toBe(true));
     typeCode('1234');
 
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => taskTurns());
     expect(sent.some((call) => call.url.pathname === '/api/otp/verify')).toBe(false);
     expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
 

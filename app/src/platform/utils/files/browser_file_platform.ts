@@ -95,10 +95,10 @@ export function createBrowserFilePlatform(): FilePlatform {
         const first = files?.[0];
         return first && pickedFiles([first])[0];
       },
-      savePicture(jpegBytes, name) {
+      savePicture(bytes, type, name) {
         downloadBlob(
-          new Blob([jpegBytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }),
-          `${name}.jpg`,
+          new Blob([bytes as Uint8Array<ArrayBuffer>], { type: type.mediaType }),
+          `${name}.${type.extension}`,
         );
         return Promise.resolve();
       },

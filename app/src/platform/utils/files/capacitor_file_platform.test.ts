@@ -9,6 +9,7 @@ import { setPdfThemeFontLoader } from '../pdf/pdf_theme_fonts';
 import { PdfWidgetExtension } from '../pdf/pdf_widget_extension';
 import { filePlatform, setFilePlatform } from './file_platform_registry';
 import { removeWrittenFiles } from './remove_written_files';
+import { pictureTypes } from './picture_type';
 
 /** The phone's folders and what its plugins were asked, as the faked plugins record them. */
 const phone = vi.hoisted(() => ({
@@ -209,11 +210,13 @@ describe('files on the device', () => {
       name: 'Zelkor Parents',
       identifier: '/storage/emulated/0/DCIM/Zelkor Parents',
     });
-    await (await filePlatform()).gallery.savePicture(new Uint8Array([1, 2]), 'class photo');
+    await (
+      await filePlatform()
+    ).gallery.savePicture(new Uint8Array([1, 2]), pictureTypes.webp, 'class photo');
 
     expect(media.saved).toEqual([
       {
-        path: 'data:image/jpeg;base64,AQI=',
+        path: 'data:image/webp;base64,AQI=',
         albumIdentifier: `${media.albumsPath}/Zelkor Parents`,
         fileName: 'class photo',
       },

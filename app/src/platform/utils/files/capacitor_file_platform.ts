@@ -173,9 +173,9 @@ export function createCapacitorFilePlatform(): FilePlatform {
           throw error;
         }
       },
-      async savePicture(jpegBytes, name) {
+      async savePicture(bytes, type, name) {
         const { Media } = await import('@capacitor-community/media');
-        await savePictureToAlbum(Media, appIdentity.appName, jpegBytes, name);
+        await savePictureToAlbum(Media, appIdentity.appName, bytes, type, name);
       },
     },
     // The camera page uses the web view's camera, so its list is the one that counts.

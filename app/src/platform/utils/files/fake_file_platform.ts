@@ -1,5 +1,6 @@
 import type { AppFile } from './app_file';
 import type { CameraDescription, FilePlatform, PickKind, ShareFailure } from './file_platform';
+import type { PictureType } from './picture_type';
 
 /** File services in memory, for tests: what was written, opened and shared, and set answers. */
 export class FakeFilePlatform implements FilePlatform {
@@ -9,7 +10,7 @@ export class FakeFilePlatform implements FilePlatform {
   readonly shared: string[] = [];
   readonly picks: PickKind[] = [];
   readonly permissionRequests: ('photos' | 'storage')[] = [];
-  readonly savedPictures: { name: string; bytes: Uint8Array }[] = [];
+  readonly savedPictures: { name: string; bytes: Uint8Array; type: PictureType }[] = [];
   photosGranted = true;
   storageGranted = true;
   /** What the picker answers; `undefined` is a cancelled picker. */
@@ -74,8 +75,8 @@ export class FakeFilePlatform implements FilePlatform {
 
   readonly gallery = {
     pickImage: () => Promise.resolve(this.galleryAnswer),
-    savePicture: (bytes: Uint8Array, name: string) => {
-      this.savedPictures.push({ name, bytes });
+    savePicture: (bytes: Uint8Array, type: PictureType, name: string) => {
+      this.savedPictures.push({ name, bytes, type });
       return Promise.resolve();
     },
   };

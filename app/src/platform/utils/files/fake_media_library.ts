@@ -28,6 +28,9 @@ export class FakeMediaLibrary implements MediaLibrary {
   savePhoto(options?: MediaSaveOptions) {
     if (!options?.albumIdentifier) return Promise.reject(new Error('Album identifier required'));
     this.saved.push(options);
-    return Promise.resolve({ filePath: `${options.albumIdentifier}/${options.fileName}.jpg` });
+    const extension = /^data:image\/(\w+)/.exec(options.path)?.[1] ?? 'jpg';
+    return Promise.resolve({
+      filePath: `${options.albumIdentifier}/${options.fileName}.${extension}`,
+    });
   }
 }

@@ -1,4 +1,5 @@
 import type { AppFile } from './app_file';
+import type { PictureType } from './picture_type';
 
 /** The app's documents folder: where PDFs and downloaded documents are written. */
 export interface DocumentsFolder {
@@ -62,8 +63,8 @@ export interface MediaPermissions {
 export interface GalleryService {
   /** One picture, or `undefined` when the parent cancels. */
   pickImage(): Promise<AppFile | undefined>;
-  /** Saves a JPEG picture under the given base name. */
-  savePicture(jpegBytes: Uint8Array, name: string): Promise<void>;
+  /** Saves a picture's bytes, as they are, of the given kind under the given base name. */
+  savePicture(bytes: Uint8Array, type: PictureType, name: string): Promise<void>;
 }
 
 /** A camera as the platform lists it. */

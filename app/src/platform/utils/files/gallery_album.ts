@@ -1,5 +1,6 @@
 import type { MediaPlugin } from '@capacitor-community/media';
 import { bytesToBase64 } from './base64_bytes';
+import type { PictureType } from './picture_type';
 
 /** What saving into the gallery asks of the media plugin. */
 export type MediaLibrary = Pick<
@@ -27,16 +28,20 @@ async function appAlbum(media: MediaLibrary, name: string): Promise<string> {
   return made;
 }
 
-/** Saves a JPEG picture into the app's album of the gallery (made on first use) under a name. */
+/**
+ * Saves a picture's bytes into the app's album of the gallery (made on first use) under a name;
+ * the plugin names the file's extension after the media type of its data address.
+ */
 export async function savePictureToAlbum(
   media: MediaLibrary,
   albumName: string,
-  jpegBytes: Uint8Array,
+  bytes: Uint8Array,
+  type: PictureType,
   fileName: string,
 ): Promise<void> {
   const albumIdentifier = await appAlbum(media, albumName);
   await media.savePhoto({
-    path: `data:image/jpeg;base64,${bytesToBase64(jpegBytes)}`,
+    path: `data:${type.mediaType};base64,${bytesToBase64(bytes)}`,
     albumIdentifier,
     fileName,
   });

@@ -36,13 +36,3 @@ export async function cropImageArea(url: string, area: CropArea, quality: number
     );
   });
 }
-
-/** The whole picture re-written as a JPEG of the given quality (0 to 1). */
-export async function reencodeAsJpeg(url: string, quality: number): Promise<Blob> {
-  const image = await loadImage(url);
-  return cropImageArea(
-    url,
-    { x: 0, y: 0, width: image.naturalWidth, height: image.naturalHeight },
-    quality,
-  );
-}

@@ -4,6 +4,7 @@ import {
   sandboxBanks,
   sandboxMomoProviders,
   sandboxWallets,
+  taskTurns,
 } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRootRegistry } from '#app/app_root';
@@ -49,7 +50,7 @@ async function viewModelWith(stored: Record<string, readonly string[]> = {}) {
   return viewModel;
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settle = () => taskTurns();
 const stored = (key: string): unknown => JSON.parse(secure.values.get(key) ?? 'null');
 
 const momo = new AppWallet({

@@ -1,5 +1,12 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
 import { CircularProgress } from './dialogs/circular_progress';
 import styles from './children_carousel.module.css';
@@ -62,36 +69,47 @@ export function ChildrenCarousel<T = ChildCompleteDetails>({
     // Read at each touch, so turning swipes off does not start the carousel again.
     watchDrag: () => swipes.current,
   }));
-  const [emblaViewport, api] = useEmblaCarousel(options);
   // The carousel starts once the pages' first frame is on screen: its measuring then reads a
   // layout the browser has already made instead of forcing the first one inside the page's first
-  // draw. Until then the track stands where the carousel will put it.
-  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (!viewport) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => emblaViewport(viewport), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-      emblaViewport(null);
-    };
-  }, [emblaViewport, viewport]);
+  // draw. Until then the track stands where the carousel will put it. A finger that lands sooner
+  // starts it at once, from the viewport's capture listener: the carousel's own listeners, added
+  // to the viewport there, still receive that touch as it bubbles back up, so the swipe counts.
+  // The listeners go on as the viewport is attached, before any touch can reach it.
+  const [api, setApi] = useState<EmblaCarouselType>();
   const latestChange = useRef(onPageChanged);
   useEffect(() => {
     latestChange.current = onPageChanged;
   });
-
-  useEffect(() => {
-    if (!api) return;
-    const selected = () => latestChange.current(api.selectedScrollSnap());
-    api.on('select', selected);
-    return () => {
-      api.off('select', selected);
-    };
-  }, [api]);
+  const viewportRef = useCallback(
+    (viewport: HTMLDivElement | null) => {
+      if (!viewport) return;
+      let carousel: EmblaCarouselType | undefined;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const start = () => {
+        if (carousel) return;
+        const started = EmblaCarousel(viewport, options);
+        // Heard from the start: a swipe that started the carousel may end before a redraw.
+        started.on('select', () => latestChange.current(started.selectedScrollSnap()));
+        carousel = started;
+        setApi(started);
+      };
+      const touched = { capture: true, passive: true };
+      viewport.addEventListener('touchstart', start, touched);
+      viewport.addEventListener('mousedown', start, touched);
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(start, 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        clearTimeout(timer);
+        viewport.removeEventListener('touchstart', start, touched);
+        viewport.removeEventListener('mousedown', start, touched);
+        carousel?.destroy();
+        setApi(undefined);
+      };
+    },
+    [options],
+  );
 
   useEffect(() => {
     if (api && api.selectedScrollSnap() !== currentIndex) api.scrollTo(currentIndex, true);
@@ -115,7 +133,7 @@ export function ChildrenCarousel<T = ChildCompleteDetails>({
     <div
       className={styles.carousel}
       style={look}
-      ref={setViewport}
+      ref={viewportRef}
       data-testid="children-carousel"
       role={label === undefined ? undefined : 'region'}
       aria-roledescription="carousel"

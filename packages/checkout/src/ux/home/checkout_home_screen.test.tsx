@@ -10,6 +10,7 @@ import {
   sandboxParent,
   sandboxSchool,
   sandboxState,
+  taskTurns,
 } from '@zelkor/sandbox';
 import { webViewMessageType } from '@zelkor/core-platform/web_view';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -325,7 +326,7 @@ describe('the home screen', () => {
     expect(payButton()).toHaveTextContent('PAY GHS 1,259.00');
     await act(async () => {
       releaseFirst();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await taskTurns();
     });
     expect(feeChannels()).toEqual(['mtn-gh', 'vodafone-gh']);
     expect(payButton()).toHaveTextContent('PAY GHS 1,259.00');
@@ -628,7 +629,7 @@ describe('a card payment', () => {
     await payAndCollect();
     deviceData('CheckoutHtmlState.loadingBegan', window);
     deviceData('CheckoutHtmlState.loadingBegan', null);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => taskTurns());
     expect(payerChecks()).toEqual([]);
     expect(busyDialog()).toBeInTheDocument();
     deviceData('CheckoutHtmlState.loadingBegan');
@@ -639,7 +640,7 @@ describe('a card payment', () => {
       'CheckoutHtmlState.transactionComplete',
     );
     post(window, 'TransactionComplete', 'CheckoutHtmlState.transactionComplete');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => taskTurns());
     expect(challengeFrame()).not.toBeNull();
     expect(screen.queryByRole('heading', { name: 'Processing Payment' })).toBeNull();
   });

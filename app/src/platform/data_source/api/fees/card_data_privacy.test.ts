@@ -6,6 +6,7 @@ import {
   sandboxParent,
   sandboxSchool,
   sandboxState,
+  taskTurns,
 } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AnalyticsHelper } from '#app/platform/analytics/analytics_helper';
@@ -101,9 +102,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-}
+const settle = () => taskTurns();
 
 function cardPayBody(): PayFeeV2Request {
   return new PayFeeV2Request({

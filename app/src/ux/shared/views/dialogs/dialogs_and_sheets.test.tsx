@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { WidgetExtensions } from '@zelkor/design-system';
 import { describe, expect, it, vi } from 'vitest';
@@ -38,7 +38,8 @@ const open = async <T,>(show: () => T): Promise<{ closed: T }> => {
 };
 
 /** Lets the layers that went out finish their exit, so only the open ones are drawn. */
-const afterTransitions = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+const afterTransitions = () =>
+  waitFor(() => expect(document.querySelector('[data-route][data-state="exiting"]')).toBeNull());
 
 describe('error dialog', () => {
   it('shows the message on ten lines at most and "Okay" closes it', async () => {

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView, PageRoute, readViewModel, type RouteSettings } from '@zelkor/core-platform';
-import { sandboxFamilyMembers, sandboxParent, sandboxState } from '@zelkor/sandbox';
+import { sandboxFamilyMembers, sandboxParent, sandboxState, taskTurns } from '@zelkor/sandbox';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveSandbox } from '#app/testing/sandbox';
@@ -176,7 +176,7 @@ describe('coming back from a member', () => {
       await waitFor(() => expect(familyCalls(seen)).toHaveLength(calls - 1));
       await waitFor(() => expect(parents.hasUpdatedFamily).toBe(false));
     } else {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await taskTurns();
       expect(familyCalls(seen)).toHaveLength(calls - 1);
     }
   });

@@ -4,6 +4,7 @@ import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
 import type { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
 import { AppColors } from '#app/ux/resources';
+import { familyMemberKeys } from '#app/ux/shared/utils/family_member_keys';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { ChildrenCarousel } from '#app/ux/shared/views/children_carousel';
@@ -34,6 +35,7 @@ interface SectionProps {
 function MembersSection({ title, members, state, kind }: SectionProps): ReactNode {
   const isParent = state.isParent;
   const canAdd = kind !== undefined && isParent;
+  const keys = familyMemberKeys(members);
   return (
     <section className={styles.section} aria-label={title}>
       <SectionTitle
@@ -43,7 +45,7 @@ function MembersSection({ title, members, state, kind }: SectionProps): ReactNod
       />
       {members.map((member, index) => (
         <FamilyCard
-          key={member.id ?? index}
+          key={keys[index]}
           member={member}
           showPhoneNumber={kind !== undefined}
           enabled={isParent}

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { sandboxAccessToken, sandboxChildren } from '@zelkor/sandbox';
+import { sandboxAccessToken, sandboxChildren, taskTurns } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRootRegistry } from '#app/app_root';
 import { Api } from '#app/platform/data_source/api/api';
@@ -69,7 +69,7 @@ const newCaretaker = (name: string) =>
     permissions: new Permissions({ pickup: flags(true) }),
   });
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+const settle = () => taskTurns();
 
 describe('editing the current member', () => {
   it('sets all four flags of the pick-up area only, and the add call then carries "Pickup": true', () => {

@@ -8,6 +8,7 @@ import {
   sandboxParent,
   sandboxSchool,
   sandboxState,
+  taskTurns,
 } from '@zelkor/sandbox';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -88,7 +89,7 @@ describe('the reminder list', () => {
     }));
     mountNavigator(<FeeRemindersPage data={new FeeReminderPageData({ studentId: kofi.id })} />);
     await vi.waitFor(() => expect(rows()).toHaveLength(24), { timeout: 10_000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => taskTurns());
     expect(seen.map((query) => [query.get('pageIndex'), query.get('pageSize')])).toEqual([
       ['1', '10'],
       ['2', '10'],
@@ -127,7 +128,7 @@ describe('the reminder list', () => {
     );
     const { modals } = mountNavigator(<FeeRemindersPage />);
     await vi.waitFor(() => expect(modals()).toEqual(['Error']));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => taskTurns());
     expect(rows()).toHaveLength(10);
     expect(seen).toEqual(['1', '2']);
     expect(logged()).not.toContain(AppEvent.fetchFeeRemindersFailed);
@@ -142,7 +143,7 @@ describe('the reminder list', () => {
     }));
     mountNavigator(<FeeRemindersPage />);
     await vi.waitFor(() => expect(seen).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => taskTurns());
     expect(seen).toHaveLength(2);
     expect(rows()).toHaveLength(10);
     expect(screen.queryByRole('progressbar')).toBeNull();

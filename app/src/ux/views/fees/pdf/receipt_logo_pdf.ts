@@ -1,6 +1,7 @@
 import type { ContentSvg } from 'pdfmake/interfaces';
 import { bytesToBase64 } from '#app/platform/utils/files/base64_bytes';
 import { fetchBytes } from '#app/platform/utils/files/fetch_bytes';
+import { pdfPictureMediaType } from '#app/platform/utils/pdf/pdf_picture_type';
 import { assetUrl } from '#app/ux/resources/asset_url';
 
 const borderColor = '#E6EAED';
@@ -13,10 +14,7 @@ const noSchoolPicture = 'assets/images/no-school.png';
 export async function fetchPdfPicture(url: string): Promise<string | undefined> {
   try {
     const bytes = await fetchBytes(url, { followRedirects: true });
-    const isPng = bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47;
-    const isJpeg = bytes[0] === 0xff && bytes[1] === 0xd8;
-    if (!isPng && !isJpeg) throw new Error('The picture is neither PNG nor JPEG');
-    return `data:${isPng ? 'image/png' : 'image/jpeg'};base64,${bytesToBase64(bytes)}`;
+    return `data:${pdfPictureMediaType(bytes)};base64,${bytesToBase64(bytes)}`;
   } catch (error) {
     console.info('A document picture could not be fetched', error);
     return undefined;

@@ -4,6 +4,7 @@ import type { ChildRelation } from '#app/platform/data_source/api/parents/models
 import { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { familyMemberKeys } from '#app/ux/shared/utils/family_member_keys';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { AppProfilePhotoWidget } from '#app/ux/shared/views/app_profile_photo_widget';
 import { CText } from '#app/ux/shared/views/c_text';
@@ -52,6 +53,7 @@ export function StudentInfoCard({ data }: { readonly data: FeeDetailsPageData })
       cancelAnimationFrame(frame);
     };
   }, [parentsViewModel, studentId]);
+  const parentKeys = familyMemberKeys(parents);
 
   return (
     <section className={styles.card} aria-label="Student">
@@ -73,7 +75,7 @@ export function StudentInfoCard({ data }: { readonly data: FeeDetailsPageData })
           <div className={styles.chips}>
             {parents.map((parent, index) => (
               <ParentChip
-                key={parent.id ?? index}
+                key={parentKeys[index]}
                 name={parent.name ?? ''}
                 photoUrl={parent.logoUrl ?? ''}
               />

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView, PageRoute, readViewModel, type RouteSettings } from '@zelkor/core-platform';
-import { sandboxAccessToken, sandboxParent, sandboxState } from '@zelkor/sandbox';
-import { delay, http, HttpResponse } from 'msw';
+import { sandboxAccessToken, sandboxParent, sandboxState, taskTurns } from '@zelkor/sandbox';
+import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRemoteConfig } from '#app/platform/data_source/persistence/app_remote_config';
@@ -165,7 +165,7 @@ describe('the first children load', () => {
       sandboxState.childrenReply = 'serverError';
     });
     await waitFor(() => expect(childCard(kofi)).not.toBeNull());
-    await act(() => delay(50));
+    await act(() => taskTurns());
     expect(stack()).toEqual(['/home']);
   });
 
@@ -274,7 +274,7 @@ describe('the carousel', () => {
       await waitFor(() => expect(play).toHaveBeenCalledOnce());
       expect(clearConfetti).not.toHaveBeenCalled();
       act(open);
-      await act(() => delay(20));
+      await act(() => taskTurns());
       expect(clearConfetti).toHaveBeenCalledTimes(cleared);
     },
   );
@@ -285,7 +285,7 @@ describe('the carousel', () => {
       sandboxState.childrenReply = 'serverError';
     });
     await waitFor(() => expect(childCard(kofi)).not.toBeNull());
-    await act(() => delay(50));
+    await act(() => taskTurns());
     await userEvent.click(childCard(kofi)!);
     expect(showToast).toHaveBeenCalledWith(childDetailsUnavailableText, expect.anything());
     expect(stack()).toEqual(['/home']);
@@ -367,7 +367,7 @@ describe('the unread notices', () => {
     await waitFor(() => expect(childCard(kofi)).not.toBeNull());
     await userEvent.click(screen.getByRole('button', { name: 'Page 2' }));
     await userEvent.click(screen.getByRole('button', { name: 'Page 1' }));
-    await act(() => delay(50));
+    await act(() => taskTurns());
     expect(counts).toBe(1);
     expect(screen.getByTestId('app-bar-dot')).toBeInTheDocument();
     await act(() => pullFromCode());
@@ -421,10 +421,12 @@ describe('the update check', () => {
 describe('receipts and bills', () => {
   it('a second receipt tap during the fetch does nothing', async () => {
     let fetches = 0;
+    let answer!: () => void;
+    const secondTapDone = new Promise<void>((resolve) => (answer = resolve));
     sandbox.use(
       http.get(`${parents}/payment/:paymentId`, async () => {
         fetches++;
-        await delay(200);
+        await secondTapDone;
         return undefined;
       }),
     );
@@ -433,6 +435,7 @@ describe('receipts and bills', () => {
     const [card] = within(receipts).getAllByTestId('home-receipt-card');
     await userEvent.click(card!);
     await userEvent.click(card!);
+    answer();
     await screen.findByRole('dialog', { name: 'Receipt' });
     expect(fetches).toBe(1);
   });

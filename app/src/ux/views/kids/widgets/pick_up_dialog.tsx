@@ -3,6 +3,7 @@ import type { ChildRelation } from '#app/platform/data_source/api/parents/models
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AppImages, Color } from '#app/ux/resources';
+import { familyMemberKeys } from '#app/ux/shared/utils/family_member_keys';
 import { AppProfilePhotoWidget } from '#app/ux/shared/views/app_profile_photo_widget';
 import { CText } from '#app/ux/shared/views/c_text';
 import { showCustomDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
@@ -81,6 +82,7 @@ function PickupDialogContent({
   choice: Choice;
 }): ReactNode {
   const [selected, setSelected] = useState<ChildRelation | undefined>(undefined);
+  const keys = familyMemberKeys(family);
   return (
     <div className={styles.content}>
       <CText
@@ -94,7 +96,7 @@ function PickupDialogContent({
       <div className={styles.members} role="group" aria-label="Family members">
         {family.map((member, index) => (
           <ConfirmPickupRelationCard
-            key={member.id ?? index}
+            key={keys[index]}
             member={member}
             userId={userId}
             isSelected={selected !== undefined && selected.equals(member)}

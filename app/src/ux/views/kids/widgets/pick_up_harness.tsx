@@ -81,7 +81,11 @@ async function start(): Promise<void> {
     new ChildFamily({
       parents: [member('p-1', 'Ama Mensah', 'Mother'), member('p-2', 'Kwesi Mensah', 'Father')],
       careTakers: [member('c-9', 'Efua Addo', 'Caretaker')],
-      sponsors: [member('s-9', 'Nana Agyeman Boateng-Asare', 'Sponsor')],
+      // Efua looks after the child and is also a sponsor: one person in two roles.
+      sponsors: [
+        member('s-9', 'Nana Agyeman Boateng-Asare', 'Sponsor'),
+        member('c-9', 'Efua Addo', 'Sponsor'),
+      ],
     }),
     'c-1',
   );

@@ -1,6 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { messageCalls, sandboxClasses, sandboxSchool, sandboxState } from '@zelkor/sandbox';
+import {
+  messageCalls,
+  sandboxClasses,
+  sandboxSchool,
+  sandboxState,
+  taskTurns,
+} from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
@@ -37,7 +43,7 @@ describe('MessagesPage', () => {
     }));
     mountNavigator(<MessagesPage />);
     await vi.waitFor(() => expect(tiles()).toHaveLength(24), { timeout: 10_000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => taskTurns());
     expect(seen.map((query) => [query.get('pageIndex'), query.get('pageSize')])).toEqual([
       ['1', '10'],
       ['2', '10'],

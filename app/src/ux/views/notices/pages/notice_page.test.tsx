@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { sandboxNotices, sandboxParent } from '@zelkor/sandbox';
+import { sandboxNotices, sandboxParent, taskTurns } from '@zelkor/sandbox';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
@@ -107,7 +107,7 @@ describe('NoticePage', () => {
       await userEvent.click(within(card('Notice 1')).getByRole('button', { name: /Like/ }));
     }
     await vi.waitFor(() => expect(views).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(() => taskTurns());
     expect(views.sort()).toEqual([['n1'], ['n3']]);
   });
 
@@ -137,7 +137,7 @@ describe('NoticePage', () => {
     await settle();
 
     comments[0]?.answer(okReply(noticeJson(1)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await act(() => taskTurns());
     await userEvent.click(screen.getByRole('button', { name: '1 Comment' }));
     expect(within(sheet()).getByTestId('notice-comment')).not.toHaveAttribute('data-pending');
   });

@@ -15,6 +15,7 @@ import {
   signInForEachTest,
   type HeldCall,
 } from './notices_test_kit';
+import { taskTurns } from '@zelkor/sandbox';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
@@ -85,7 +86,7 @@ describe('NoticePageState loading', () => {
     await answered(pages, 0, pageReply(1, 1, [noticeJson(1)]));
     await vi.waitFor(() => expect(ids(state)).toEqual(['n1']));
     readCache([noticeOf(50)]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await taskTurns();
     expect(ids(state)).toEqual(['n1']);
   });
 
@@ -173,7 +174,7 @@ describe('NoticePageState likes', () => {
       expect(likesOf(state, 'n1')).toEqual([parentNumber]);
       await answered(likes, 0, firstReply());
       if (sent.length > 1) await answered(likes, 1, okReply());
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await taskTurns();
       expect(likes.map((call) => call.body?.isLike)).toEqual(sent);
       expect(likesOf(state, 'n1')).toEqual(shown);
     },

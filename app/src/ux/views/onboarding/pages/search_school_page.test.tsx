@@ -5,6 +5,7 @@ import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in
 import { mountNavigator } from '#app/ux/shared/views/test_navigator';
 import { schoolSearchAddress, servePagesOf, type PageReplies } from './onboarding_test_kit';
 import { SearchSchoolPage } from './search_school_page';
+import { taskTurns } from '@zelkor/sandbox';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
@@ -25,7 +26,7 @@ const field = () => screen.getByRole('textbox', { name: 'Enter school name or ID
 const cards = () => screen.queryAllByTestId('school-card');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 /** Lets the replies in flight arrive and the list ask for what it asks. */
-const settleReplies = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+const settleReplies = () => act(() => taskTurns());
 
 function serveSchools(replies: PageReplies) {
   return servePagesOf(sandbox, schoolSearchAddress, replies, (page, index) => ({

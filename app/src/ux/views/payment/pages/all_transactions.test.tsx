@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readViewModel } from '@zelkor/core-platform';
-import { sandboxChildren } from '@zelkor/sandbox';
+import { sandboxChildren, taskTurns } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
@@ -62,7 +62,7 @@ describe('AllTransactions', () => {
     }));
     mountNavigator(<AllTransactions />);
     await vi.waitFor(() => expect(cards()).toHaveLength(24));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => taskTurns());
     expect(seen.map((query) => [query.get('pageIndex'), query.get('pageSize')])).toEqual([
       ['1', '10'],
       ['2', '10'],
