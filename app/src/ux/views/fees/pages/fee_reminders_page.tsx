@@ -9,7 +9,7 @@ import { EmptyStates } from '#app/ux/shared/views/empty_states';
 import { ListEmptyState } from '#app/ux/shared/views/list_empty_state';
 import { PagedListView } from '#app/ux/shared/views/paged_list_view';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
-import { usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import type { FeeReminderPageData } from '../models/fee_reminder_page_data';
 import { FeeReminderListItemWidget } from '../widgets/fee_reminder_list_item_widget';
 import { FeeRemindersPageState, startsNewDay } from './fee_reminders_page_state';

@@ -16,7 +16,7 @@ import { PagedListView } from '#app/ux/shared/views/paged_list_view';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
 import { SendMessageWidget } from '#app/ux/shared/views/send_message_widget';
 import { showAppBottomSheet } from '#app/ux/shared/views/sheets/bottom_sheet';
-import { dismissKeyboard } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { dismissKeyboard } from '#app/ux/shared/views/use_page_lifetime';
 import type { MessageDetailPageData } from '../models/message_detail_page_data';
 import { AttachmentBottomSheetItem } from '../widgets/attachment_bottom_sheet_item';
 import {

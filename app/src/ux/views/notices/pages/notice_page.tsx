@@ -11,7 +11,7 @@ import { PagedListView } from '#app/ux/shared/views/paged_list_view';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
 import { useBackToHomeWhenAlone } from '#app/ux/shared/views/use_back_to_home';
 import { showCommentBottomSheet } from '#app/ux/shared/views/sheets/comment_bottom_sheet';
-import { usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import type { NoticePageData } from '../models/notice_page_data';
 import { CommentWidget } from '../widgets/comment_widget';
 import { showNoticeImagesDialog } from '../widgets/notice_images_dialog';

@@ -10,7 +10,7 @@ import { ClassCardExtended } from '../widgets/class_card_extended';
 import { SchoolInfoCard } from '../widgets/school_info_card';
 import { ChildSelectClassState } from './child_select_class_state';
 import { OnboardingEmptyState } from './search_school_page';
-import { usePageViewEvent } from './use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import styles from './onboarding_host_pages.module.css';
 
 /** The second page of adding a child: the class the child joins at the chosen school. */

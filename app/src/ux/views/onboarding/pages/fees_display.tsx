@@ -12,7 +12,7 @@ import { OnboardingFeeDisplayCard } from '#app/ux/views/fees/widgets/onboarding_
 import { ClassAndSchoolInfoCard } from '../widgets/class_and_school_info_card';
 import { PartPaymentSheet } from '../widgets/part_payment_sheet';
 import { FeesDisplayState, PartPaymentSheetState } from './fees_display_state';
-import { usePageViewEvent } from './use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import styles from './onboarding_host_pages.module.css';
 
 export function numberOfBillsText(count: number): string {

@@ -11,7 +11,7 @@ import { PagedListView } from '#app/ux/shared/views/paged_list_view';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { SchoolCard } from '../widgets/school_card';
 import { SearchSchoolPageState } from './search_school_page_state';
-import { dismissKeyboard } from './use_page_lifetime';
+import { dismissKeyboard } from '#app/ux/shared/views/use_page_lifetime';
 import styles from './onboarding_host_pages.module.css';
 
 /** The empty state of the onboarding lists, with its picture at 140. */

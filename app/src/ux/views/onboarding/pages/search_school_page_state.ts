@@ -12,7 +12,7 @@ import {
   type PageRequest,
 } from '#app/ux/shared/views/paging_controller';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
-import { dismissKeyboard } from './use_page_lifetime';
+import { dismissKeyboard } from '#app/ux/shared/views/use_page_lifetime';
 
 /** Pages of schools and classes hold ten each. */
 export const onboardingPageSize = 10;
