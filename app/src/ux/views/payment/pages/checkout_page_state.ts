@@ -43,7 +43,7 @@ import { MomoOTPData } from '../models/momo_otp_data';
 import { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
 import { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { showBankPayMinimumAmountDialog, showMomoPromptSentDialog } from './checkout_dialogs';
-import { PaymentPageState } from './payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 /** Bank pay takes payments from this amount on. */
 export const bankPayMinimumAmount = 500;
@@ -91,7 +91,7 @@ interface CardInput {
  * each, the charges of each channel, and the payment of each channel up to the page that follows.
  * `isLoading` guards every code request and payment, so a second tap never pays twice.
  */
-export class CheckoutPageState extends PaymentPageState {
+export class CheckoutPageState extends PageState {
   readonly walletsViewModel = readViewModel(WalletsViewModel);
   readonly feesViewModel = readViewModel(FeesViewModel);
   readonly accountViewModel = readViewModel(AccountViewModel);
@@ -859,8 +859,7 @@ export class CheckoutPageState extends PaymentPageState {
   }
 
   /** The page is gone: no verified code is left for the next payment. */
-  override detach(): void {
-    super.detach();
+  protected override stop(): void {
     this.feesViewModel.resetCurrentVerifyMomoRes();
   }
 }

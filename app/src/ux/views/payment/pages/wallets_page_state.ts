@@ -9,7 +9,7 @@ import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { AddMomoWalletPageData } from '../models/add_momo_wallet_page_data';
 import { AppWallet } from '../models/app_wallet';
-import { PaymentPageState } from './payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 export const walletDeletedText = 'Wallet deleted successfully';
 export const walletNotDeletedText = 'Could not delete wallet. Try again';
@@ -35,7 +35,7 @@ export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(re
  * The saved-wallets page's state: the wallets saved on this phone, always followed by the add
  * card, the card in view and one deletion at a time.
  */
-export class WalletsPageState extends PaymentPageState {
+export class WalletsPageState extends PageState {
   readonly walletsViewModel = readViewModel(WalletsViewModel);
   readonly accountViewModel = readViewModel(AccountViewModel);
   readonly feesViewModel = readViewModel(FeesViewModel);
@@ -100,8 +100,7 @@ export class WalletsPageState extends PaymentPageState {
   }
 
   /** A check made for a wallet on this visit never counts for a later one. */
-  override detach(): void {
-    super.detach();
+  protected override stop(): void {
     this.feesViewModel.resetCurrentVerifyMomoRes();
   }
 }
