@@ -15,6 +15,7 @@ import {
   sandboxState,
 } from '@zelkor/sandbox';
 import { startSandbox } from '@zelkor/sandbox/browser';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createRootRegistry } from '#app/app_root';
 import { KestaApp } from '#app/kesta_app';
@@ -32,6 +33,7 @@ import { settings } from '#app/settings';
 import { OTPResponse } from '#app/platform/data_source/api/auth/models/otp_response';
 import { OTPData } from '#app/ux/views/onboarding/models/otp_data';
 import { Navigation } from '#app/ux/navigation/navigation';
+import { routeTable } from '#app/ux/navigation/route_table';
 import { wireAppDialogs } from '#app/ux/shared/utils/wire_app_dialogs';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
@@ -47,6 +49,7 @@ import { MandateIdPageData } from '#app/ux/views/payment/models/mandate_id_page_
 import { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
 import { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/models/native_checkout_card_browser_config';
 import { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
+import { startUpOpeners } from './start_up_samples';
 
 // The sandbox build's own start, so pictures load and its switches in local storage work too.
 await startSandbox(settings);
@@ -334,7 +337,29 @@ export interface WholeAppHarness {
    * settles with the completion status it closed with ("none" for none).
    */
   openSandboxCheckout(): Promise<string>;
+  /**
+   * Makes what `route`'s page needs from the sandbox, so that `openPrepared` then opens it and
+   * only the page's own calls follow.
+   */
+  prepare(route: string): Promise<void>;
+  openPrepared(): void;
+  /** Back to the signed-in home: the pages above it close, or a fresh home when it is gone. */
+  backToHome(): void;
+  /** The names of the routes on the stack, bottom first. */
+  stack(): (string | undefined)[];
+  /** Every route of the route table. */
+  routes(): string[];
 }
+
+const openers = startUpOpeners({
+  checkout: sampleCheckout,
+  payBody,
+  paid,
+  fillOnboarding,
+  parentNumber,
+  cardNumber: sandboxCardNumber,
+});
+let prepared: (() => void) | undefined;
 
 const harness: WholeAppHarness = {
   navigation: Navigation,
@@ -361,6 +386,25 @@ const harness: WholeAppHarness = {
         customerMobileNumber: `0${sandboxParent.mobileNumber.slice(3)}`,
       },
     }).then((status) => status?.status ?? 'none'),
+  async prepare(route) {
+    const opener = openers[route];
+    prepared =
+      route === '/web-checkout'
+        ? () => void harness.openSandboxCheckout()
+        : opener
+          ? await opener()
+          : () => Navigation.navigateTo(route);
+  },
+  openPrepared() {
+    prepared?.();
+    prepared = undefined;
+  },
+  backToHome() {
+    if (Navigation.navigatorKey.currentState?.stack[0]?.name === '/home') Navigation.popTillFirst();
+    else Navigation.openHome();
+  },
+  stack: () => Navigation.navigatorKey.currentState?.stack.map((entry) => entry.name) ?? [],
+  routes: () => [...routeTable.keys()],
 };
 (window as unknown as { appHarness: WholeAppHarness }).appHarness = harness;
 
@@ -368,4 +412,11 @@ const harness: WholeAppHarness = {
 wireAppDialogs();
 setViewModelRegistry(createRootRegistry(await OpenedPreferences.open()));
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<KestaApp />);
+// As `npm start` does: React may make page states twice and mounts effects twice.
+if (container) {
+  createRoot(container).render(
+    <StrictMode>
+      <KestaApp />
+    </StrictMode>,
+  );
+}
