@@ -418,16 +418,21 @@ export class CheckoutPageState extends PageState {
     this.notifyListeners();
   }
 
-  /** The security code is never read from storage: the parent types it for each payment. */
+  /**
+   * The security code is never read from storage: the parent types it for each payment. The
+   * card tile chooses its first saved card as it is drawn; only while the card channel is chosen
+   * does the card change the price, so only then are the charges asked again.
+   */
   onSavedCardSelected(card: AppWallet | undefined): void {
     const number = card?.cardNumber;
     if (card === undefined || number === undefined || number === '') return;
-    this.isLoadingCharges = true;
+    const pricesCard = this.selectedChannel === CheckoutChannel.card;
+    if (pricesCard) this.isLoadingCharges = true;
     this.savedCardName = card.nameOnCard ?? '';
     this.savedCardNumber = number;
     this.savedCardExpiry = card.cardExpiry ?? '';
     this.notifyListeners();
-    void this.requestCharges();
+    if (pricesCard) void this.requestCharges();
   }
 
   onSavedCardNumberChanged(text: string): void {
