@@ -481,11 +481,16 @@ export class CheckoutPageState extends PageState {
     this.selectedSpecialWallet = wallet;
   }
 
+  /**
+   * The special tile reports its provider as it is drawn; only while the special channel is
+   * chosen does the provider change the price, so only then are the charges asked again.
+   */
   onWalletProviderChanged(provider: string): void {
     this.selectedWalletProvider = provider;
-    this.isLoadingCharges = true;
+    const pricesProvider = this.selectedChannel === CheckoutChannel.special;
+    if (pricesProvider) this.isLoadingCharges = true;
     this.notifyListeners();
-    void this.requestCharges();
+    if (pricesProvider) void this.requestCharges();
   }
 
   onNewMandateChanged(value: boolean | undefined): void {
