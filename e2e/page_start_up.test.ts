@@ -33,21 +33,26 @@ const signedOutPages = [
   '/unregistered-account-home',
 ];
 
-/** A call the app makes, by method, path, query and body: two of them are the same call twice. */
-const callOf = (request: Request) => {
-  const url = new URL(request.url());
-  return `${request.method()} ${url.host}${url.pathname}${url.search} ${request.postData() ?? ''}`;
-};
-
 /**
- * The analytics uploads are left out: events go up in batches on a timer of their own, so how
- * many uploads an opening makes says nothing of how often the page asked.
+ * What the app asked for, by method, path, query and body: two of them are the same call twice.
+ * An analytics record of an app event counts as that event (a view event, as the page opens);
+ * records of the calls themselves and the event store's uploads are left out: those come in
+ * batches on a timer of their own, so how many uploads an opening makes says nothing.
  */
-const analyticsHosts = [settings.eventStoreHost, settings.analyticsApiHost];
-
-const isCall = (request: Request) =>
-  ['fetch', 'xhr'].includes(request.resourceType()) &&
-  !analyticsHosts.includes(new URL(request.url()).host);
+function callOf(request: Request): string | undefined {
+  const url = new URL(request.url());
+  if (!['fetch', 'xhr'].includes(request.resourceType())) return undefined;
+  if (url.host === settings.eventStoreHost) return undefined;
+  if (url.host === settings.analyticsApiHost) {
+    const record = request.postDataJSON() as {
+      action?: { actionName?: string; apiUrl?: string | null };
+      page?: { viewName?: string };
+    } | null;
+    if (record?.action?.apiUrl != null) return undefined;
+    return `event ${record?.page?.viewName ?? ''} ${record?.action?.actionName ?? ''}`;
+  }
+  return `${request.method()} ${url.host}${url.pathname}${url.search} ${request.postData() ?? ''}`;
+}
 
 /**
  * Counts the calls the page makes, and tells when none is under way and none started over a few
@@ -58,10 +63,11 @@ function watchCalls(page: Page) {
   let started = 0;
   let counting: Map<string, number> | undefined;
   page.on('request', (request) => {
-    if (!isCall(request)) return;
+    const call = callOf(request);
+    if (call === undefined) return;
     running.add(request);
     started += 1;
-    if (counting) counting.set(callOf(request), (counting.get(callOf(request)) ?? 0) + 1);
+    if (counting) counting.set(call, (counting.get(call) ?? 0) + 1);
   });
   const done = (request: Request) => running.delete(request);
   page.on('requestfinished', done);
@@ -144,6 +150,7 @@ describe('page start-up', () => {
 
     const twice: Record<string, Record<string, number>> = {};
     const opened: string[] = [];
+    const seen: Record<string, string[]> = {};
     for (const route of routes) {
       await app.backToHome();
       await topPageAtRest(page);
@@ -159,10 +166,13 @@ describe('page start-up', () => {
       await topPageAtRest(page);
       await calls.quiet();
       opened.push(route);
+      seen[route] = [...counted.keys()];
       const repeated = Object.fromEntries([...counted].filter(([, times]) => times > 1));
       if (Object.keys(repeated).length > 0) twice[route] = repeated;
     }
     expect(opened).toEqual(routes);
+    // The view events are among what is counted.
+    expect(seen['/notices']).toContain('event notices page_notices');
     expect(twice).toEqual({});
     await context.close();
   }, 600_000);
