@@ -1,6 +1,6 @@
 import { useListenable, useNavigator } from '@zelkor/core-platform';
 import { HtmlWebView } from '@zelkor/core-platform/web_view';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppPage } from '../../core_ui/app_page';
 import { AppTextStyle, copyTextStyle, textStyleCss } from '../../core_ui/app_text_style';
 import { CustomButton } from '../../core_ui/buttons';
@@ -101,11 +101,20 @@ function useHomeState(
       ),
   );
   useListenable(state);
+  const attached = useRef(0);
   useEffect(() => {
     state.attach();
-    return () => state.detach();
+    attached.current += 1;
+    return () => {
+      state.detach();
+      attached.current -= 1;
+      // A development remount attaches the screen again at once: only one that stays closed
+      // lets its state go, else the screen would draw a state that no longer tells it anything.
+      queueMicrotask(() => {
+        if (attached.current === 0) state.dispose();
+      });
+    };
   }, [state]);
-  useEffect(() => () => state.dispose(), [state]);
   return state;
 }
 
