@@ -69,8 +69,10 @@ describe('the checkout journey', () => {
 
   it('pays a bill by a new card through the bank’s check, then goes home', async () => {
     const { page, errors, context } = await openPhone(browser);
+    const charges = sentBodies(page, '/checkout/fee/calculation');
     await signInSeedParent(page, url);
     await openCheckout(page, 'checkout-card');
+    await expect.poll(() => charges.length).toBeGreaterThan(0);
 
     await checkoutPage.openTile(page, 'Bank Card');
     await checkoutPage.typeNewCard(page, {
@@ -81,6 +83,8 @@ describe('the checkout journey', () => {
     });
     await checkoutPage.waitUntilPayable(page);
     expect(await checkoutPage.payButton(page).textContent()).toBe('PAY: GHS 1,580.23');
+    // The bank's price was asked once, as the checkout opened.
+    expect(charges.filter((body) => body.channel === 'bankpay')).toHaveLength(1);
     await screenshot(page, 'checkout-card-2-card-typed');
     await checkoutPage.pay(page);
 

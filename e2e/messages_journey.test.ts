@@ -7,6 +7,7 @@ import { launchBrowser, openPhone, screenshot, screenshotDir } from './support/b
 import { homePage, signInSeedParent } from './pages/home_pages';
 import { sandboxPush } from './pages/push_pages';
 import { messagesPage, threadPage } from './pages/messages_pages';
+import { sentBodies } from './pages/payment_pages';
 
 const school = 'Sunrise Academy';
 const [permissionRequest, withPhotos, announcement] = sandboxConversations;
@@ -37,6 +38,7 @@ describe('the messages journey', () => {
 
   it('reads and answers the school: a text, pictures, a permission answer; the badge goes', async () => {
     const { page, errors, context } = await openPhone(browser);
+    const readReceipts = sentBodies(page, '/readmessage');
     await signInSeedParent(page, inject('baseUrl'));
     await openMessagesFromHome(page);
     const photos = withPhotos?.chats.at(-1)?.content.slice(0, 20) ?? '';
@@ -112,6 +114,11 @@ describe('the messages journey', () => {
     await threadPage.layer(page).waitFor({ state: 'detached' });
     expect(await messagesPage.unreadBadge(page, museum).count()).toBe(0);
     await screenshot(page, 'messages-journey-7-list-after');
+    // One read receipt per thread opened, sent as it opened.
+    expect(readReceipts).toEqual([
+      { firstMessageId: withPhotos?.firstMessageId },
+      { firstMessageId: permissionRequest?.firstMessageId },
+    ]);
     expect(errors).toEqual([]);
     await context.close();
   });

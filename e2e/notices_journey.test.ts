@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { sandboxNotices, sandboxParent } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { callsInFlight } from './support/calls_in_flight';
@@ -8,6 +8,18 @@ import { sandboxPush } from './pages/push_pages';
 import { commentSheet, noticeBoard, noticePictures, reportCommentPage } from './pages/notice_pages';
 
 const scienceFair = 'Science fair winners';
+
+/** The board's page-1 requests from now on, as they go out. */
+function firstPageRequests(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/notification') && url.searchParams.get('pageIndex') === '1') {
+      sent.push(url.href);
+    }
+  });
+  return sent;
+}
 const meeting = sandboxNotices.find((notice) => notice.messageTitle === 'Parent-teacher meeting');
 
 describe('the notice board journey', () => {
@@ -23,10 +35,12 @@ describe('the notice board journey', () => {
     const { page, errors, context } = await openPhone(browser);
     await signInSeedParent(page, inject('baseUrl'));
     await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    const firstPages = firstPageRequests(page);
     await page.getByRole('button', { name: 'Notices', exact: true }).click();
     await noticeBoard.waitUntilLoaded(page);
     await noticeBoard.layer(page).getByRole('heading', { name: 'Notice Board' }).waitFor();
     await screenshot(page, 'notices-journey-1-board');
+    expect(firstPages).toHaveLength(1);
 
     await noticeBoard.likes(page, scienceFair).click();
     await noticeBoard.likes(page, scienceFair).getByText('4 Likes').waitFor();
@@ -75,6 +89,8 @@ describe('the notice board journey', () => {
     await noticeBoard.waitUntilLoaded(page);
     await noticeBoard.likes(page, scienceFair).getByText('4 Likes').waitFor();
     await noticeBoard.comments(page, scienceFair).getByText('3 Comments').waitFor();
+    // Page 1 once per opening of the board.
+    expect(firstPages).toHaveLength(2);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -33,6 +33,7 @@ import { settings } from '#app/settings';
 import { OTPResponse } from '#app/platform/data_source/api/auth/models/otp_response';
 import { OTPData } from '#app/ux/views/onboarding/models/otp_data';
 import { Navigation } from '#app/ux/navigation/navigation';
+import { routeTable } from '#app/ux/navigation/route_table';
 import { wireAppDialogs } from '#app/ux/shared/utils/wire_app_dialogs';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
@@ -48,6 +49,7 @@ import { MandateIdPageData } from '#app/ux/views/payment/models/mandate_id_page_
 import { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
 import { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/models/native_checkout_card_browser_config';
 import { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
+import { startUpOpeners } from './start_up_samples';
 
 // The sandbox build's own start, so pictures load and its switches in local storage work too.
 await startSandbox(settings);
@@ -345,7 +347,29 @@ export interface WholeAppHarness {
    * settles with the completion status it closed with ("none" for none).
    */
   openSandboxCheckout(): Promise<string>;
+  /**
+   * Makes what `route`'s page needs from the sandbox, so that `openPrepared` then opens it and
+   * only the page's own calls follow.
+   */
+  prepare(route: string): Promise<void>;
+  openPrepared(): void;
+  /** Back to the signed-in home: the pages above it close, or a fresh home when it is gone. */
+  backToHome(): void;
+  /** The names of the routes on the stack, bottom first. */
+  stack(): (string | undefined)[];
+  /** Every route of the route table. */
+  routes(): string[];
 }
+
+const openers = startUpOpeners({
+  checkout: sampleCheckout,
+  payBody,
+  paid,
+  fillOnboarding,
+  parentNumber,
+  cardNumber: sandboxCardNumber,
+});
+let prepared: (() => void) | undefined;
 
 const harness: WholeAppHarness = {
   navigation: Navigation,
@@ -372,6 +396,25 @@ const harness: WholeAppHarness = {
         customerMobileNumber: `0${sandboxParent.mobileNumber.slice(3)}`,
       },
     }).then((status) => status?.status ?? 'none'),
+  async prepare(route) {
+    const opener = openers[route];
+    prepared =
+      route === '/web-checkout'
+        ? () => void harness.openSandboxCheckout()
+        : opener
+          ? await opener()
+          : () => Navigation.navigateTo(route);
+  },
+  openPrepared() {
+    prepared?.();
+    prepared = undefined;
+  },
+  backToHome() {
+    if (Navigation.navigatorKey.currentState?.stack[0]?.name === '/home') Navigation.popTillFirst();
+    else Navigation.openHome();
+  },
+  stack: () => Navigation.navigatorKey.currentState?.stack.map((entry) => entry.name) ?? [],
+  routes: () => [...routeTable.keys()],
 };
 (window as unknown as { appHarness: WholeAppHarness }).appHarness = harness;
 
@@ -379,16 +422,11 @@ const harness: WholeAppHarness = {
 wireAppDialogs();
 setViewModelRegistry(createRootRegistry(await OpenedPreferences.open()));
 const container = document.getElementById('root');
-// "?strict" draws the app as `npm start` does, under StrictMode's double mount.
-const strict = new URLSearchParams(location.search).has('strict');
+// As `npm start` does: React may make page states twice and mounts effects twice.
 if (container) {
   createRoot(container).render(
-    strict ? (
-      <StrictMode>
-        <KestaApp />
-      </StrictMode>
-    ) : (
+    <StrictMode>
       <KestaApp />
-    ),
+    </StrictMode>,
   );
 }

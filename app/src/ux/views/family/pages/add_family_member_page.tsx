@@ -1,4 +1,4 @@
-import { useListenable, useNavigator } from '@zelkor/core-platform';
+import { useNavigator } from '@zelkor/core-platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
@@ -20,6 +20,7 @@ import { Form, requiredName } from '#app/ux/shared/views/form';
 import { InputField } from '#app/ux/shared/views/input_field';
 import { PhoneNumberField } from '#app/ux/shared/views/phone_number_field';
 import { WarningIllustration } from '#app/ux/shared/views/warning_illustration';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import type { AddFamilyMemberPageData } from '../models/add_family_member_page_data';
 import { FamilyRelationship } from '../models/family_relationship';
 import { FamilyImage } from '../widgets/family_image';
@@ -98,10 +99,9 @@ export function AddFamilyMemberPage({
 }): ReactNode {
   const [state] = useState(() => new AddFamilyMemberPageState(data));
   const navigator = useNavigator();
-  useListenable(state);
 
   useEffect(() => {
-    state.attach({
+    state.lend({
       showOffer: (member) => void showLastAddedFamilyMemberDialog(state, member),
       showPhotoRequired: (name) => void showPhotoRequiredDialog(name),
       close: () => (navigator ? navigator.pop() : Navigation.back()),
@@ -112,13 +112,10 @@ export function AddFamilyMemberPage({
           ? AppEvent.familyAddFamilyMemberViewPageAddSponsor
           : AppEvent.familyAddFamilyMemberViewPageAddCaretaker,
       );
-      void state.start();
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      state.detach();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state, data, navigator]);
+  usePageState(state);
 
   const { switches } = state;
   const row = (area: keyof AreaSwitches, title: string, description: string) => ({

@@ -1,4 +1,4 @@
-import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import { readViewModel } from '@zelkor/core-platform';
 import { Phone } from '#app/platform/data_source/api/family/models/phone';
 import { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
 import { PermissionAction } from '#app/platform/data_source/api/parents/models/permission_action';
@@ -13,6 +13,7 @@ import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model'
 import { showCircularDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { FormKey } from '#app/ux/shared/views/form';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
+import { PageState } from '#app/ux/shared/views/page_state';
 import type { AddFamilyMemberPageData } from '../models/add_family_member_page_data';
 import type { TempChildRelation } from '../models/temp_child_relation';
 import { FamilyViewModel } from '../view_models/family_view_model';
@@ -45,7 +46,7 @@ const noControls: AddFamilyMemberControls = {
  * The add page's state: the form, the photo chosen here, the four switches, the offer of the
  * member last added to another child, and the add call.
  */
-export class AddFamilyMemberPageState extends ChangeNotifier {
+export class AddFamilyMemberPageState extends PageState {
   readonly familyViewModel = readViewModel(FamilyViewModel);
   readonly parentsViewModel = readViewModel(ParentsViewModel);
   readonly formKey = new FormKey();
@@ -61,22 +62,16 @@ export class AddFamilyMemberPageState extends ChangeNotifier {
   /** The offered member, once taken over. */
   childRelation: ChildRelation | undefined;
   switches: AreaSwitches = { ...allOff };
-  mounted = true;
   controls: AddFamilyMemberControls = noControls;
-  private started = false;
   private photoConverted: Promise<void> = Promise.resolve();
 
   constructor(readonly data: AddFamilyMemberPageData) {
     super();
   }
 
-  attach(controls: AddFamilyMemberControls): void {
-    this.mounted = true;
+  /** The page lends its controls once drawn. */
+  lend(controls: AddFamilyMemberControls): void {
     this.controls = controls;
-  }
-
-  detach(): void {
-    this.mounted = false;
   }
 
   /** The kind's name in lower case ("caretaker"), as the texts and the request use it. */
@@ -89,9 +84,7 @@ export class AddFamilyMemberPageState extends ChangeNotifier {
   }
 
   /** Asks once per opening whether another child's member of this kind can be offered. */
-  async start(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  protected override async start(): Promise<void> {
     const last = await this.familyViewModel.getLastAddedFamilyMember();
     this.isLoading = false;
     if (!this.mounted) return;

@@ -13,6 +13,7 @@ import { showCustomDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { CustomDialogAction } from '#app/ux/shared/views/dialogs/custom_dialog_action';
 import { ExclamationMarkIllustration } from '#app/ux/shared/views/exclamation_mark_illustration';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import { OngoingPickUpCard } from '#app/ux/views/kids/widgets/ongoing_pick_up_card';
 import type { FamilyDetailPageData } from '../models/family_detail_page_data';
 import { FamilyViewModel } from '../view_models/family_view_model';
@@ -53,10 +54,9 @@ export function FamilyDetailPage({ data }: { readonly data: FamilyDetailPageData
   const family = useViewModel(FamilyViewModel);
   const navigator = useNavigator();
   useListenable(family);
-  useListenable(state);
 
   useEffect(() => {
-    state.attach({
+    state.lend({
       closeBothPages: () => {
         const pop = () => (navigator ? navigator.pop() : Navigation.back());
         pop();
@@ -75,11 +75,9 @@ export function FamilyDetailPage({ data }: { readonly data: FamilyDetailPageData
         });
       });
     }
-    return () => {
-      cancelAnimationFrame(frame);
-      state.detach();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state, data, navigator]);
+  usePageState(state);
 
   const member = family.currentFamilyRelation;
   const rights = member?.permissions;

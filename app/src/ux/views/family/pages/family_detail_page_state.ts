@@ -45,6 +45,11 @@ export interface FamilyDetailControls {
 export class FamilyDetailPageState extends MemberEditState {
   controls: FamilyDetailControls = { closeBothPages: () => {} };
 
+  /** The page lends its controls once drawn. */
+  lend(controls: FamilyDetailControls): void {
+    this.controls = controls;
+  }
+
   constructor(readonly data: FamilyDetailPageData) {
     const current = readViewModel(FamilyViewModel).currentFamilyRelation;
     super({
@@ -52,17 +57,6 @@ export class FamilyDetailPageState extends MemberEditState {
       phoneText: StringExtensions.removePhoneCountryCode(current?.mobileNumber ?? ''),
       number: current?.mobileNumber,
     });
-  }
-
-  /** The page is shown, with its controls. */
-  attach(controls: FamilyDetailControls): void {
-    this.mounted = true;
-    this.controls = controls;
-  }
-
-  /** The page closed: replies still due change nothing on screen. */
-  detach(): void {
-    this.mounted = false;
   }
 
   /** "Family" for a parent, else the kind's label. */

@@ -1,4 +1,4 @@
-import { useListenable, useViewModel } from '@zelkor/core-platform';
+import { useViewModel } from '@zelkor/core-platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
@@ -15,6 +15,7 @@ import {
   type RefreshIndicatorHandle,
 } from '#app/ux/shared/views/refresh_indicator';
 import { SectionTitle } from '#app/ux/shared/views/section_title';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import { childCardPalette } from '#app/ux/views/home/widgets/child_card_palette';
 import { VersionTermsAndPoliciesCard } from '#app/ux/views/home/widgets/version_terms_and_policies_card';
 import { FamilyRelationship } from '../models/family_relationship';
@@ -61,17 +62,13 @@ export function FamilyPage(): ReactNode {
   const [state] = useState(() => new FamilyPageState());
   const refresher = useRef<RefreshIndicatorHandle>(null);
   const parents = useViewModel(ParentsViewModel);
-  useListenable(state);
 
   useEffect(() => {
-    state.attach({ showRefresh: () => void refresher.current?.show() });
-    state.start();
+    state.lend({ showRefresh: () => void refresher.current?.show() });
     const frame = requestAnimationFrame(() => logEvent(AppEvent.familyKidsFamilyViewPageFamily));
-    return () => {
-      cancelAnimationFrame(frame);
-      state.detach();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
+  usePageState(state);
 
   const child = state.currentChild;
   const family = parents.childrenFamilies.get(child?.id ?? '');

@@ -1,4 +1,4 @@
-import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import { readViewModel } from '@zelkor/core-platform';
 import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
 import type { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
 import { UIState } from '#app/platform/data_source/api/ui_state';
@@ -12,6 +12,7 @@ import { FamilyDetailPageData } from '../models/family_detail_page_data';
 import { FamilyRelationship } from '../models/family_relationship';
 import { FamilyViewModel } from '../view_models/family_view_model';
 import { requestAccountDeletion } from '../widgets/family_actions';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 /** The kind a relationship text names exactly ("Father", not "father"), or none. */
 export function relationshipOf(text: string | undefined): FamilyRelationship | undefined {
@@ -33,7 +34,7 @@ export interface FamilyPageControls {
  * The family page's state: the child in view, the busy flag, the family loads and what the
  * member cards, the "Add" actions and the account deletion start.
  */
-export class FamilyPageState extends ChangeNotifier {
+export class FamilyPageState extends PageState {
   index = 0;
   /** A family load of the child in view or an account deletion is running. */
   isBusy = false;
@@ -43,25 +44,19 @@ export class FamilyPageState extends ChangeNotifier {
   readonly accountViewModel = readViewModel(AccountViewModel);
 
   controls: FamilyPageControls = {};
-  /** False once the page is closed: late replies then show nothing. */
-  mounted = true;
-  private started = false;
 
-  /** The first load is silent: a failure leaves the lists empty. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    void this.getCurrentChildFamily(false);
-  }
-
-  attach(controls: FamilyPageControls): void {
-    this.mounted = true;
+  /** The page lends its controls once drawn. */
+  lend(controls: FamilyPageControls): void {
     this.controls = controls;
   }
 
+  /** The first load is silent: a failure leaves the lists empty. */
+  protected override start(): void {
+    void this.getCurrentChildFamily(false);
+  }
+
   /** The page closed: the family view model forgets the child it showed. */
-  detach(): void {
-    this.mounted = false;
+  protected override stop(): void {
     this.familyViewModel.setCurrentChild({ childCompleteDetails: undefined });
   }
 

@@ -1,7 +1,8 @@
-import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import { readViewModel } from '@zelkor/core-platform';
 import { Phone } from '#app/platform/data_source/api/family/models/phone';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { FormKey } from '#app/ux/shared/views/form';
+import { PageState } from '#app/ux/shared/views/page_state';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
 import { FamilyViewModel } from '../view_models/family_view_model';
 
@@ -9,7 +10,7 @@ import { FamilyViewModel } from '../view_models/family_view_model';
  * What the pages that edit the member held by the family view model share: the form, the
  * number being typed with its country, the busy flag, and the edits passed to the view model.
  */
-export class MemberEditState extends ChangeNotifier {
+export class MemberEditState extends PageState {
   readonly familyViewModel = readViewModel(FamilyViewModel);
   readonly parentsViewModel = readViewModel(ParentsViewModel);
   readonly formKey = new FormKey();
@@ -17,8 +18,6 @@ export class MemberEditState extends ChangeNotifier {
   readonly phoneController: TextEditingController;
   phone: Phone;
   isBusy = false;
-  /** False once the page is closed: late replies then change nothing on screen. */
-  mounted = true;
 
   constructor(start: { name?: string; phoneText?: string; number?: string } = {}) {
     super();

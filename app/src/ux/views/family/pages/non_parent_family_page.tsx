@@ -10,6 +10,7 @@ import { CustomDialogAction } from '#app/ux/shared/views/dialogs/custom_dialog_a
 import { DefaultLoader } from '#app/ux/shared/views/default_loader';
 import { ExclamationMarkIllustration } from '#app/ux/shared/views/exclamation_mark_illustration';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import { FamilyViewModel } from '../view_models/family_view_model';
 import { familyOptionsActions, showActionsBottomSheet } from '../widgets/family_actions';
 import { MemberEditForm } from './member_edit_form';
@@ -68,14 +69,13 @@ export function NonParentFamilyPage(): ReactNode {
   const navigator = useNavigator();
   const entry = useRouteEntry();
   useListenable(family);
-  useListenable(state);
 
   useEffect(() => {
     // Both openers pass the same empty argument: the page beneath tells them apart.
     const stack = navigator?.stack ?? [];
     const below = stack[stack.findIndex((shown) => shown === entry) - 1];
     const openedFromProfile = entry !== null && below?.name === '/family-profile';
-    state.attach({
+    state.lend({
       showPhoneNumberUpdateDialog: () => void showPhoneNumberUpdateDialog(state),
       showPhoneNumberSuccessDialog,
       openedFromProfile,
@@ -85,9 +85,8 @@ export function NonParentFamilyPage(): ReactNode {
         if (openedFromProfile) pop();
       },
     });
-    void state.start();
-    return () => state.detach();
   }, [state, navigator, entry]);
+  usePageState(state);
 
   const record = family.currentFamilyRelation;
 

@@ -38,10 +38,9 @@ export class NonParentFamilyPageState extends MemberEditState {
   /** Until the own record has been asked for. */
   isFetching = true;
   controls: NonParentFamilyControls = noControls;
-  private started = false;
 
-  attach(controls: NonParentFamilyControls): void {
-    this.mounted = true;
+  /** The page lends its controls once drawn. */
+  lend(controls: NonParentFamilyControls): void {
     this.controls = controls;
   }
 
@@ -49,16 +48,13 @@ export class NonParentFamilyPageState extends MemberEditState {
    * The page closed. Opened from home, nothing beneath forgets a photo chosen here, and the next
    * member page would show it (and send it) as that member's.
    */
-  detach(): void {
-    this.mounted = false;
+  protected override stop(): void {
     if (!this.controls.openedFromProfile)
       void this.familyViewModel.setLocalProfilePhotoFile(undefined);
   }
 
   /** Fetches the record once per opening; redraws of the form never ask again. */
-  async start(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  protected override async start(): Promise<void> {
     const result = await this.familyViewModel.getFamilyMemberDetails();
     if (!this.mounted) return;
     const record = result.state === UIState.success ? result.data : undefined;

@@ -1,5 +1,4 @@
-import { useListenable } from '@zelkor/core-platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppImages } from '#app/ux/resources';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { CText } from '#app/ux/shared/views/c_text';
@@ -7,6 +6,7 @@ import { DefaultLoader } from '#app/ux/shared/views/default_loader';
 import { EmptyStateWidget } from '#app/ux/shared/views/empty_state_widget';
 import { EmptyStates } from '#app/ux/shared/views/empty_states';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import type { FeeDetailsPageData } from '../models/fee_details_page_data';
 import { BillInfoCard } from '../widgets/bill_info_card';
 import { FeeBottomBar } from '../widgets/fee_bottom_bar';
@@ -22,12 +22,7 @@ const failed = EmptyStates.feeDetails;
 /** Route "/fee-details-page": one fee of a child, with the child's other bills to pay with it. */
 export function FeeDetailsPage({ data }: { readonly data: FeeDetailsPageData }): ReactNode {
   const [state] = useState(() => new FeeDetailsPageState(data));
-  useListenable(state);
-  useEffect(() => {
-    state.attach();
-    void state.start();
-    return () => state.detach();
-  }, [state]);
+  usePageState(state);
 
   const fee = state.fee;
   let body: ReactNode;

@@ -1,4 +1,4 @@
-import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import { readViewModel } from '@zelkor/core-platform';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
@@ -16,6 +16,7 @@ import {
   toggleAllBills,
   totalWithBills,
 } from '../widgets/bill_selection';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 /**
  * The child's other bills offered with a fee: neither the fee itself, nor a penalty, nor a bill
@@ -29,14 +30,11 @@ export function otherBillsOf(fee: Fee | undefined): Bill[] {
 }
 
 /** The bill details page's state: the fetched fee, its other bills and the parent's choice. */
-export class FeeDetailsPageState extends ChangeNotifier {
+export class FeeDetailsPageState extends PageState {
   isLoading = false;
   fee: Fee | undefined;
   otherBills: readonly Bill[] = [];
   selectedBills: readonly Bill[] = [];
-  /** False once the page is closed: a late reply then changes nothing. */
-  mounted = true;
-  private started = false;
 
   readonly feesViewModel = readViewModel(FeesViewModel);
 
@@ -44,19 +42,8 @@ export class FeeDetailsPageState extends ChangeNotifier {
     super();
   }
 
-  /** The page is shown (again, after a development remount). */
-  attach(): void {
-    this.mounted = true;
-  }
-
-  detach(): void {
-    this.mounted = false;
-  }
-
   /** Fetches the fee and selects every other bill. */
-  async start(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  protected override async start(): Promise<void> {
     this.isLoading = true;
     this.notifyListeners();
     const result = await this.feesViewModel.getFeeDetails(this.data.feeId, this.data.studentId);

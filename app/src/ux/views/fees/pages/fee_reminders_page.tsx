@@ -1,5 +1,5 @@
 import { useListenable } from '@zelkor/core-platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import type { Notice } from '#app/platform/data_source/api/notices/models/notice';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
@@ -9,7 +9,8 @@ import { EmptyStates } from '#app/ux/shared/views/empty_states';
 import { ListEmptyState } from '#app/ux/shared/views/list_empty_state';
 import { PagedListView } from '#app/ux/shared/views/paged_list_view';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
-import { usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import type { FeeReminderPageData } from '../models/fee_reminder_page_data';
 import { FeeReminderListItemWidget } from '../widgets/fee_reminder_list_item_widget';
 import { FeeRemindersPageState, startsNewDay } from './fee_reminders_page_state';
@@ -23,10 +24,7 @@ export function FeeRemindersPage({ data }: { readonly data?: FeeReminderPageData
   const [state] = useState(() => new FeeRemindersPageState(data));
   const { controller } = state;
   useListenable(controller);
-  useEffect(() => {
-    state.attach();
-    return () => state.detach();
-  }, [state]);
+  usePageState(state);
   usePageViewEvent(AppEvent.feesFeeRemindersViewPageFeeReminders);
 
   const reminders = controller.itemList;

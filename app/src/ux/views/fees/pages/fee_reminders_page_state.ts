@@ -18,6 +18,7 @@ import {
   PagingController,
   type PageRequest,
 } from '#app/ux/shared/views/paging_controller';
+import { PageState } from '#app/ux/shared/views/page_state';
 import { NoticesViewModel } from '#app/ux/views/notices/view_models/notices_view_model';
 import { FeeDetailsPageData } from '../models/fee_details_page_data';
 import type { FeeReminderPageData } from '../models/fee_reminder_page_data';
@@ -66,7 +67,7 @@ export function deadlineHasPassed(reminder: Notice, now: Date): boolean {
  * the page's own copy: an answered reminder leaves it, and comes back on a refresh if the school
  * still lists it.
  */
-export class FeeRemindersPageState {
+export class FeeRemindersPageState extends PageState {
   readonly feesViewModel = readViewModel(FeesViewModel);
   readonly noticesViewModel = readViewModel(NoticesViewModel);
   readonly accountViewModel = readViewModel(AccountViewModel);
@@ -74,23 +75,14 @@ export class FeeRemindersPageState {
   readonly controller = new PagingController<Notice>();
   /** A reply is being sent; further reply taps do nothing until it answers. */
   isReplying = false;
-  /** False once the page is closed: a late answer then changes nothing on screen. */
-  mounted = true;
 
   constructor(
     readonly data: FeeReminderPageData | undefined,
     /** The clock deadlines are read against. */
     private readonly clock: () => Date = () => new Date(),
   ) {
+    super();
     this.controller.addPageRequestListener((request) => void this.loadPage(request));
-  }
-
-  attach(): void {
-    this.mounted = true;
-  }
-
-  detach(): void {
-    this.mounted = false;
   }
 
   isHighlighted(reminder: Notice): boolean {

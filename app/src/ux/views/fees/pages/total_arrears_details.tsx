@@ -1,6 +1,6 @@
-import { useListenable } from '@zelkor/core-platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppPage } from '#app/ux/shared/views/app_page';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import type { TotalArrearsPageData } from '../models/total_arrears_page_data';
 import { FeeBottomBar } from '../widgets/fee_bottom_bar';
 import { FeeDetailBreakdownCard } from '../widgets/fee_detail_breakdown_card';
@@ -13,8 +13,7 @@ import styles from './bill_pages.module.css';
 export function TotalArrearsDetails({ data }: { readonly data: TotalArrearsPageData }): ReactNode {
   const [state] = useState(() => new TotalArrearsDetailsState(data));
   const [studentCardData] = useState(() => state.studentCardData);
-  useListenable(state);
-  useEffect(() => state.start(), [state]);
+  usePageState(state);
 
   return (
     <AppPage

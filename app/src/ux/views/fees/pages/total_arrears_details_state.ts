@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '@zelkor/core-platform';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
@@ -18,6 +17,7 @@ import {
   toggleAllBills,
   totalWithBills,
 } from '../widgets/bill_selection';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 export const totalArrearsFeeName = 'Total Arrears';
 
@@ -32,12 +32,11 @@ export function furtherArrearsAsBills(arrears: readonly Arrears[]): Bill[] {
 }
 
 /** The arrears page's state: the child's arrears and the bills chosen to go with them. */
-export class TotalArrearsDetailsState extends ChangeNotifier {
+export class TotalArrearsDetailsState extends PageState {
   readonly mainArrears: Arrears | undefined;
   /** The child's bills that still owe something; a paid one is not offered. */
   readonly offeredBills: readonly Bill[];
   selectedBills: readonly Bill[] = [];
-  private started = false;
 
   constructor(readonly data: TotalArrearsPageData) {
     super();
@@ -46,9 +45,7 @@ export class TotalArrearsDetailsState extends ChangeNotifier {
   }
 
   /** Nothing is fetched: the page shows what the dashboard handed it. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
+  protected override start(): void {
     logEvent(AppEvent.feesFeeDetailsViewPageFeeDetails, {
       data: new SchoolInfo({
         schoolName: this.data.schoolName,

@@ -38,6 +38,7 @@ import { ReceiptSection } from '../widgets/receipt_section';
 import { RecentMessageSection } from '../widgets/recent_message_section';
 import { ChildrenCarousel } from '#app/ux/shared/views/children_carousel';
 import { useAfterFirstFrame } from '#app/ux/shared/views/use_after_first_frame';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import { ConfettiController } from './confetti_controller';
 import { HomePageState } from './home_page_state';
 import styles from './home_dashboard.module.css';
@@ -91,7 +92,6 @@ export function HomeDashboard(): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   const parents = useViewModel(ParentsViewModel);
   const notices = useViewModel(NoticesViewModel);
-  useListenable(state);
   const navigator = useNavigator();
   useOnBackInView(navigator, () => state.refreshUnreadNotices());
   const covered = useCoveredByPage(navigator);
@@ -102,20 +102,19 @@ export function HomeDashboard(): ReactNode {
 
   useEffect(() => {
     confetti.attach(canvas.current);
-    state.attach({
+    state.lend({
       showRefresh: () => void refresher.current?.show(),
       playConfetti: () => confetti.play(),
     });
     void GeneralUtils.setAppStatusBarColorWhite();
-    state.start();
     const frame = requestAnimationFrame(() => state.afterFirstFrame());
     return () => {
       cancelAnimationFrame(frame);
-      state.detach();
       confetti.clear();
       confetti.attach(null);
     };
   }, [state, confetti]);
+  usePageState(state);
 
   const child = parents.currentChild;
   const index = state.currentIndex;

@@ -1,4 +1,4 @@
-import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import { readViewModel } from '@zelkor/core-platform';
 import { currentAppVersion } from '#app/app_globals';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
@@ -23,6 +23,7 @@ import { ChildInfoEditPageData } from '#app/ux/views/kids/models/child_info_edit
 import { NoticesViewModel } from '#app/ux/views/notices/view_models/notices_view_model';
 import { showAccountNotFoundDialog } from './account_not_found_dialog';
 import { showNewAppUpdateDialog } from './new_app_update_dialog';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 export const noConnectionText =
   'Could not connect to the server please check your internet connection';
@@ -42,7 +43,7 @@ export interface HomePageControls {
  * The home page's state: the child shown, the busy flag, the update check, and what the
  * dashboard's cards ask for. The page draws it and redraws whenever it notifies.
  */
-export class HomePageState extends ChangeNotifier {
+export class HomePageState extends PageState {
   currentIndex = 0;
   /** The first children load, a pull-to-refresh or a receipt fetch is running. */
   isLoading = true;
@@ -58,14 +59,9 @@ export class HomePageState extends ChangeNotifier {
   readonly noticesViewModel = readViewModel(NoticesViewModel);
 
   controls: HomePageControls = {};
-  /** False once the page is closed: late replies then change nothing on screen. */
-  mounted = true;
-  private started = false;
 
   /** The start, in its order; nothing is waited for. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
+  protected override start(): void {
     if (this.feesViewModel.refreshAfterPayment) {
       setTimeout(() => {
         if (this.mounted) this.controls.showRefresh?.();
@@ -92,15 +88,9 @@ export class HomePageState extends ChangeNotifier {
     void this.checkForUpdate();
   }
 
-  /** The page is shown (again: a development remount shows it twice), with its controls. */
-  attach(controls: HomePageControls): void {
-    this.mounted = true;
+  /** The page lends its controls once drawn. */
+  lend(controls: HomePageControls): void {
     this.controls = controls;
-  }
-
-  /** The page was closed; timers still due find it so and do nothing. */
-  detach(): void {
-    this.mounted = false;
   }
 
   get currentChild(): ChildCompleteDetails | undefined {

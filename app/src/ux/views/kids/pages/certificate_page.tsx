@@ -1,5 +1,4 @@
-import { useListenable } from '@zelkor/core-platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import type { PdfPageContext } from '#app/platform/utils/pdf/pdf_share_ui';
 import { PdfSharing } from '#app/platform/utils/pdf/pdf_sharing';
@@ -11,6 +10,7 @@ import { EmptyStates } from '#app/ux/shared/views/empty_states';
 import { PrimaryButton } from '#app/ux/shared/views/primary_button';
 import { SecondaryButton } from '#app/ux/shared/views/secondary_button';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import type { CertificatePageData } from '../models/certificate_page_data';
 import { registerCertificatePdf } from '../pdf/certificate_pdf_registration';
 import { Certificate, PromotionArrearsBanner } from '../widgets/certificate';
@@ -27,12 +27,7 @@ const shareBorder = new Color(0xffd2d6d9);
 /** Route "/certificate": a child's promotion certificate, to download or share as a PDF. */
 export function CertificatePage({ data }: { readonly data: CertificatePageData }): ReactNode {
   const [state] = useState(() => new CertificatePageState(data));
-  useListenable(state);
-  useEffect(() => {
-    state.attach();
-    void state.start();
-    return () => state.detach();
-  }, [state]);
+  usePageState(state);
   const [context] = useState<PdfPageContext>(() => ({
     get mounted() {
       return state.mounted;

@@ -1,33 +1,20 @@
-import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import { readViewModel } from '@zelkor/core-platform';
 import { CertificateData } from '#app/platform/data_source/api/parents/models/certificate_data';
 import type { UIResult } from '#app/platform/data_source/api/ui_result';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import type { CertificatePageData } from '../models/certificate_page_data';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 /** The certificate page's one load: no retry and no refresh. */
-export class CertificatePageState extends ChangeNotifier {
+export class CertificatePageState extends PageState {
   /** Undefined while the load runs. */
   result: UIResult<CertificateData> | undefined;
-  /** False once the page is closed: a late reply then changes nothing. */
-  mounted = true;
-  private started = false;
 
   constructor(readonly data: CertificatePageData) {
     super();
   }
 
-  /** The page is shown (again, after a development remount). */
-  attach(): void {
-    this.mounted = true;
-  }
-
-  detach(): void {
-    this.mounted = false;
-  }
-
-  async start(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  protected override async start(): Promise<void> {
     const parents = readViewModel(ParentsViewModel);
     const result = await parents.getPromotionCertificate(this.data.schoolId, this.data.studentId);
     if (!this.mounted) return;

@@ -12,7 +12,7 @@ import { CText } from '#app/ux/shared/views/c_text';
 import { RoundedActionWidget } from '#app/ux/shared/views/rounded_action_widget';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { useTextEditingController } from '#app/ux/shared/views/text_editing_controller';
-import { usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import { CertificatePageData } from '../models/certificate_page_data';
 import type { ChildInfoEditPageData } from '../models/child_info_edit_page_data';
 import { usePickUpPage } from '../widgets/cancel_pick_up';

@@ -1,5 +1,4 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { useListenable } from '@zelkor/core-platform';
 import { AttachmentType } from '#app/platform/data_source/api/messages/models/attachment_type';
 import type { Chat } from '#app/platform/data_source/api/messages/models/chat';
 import { Navigation } from '#app/ux/navigation/navigation';
@@ -13,10 +12,11 @@ import { EmptyStates } from '#app/ux/shared/views/empty_states';
 import { ListEmptyState } from '#app/ux/shared/views/list_empty_state';
 import { InputField } from '#app/ux/shared/views/input_field';
 import { PagedListView } from '#app/ux/shared/views/paged_list_view';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
 import { SendMessageWidget } from '#app/ux/shared/views/send_message_widget';
 import { showAppBottomSheet } from '#app/ux/shared/views/sheets/bottom_sheet';
-import { dismissKeyboard } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { dismissKeyboard } from '#app/ux/shared/views/use_page_lifetime';
 import type { MessageDetailPageData } from '../models/message_detail_page_data';
 import { AttachmentBottomSheetItem } from '../widgets/attachment_bottom_sheet_item';
 import {
@@ -98,15 +98,11 @@ function Bubble({ state, chat }: { state: MessageDetailsPageState; chat: Chat })
 /** Route "/message-details-page": one conversation with the school, and the reply box. */
 export function MessageDetailsPage({ data }: { readonly data: MessageDetailPageData }): ReactNode {
   const [state] = useState(() => new MessageDetailsPageState(data));
-  useListenable(state);
+  usePageState(state);
 
   useEffect(() => {
-    state.attach();
     const frame = requestAnimationFrame(() => state.afterFirstFrame());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.detach();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
 
   const active = state.headerKnown && state.canReply;

@@ -1,4 +1,4 @@
-import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import { readViewModel } from '@zelkor/core-platform';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
@@ -18,6 +18,7 @@ import { ImageUtils } from '#app/platform/utils/image_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { PageState } from '#app/ux/shared/views/page_state';
 import {
   appendPageOf,
   PagingController,
@@ -37,7 +38,7 @@ export const maxAttachments = 4;
  * The thread page's state: the header, the loaded messages, the composer with its attachments,
  * and the three sends under one busy flag. The page draws it and redraws whenever it notifies.
  */
-export class MessageDetailsPageState extends ChangeNotifier {
+export class MessageDetailsPageState extends PageState {
   schoolName: string | undefined;
   schoolId: string | undefined;
   schoolLogo: string | undefined;
@@ -45,7 +46,7 @@ export class MessageDetailsPageState extends ChangeNotifier {
   canReply = false;
   /** The header and the can-reply flag are settled. */
   headerKnown = false;
-  busy = false;
+  override busy = false;
   parentId = '';
   attachmentType: AttachmentType | undefined;
   /** Shared with the attachment views, which remove files from it. */
@@ -53,8 +54,6 @@ export class MessageDetailsPageState extends ChangeNotifier {
   selectedImages: AppFile[] = [];
   readonly replyController = new TextEditingController();
   readonly paging = new PagingController<Chat>();
-  /** False once the page is closed: late replies then change nothing on screen. */
-  mounted = true;
 
   private readonly messages = readViewModel(MessagesViewModel);
   private readonly account = readViewModel(AccountViewModel);
@@ -69,11 +68,14 @@ export class MessageDetailsPageState extends ChangeNotifier {
       this.canReply = data.canReply ?? false;
       this.headerKnown = true;
     }
-    void this.messages.markMessageAsRead(
-      new MessageReadRequest({ firstMessageId: data.contentId }),
-    );
     this.parentId = this.account.currentUser?.id ?? '';
     this.paging.addPageRequestListener((request) => void this.loadPage(request));
+  }
+
+  protected override start(): void {
+    void this.messages.markMessageAsRead(
+      new MessageReadRequest({ firstMessageId: this.data.contentId }),
+    );
   }
 
   get schoolInfo(): SchoolInfo {
@@ -254,15 +256,5 @@ export class MessageDetailsPageState extends ChangeNotifier {
   /** A document row removed a file from `attachments` itself. */
   attachmentsChanged(): void {
     this.notifyListeners();
-  }
-
-  /** The page is shown (again: a development remount shows it twice). */
-  attach(): void {
-    this.mounted = true;
-  }
-
-  /** The page was closed; replies still due find it so and change nothing on screen. */
-  detach(): void {
-    this.mounted = false;
   }
 }

@@ -15,7 +15,7 @@ import {
 } from '#app/ux/shared/views/paging_controller';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
 import { useBackToHomeWhenAlone } from '#app/ux/shared/views/use_back_to_home';
-import { useMountedRef, usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { useMountedRef, usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import { MessageDetailPageData } from '../models/message_detail_page_data';
 import { MessagesViewModel } from '../view_models/messages_view_model';
 import { MessageTile } from '../widgets/message_tile';

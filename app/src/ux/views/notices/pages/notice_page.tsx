@@ -1,4 +1,3 @@
-import { useListenable } from '@zelkor/core-platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import type { Notice } from '#app/platform/data_source/api/notices/models/notice';
@@ -8,10 +7,11 @@ import { DateCard } from '#app/ux/shared/views/date_card';
 import { EmptyContentState } from '#app/ux/shared/views/empty_content_state';
 import { EmptyStates } from '#app/ux/shared/views/empty_states';
 import { PagedListView } from '#app/ux/shared/views/paged_list_view';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
 import { useBackToHomeWhenAlone } from '#app/ux/shared/views/use_back_to_home';
 import { showCommentBottomSheet } from '#app/ux/shared/views/sheets/comment_bottom_sheet';
-import { usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import type { NoticePageData } from '../models/notice_page_data';
 import { CommentWidget } from '../widgets/comment_widget';
 import { showNoticeImagesDialog } from '../widgets/notice_images_dialog';
@@ -103,13 +103,8 @@ function NoticeItem({
 /** Route "/notices": the schools' notice board, ten notices at a time. */
 export function NoticePage({ data }: { readonly data: NoticePageData }): ReactNode {
   const [state] = useState(() => new NoticePageState(data));
-  useListenable(state);
+  usePageState(state);
   const back = useBackToHomeWhenAlone();
-
-  useEffect(() => {
-    state.attach();
-    return () => state.detach();
-  }, [state]);
   usePageViewEvent(AppEvent.noticesNoticesViewPageNotices);
 
   return (

@@ -31,6 +31,13 @@ async function cache(numbers: readonly number[]) {
   await readViewModel(NoticesViewModel).cacheNotices(numbers.map((n) => noticeOf(n)));
 }
 
+/** The board as its page makes it: the loads start once it is shown. */
+function shownBoard(): NoticePageState {
+  const state = new NoticePageState(new NoticePageData());
+  state.attach();
+  return state;
+}
+
 async function answered(held: HeldCall[], index: number, reply: Response) {
   await vi.waitFor(() => expect(held.length).toBeGreaterThan(index));
   held[index]?.answer(reply);
@@ -40,7 +47,7 @@ describe('NoticePageState loading', () => {
   it('shows the kept 20 at once, then exactly page 1, and asks page 2 at the end', async () => {
     await cache(range(100, 20));
     const pages = holdCalls(sandbox, '/notification');
-    const state = new NoticePageState(new NoticePageData());
+    const state = shownBoard();
     await vi.waitFor(() => expect(ids(state)).toHaveLength(20));
     expect(ids(state)[0]).toBe('n100');
 
@@ -66,7 +73,7 @@ describe('NoticePageState loading', () => {
   ])('%s and ends the list without a word', async (_, kept, reply, shown) => {
     await cache(kept);
     const pages = holdCalls(sandbox, '/notification');
-    const state = new NoticePageState(new NoticePageData());
+    const state = shownBoard();
     if (kept.length > 0) await vi.waitFor(() => expect(ids(state)).toHaveLength(kept.length));
     await answered(pages, 0, reply());
     await vi.waitFor(() => expect(state.paging.nextPageKey).toBeUndefined());
@@ -82,7 +89,7 @@ describe('NoticePageState loading', () => {
     vi.spyOn(notices, 'getCachedNotices').mockReturnValue(
       new Promise((resolve) => (readCache = resolve)),
     );
-    const state = new NoticePageState(new NoticePageData());
+    const state = shownBoard();
     await answered(pages, 0, pageReply(1, 1, [noticeJson(1)]));
     await vi.waitFor(() => expect(ids(state)).toEqual(['n1']));
     readCache([noticeOf(50)]);
@@ -92,7 +99,7 @@ describe('NoticePageState loading', () => {
 
   it('appends page 3 of 3 and ends the list there', async () => {
     const pages = holdCalls(sandbox, '/notification');
-    const state = new NoticePageState(new NoticePageData());
+    const state = shownBoard();
     for (const page of [1, 2, 3]) {
       await answered(pages, page - 1, pageReply(page, 3, [noticeJson(page)]));
       await vi.waitFor(() => expect(ids(state)).toHaveLength(page));
@@ -119,7 +126,7 @@ describe('showsDateSeparator', () => {
 async function boardWithLikesHeld(notices: object[]) {
   const pages = holdCalls(sandbox, '/notification');
   const likes = holdCalls(sandbox, '/notice/react');
-  const state = new NoticePageState(new NoticePageData());
+  const state = shownBoard();
   await answered(pages, 0, pageReply(1, 1, notices));
   await vi.waitFor(() => expect(ids(state)).toHaveLength(notices.length));
   return { state, pages, likes };

@@ -1,4 +1,4 @@
-import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import { readViewModel } from '@zelkor/core-platform';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
@@ -19,6 +19,7 @@ import {
   PagingController,
   type PageRequest,
 } from '#app/ux/shared/views/paging_controller';
+import { PageState } from '#app/ux/shared/views/page_state';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
 import type { NoticePageData } from '../models/notice_page_data';
 import { ReportCommentPageData } from '../models/report_comment_page_data';
@@ -53,11 +54,9 @@ export function showsDateSeparator(items: readonly Notice[], index: number): boo
  * comments and views. Every change to one notice finds it by its id where it now stands, so a
  * refresh or a page 1 that answered in between never moves a change onto another notice.
  */
-export class NoticePageState extends ChangeNotifier {
+export class NoticePageState extends PageState {
   readonly paging = new PagingController<Notice>();
   readonly commentController = new TextEditingController();
-  /** False once the page is closed: late replies then say nothing. */
-  mounted = true;
 
   private readonly notices = readViewModel(NoticesViewModel);
   private readonly account = readViewModel(AccountViewModel);
@@ -71,6 +70,9 @@ export class NoticePageState extends ChangeNotifier {
   constructor(readonly data: NoticePageData) {
     super();
     this.paging.addPageRequestListener((request) => void this.loadPage(request));
+  }
+
+  protected override start(): void {
     // Page 1 and the kept copy start together; the copy shows until page 1 brings notices.
     this.paging.requestNextPage();
     void this.showCachedNotices();
@@ -266,15 +268,5 @@ export class NoticePageState extends ChangeNotifier {
     void this.notices
       .viewNotice(new ViewNoticeRequest({ noticeIds: [id] }))
       .then((result) => console.info(result.message));
-  }
-
-  /** The page is shown (again: a development remount shows it twice). */
-  attach(): void {
-    this.mounted = true;
-  }
-
-  /** The page was closed; replies still due find it so and say nothing. */
-  detach(): void {
-    this.mounted = false;
   }
 }

@@ -10,8 +10,8 @@ import { showCustomDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { InputField } from '#app/ux/shared/views/input_field';
 import { PrimaryButton } from '#app/ux/shared/views/primary_button';
 import { showAppBottomSheet } from '#app/ux/shared/views/sheets/bottom_sheet';
-import { usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
-import { usePaymentPageState } from '#app/ux/views/payment/pages/payment_page_state';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import type { ReportCommentPageData } from '../models/report_comment_page_data';
 import { ReportCommentPageState, reportReasons } from './report_comment_page_state';
 import styles from './report_comment_page.module.css';
@@ -106,7 +106,7 @@ export function ReportCommentPage({ data }: { readonly data: ReportCommentPageDa
         showConfirmation: showReportConfirmation,
       }),
   );
-  usePaymentPageState(state);
+  usePageState(state);
   usePageViewEvent(AppEvent.noticesNoticesViewPageReportComment);
 
   return (

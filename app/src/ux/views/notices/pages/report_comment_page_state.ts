@@ -7,7 +7,7 @@ import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
-import { PaymentPageState } from '#app/ux/views/payment/pages/payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 import type { ReportCommentPageData } from '../models/report_comment_page_data';
 import { NoticesViewModel } from '../view_models/notices_view_model';
 
@@ -41,7 +41,7 @@ export interface ReportCommentPageCallbacks {
 }
 
 /** The report page's state: the chosen reason, the typed description and the running call. */
-export class ReportCommentPageState extends PaymentPageState {
+export class ReportCommentPageState extends PageState {
   selectedIndex: number | undefined;
   description = '';
   readonly reportDescriptionController = new TextEditingController();

@@ -1,10 +1,11 @@
 import { useListenable, useNavigator, usePopGuard } from '@zelkor/core-platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DateTimeExtension } from '#app/platform/utils/date_time_extension';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { AppPageBottomButton } from '#app/ux/shared/views/app_page_bottom_button';
 import { CText } from '#app/ux/shared/views/c_text';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import { LogoAndNameTitle } from '../widgets/logo_and_name_title';
 import {
   PreviewContainer,
@@ -61,12 +62,8 @@ function PreviewSummary({ state }: { readonly state: ChildDetailsPreviewState })
  */
 export function ChildDetailsPreview(): ReactNode {
   const [state] = useState(() => new ChildDetailsPreviewState());
-  useListenable(state);
+  usePageState(state);
   const navigator = useNavigator();
-  useEffect(() => {
-    state.attach();
-    return () => state.detach();
-  }, [state]);
   usePopGuard({
     canPop: !state.isCreated,
     onPopInvoked: (didPop) => {

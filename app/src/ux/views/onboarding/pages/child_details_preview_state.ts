@@ -1,4 +1,4 @@
-import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import { readViewModel } from '@zelkor/core-platform';
 import { OnboardingStudent } from '#app/platform/data_source/api/auth/models/onboarding_student';
 import { DateTime } from '#app/platform/data_source/api/date_time';
 import { UIState } from '#app/platform/data_source/api/ui_state';
@@ -6,6 +6,7 @@ import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { PageState } from '#app/ux/shared/views/page_state';
 import { ProvideReceiptPageData } from '../models/provide_receipt_page_data';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import { showPaymentReceiptsBottomSheet } from '../widgets/payment_receipts_bottom_sheet';
@@ -32,21 +33,12 @@ export function onboardingStudentOf(viewModel: OnboardingViewModel): OnboardingS
 }
 
 /** The preview page: not created, creating (busy), created; once created it never creates again. */
-export class ChildDetailsPreviewState extends ChangeNotifier {
+export class ChildDetailsPreviewState extends PageState {
   readonly onboarding = readViewModel(OnboardingViewModel);
   private readonly account = readViewModel(AccountViewModel);
   isBusy = false;
   isCreated = false;
   createdChildId: string | undefined;
-  private mounted = true;
-
-  attach(): void {
-    this.mounted = true;
-  }
-
-  detach(): void {
-    this.mounted = false;
-  }
 
   /** "Confirm Details": creates the child, or asks about receipts once it exists. */
   confirm(): void {

@@ -8,7 +8,7 @@ import { Form } from '#app/ux/shared/views/form';
 import { ChildDetailsFields } from '../widgets/child_details_fields';
 import { ClassAndSchoolInfoCard } from '../widgets/class_and_school_info_card';
 import { ChildDetailsSubmitState } from './child_details_state';
-import { dismissKeyboard, usePageViewEvent } from './use_page_lifetime';
+import { dismissKeyboard, usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import styles from './onboarding_host_pages.module.css';
 import details from '../widgets/onboarding_details.module.css';
 

@@ -1,5 +1,5 @@
 import { useListenable, usePopGuard } from '@zelkor/core-platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { OnboardingSchool } from '#app/platform/data_source/api/auth/models/onboarding_school';
 import { AppImages } from '#app/ux/resources';
@@ -10,18 +10,15 @@ import { ClassCardExtended } from '../widgets/class_card_extended';
 import { SchoolInfoCard } from '../widgets/school_info_card';
 import { ChildSelectClassState } from './child_select_class_state';
 import { OnboardingEmptyState } from './search_school_page';
-import { usePageViewEvent } from './use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import styles from './onboarding_host_pages.module.css';
 
 /** The second page of adding a child: the class the child joins at the chosen school. */
 export function ChildSelectClass(): ReactNode {
   const [state] = useState(() => new ChildSelectClassState());
-  useListenable(state);
+  usePageState(state);
   useListenable(state.onboardingViewModel);
-  useEffect(() => {
-    state.attach();
-    return () => state.detach();
-  }, [state]);
   usePageViewEvent(AppEvent.kidsChildOnboardingViewPageSelectClass);
   // A back gesture leaves no class chosen, whatever the page around does next.
   usePopGuard({

@@ -1,4 +1,4 @@
-import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import { readViewModel } from '@zelkor/core-platform';
 import type { OnboardingClass } from '#app/platform/data_source/api/auth/models/onboarding_class';
 import { PagedRequest } from '#app/platform/data_source/api/paged_request';
 import { UIState } from '#app/platform/data_source/api/ui_state';
@@ -10,19 +10,19 @@ import {
   PagingController,
   type PageRequest,
 } from '#app/ux/shared/views/paging_controller';
+import { PageState } from '#app/ux/shared/views/page_state';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import { onboardingPageSize } from './search_school_page_state';
 
 export const selectClassText = 'Select your child’s class';
 
 /** The chosen school's classes, page by page, and the one the parent taps. */
-export class ChildSelectClassState extends ChangeNotifier {
+export class ChildSelectClassState extends PageState {
   readonly accountViewModel = readViewModel(AccountViewModel);
   readonly onboardingViewModel = readViewModel(OnboardingViewModel);
   readonly pagingController = new PagingController<OnboardingClass>();
   pageKey = firstPageKey;
   selectedIndex: number | undefined;
-  private mounted = true;
 
   constructor() {
     super();
@@ -30,15 +30,6 @@ export class ChildSelectClassState extends ChangeNotifier {
       this.pageKey = request.key;
       void this.loadNextPage(request, this.onboardingViewModel.onboardingSchool?.id ?? '');
     });
-  }
-
-  /** The page is shown (again, after a development remount). */
-  attach(): void {
-    this.mounted = true;
-  }
-
-  detach(): void {
-    this.mounted = false;
   }
 
   /** A page of classes; one that fails ends the list there rather than spinning on. */

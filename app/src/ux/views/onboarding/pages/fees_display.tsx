@@ -1,5 +1,5 @@
 import { useListenable } from '@zelkor/core-platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { OnboardingClass } from '#app/platform/data_source/api/auth/models/onboarding_class';
 import type { OnboardingFee } from '#app/platform/data_source/api/auth/models/onboarding_fee';
@@ -12,7 +12,8 @@ import { OnboardingFeeDisplayCard } from '#app/ux/views/fees/widgets/onboarding_
 import { ClassAndSchoolInfoCard } from '../widgets/class_and_school_info_card';
 import { PartPaymentSheet } from '../widgets/part_payment_sheet';
 import { FeesDisplayState, PartPaymentSheetState } from './fees_display_state';
-import { usePageViewEvent } from './use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import styles from './onboarding_host_pages.module.css';
 
 export function numberOfBillsText(count: number): string {
@@ -23,13 +24,8 @@ export function numberOfBillsText(count: number): string {
 export function FeesDisplay(): ReactNode {
   const [state] = useState(() => new FeesDisplayState());
   const viewModel = state.onboardingViewModel;
-  useListenable(state);
+  usePageState(state);
   useListenable(viewModel);
-  useEffect(() => {
-    state.attach();
-    void state.start();
-    return () => state.detach();
-  }, [state]);
   usePageViewEvent(AppEvent.kidsChildOnboardingViewPageSelectFees);
 
   const openPartPayment = (fee: OnboardingFee) => {

@@ -4,6 +4,7 @@ import { CurrencyExtensions, readAmount } from '#app/platform/utils/currency_ext
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { FocusNode } from '#app/ux/shared/views/focus_node';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
+import { PageState } from '#app/ux/shared/views/page_state';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { invalidAmountText } from '#app/ux/views/payment/widgets/amount_texts';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
@@ -15,29 +16,16 @@ export function cannotProceedText(feeName: string | undefined): string {
 }
 
 /** The fee page: the chosen class's fees, loaded once, and the taps on their checks. */
-export class FeesDisplayState extends ChangeNotifier {
+export class FeesDisplayState extends PageState {
   readonly feesViewModel = readViewModel(FeesViewModel);
   readonly onboardingViewModel = readViewModel(OnboardingViewModel);
   isLoading = false;
   /** The part-payment sheet's amount, kept across its openings. */
   readonly amountController = new TextEditingController();
   readonly focusNode = new FocusNode();
-  private mounted = true;
-  private started = false;
-
-  /** The page is shown (again, after a development remount). */
-  attach(): void {
-    this.mounted = true;
-  }
-
-  detach(): void {
-    this.mounted = false;
-  }
 
   /** Loads the class's fees unless the parent came back to choices already made. */
-  async start(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  protected override async start(): Promise<void> {
     const viewModel = this.onboardingViewModel;
     if (viewModel.loadedFees.length > 0) return;
     this.isLoading = true;

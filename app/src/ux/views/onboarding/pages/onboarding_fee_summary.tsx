@@ -12,7 +12,8 @@ import { DetailsSummaryCard } from '../widgets/details_summary_card';
 import { OnboardingFeeBreakdownCard } from '../widgets/onboarding_fee_breakdown_card';
 import { showChildEditSheet, showParentEditSheet } from '../widgets/summary_sheets';
 import { OnboardingFeeSummaryState, summaryDateOfBirthText } from './onboarding_fee_summary_state';
-import { usePageViewEvent } from './use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import styles from './onboarding_host_pages.module.css';
 
 export const schoolChangeText =
@@ -40,6 +41,7 @@ function showSchoolChangeDialog(state: OnboardingFeeSummaryState): Promise<unkno
 export function OnboardingFeeSummary(): ReactNode {
   const [state] = useState(() => new OnboardingFeeSummaryState());
   const viewModel = state.viewModel;
+  usePageState(state);
   useListenable(viewModel);
   usePageViewEvent(AppEvent.kidsChildOnboardingViewPageDetailsSummary);
 

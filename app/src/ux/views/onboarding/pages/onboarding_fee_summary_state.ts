@@ -1,4 +1,4 @@
-import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import { readViewModel } from '@zelkor/core-platform';
 import { Bill } from '#app/platform/data_source/api/fees/models/bill';
 import { Fee } from '#app/platform/data_source/api/fees/models/fee';
 import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
@@ -6,6 +6,7 @@ import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { FormKey } from '#app/ux/shared/views/form';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
+import { PageState } from '#app/ux/shared/views/page_state';
 import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import {
@@ -65,7 +66,7 @@ export function onboardingCheckoutData(viewModel: OnboardingViewModel): Checkout
 }
 
 /** The summary page: the hand-over to the checkout, the school change and the two edit sheets. */
-export class OnboardingFeeSummaryState extends ChangeNotifier {
+export class OnboardingFeeSummaryState extends PageState {
   readonly viewModel = readViewModel(OnboardingViewModel);
   readonly childFullNameController = new TextEditingController();
   readonly childDOBController = new TextEditingController();

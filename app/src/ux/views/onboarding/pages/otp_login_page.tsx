@@ -16,7 +16,7 @@ import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model'
 import { OTPData } from '../models/otp_data';
 import { SignInPageLayout } from './sign_in_page_layout';
 import { smsCodePhoneNumber, validateSmsCodePhoneNumber } from './sms_code_phone_number';
-import { useMountedRef, usePageViewEvent } from './use_page_lifetime';
+import { useMountedRef, usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import styles from './sms_code_pages.module.css';
 
 /** Route "/login": the parent types a Ghanaian mobile number and asks for an SMS code. */

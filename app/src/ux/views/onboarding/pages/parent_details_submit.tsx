@@ -8,7 +8,7 @@ import { Form } from '#app/ux/shared/views/form';
 import { ClassAndSchoolInfoCard } from '../widgets/class_and_school_info_card';
 import { ParentDetailsFields } from '../widgets/parent_details_fields';
 import { ParentDetailsSubmitState } from './parent_details_state';
-import { dismissKeyboard, usePageViewEvent } from './use_page_lifetime';
+import { dismissKeyboard, usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import styles from './onboarding_host_pages.module.css';
 
 /** The fifth page of adding a child: the parent's full name and relationship to the child. */

@@ -1,9 +1,10 @@
-import { useListenable, usePopGuard } from '@zelkor/core-platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { usePopGuard } from '@zelkor/core-platform';
+import { useState, type ReactNode } from 'react';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { AppPageBottomButton } from '#app/ux/shared/views/app_page_bottom_button';
 import { CText } from '#app/ux/shared/views/c_text';
 import { DefaultLoader } from '#app/ux/shared/views/default_loader';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import type { ProvideReceiptPageData } from '../models/provide_receipt_page_data';
 import { FeePrepaymentExpansionCard } from '../widgets/fee_prepayment_expansion_card';
 import { LogoAndNameTitle } from '../widgets/logo_and_name_title';
@@ -16,12 +17,7 @@ import styles from './receipt_pages.module.css';
  */
 export function ProvideReceiptPage({ data }: { readonly data: ProvideReceiptPageData }): ReactNode {
   const [state] = useState(() => new ProvideReceiptPageState(data));
-  useListenable(state);
-  useEffect(() => {
-    state.attach();
-    void state.start();
-    return () => state.detach();
-  }, [state]);
+  usePageState(state);
   usePopGuard({
     canPop: false,
     onPopInvoked: (didPop) => {

@@ -1,4 +1,4 @@
-import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import { readViewModel } from '@zelkor/core-platform';
 import type { ClassFee } from '#app/platform/data_source/api/parents/models/class_fee';
 import { PaymentReceiptRequest } from '#app/platform/data_source/api/parents/models/payment_receipt_request';
 import type { PreviousPayment } from '#app/platform/data_source/api/parents/models/previous_payment';
@@ -7,6 +7,7 @@ import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { PageState } from '#app/ux/shared/views/page_state';
 import type { ProvideReceiptPageData } from '../models/provide_receipt_page_data';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import { CustomDialogAction, dismissiveGrey, showWarningDialog } from '../widgets/warning_dialog';
@@ -18,32 +19,20 @@ export const ProvideReceiptTexts = {
 } as const;
 
 /** The receipts page: the class's fees, the receipts entered for them and their sending. */
-export class ProvideReceiptPageState extends ChangeNotifier {
+export class ProvideReceiptPageState extends PageState {
   private readonly parents = readViewModel(ParentsViewModel);
   isLoading = false;
   isBusy = false;
   classFees: readonly ClassFee[] = [];
   /** In the order their cards were done. */
   payments: PreviousPayment[] = [];
-  private mounted = true;
-  private started = false;
 
   constructor(readonly data: ProvideReceiptPageData) {
     super();
   }
 
-  attach(): void {
-    this.mounted = true;
-  }
-
-  detach(): void {
-    this.mounted = false;
-  }
-
   /** The child is added by now, so the add-a-child entries go; then the class's fees load. */
-  async start(): Promise<void> {
-    if (this.started) return;
-    this.started = true;
+  protected override async start(): Promise<void> {
     readViewModel(OnboardingViewModel).disposeValues();
     this.isLoading = true;
     this.notifyListeners();

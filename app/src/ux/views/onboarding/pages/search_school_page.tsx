@@ -1,5 +1,5 @@
 import { useListenable } from '@zelkor/core-platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppImages } from '#app/ux/resources';
 import { CText } from '#app/ux/shared/views/c_text';
 import { DefaultLoader } from '#app/ux/shared/views/default_loader';
@@ -11,7 +11,8 @@ import { PagedListView } from '#app/ux/shared/views/paged_list_view';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { SchoolCard } from '../widgets/school_card';
 import { SearchSchoolPageState } from './search_school_page_state';
-import { dismissKeyboard } from './use_page_lifetime';
+import { dismissKeyboard } from '#app/ux/shared/views/use_page_lifetime';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import styles from './onboarding_host_pages.module.css';
 
 /** The empty state of the onboarding lists, with its picture at 140. */
@@ -38,12 +39,8 @@ export function OnboardingEmptyState({
 /** The first page of adding a child: find the child's school by its name or ID. */
 export function SearchSchoolPage(): ReactNode {
   const [state] = useState(() => new SearchSchoolPageState());
-  useListenable(state);
+  usePageState(state);
   useListenable(state.pagingController);
-  useEffect(() => {
-    state.attach();
-    return () => state.detach();
-  }, [state]);
   const hasSchools = state.pagingController.itemList.length > 0;
 
   return (

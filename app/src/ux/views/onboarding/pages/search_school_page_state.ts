@@ -1,4 +1,4 @@
-import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
+import { readViewModel } from '@zelkor/core-platform';
 import type { OnboardingSchool } from '#app/platform/data_source/api/auth/models/onboarding_school';
 import { SchoolSearchPagedRequest } from '#app/platform/data_source/api/auth/models/school_search_paged_request';
 import { UIState } from '#app/platform/data_source/api/ui_state';
@@ -12,7 +12,8 @@ import {
   type PageRequest,
 } from '#app/ux/shared/views/paging_controller';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
-import { dismissKeyboard } from './use_page_lifetime';
+import { dismissKeyboard } from '#app/ux/shared/views/use_page_lifetime';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 /** Pages of schools and classes hold ten each. */
 export const onboardingPageSize = 10;
@@ -22,7 +23,7 @@ export const schoolSearchTag = 'search';
 export const schoolSearchDelayMs = 500;
 
 /** The school search: a search per pause in typing, then further pages as the list scrolls. */
-export class SearchSchoolPageState extends ChangeNotifier {
+export class SearchSchoolPageState extends PageState {
   readonly accountViewModel = readViewModel(AccountViewModel);
   readonly onboardingViewModel = readViewModel(OnboardingViewModel);
   readonly pagingController = new PagingController<OnboardingSchool>();
@@ -33,7 +34,6 @@ export class SearchSchoolPageState extends ChangeNotifier {
   private query = '';
   /** Counts searches, so the reply of one overtaken by a newer search is dropped. */
   private searches = 0;
-  private mounted = true;
 
   constructor() {
     super();
@@ -45,13 +45,8 @@ export class SearchSchoolPageState extends ChangeNotifier {
     this.pagingController.replaceItems([], undefined);
   }
 
-  /** The page is shown (again, after a development remount). */
-  attach(): void {
-    this.mounted = true;
-  }
-
-  detach(): void {
-    this.mounted = false;
+  /** The page closed: a search still waiting for the typing to pause never runs. */
+  protected override stop(): void {
     Debouncer.cancel(schoolSearchTag);
   }
 

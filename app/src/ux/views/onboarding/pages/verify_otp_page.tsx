@@ -20,7 +20,7 @@ import { UnregisteredAccountHomeData } from '../models/unregistered_account_home
 import type { OTPData } from '../models/otp_data';
 import { SignInPageLayout } from './sign_in_page_layout';
 import { localPhoneNumber } from './sms_code_phone_number';
-import { dismissKeyboard, useMountedRef } from './use_page_lifetime';
+import { dismissKeyboard, useMountedRef } from '#app/ux/shared/views/use_page_lifetime';
 import styles from './sms_code_pages.module.css';
 
 const blue = new Color(0xff007aff);

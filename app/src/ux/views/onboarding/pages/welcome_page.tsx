@@ -17,7 +17,7 @@ import {
   type UserDetailsResult,
 } from '#app/ux/shared/view_models/account_view_model';
 import { UnregisteredAccountHomeData } from '../models/unregistered_account_home_data';
-import { dismissKeyboard, useMountedRef } from './use_page_lifetime';
+import { dismissKeyboard, useMountedRef } from '#app/ux/shared/views/use_page_lifetime';
 import { WelcomePageContent } from './welcome_page_content';
 import styles from './welcome_page.module.css';
 

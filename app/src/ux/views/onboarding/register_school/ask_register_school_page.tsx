@@ -4,7 +4,7 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { PrimaryButton } from '#app/ux/shared/views/primary_button';
 import { SecondaryButton } from '#app/ux/shared/views/secondary_button';
 import { SchoolPrompt } from './school_prompt';
-import { usePageViewEvent } from '../pages/use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 
 /** Asks a parent whose number no school knows whether to recommend the app to the school. */
 export function AskRegisterSchoolPage(): ReactNode {

@@ -19,7 +19,7 @@ import { parentPhoneNumber } from './parent_phone_number';
 import { useRegisterSchoolEntries } from './register_school_entries';
 import { SchoolDetailsForm } from './school_details_form';
 import { StartPageBackground } from '../widgets/start_page_background';
-import { usePageViewEvent } from '../pages/use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import styles from './register_school_page.module.css';
 
 const schoolStep = 0;

@@ -20,7 +20,7 @@ import {
   type SchoolRequestProgress,
 } from './school_request_progress';
 import { SchoolRequestStepContent, SchoolRequestStepTitle } from './school_request_step';
-import { usePageViewEvent } from '../pages/use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import styles from './unregistered_account_home.module.css';
 
 interface Lookup {

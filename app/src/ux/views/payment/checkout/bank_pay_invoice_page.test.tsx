@@ -172,7 +172,7 @@ describe('BankPayInvoicePage', () => {
     const data = invoice();
     mountNavigator(<BankPayInvoicePage data={data} />);
     await userEvent.click(screen.getByRole('button', { name: 'DOWNLOAD PDF' }));
-    expect(download).toHaveBeenCalledWith({ mounted: true }, data);
+    expect(download).toHaveBeenCalledWith(expect.objectContaining({ mounted: true }), data);
     const log = vi.mocked(logEvent).mock;
     const tap = log.calls.findIndex(
       ([event]) => event === AppEvent.feesInvoiceSlipTapButtonDownloadPdf,

@@ -4,6 +4,7 @@ import { AppColors, Color } from '#app/ux/resources';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { PrimaryButton } from '#app/ux/shared/views/primary_button';
 import { SecondaryButton } from '#app/ux/shared/views/secondary_button';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import type { BankPayInvoicePageData } from '../models/bank_pay_invoice_page_data';
 import { registerBankPayInvoicePdf } from '../pdf/bank_pay_invoice_pdf_registration';
 import {
@@ -48,13 +49,10 @@ export function BankPayInvoiceCard({ data }: { readonly data: BankPayInvoicePage
  */
 export function BankPayInvoicePage({ data }: { readonly data: BankPayInvoicePageData }): ReactNode {
   const [state] = useState(() => new BankPayInvoicePageState(data));
+  usePageState(state);
   useEffect(() => {
-    state.start();
     const frame = requestAnimationFrame(() => state.logPageView());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.stop();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
   usePopGuard({ canPop: false });
 

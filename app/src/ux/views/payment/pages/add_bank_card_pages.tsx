@@ -16,7 +16,7 @@ import { CardCvvField } from '../components/card_form_fields';
 import { CardFieldRules } from '../components/card_field_rules';
 import { AssetImages, cardSchemeLogos } from '../components/wallet_icons';
 import { AddBankAccountPageState, AddBankCardPageState } from './add_bank_card_pages_state';
-import { usePaymentPageState } from './payment_page_state';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import { VerificationSuccessPage } from './verification_success_page';
 import styles from './wallet_pages.module.css';
 
@@ -43,7 +43,7 @@ function Heading(): ReactNode {
 /** Route "/add-bank-account-page": the bank account a card is registered against. */
 export function AddBankAccountPage(): ReactNode {
   const [state] = useState(() => new AddBankAccountPageState());
-  usePaymentPageState(state);
+  usePageState(state);
   return (
     <AppPage
       showBack
@@ -104,7 +104,7 @@ export function AddBankCardPage({ sessionId }: { readonly sessionId: string }): 
     expiry: new TextEditingController(),
     cvv: new TextEditingController(),
   }));
-  usePaymentPageState(state);
+  usePageState(state);
   return (
     <AppPage
       showBack

@@ -8,10 +8,10 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
 import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { CardData } from '../models/card_data';
-import { PaymentPageState } from './payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 /** The bank account behind the card: a bank from the list and its account number. */
-export class AddBankAccountPageState extends PaymentPageState {
+export class AddBankAccountPageState extends PageState {
   readonly walletsViewModel = readViewModel(WalletsViewModel);
   accountNumber: string | undefined;
   bank: Bank | undefined;
@@ -77,7 +77,7 @@ export class AddBankAccountPageState extends PaymentPageState {
  * The card itself, registered against the checked account. Its number, expiry and security code
  * live only here while the page is open; none of them is ever logged.
  */
-export class AddBankCardPageState extends PaymentPageState {
+export class AddBankCardPageState extends PageState {
   readonly walletsViewModel = readViewModel(WalletsViewModel);
   cardNumber = '';
   expiry = '';

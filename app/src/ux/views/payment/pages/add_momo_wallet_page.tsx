@@ -13,14 +13,14 @@ import { Form } from '#app/ux/shared/views/form';
 import { InputField } from '#app/ux/shared/views/input_field';
 import { showAppBottomSheet } from '#app/ux/shared/views/sheets/bottom_sheet';
 import { TextInputPrefix } from '#app/ux/shared/views/text_input_prefix';
-import { usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import type { AddMomoWalletPageData } from '../models/add_momo_wallet_page_data';
 import {
   AddMomoWalletPageState,
   networkName,
   selectNetworkText,
 } from './add_momo_wallet_page_state';
-import { usePaymentPageState } from './payment_page_state';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import styles from './wallet_pages.module.css';
 
 const digitsOnly = [DigitsOnlyFormatter];
@@ -64,7 +64,7 @@ function NetworksSheet({
 /** Route "/add-momo-wallet-page": a mobile-money number, checked by a code, saved as a wallet. */
 export function AddMomoWalletPage({ data }: { readonly data: AddMomoWalletPageData }): ReactNode {
   const [state] = useState(() => new AddMomoWalletPageState(data));
-  usePaymentPageState(state);
+  usePageState(state);
   usePageViewEvent(AppEvent.feesAddMobileWalletViewPageAddMomoWallet);
 
   const openNetworks = () => {

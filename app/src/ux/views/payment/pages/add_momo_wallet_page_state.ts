@@ -14,7 +14,7 @@ import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import type { AddMomoWalletPageData } from '../models/add_momo_wallet_page_data';
 import { AppWallet } from '../models/app_wallet';
 import { MomoOTPData } from '../models/momo_otp_data';
-import { PaymentPageState } from './payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 import { wait } from './wallets_page_state';
 
 export const walletExistsText = 'This wallet has already been added';
@@ -42,7 +42,7 @@ export function localNumber(number: string | undefined): string {
  * and checked on the code page, then the wallet saved on this phone. One busy flag covers the
  * code request and the save.
  */
-export class AddMomoWalletPageState extends PaymentPageState {
+export class AddMomoWalletPageState extends PageState {
   readonly walletsViewModel = readViewModel(WalletsViewModel);
   readonly feesViewModel = readViewModel(FeesViewModel);
   readonly networkController = new TextEditingController();

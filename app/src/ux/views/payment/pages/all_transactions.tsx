@@ -10,6 +10,7 @@ import { EmptyStates } from '#app/ux/shared/views/empty_states';
 import { ListEmptyState } from '#app/ux/shared/views/list_empty_state';
 import { PagedListView } from '#app/ux/shared/views/paged_list_view';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import { HomeReceiptCard } from '#app/ux/views/fees/widgets/home_receipt_card';
 import { AllTransactionsState, dayTextOf } from './all_transactions_state';
 import styles from './all_transactions.module.css';
@@ -56,13 +57,10 @@ export function AllTransactions(): ReactNode {
   const [state] = useState(() => new AllTransactionsState());
   const { controller } = state;
   useListenable(controller);
+  usePageState(state);
   useEffect(() => {
-    state.attach();
     const frame = requestAnimationFrame(() => state.logPageView());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.detach();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
 
   const canPop = navigator?.canPop() ?? false;

@@ -11,6 +11,7 @@ import {
   PagingController,
   type PageRequest,
 } from '#app/ux/shared/views/paging_controller';
+import { PageState } from '#app/ux/shared/views/page_state';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { openPaymentReceipt } from '#app/ux/views/fees/widgets/open_payment_receipt';
 
@@ -31,25 +32,16 @@ export function hasReceipt(payment: Payment): boolean {
 }
 
 /** The transactions page's state: the child's payment days, page by page, and the receipt. */
-export class AllTransactionsState {
+export class AllTransactionsState extends PageState {
   readonly feesViewModel = readViewModel(FeesViewModel);
   readonly parentsViewModel = readViewModel(ParentsViewModel);
   readonly controller = new PagingController<Transaction>();
   /** A receipt is being fetched; further taps do nothing until it answers. */
   isOpeningReceipt = false;
-  /** False once the page is closed: a late answer then changes nothing on screen. */
-  mounted = true;
 
   constructor() {
+    super();
     this.controller.addPageRequestListener((request) => void this.loadPage(request));
-  }
-
-  attach(): void {
-    this.mounted = true;
-  }
-
-  detach(): void {
-    this.mounted = false;
   }
 
   /** After the first frame: the page view, with the school of the child in view. */

@@ -6,7 +6,7 @@ import type { Card3DsBrowserConfig } from '../models/card_3ds_browser_config';
 import { cardHandlersChannel } from './card_3ds_browser_html';
 import { Card3DsBrowserState } from './card_3ds_browser_state';
 import { CardCheckNotices } from './card_check_notices';
-import { usePaymentPageState } from './payment_page_state';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import styles from './payment_pages.module.css';
 
 const channels = [cardHandlersChannel];
@@ -14,7 +14,7 @@ const channels = [cardHandlersChannel];
 /** Route "/card-3ds-browser": the card scheme's 3-D Secure check of a first-generation payment. */
 export function Card3DsBrowser({ config }: { readonly config: Card3DsBrowserConfig }): ReactNode {
   const [state] = useState(() => new Card3DsBrowserState(config));
-  usePaymentPageState(state);
+  usePageState(state);
   const showWebView = state.contentIndex === 0;
 
   return (

@@ -2,7 +2,7 @@ import { isHttpsAddress } from '#app/platform/utils/https_address';
 import { settings } from '#app/settings';
 import type { Card3DsBrowserConfig } from '../models/card_3ds_browser_config';
 import { CardHandler, continuationHTML, initialHTML } from './card_3ds_browser_html';
-import { PaymentPageState } from './payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 /** The provider's two addresses: its collection endpoint and its script. */
 export interface CardSchemeAddresses {
@@ -22,7 +22,7 @@ export const enrolmentWaitMs = 3000;
  * The legacy card 3-D Secure page's state: the device-data collection, the enrolment (once),
  * the provider's challenge, and the outcome handed back to the checkout as the page closes.
  */
-export class Card3DsBrowserState extends PaymentPageState {
+export class Card3DsBrowserState extends PageState {
   /** The page in the web view. */
   html: string;
   /** Load progress from 0 to 1; the bar goes at 1. */
@@ -126,8 +126,7 @@ export class Card3DsBrowserState extends PaymentPageState {
     this.config.onComplete('', success);
   }
 
-  override detach(): void {
-    super.detach();
+  protected override stop(): void {
     this.stopWaiting();
   }
 }

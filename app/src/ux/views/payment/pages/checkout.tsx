@@ -10,7 +10,7 @@ import { MobileMoneyExpansionTile } from '../components/mobile_money_expansion_t
 import { PaymentInfoCard } from '../components/payment_info_card';
 import type { CheckoutPageData } from '../models/checkout_page_data';
 import { CheckoutState, showsMtnHint } from './checkout_state';
-import { usePaymentPageState } from './payment_page_state';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import styles from './checkout.module.css';
 
 const background = { backgroundColor: new Color(0xfff2f2f2) };
@@ -34,7 +34,7 @@ function SelectedProviderMessage({ show }: { readonly show: boolean }): ReactNod
 /** Route "/payment-page": the first-generation checkout, by a saved wallet or a card. */
 export function Checkout({ data }: { readonly data: CheckoutPageData }): ReactNode {
   const [state] = useState(() => new CheckoutState(data));
-  usePaymentPageState(state);
+  usePageState(state);
 
   return (
     <AppPage

@@ -4,7 +4,7 @@ import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { AppPageBottomButton } from '#app/ux/shared/views/app_page_bottom_button';
 import { DefaultLoader } from '#app/ux/shared/views/default_loader';
-import { usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import { BankPayCard } from '../components/bank_pay_card';
 import { CheckoutBankCardExpansionTile } from '../components/checkout_bank_card_expansion_tile';
 import { CheckoutMomoExpansionTile } from '../components/checkout_momo_expansion_tile';
@@ -13,13 +13,13 @@ import { CheckoutChannel } from '../models/checkout_enums';
 import type { CheckoutPageData } from '../models/checkout_page_data';
 import { SchoolDetailsCard } from '../widgets/school_details_card';
 import { CheckoutPageState } from './checkout_page_state';
-import { usePaymentPageState } from './payment_page_state';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import styles from './checkout_page.module.css';
 
 /** Route "/checkout-page": one payment of a fee by mobile money, card, a special wallet or bank pay. */
 export function CheckoutPage({ data }: { readonly data: CheckoutPageData }): ReactNode {
   const [state] = useState(() => new CheckoutPageState(data));
-  usePaymentPageState(state);
+  usePageState(state);
   usePageViewEvent(AppEvent.feesCheckoutViewPageCheckout);
   const amount = data.paymentAmount;
 

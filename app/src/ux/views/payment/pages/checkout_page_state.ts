@@ -44,7 +44,7 @@ import { MomoOTPData } from '../models/momo_otp_data';
 import { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
 import { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { showBankPayMinimumAmountDialog, showMomoPromptSentDialog } from './checkout_dialogs';
-import { PaymentPageState } from './payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 /** Bank pay takes payments from this amount on. */
 export const bankPayMinimumAmount = 500;
@@ -103,7 +103,7 @@ interface CardInput {
  * each, the charges of each channel, and the payment of each channel up to the page that follows.
  * `isLoading` guards every code request and payment, so a second tap never pays twice.
  */
-export class CheckoutPageState extends PaymentPageState {
+export class CheckoutPageState extends PageState {
   readonly walletsViewModel = readViewModel(WalletsViewModel);
   readonly feesViewModel = readViewModel(FeesViewModel);
   readonly accountViewModel = readViewModel(AccountViewModel);
@@ -430,16 +430,21 @@ export class CheckoutPageState extends PaymentPageState {
     this.notifyListeners();
   }
 
-  /** The security code is never read from storage: the parent types it for each payment. */
+  /**
+   * The security code is never read from storage: the parent types it for each payment. The
+   * card tile chooses its first saved card as it is drawn; only while the card channel is chosen
+   * does the card change the price, so only then are the charges asked again.
+   */
   onSavedCardSelected(card: AppWallet | undefined): void {
     const number = card?.cardNumber;
     if (card === undefined || number === undefined || number === '') return;
-    this.isLoadingCharges = true;
+    const pricesCard = this.selectedChannel === CheckoutChannel.card;
+    if (pricesCard) this.isLoadingCharges = true;
     this.savedCardName = card.nameOnCard ?? '';
     this.savedCardNumber = number;
     this.savedCardExpiry = card.cardExpiry ?? '';
     this.notifyListeners();
-    void this.requestCharges();
+    if (pricesCard) void this.requestCharges();
   }
 
   onSavedCardNumberChanged(text: string): void {
@@ -488,11 +493,16 @@ export class CheckoutPageState extends PaymentPageState {
     this.selectedSpecialWallet = wallet;
   }
 
+  /**
+   * The special tile reports its provider as it is drawn; only while the special channel is
+   * chosen does the provider change the price, so only then are the charges asked again.
+   */
   onWalletProviderChanged(provider: string): void {
     this.selectedWalletProvider = provider;
-    this.isLoadingCharges = true;
+    const pricesProvider = this.selectedChannel === CheckoutChannel.special;
+    if (pricesProvider) this.isLoadingCharges = true;
     this.notifyListeners();
-    void this.requestCharges();
+    if (pricesProvider) void this.requestCharges();
   }
 
   onNewMandateChanged(value: boolean | undefined): void {
@@ -875,8 +885,7 @@ export class CheckoutPageState extends PaymentPageState {
   }
 
   /** The page is gone: no verified code is left for the next payment. */
-  override detach(): void {
-    super.detach();
+  protected override stop(): void {
     this.feesViewModel.resetCurrentVerifyMomoRes();
   }
 }

@@ -23,7 +23,7 @@ import { Card3DsBrowserConfig, type BankCardData } from '../models/card_3ds_brow
 import { CardData } from '../models/card_data';
 import type { CheckoutPageData } from '../models/checkout_page_data';
 import { PaymentStatusPageData } from '../models/payment_status_page_data';
-import { PaymentPageState } from './payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 export const payingFeeText = 'Paying fee...';
 export const cardValidationFailedText = 'Card validation failed.';
@@ -62,7 +62,7 @@ function isCardWallet(wallet: Wallet): boolean {
  * The first-generation checkout's state: one fee paid from a saved wallet or by a card, the card
  * then through the 3-D Secure page. The page holds the saved cards in memory only.
  */
-export class CheckoutState extends PaymentPageState {
+export class CheckoutState extends PageState {
   isLoading = false;
   readonly mobileNumberController = new TextEditingController();
   readonly momoProviderController = new TextEditingController();

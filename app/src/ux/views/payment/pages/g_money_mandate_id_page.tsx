@@ -5,10 +5,10 @@ import { AppPage } from '#app/ux/shared/views/app_page';
 import { AppPageBottomButton } from '#app/ux/shared/views/app_page_bottom_button';
 import { CText } from '#app/ux/shared/views/c_text';
 import { InputField } from '#app/ux/shared/views/input_field';
-import { usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import type { MandateIdPageData } from '../models/mandate_id_page_data';
 import { GMoneyMandateIdPageState, mandateSteps } from './g_money_mandate_id_page_state';
-import { usePaymentPageState } from './payment_page_state';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import styles from './payment_pages.module.css';
 
 const digitsOnly = [DigitsOnlyFormatter];
@@ -16,7 +16,7 @@ const digitsOnly = [DigitsOnlyFormatter];
 /** Route "/g-money-mandate-id-page": a G-Money payment with a mandate id the parent made. */
 export function GMoneyMandateIDPage({ data }: { readonly data: MandateIdPageData }): ReactNode {
   const [state] = useState(() => new GMoneyMandateIdPageState(data));
-  usePaymentPageState(state);
+  usePageState(state);
   usePageViewEvent(AppEvent.feesCheckoutViewPageGMoneyMandateId);
 
   return (

@@ -11,7 +11,7 @@ import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import type { MandateIdPageData } from '../models/mandate_id_page_data';
 import { MomoOTPData } from '../models/momo_otp_data';
 import { PaymentStatusPageData } from '../models/payment_status_page_data';
-import { PaymentPageState } from './payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 /** How a parent makes a mandate id in the G-Money menu, in order. */
 export const mandateSteps = [
@@ -29,7 +29,7 @@ export const mandateIdMinLength = 5;
  * The mandate page's state: the typed id, then the payment code for the wallet, then the payment
  * with the id. One busy flag covers both calls, so neither is ever sent twice at once.
  */
-export class GMoneyMandateIdPageState extends PaymentPageState {
+export class GMoneyMandateIdPageState extends PageState {
   mandateId = '';
   isLoading = false;
   request: PayFeeV2Request;

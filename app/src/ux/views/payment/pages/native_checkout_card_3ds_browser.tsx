@@ -7,7 +7,7 @@ import {
   NativeCheckoutCard3DsBrowserState,
 } from './native_checkout_card_3ds_browser_state';
 import { CardCheckNotices } from './card_check_notices';
-import { usePaymentPageState } from './payment_page_state';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import styles from './payment_pages.module.css';
 
 const channels = [deviceCollectionChannel];
@@ -19,7 +19,7 @@ export function NativeCheckoutCard3DsBrowser({
   readonly config: NativeCheckoutCardBrowserConfig;
 }): ReactNode {
   const [state] = useState(() => new NativeCheckoutCard3DsBrowserState(config));
-  usePaymentPageState(state);
+  usePageState(state);
 
   return (
     <AppPage

@@ -7,7 +7,7 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import type { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
-import { PaymentPageState } from './payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 /** The channel the card pages report on. */
 export const deviceCollectionChannel = 'DeviceCollectionComplete';
@@ -19,7 +19,7 @@ export const authenticationSuccessful = 'AUTHENTICATION_SUCCESSFUL';
  * The card 3-D Secure page's state: the device-data page, then the bank's challenge. What the
  * checkout reads when the page closes is the fees view model's `isCardAuthorized`.
  */
-export class NativeCheckoutCard3DsBrowserState extends PaymentPageState {
+export class NativeCheckoutCard3DsBrowserState extends PageState {
   /** The page in the web view. */
   html: string;
   showProgress = true;

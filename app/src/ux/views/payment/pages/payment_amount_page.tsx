@@ -1,4 +1,3 @@
-import { useListenable } from '@zelkor/core-platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
 import { AppImages, Color } from '#app/ux/resources';
@@ -6,6 +5,7 @@ import { AppPage } from '#app/ux/shared/views/app_page';
 import { AppPageBottomButton } from '#app/ux/shared/views/app_page_bottom_button';
 import { CText } from '#app/ux/shared/views/c_text';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import type { PaymentAmountPageData } from '../models/payment_amount_page_data';
 import { BoldAmountInputField } from '../widgets/bold_amount_input_field';
 import { SchoolDetailsCard } from '../widgets/school_details_card';
@@ -17,7 +17,7 @@ const blue = new Color(0xff007aff);
 /** Route "/payment-amount-page": how much of a fee that may be paid in part to pay now. */
 export function PaymentAmountPage({ data }: { readonly data: PaymentAmountPageData }): ReactNode {
   const [state] = useState(() => new PaymentAmountPageState(data));
-  useListenable(state);
+  usePageState(state);
   useEffect(() => state.focusNode.requestFocus(), [state]);
   const fee = data.fee;
   const total = fee.totalAmount;

@@ -1,4 +1,3 @@
-import { ChangeNotifier } from '@zelkor/core-platform';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
@@ -8,6 +7,7 @@ import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { FocusNode } from '#app/ux/shared/views/focus_node';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
+import { PageState } from '#app/ux/shared/views/page_state';
 import { CheckoutPageData } from '../models/checkout_page_data';
 import type { PaymentAmountPageData } from '../models/payment_amount_page_data';
 import { invalidAmountText, theMinimumPaymentAmount } from '../widgets/amount_texts';
@@ -35,7 +35,7 @@ export function checkAmount(text: string, fee: Fee): AmountCheck {
 }
 
 /** The part-payment page's state: the amount field and what "Next" does with it. */
-export class PaymentAmountPageState extends ChangeNotifier {
+export class PaymentAmountPageState extends PageState {
   readonly controller: TextEditingController;
   readonly focusNode = new FocusNode();
   /** The field's text as last reported; "Next" is enabled while it is not empty. */

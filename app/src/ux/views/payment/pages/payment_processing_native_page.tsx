@@ -1,11 +1,11 @@
 import { usePopGuard } from '@zelkor/core-platform';
 import { useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import type { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { PaymentProcessingNativePageState } from './payment_processing_native_page_state';
 import { PaymentProcessingView } from './payment_processing_view';
-import { usePaymentPageState } from './payment_page_state';
+import { usePageState } from '#app/ux/shared/views/page_state';
 
 const blocked = { canPop: false };
 
@@ -16,7 +16,7 @@ export function PaymentProcessingNativePage({
   readonly data: PaymentStatusPageData;
 }): ReactNode {
   const [state] = useState(() => new PaymentProcessingNativePageState(data));
-  usePaymentPageState(state);
+  usePageState(state);
   usePopGuard(blocked);
   usePageViewEvent(AppEvent.feesPaymentProcessingViewPageProcessingPayment);
 

@@ -7,12 +7,12 @@ import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { logCheckedPayment } from './payment_status_analytics';
-import { PaymentPageState } from './payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 export const checkingPaymentText = 'Checking Payment...';
 
 /** The processing page's state: one status check at a time, then the status page in its place. */
-export class PaymentProcessingNativePageState extends PaymentPageState {
+export class PaymentProcessingNativePageState extends PageState {
   isCheckingStatus = false;
   readonly feesViewModel = readViewModel(FeesViewModel);
 

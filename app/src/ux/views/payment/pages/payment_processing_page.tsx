@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { PaymentProcessingPageState } from './payment_processing_page_state';
 import { PaymentProcessingView } from './payment_processing_view';
-import { usePaymentPageState } from './payment_page_state';
+import { usePageState } from '#app/ux/shared/views/page_state';
 
 /** Route "/payment-processing-page": the first-generation payment waits for "I have Paid". */
 export function PaymentProcessingPage({
@@ -11,7 +11,7 @@ export function PaymentProcessingPage({
   readonly data: PaymentStatusPageData;
 }): ReactNode {
   const [state] = useState(() => new PaymentProcessingPageState(data));
-  usePaymentPageState(state);
+  usePageState(state);
   return (
     <PaymentProcessingView
       showBack

@@ -7,10 +7,10 @@ import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { checkingPaymentText } from './payment_processing_native_page_state';
 import { logLegacyCheckedPayment } from './payment_status_analytics';
-import { PaymentPageState } from './payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 /** The first-generation processing page: one status check at a time, the status page above it. */
-export class PaymentProcessingPageState extends PaymentPageState {
+export class PaymentProcessingPageState extends PageState {
   readonly feesViewModel = readViewModel(FeesViewModel);
 
   constructor(readonly data: PaymentStatusPageData) {

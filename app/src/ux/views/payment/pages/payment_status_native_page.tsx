@@ -7,10 +7,10 @@ import { CText } from '#app/ux/shared/views/c_text';
 import { PrimaryButton } from '#app/ux/shared/views/primary_button';
 import { SecondaryButton } from '#app/ux/shared/views/secondary_button';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
-import { usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import type { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { PaymentStatusNativePageState } from './payment_status_native_page_state';
-import { usePaymentPageState } from './payment_page_state';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import styles from './payment_pages.module.css';
 
 const blocked = { canPop: false };
@@ -23,7 +23,7 @@ export function PaymentStatusNativePage({
   readonly data: PaymentStatusPageData;
 }): ReactNode {
   const [state] = useState(() => new PaymentStatusNativePageState(data));
-  usePaymentPageState(state);
+  usePageState(state);
   usePopGuard(blocked);
   usePageViewEvent(AppEvent.feesTransactionStatusViewPagePaymentStatus);
   const view = state.view;

@@ -15,7 +15,7 @@ import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboar
 import type { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { checkingPaymentText } from './payment_processing_native_page_state';
 import { logShownPayment } from './payment_status_analytics';
-import { PaymentPageState } from './payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 export const generatingReceiptText = 'Generating Receipt...';
 /** Pending answers after which "Check Again" goes home instead of asking once more. */
@@ -72,7 +72,7 @@ export function paymentStatusView(status: string | undefined): PaymentStatusView
  * The status page's state: the status shown, a limited number of re-checks of a pending payment,
  * and the receipt of a paid one, fetched once. One busy flag covers the re-check and the receipt.
  */
-export class PaymentStatusNativePageState extends PaymentPageState {
+export class PaymentStatusNativePageState extends PageState {
   data: PaymentStatusPageData;
   statusMessage = '';
   isCheckingStatus = false;
@@ -160,8 +160,7 @@ export class PaymentStatusNativePageState extends PaymentPageState {
   }
 
   /** The page closed: the onboarding flow that led here is over. */
-  override detach(): void {
-    super.detach();
+  protected override stop(): void {
     this.onboardingViewModel.disposeValues();
   }
 }

@@ -14,7 +14,7 @@ import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { Navigation } from '#app/ux/navigation/navigation';
 import type { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { PaymentStatusPageState } from './payment_status_page_state';
-import { usePaymentPageState } from './payment_page_state';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import styles from './payment_pages.module.css';
 
 const transparent = new Color(0x00000000);
@@ -60,7 +60,7 @@ function StatusBand({ state }: { readonly state: PaymentStatusPageState }): Reac
 /** Route "/payment-status-page": the first-generation payment's status, asked from the back end. */
 export function PaymentStatusPage({ data }: { readonly data: PaymentStatusPageData }): ReactNode {
   const [state] = useState(() => new PaymentStatusPageState(data));
-  usePaymentPageState(state);
+  usePageState(state);
   usePopGuard(backGoesHome);
   const shown = state.data;
 

@@ -20,7 +20,7 @@ import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboar
 import { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { checkingPaymentText } from './payment_processing_native_page_state';
 import { logLegacyCheckedPayment, logLegacyShownPayment } from './payment_status_analytics';
-import { PaymentPageState } from './payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 export interface LegacyStatusView {
   readonly band: number;
@@ -78,7 +78,7 @@ function mappedStatus(reply: PayFeeStatus | undefined): UnifiedCheckoutPaymentSt
  * The first-generation status page: it asks the payment's status when it first shows and again
  * after each "Check Status", and hands a failed payment to the merchant checkout ("Try Again").
  */
-export class PaymentStatusPageState extends PaymentPageState {
+export class PaymentStatusPageState extends PageState {
   data: PaymentStatusPageData;
   /** The last status request's outcome; undefined while it runs. */
   statusResult: UIResult<PayFeeStatus> | undefined;
@@ -211,8 +211,7 @@ export class PaymentStatusPageState extends PaymentPageState {
   }
 
   /** The page closed: the onboarding flow that led here is over. */
-  override detach(): void {
-    super.detach();
+  protected override stop(): void {
     this.onboardingViewModel.disposeValues();
   }
 }

@@ -8,9 +8,9 @@ import { AppRichText } from '#app/ux/shared/views/app_rich_text';
 import { cTextSpan } from '#app/ux/shared/views/c_text_span';
 import { OtpInput } from '#app/ux/shared/views/otp_input';
 import { PrimaryButton } from '#app/ux/shared/views/primary_button';
-import { dismissKeyboard } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { dismissKeyboard } from '#app/ux/shared/views/use_page_lifetime';
 import type { OTPData } from '#app/ux/views/onboarding/models/otp_data';
-import { usePaymentPageState } from './payment_page_state';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import { VerificationSuccessPage } from './verification_success_page';
 import { VerifyMobileNumberPageState } from './verify_mobile_number_page_state';
 import styles from './verify_mobile_number_page.module.css';
@@ -27,7 +27,7 @@ function dial(): void {
 /** Route "/verify-mobile-number": the code sent to a mobile-money number being added as a wallet. */
 export function VerifyMobileNumber({ data }: { readonly data: OTPData }): ReactNode {
   const [state] = useState(() => new VerifyMobileNumberPageState(data));
-  usePaymentPageState(state);
+  usePageState(state);
 
   return (
     <AppPage

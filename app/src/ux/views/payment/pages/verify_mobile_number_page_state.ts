@@ -4,15 +4,15 @@ import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
-import { dismissKeyboard } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { dismissKeyboard } from '#app/ux/shared/views/use_page_lifetime';
 import type { OTPData } from '#app/ux/views/onboarding/models/otp_data';
-import { PaymentPageState } from './payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 /**
  * The wallet-number code page's state: the code typed so far, the running check and whether the
  * last check failed (the boxes keep the error colour until the next check).
  */
-export class VerifyMobileNumberPageState extends PaymentPageState {
+export class VerifyMobileNumberPageState extends PageState {
   code = '';
   hasError = false;
   private readonly walletsViewModel = readViewModel(WalletsViewModel);

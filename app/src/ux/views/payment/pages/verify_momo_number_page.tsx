@@ -8,10 +8,10 @@ import { AppRichText } from '#app/ux/shared/views/app_rich_text';
 import { cTextSpan } from '#app/ux/shared/views/c_text_span';
 import { OtpInput } from '#app/ux/shared/views/otp_input';
 import { PrimaryButton } from '#app/ux/shared/views/primary_button';
-import { usePageViewEvent } from '#app/ux/views/onboarding/pages/use_page_lifetime';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import type { MomoOTPData } from '../models/momo_otp_data';
 import { VerifyMomoNumberPageState } from './verify_momo_number_page_state';
-import { usePaymentPageState } from './payment_page_state';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import styles from './payment_pages.module.css';
 
 function dial(): void {
@@ -23,7 +23,7 @@ function dial(): void {
 /** Route "/verify-momo-number": the four-digit code sent to the paying wallet's phone. */
 export function VerifyMomoNumberPage({ data }: { readonly data: MomoOTPData }): ReactNode {
   const [state] = useState(() => new VerifyMomoNumberPageState(data));
-  usePaymentPageState(state);
+  usePageState(state);
   usePageViewEvent(AppEvent.feesVerifyOtpViewPageVerifyPaymentOtp);
 
   return (

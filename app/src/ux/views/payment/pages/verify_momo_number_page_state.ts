@@ -6,7 +6,7 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import type { MomoOTPData } from '../models/momo_otp_data';
-import { PaymentPageState } from './payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 export const failedToVerifyOtpText = 'Failed to verify OTP';
 
@@ -19,7 +19,7 @@ export function paymentOtpCode(prefix: string | undefined, code: string): string
  * The payment code page's state. It never pays: a verified code is left in the fees view model
  * for the page that opened it, which reset that result just before.
  */
-export class VerifyMomoNumberPageState extends PaymentPageState {
+export class VerifyMomoNumberPageState extends PageState {
   code = '';
   hasError = false;
   isVerifying = false;

@@ -6,7 +6,7 @@ import { showAppBottomSheet } from '#app/ux/shared/views/sheets/bottom_sheet';
 import { AddWalletCard } from '../components/wallet_cards';
 import { WalletCard, WalletTypeBottomSheetItem } from '../components/wallet_selection_parts';
 import type { CheckoutPageData } from '../models/checkout_page_data';
-import { usePaymentPageState } from './payment_page_state';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import { WalletSelectionPageState } from './wallet_selection_page_state';
 import styles from './wallet_pages.module.css';
 
@@ -37,7 +37,7 @@ function openWalletTypeSheet(state: WalletSelectionPageState): void {
  */
 export function WalletSelectionPage({ data }: { readonly data: CheckoutPageData }): ReactNode {
   const [state] = useState(() => new WalletSelectionPageState());
-  usePaymentPageState(state);
+  usePageState(state);
   return (
     <AppPage
       showBack

@@ -3,11 +3,11 @@ import type { Wallet } from '#app/platform/data_source/api/wallets/models/wallet
 import { Navigation } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
 import { AddMomoWalletPageData } from '../models/add_momo_wallet_page_data';
-import { PaymentPageState } from './payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 import { currentSchoolId } from './wallets_page_state';
 
 /** The back end's wallets of the parent, one of which the parent picks to pay with. */
-export class WalletSelectionPageState extends PaymentPageState {
+export class WalletSelectionPageState extends PageState {
   readonly walletsViewModel = readViewModel(WalletsViewModel);
   wallets: readonly Wallet[] = [];
   selectedIndex: number | undefined;

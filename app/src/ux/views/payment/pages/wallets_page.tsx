@@ -15,7 +15,7 @@ import {
   MomoWalletCard,
 } from '../components/wallet_cards';
 import type { AppWallet } from '../models/app_wallet';
-import { usePaymentPageState } from './payment_page_state';
+import { usePageState } from '#app/ux/shared/views/page_state';
 import { isAddCard, WalletsPageState } from './wallets_page_state';
 import styles from './wallet_pages.module.css';
 
@@ -56,7 +56,7 @@ function confirmDelete(onYes: () => void): void {
 /** Route "/wallets-page": the wallets saved on this phone, one card each, and the add card. */
 export function WalletsPage(): ReactNode {
   const [state] = useState(() => new WalletsPageState());
-  usePaymentPageState(state);
+  usePageState(state);
   const cards = state.cards;
 
   const card = (wallet: AppWallet, index: number): ReactNode => {

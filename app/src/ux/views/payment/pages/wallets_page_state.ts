@@ -9,7 +9,7 @@ import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { AddMomoWalletPageData } from '../models/add_momo_wallet_page_data';
 import { AppWallet } from '../models/app_wallet';
-import { PaymentPageState } from './payment_page_state';
+import { PageState } from '#app/ux/shared/views/page_state';
 
 export const walletDeletedText = 'Wallet deleted successfully';
 export const walletNotDeletedText = 'Could not delete wallet. Try again';
@@ -56,7 +56,7 @@ export function indexAfterChange(
  * card, the card in view and one deletion at a time. The row and the page share one index, moved
  * here whenever the list changes, so the page only ever acts on the card drawn.
  */
-export class WalletsPageState extends PaymentPageState {
+export class WalletsPageState extends PageState {
   readonly walletsViewModel = readViewModel(WalletsViewModel);
   readonly accountViewModel = readViewModel(AccountViewModel);
   readonly feesViewModel = readViewModel(FeesViewModel);
@@ -134,8 +134,7 @@ export class WalletsPageState extends PaymentPageState {
   }
 
   /** A check made for a wallet on this visit never counts for a later one. */
-  override detach(): void {
-    super.detach();
+  protected override stop(): void {
     this.feesViewModel.resetCurrentVerifyMomoRes();
   }
 }

@@ -11,20 +11,26 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 
 /**
- * The state of a payment page: it knows whether the page is shown, so late replies do nothing.
+ * The state of a page: it knows whether the page is shown, so late replies do nothing.
+ *
+ * React may make a state more than once (a render it throws away) and, in development, attaches a
+ * page, detaches it and attaches it again at once. So a constructor only sets fields: what the
+ * page does when it opens goes in `start`, run once, after the first attach; what it undoes when
+ * it closes goes in `stop`, run once the page is detached and not attached again right after.
  * A page that is popped stays drawn while it slides out; it counts as closed from the pop on.
  */
-export class PaymentPageState extends ChangeNotifier {
+export class PageState extends ChangeNotifier {
   private drawn = true;
   private entry: RouteEntry | null = null;
   private navigator: NavigatorState | null = null;
   private started = false;
+  private stopped = false;
 
   get mounted(): boolean {
-    return this.drawn && (this.entry === null || this.entry.active);
+    return this.drawn && !this.stopped && (this.entry === null || this.entry.active);
   }
 
-  attach(entry: RouteEntry | null, navigator: NavigatorState | null = null): void {
+  attach(entry: RouteEntry | null = null, navigator: NavigatorState | null = null): void {
     this.drawn = true;
     this.entry = entry;
     this.navigator = navigator;
@@ -38,7 +44,15 @@ export class PaymentPageState extends ChangeNotifier {
 
   detach(): void {
     this.drawn = false;
+    queueMicrotask(() => {
+      if (this.drawn || this.stopped) return;
+      this.stopped = true;
+      this.stop();
+    });
   }
+
+  /** Once, when the page has closed for good. */
+  protected stop(): void {}
 
   /** Closes this very page, even when a dialog lies over it. */
   protected closePage(): void {
@@ -78,7 +92,7 @@ export class PaymentPageState extends ChangeNotifier {
 }
 
 /** Redraws the page on each change of `state`, and tells it when the page is shown and closed. */
-export function usePaymentPageState(state: PaymentPageState): void {
+export function usePageState(state: PageState): void {
   useListenable(state);
   const entry = useRouteEntry();
   const navigator = useNavigator();
