@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readViewModel } from '@zelkor/core-platform';
 import { sandboxBills } from '@zelkor/sandbox';
@@ -174,13 +174,17 @@ describe('the legacy checkout', () => {
     expect(outlets).not.toContain(cvv);
   });
 
-  it('says "Card validation failed." when the card fails 3-D Secure', async () => {
+  it.each([
+    ['fails 3-D Secure', false],
+    ['is left before 3-D Secure ends', undefined],
+  ])('says "Card validation failed." only when the card %s', async (_, outcome) => {
     let config: Card3DsBrowserConfig | undefined;
     let close: (outcome: boolean | undefined) => void = () => {};
     vi.spyOn(Navigation, 'openCard3DsBrowser').mockImplementation((given) => {
       config = given;
       return new Promise((resolve) => (close = resolve));
     });
+    const opened = vi.spyOn(Navigation, 'openPaymentProcessingPage').mockImplementation(() => {});
     await openCheckout();
     await userEvent.click(button('Bank Card'));
     fireEvent.change(screen.getByRole('textbox', { name: 'Card number' }), {
@@ -190,8 +194,14 @@ describe('the legacy checkout', () => {
     fireEvent.change(field('CVV'), { target: { value: cvv } });
     await userEvent.click(payButton());
     await vi.waitFor(() => expect(config).toBeDefined(), patience);
-    close(false);
-    expect(await screen.findByText('Card validation failed.')).toBeInTheDocument();
+    close(outcome);
+    if (outcome === false) {
+      expect(await screen.findByText('Card validation failed.')).toBeInTheDocument();
+    } else {
+      await act(async () => {});
+      expect(screen.queryByText('Card validation failed.')).toBeNull();
+    }
+    expect(opened).not.toHaveBeenCalled();
   });
 });
 
