@@ -289,7 +289,6 @@ export function startUpOpeners(make: SampleMakers): Readonly<Record<string, Star
           card: { cardNumber: make.cardNumber, expiryMonth: '12', expiryYear: '2030', cvv: '' },
           setupData: new Setup3dsResponseData({ accessToken: 'start-up', referenceId: 'start-up' }),
           onEnroll: () => Promise.resolve(undefined),
-          onComplete: () => {},
         }),
     ),
     '/native-card-3ds-browser': madeArgs('/native-card-3ds-browser', async () => {

@@ -251,7 +251,6 @@ const samples: Readonly<Record<string, () => Promise<void>>> = {
 
   /** As the checkout does after a card payment: authorised opens the processing page. */
   async '/native-card-3ds-browser'() {
-    const fees = readViewModel(FeesViewModel);
     const checkout = await sampleCheckout();
     const year = String((new Date().getFullYear() + 2) % 100);
     const reply = await paid(
@@ -265,22 +264,21 @@ const samples: Readonly<Record<string, () => Promise<void>>> = {
         expiryYear: year,
       }),
     );
-    Navigation.openNativeCheckoutCard3DsBrowser(
+    void Navigation.openNativeCheckoutCard3DsBrowser(
       new NativeCheckoutCardBrowserConfig({
         schoolId: checkout.schoolId ?? '',
         transactionId: reply.transactionId ?? '',
         html: reply.html,
       }),
-      () => {
-        const cardAuthorized = fees.isCardAuthorized === true;
-        closedSamples.push({ route: '/native-card-3ds-browser', cardAuthorized });
-        if (cardAuthorized) {
-          Navigation.openPaymentProcessingNativePage(
-            PaymentStatusPageData.ofNativePayment(checkout, reply, 'card'),
-          );
-        }
-      },
-    );
+    ).then((authorized) => {
+      const cardAuthorized = authorized === true;
+      closedSamples.push({ route: '/native-card-3ds-browser', cardAuthorized });
+      if (cardAuthorized) {
+        Navigation.openPaymentProcessingNativePage(
+          PaymentStatusPageData.ofNativePayment(checkout, reply, 'card'),
+        );
+      }
+    });
   },
 
   /** As the checkout opens it for its payment's school; the opener notes the wallet it gets. */

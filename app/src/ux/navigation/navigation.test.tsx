@@ -5,7 +5,10 @@ import { MomoPayOtpResponse } from '#app/platform/data_source/api/fees/models/mo
 import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
 import { AddFamilyMemberPageData } from '#app/ux/views/family/models/add_family_member_page_data';
 import { FamilyRelationship } from '#app/ux/views/family/models/family_relationship';
+import { Setup3dsResponseData } from '#app/platform/data_source/api/fees/models/setup_3ds_response_data';
+import { Card3DsBrowserConfig } from '#app/ux/views/payment/models/card_3ds_browser_config';
 import { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
+import { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/models/native_checkout_card_browser_config';
 import { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
 import {
   PurchaseInfo,
@@ -40,8 +43,34 @@ function mountNavigator() {
 /** Lets the callbacks that run after a pop have their turn. */
 const settle = () => act(async () => {});
 
-const momo = new MomoOTPData({ otpResponse: new MomoPayOtpResponse(), phoneNumber: '0240000000', schoolId: 's' });
+const momo = new MomoOTPData({
+  otpResponse: new MomoPayOtpResponse(),
+  phoneNumber: '0240000000',
+  schoolId: 's',
+});
 const status = new PaymentStatusPageData({ paymentId: 'p' });
+
+/** The two card 3-D Secure pages, as their checkouts open them. */
+const cardChecks: [string, () => Promise<boolean | undefined>][] = [
+  [
+    'native',
+    () =>
+      Navigation.openNativeCheckoutCard3DsBrowser(
+        new NativeCheckoutCardBrowserConfig({ schoolId: 's', transactionId: 't', html: '' }),
+      ),
+  ],
+  [
+    'legacy',
+    () =>
+      Navigation.openCard3DsBrowser(
+        new Card3DsBrowserConfig({
+          card: { cardNumber: '', expiryMonth: '', expiryYear: '', cvv: '' },
+          setupData: new Setup3dsResponseData(),
+          onEnroll: async () => undefined,
+        }),
+      ),
+  ],
+];
 
 describe('Navigation', () => {
   it('does nothing before a navigator is attached', async () => {
@@ -63,6 +92,7 @@ describe('Navigation', () => {
       ),
     ).resolves.toBeUndefined();
     await expect(Navigation.pushDialog(() => 'x')).resolves.toBeUndefined();
+    for (const [, open] of cardChecks) await expect(open()).resolves.toBeUndefined();
   });
 
   it.each([
@@ -180,6 +210,27 @@ describe('Navigation', () => {
     act(() => Navigation.back({ data: { status: 'paymentSuccess' } }));
     await expect(completion).resolves.toEqual({ status: 'paymentSuccess' });
   });
+
+  it.each(cardChecks)(
+    'settles the %s card check with the outcome it closes with, anything else as none',
+    async (_, open) => {
+      const { stack } = mountNavigator();
+      for (const [closedWith, outcome] of [
+        [true, true],
+        [false, false],
+        [undefined, undefined],
+        ['authorised', undefined],
+      ] as const) {
+        let settled: Promise<boolean | undefined> = Promise.resolve(undefined);
+        act(() => {
+          settled = open();
+        });
+        expect(stack()).toHaveLength(2);
+        act(() => Navigation.back({ data: closedWith }));
+        await expect(settled).resolves.toBe(outcome);
+      }
+    },
+  );
 
   it('calls the add-family-member callback with no value whatever the page returned', async () => {
     mountNavigator();

@@ -231,11 +231,14 @@ export class Navigation {
     Navigation.navigateTo('/verify-momo-number', { args: data, onPopCallback: callback });
   }
 
+  /**
+   * Settles when the page closes: true when the card was authorised, false when a page of the
+   * bank's failed to load, undefined when neither happened (or nothing was pushed).
+   */
   static openNativeCheckoutCard3DsBrowser(
     config: NativeCheckoutCardBrowserConfig,
-    callback: PopCallback,
-  ): void {
-    Navigation.navigateTo('/native-card-3ds-browser', { args: config, onPopCallback: callback });
+  ): Promise<boolean | undefined> {
+    return Navigation.pushedForOutcome('/native-card-3ds-browser', config);
   }
 
   /** The callback hears that the page closed, never what it returned. */
@@ -317,9 +320,12 @@ export class Navigation {
     Navigation.pushed('/register-school');
   }
 
-  /** Completes at once; does not wait for the page. */
-  static async openCard3DsBrowser(config: Card3DsBrowserConfig): Promise<void> {
-    Navigation.pushed('/card-3ds-browser', config);
+  /**
+   * Settles when the page closes: with the card check's outcome, or undefined when the parent
+   * left before it ended (or nothing was pushed).
+   */
+  static openCard3DsBrowser(config: Card3DsBrowserConfig): Promise<boolean | undefined> {
+    return Navigation.pushedForOutcome('/card-3ds-browser', config);
   }
 
   /** Completes at once; does not wait for the page. */
@@ -354,6 +360,15 @@ export class Navigation {
     const navigator = Navigation.navigatorKey.currentState;
     const route = navigator?.generateRoute(routeName, args);
     return navigator && route ? navigator.push(route) : undefined;
+  }
+
+  /** Pushes a page that closes with true or false; anything else it is popped with reads as undefined. */
+  private static async pushedForOutcome(
+    routeName: string,
+    args: unknown,
+  ): Promise<boolean | undefined> {
+    const result = await Navigation.pushed(routeName, args);
+    return typeof result === 'boolean' ? result : undefined;
   }
 
   private static replaceWith(routeName: string, args?: unknown): void {

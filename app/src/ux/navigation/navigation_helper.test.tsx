@@ -223,7 +223,6 @@ const routes: [string, unknown, string, Transition][] = [
       card: { cardNumber: '', expiryMonth: '', expiryYear: '', cvv: '' },
       setupData: new Setup3dsResponseData(),
       onEnroll: async () => undefined,
-      onComplete: () => {},
     }),
     'Card3DsBrowser',
     R,

@@ -1,5 +1,4 @@
 import type { ChannelFetchResponse } from '../platform/models/channel_fetch_response';
-import type { CheckoutType } from '../platform/models/checkout_enums';
 
 /** What one checkout entry puts in place for the calls of its screens. */
 export interface CheckoutEntryValues {
@@ -23,8 +22,6 @@ export class CheckoutGlobals {
   static merchantCallbackUrl = '';
   /** The last successful channel fetch. */
   static channelResponse: ChannelFetchResponse | undefined;
-  /** How a mobile-money payment proceeds, from the last successful fee calculation. */
-  static checkoutType: CheckoutType | undefined;
 
   /**
    * Puts an entry's values in place of any earlier ones. The token lets that entry clear them
@@ -52,6 +49,5 @@ export class CheckoutGlobals {
     CheckoutGlobals.merchantApiKey = '';
     CheckoutGlobals.merchantCallbackUrl = '';
     CheckoutGlobals.channelResponse = undefined;
-    CheckoutGlobals.checkoutType = undefined;
   }
 }

@@ -83,7 +83,7 @@ async function signedInOnHome() {
   account.setCurrentUserPhoneNumber('0244000001');
   account.tempAppUser = new ParentInfo({ id: 'temp' });
   registry.lookup(WalletsViewModel).appWallets = [new AppWallet({ accountNumber: '0240000000' })];
-  registry.lookup(FeesViewModel).isCardAuthorized = true;
+  registry.lookup(FeesViewModel).paymentMade();
   registry.lookup(OnboardingViewModel).generatedStudentId = 'STU-9';
   registry.lookup(ParentsViewModel).children = [new ChildCompleteDetails({ id: 'child-1' })];
   registry.lookup(InfoEditViewModel).selectedTalents = ['Singing'];
@@ -139,7 +139,7 @@ describe('UiUtils.logout', () => {
     const account = registry.lookup(AccountViewModel);
     expect(account.currentUserPhoneNumber).toBeUndefined();
     expect(account.tempAppUser?.id).toBe('temp');
-    expect(registry.lookup(FeesViewModel).isCardAuthorized).toBeUndefined();
+    expect(registry.lookup(FeesViewModel).takeRefreshAfterPayment()).toBe(false);
     expect(registry.lookup(FeesViewModel).currentVerifyMomoRes.state).toBe(UIState.loading);
     expect(registry.lookup(OnboardingViewModel).generatedStudentId).toBeUndefined();
     expect(registry.lookup(ParentsViewModel).children).toEqual([]);

@@ -393,8 +393,7 @@ describe('sign-out', () => {
     editor.setCurrentChild(children.currentChildBasicInfo, false);
     editor.addTalent('Acting');
     const fees = registry.lookup(FeesViewModel);
-    fees.refreshAfterPayment = true;
-    fees.isCardAuthorized = true;
+    fees.paymentMade();
     await written();
 
     const signedOut = await registry.lookup(AccountViewModel).logout(registry);
@@ -407,7 +406,7 @@ describe('sign-out', () => {
       editedChild: undefined,
       selectedTalents: [],
     });
-    expect(fees).toMatchObject({ shouldRefreshHome: false, isCardAuthorized: undefined });
+    expect(fees.takeRefreshAfterPayment()).toBe(false);
     expect(await secure.get('CHILDREN')).toBeNull();
     expect(preferences.values.has('CHILDREN')).toBe(false);
     const nextStart = new ParentsViewModel(api, await OpenedPreferences.open());

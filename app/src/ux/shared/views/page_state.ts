@@ -54,15 +54,18 @@ export class PageState extends ChangeNotifier {
   /** Once, when the page has closed for good. */
   protected stop(): void {}
 
-  /** Closes this very page, even when a dialog lies over it. */
-  protected closePage(): void {
+  /**
+   * Closes this very page, even when a dialog lies over it; the push that opened it settles
+   * with `result`.
+   */
+  protected closePage(result?: unknown): void {
     const { navigator, entry } = this;
     if (!navigator || !entry) {
-      Navigation.back();
+      Navigation.back({ data: result });
       return;
     }
-    if (navigator.top === entry) navigator.pop();
-    else navigator.removeRoute(entry.route);
+    if (navigator.top === entry) navigator.pop(result);
+    else navigator.removeRoute(entry.route, result);
   }
 
   /** A server call of the page is running: the page starts no second one. */

@@ -33,9 +33,9 @@ import {
   testStores,
 } from '../../testing_support';
 import { mountNavigator, pushScreen } from '../../testing_screens';
-import { CheckoutGlobals } from '../../utils/checkout_globals';
 import type { BankPayReceiptScreenProps } from '../bank_pay/bank_pay_receipt_screen';
 import { CheckoutScreen } from '../checkout_screen';
+import { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { deviceDataTimeoutMs, isNewCardComplete } from './checkout_home_screen_state';
 
 const slips = vi.hoisted(() => [] as unknown[]);
@@ -303,6 +303,7 @@ describe('the home screen', () => {
   });
 
   it('drops a fee reply that answers an earlier choice', async () => {
+    const fetched = vi.spyOn(CheckoutViewModel.prototype, 'fetchFees');
     let releaseFirst: () => void = () => undefined;
     const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
     server.use(
@@ -330,7 +331,9 @@ describe('the home screen', () => {
     });
     expect(feeChannels()).toEqual(['mtn-gh', 'vodafone-gh']);
     expect(payButton()).toHaveTextContent('PAY GHS 1,259.00');
-    expect(CheckoutGlobals.checkoutType).toBe(CheckoutType.directdebit);
+    const models = fetched.mock.contexts as CheckoutViewModel[];
+    fetched.mockRestore();
+    expect(models.at(-1)?.checkoutType).toBe(CheckoutType.directdebit);
   });
 });
 

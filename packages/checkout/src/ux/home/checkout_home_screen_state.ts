@@ -781,7 +781,7 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
     }
     const key = this.selectedProvider?.key;
     if (
-      CheckoutGlobals.checkoutType === CheckoutType.preapprovalconfirm &&
+      this.viewModel.checkoutType === CheckoutType.preapprovalconfirm &&
       key !== 'airtelTigo' &&
       key !== 'zelkor-gh'
     ) {
@@ -819,7 +819,7 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
   }
 
   async makePreApprovalConfirmRequest(): Promise<void> {
-    if (CheckoutGlobals.checkoutType !== CheckoutType.preapprovalconfirm) return;
+    if (this.viewModel.checkoutType !== CheckoutType.preapprovalconfirm) return;
     const purchase = this.inputs.checkoutPurchase;
     const body = new PreapprovalConfirm({
       channel: this.selectedProvider?.directDebitAlias ?? '',
@@ -863,10 +863,10 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
       new MobileMoneyPaymentRequest({ ...common, customerMsisdn, channel, mandateId: mandate });
     switch (this.walletType) {
       case WalletType.Momo:
-        if (CheckoutGlobals.checkoutType === CheckoutType.receivemoneyprompt) {
+        if (this.viewModel.checkoutType === CheckoutType.receivemoneyprompt) {
           return paying(this.walletNumber, this.selectedProvider?.alias ?? '');
         }
-        if (CheckoutGlobals.checkoutType === CheckoutType.directdebit) {
+        if (this.viewModel.checkoutType === CheckoutType.directdebit) {
           return paying(this.walletNumber, this.selectedProvider?.directDebitAlias ?? '');
         }
         return new MobileMoneyPaymentRequest();
@@ -897,7 +897,7 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
     }
     switch (this.walletType) {
       case WalletType.Momo:
-        if (CheckoutGlobals.checkoutType === CheckoutType.receivemoneyprompt) {
+        if (this.viewModel.checkoutType === CheckoutType.receivemoneyprompt) {
           WidgetExtension.showPromptDialog(
             () => {
               this.navigator.pop();

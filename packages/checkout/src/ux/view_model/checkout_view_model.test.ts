@@ -32,7 +32,6 @@ beforeEach(() => {
   CheckoutGlobals.customerMsisdn = secrets.phoneNumber;
   CheckoutGlobals.merchantApiKey = secrets.apiKey;
   CheckoutGlobals.channelResponse = undefined;
-  CheckoutGlobals.checkoutType = undefined;
 });
 
 const withChannels = (channels?: string[]) => {
@@ -128,12 +127,9 @@ describe('CheckoutViewModel calls', () => {
     );
     const model = new CheckoutViewModel();
     const seen: unknown[] = [];
-    model.addListener(() => seen.push(CheckoutGlobals.checkoutType));
+    model.addListener(() => seen.push(model.checkoutType));
     expect((await model.fetchFees('tigo-gh', 100)).state).toBe(UiState.success);
-    expect([seen, CheckoutGlobals.checkoutType]).toEqual([
-      [undefined],
-      CheckoutType.preapprovalconfirm,
-    ]);
+    expect([seen, model.checkoutType]).toEqual([[undefined], CheckoutType.preapprovalconfirm]);
     answer('get', 'feecalculation', () =>
       HttpResponse.json({ message: 'No fee' }, { status: 400 }),
     );
@@ -141,7 +137,9 @@ describe('CheckoutViewModel calls', () => {
       state: UiState.error,
       message: 'No fee',
     });
-    expect(CheckoutGlobals.checkoutType).toBe(CheckoutType.preapprovalconfirm);
+    expect(model.checkoutType).toBe(CheckoutType.preapprovalconfirm);
+    // Another model (the next checkout opened) starts without one.
+    expect(new CheckoutViewModel().checkoutType).toBeUndefined();
   });
 
   it('gives the envelope message of a refused payment, and the connection text when it times out', async () => {

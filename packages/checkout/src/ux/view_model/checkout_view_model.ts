@@ -34,6 +34,7 @@ import type {
 } from '../../platform/models/otp_models';
 import type { PreApprovalResponse, PreapprovalConfirm } from '../../platform/models/pre_approval';
 import { Wallet, type AddMobileWalletBody } from '../../platform/models/wallet';
+import type { CheckoutType } from '../../platform/models/checkout_enums';
 import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { ZelkorCheckout } from '../../zelkor_checkout';
 import { failureOf, noReasonText, UiState, type UiResult } from './ui_result';
@@ -68,6 +69,12 @@ export class CheckoutViewModel extends ChangeNotifier {
   channelResponse: ChannelFetchResponse | undefined;
   requireNationalID: boolean | undefined;
   private _checkoutApi: CheckoutApi | undefined;
+  private _checkoutType: CheckoutType | undefined;
+
+  /** How a mobile-money payment proceeds, from this model's last current fee calculation. */
+  get checkoutType(): CheckoutType | undefined {
+    return this._checkoutType;
+  }
 
   get checkoutApi(): CheckoutApi {
     this._checkoutApi ??= new CheckoutApi(this.requester);
@@ -102,7 +109,7 @@ export class CheckoutViewModel extends ChangeNotifier {
     const result = toUiResult(await this.checkoutApi.fetchFees(channel, amount));
     if (result.state === UiState.success && result.data !== undefined && isCurrent()) {
       this.notifyListeners();
-      CheckoutGlobals.checkoutType = result.data.getCheckoutType;
+      this._checkoutType = result.data.getCheckoutType;
     }
     return result;
   }

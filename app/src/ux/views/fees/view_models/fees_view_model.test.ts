@@ -25,7 +25,7 @@ import { PayFeeRequest } from '#app/platform/data_source/api/fees/models/pay_fee
 import { PayFeeV2NativeResponse } from '#app/platform/data_source/api/fees/models/pay_fee_v2_native_response';
 import { PayFeeV2Request } from '#app/platform/data_source/api/fees/models/pay_fee_v2_request';
 import { Requester } from '#app/platform/data_source/api/requester';
-import { UIResult } from '#app/platform/data_source/api/ui_result';
+import type { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { settings } from '#app/settings';
 import { serveSandbox } from '#app/testing/sandbox';
@@ -186,38 +186,51 @@ describe('the pay calls', () => {
   });
 });
 
-describe('the shared payment fields', () => {
-  it('start unset, with the refresh flag reachable by both names', () => {
-    expect(viewModel.shouldRefreshHome).toBe(false);
-    expect(viewModel.isCardAuthorized).toBeUndefined();
-    expect(viewModel.currentVerifyMomoRes).toMatchObject({ state: UIState.loading, message: '' });
-    viewModel.refreshAfterPayment = true;
-    expect(viewModel.shouldRefreshHome).toBe(true);
-    viewModel.shouldRefreshHome = false;
-    expect(viewModel.refreshAfterPayment).toBe(false);
+describe('what outlives a payment page', () => {
+  it('a refresh after a payment is taken once', () => {
+    expect(viewModel.takeRefreshAfterPayment()).toBe(false);
+    viewModel.paymentMade();
+    viewModel.paymentMade();
+    expect(viewModel.takeRefreshAfterPayment()).toBe(true);
+    expect(viewModel.takeRefreshAfterPayment()).toBe(false);
   });
 
+  const verifyAnswering = async (reply: Response) => {
+    sandbox.use(http.post(`${education}/auth/verify/receivemoneyotp`, () => reply));
+    return viewModel.verifyMomoOtp(new MomoPayVerifyOtpRequest({ otpCode: 'AB-1234' }));
+  };
   const verified = () =>
-    new UIResult({
-      state: UIState.success,
-      message: 'Verified',
-      data: new MomoPayVerifyOtpResponse({ token: 'otp-token' }),
-    });
+    HttpResponse.json({ code: 200, message: 'Verified', data: { token: 'otp-token' } });
+  const refused = () => HttpResponse.json({ code: 400, message: 'Wrong code' }, { status: 400 });
 
-  it('resetCurrentVerifyMomoRes puts the verification back to loading', () => {
-    viewModel.currentVerifyMomoRes = verified();
+  it('keeps the last verified code until reset; a failed check leaves it as it was', async () => {
+    expect(viewModel.currentVerifyMomoRes).toMatchObject({ state: UIState.loading, message: '' });
+    await verifyAnswering(refused());
+    expect(viewModel.currentVerifyMomoRes.state).toBe(UIState.loading);
+    const result = await verifyAnswering(verified());
+    expect(viewModel.currentVerifyMomoRes).toBe(result);
+    expect(viewModel.currentVerifyMomoRes.data).toEqual(
+      new MomoPayVerifyOtpResponse({ token: 'otp-token' }),
+    );
+    await verifyAnswering(refused());
+    expect(viewModel.currentVerifyMomoRes).toBe(result);
     viewModel.resetCurrentVerifyMomoRes();
     expect(viewModel.currentVerifyMomoRes.state).toBe(UIState.loading);
     expect(viewModel.currentVerifyMomoRes.data).toBeUndefined();
   });
 
-  it('the sign-out reset puts all three back to their start values', () => {
-    viewModel.refreshAfterPayment = true;
-    viewModel.isCardAuthorized = true;
-    viewModel.currentVerifyMomoRes = verified();
+  it('keeps no verified code for a page that went while the check ran', async () => {
+    sandbox.use(http.post(`${education}/auth/verify/receivemoneyotp`, () => verified()));
+    const result = await viewModel.verifyMomoOtp(new MomoPayVerifyOtpRequest(), () => false);
+    expect(result.state).toBe(UIState.success);
+    expect(viewModel.currentVerifyMomoRes.state).toBe(UIState.loading);
+  });
+
+  it('the sign-out reset drops a pending refresh and a verified code', async () => {
+    viewModel.paymentMade();
+    await verifyAnswering(verified());
     viewModel.disposeValues();
-    expect(viewModel.shouldRefreshHome).toBe(false);
-    expect(viewModel.isCardAuthorized).toBeUndefined();
+    expect(viewModel.takeRefreshAfterPayment()).toBe(false);
     expect(viewModel.currentVerifyMomoRes).toMatchObject({ state: UIState.loading, message: '' });
   });
 });

@@ -34,38 +34,53 @@ function noVerifiedMomoCode(): UIResult<MomoPayVerifyOtpResponse> {
 }
 
 /**
- * The view model of bills, arrears, receipts and payments. Its calls notify nobody: the payment
- * pages share only the three fields below, which they set and read themselves.
+ * The view model of bills, arrears, receipts and payments. Its calls notify nobody. Two things
+ * outlive the page that made them, and only this view model writes them: a payment that ended
+ * (home reloads once when next shown) and the last payment code it verified.
  */
 export class FeesViewModel extends BaseViewModel {
-  /** Set by the pages that end a payment flow; the home page reloads and clears it. */
-  shouldRefreshHome = false;
-  /** Set by the card 3-D Secure page once the card is authenticated. */
-  isCardAuthorized: boolean | undefined;
-  /** The last successful payment one-time-code verification. */
-  currentVerifyMomoRes: UIResult<MomoPayVerifyOtpResponse> = noVerifiedMomoCode();
+  private refreshPending = false;
+  private verifiedMomoCode: UIResult<MomoPayVerifyOtpResponse> = noVerifiedMomoCode();
 
   constructor(readonly api: Api) {
     super();
   }
 
-  /** The payment pages' name for `shouldRefreshHome`: one flag. */
-  get refreshAfterPayment(): boolean {
-    return this.shouldRefreshHome;
+  /** A payment flow has ended: the home page reloads the next time it starts. */
+  paymentMade(): void {
+    this.refreshPending = true;
   }
 
-  set refreshAfterPayment(value: boolean) {
-    this.shouldRefreshHome = value;
+  /** True once after `paymentMade`: the home page that asks does the reload. */
+  takeRefreshAfterPayment(): boolean {
+    const pending = this.refreshPending;
+    this.refreshPending = false;
+    return pending;
+  }
+
+  /**
+   * The last successful payment-code check since `resetCurrentVerifyMomoRes`; a loading result
+   * when there was none. The code page's opener resets it before opening and reads it after.
+   */
+  get currentVerifyMomoRes(): UIResult<MomoPayVerifyOtpResponse> {
+    return this.verifiedMomoCode;
   }
 
   async authorizeCard(request: AuthorizeCardRequest): Promise<UIResult<AuthorizeCardResponse>> {
     return resultOf(await this.api.feesApi.authorizeCard(request));
   }
 
+  /**
+   * Checks a payment code; a success is kept as `currentVerifyMomoRes` unless `isCurrent` says
+   * the page that asked has gone meanwhile (its opener has read the result already).
+   */
   async verifyMomoOtp(
     request: MomoPayVerifyOtpRequest,
+    isCurrent: () => boolean = () => true,
   ): Promise<UIResult<MomoPayVerifyOtpResponse>> {
-    return resultOf(await this.api.feesApi.verifyMomoPayOTP(request));
+    const result = resultOf(await this.api.feesApi.verifyMomoPayOTP(request));
+    if (result.state === UIState.success && isCurrent()) this.verifiedMomoCode = result;
+    return result;
   }
 
   async requestMomoOtp(request: MomoPayOtpRequest): Promise<UIResult<MomoPayOtpResponse>> {
@@ -144,13 +159,12 @@ export class FeesViewModel extends BaseViewModel {
   }
 
   resetCurrentVerifyMomoRes(): void {
-    this.currentVerifyMomoRes = noVerifiedMomoCode();
+    this.verifiedMomoCode = noVerifiedMomoCode();
   }
 
-  /** Sign-out: no authorised card, verified code or pending refresh passes to the next parent. */
+  /** Sign-out: no verified code or pending refresh passes to the next parent. */
   override disposeValues(): void {
-    this.shouldRefreshHome = false;
-    this.isCardAuthorized = undefined;
+    this.refreshPending = false;
     this.resetCurrentVerifyMomoRes();
   }
 }

@@ -202,12 +202,12 @@ describe('the first children load', () => {
       if (new URL(request.url).pathname.endsWith('/student/alldetails')) calls.push(request.url);
     });
     await openHome(() => {
-      readViewModel(FeesViewModel).refreshAfterPayment = true;
+      readViewModel(FeesViewModel).paymentMade();
     });
     await act(() => vi.advanceTimersByTimeAsync(1900));
     expect(calls).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(readViewModel(FeesViewModel).refreshAfterPayment).toBe(false);
+    expect(readViewModel(FeesViewModel).takeRefreshAfterPayment()).toBe(false);
     for (let step = 0; step < 50 && childCard(kofi) === null; step++) {
       await act(() => vi.advanceTimersByTimeAsync(100));
     }

@@ -62,10 +62,9 @@ export class HomePageState extends PageState {
 
   /** The start, in its order; nothing is waited for. */
   protected override start(): void {
-    if (this.feesViewModel.refreshAfterPayment) {
+    if (this.feesViewModel.takeRefreshAfterPayment()) {
       setTimeout(() => {
         if (this.mounted) this.controls.showRefresh?.();
-        this.feesViewModel.refreshAfterPayment = false;
       }, refreshAfterPaymentDelayMs);
     } else {
       void this.parentsViewModel

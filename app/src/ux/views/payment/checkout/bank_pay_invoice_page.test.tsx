@@ -142,7 +142,7 @@ describe('BankPayInvoicePage', () => {
     const onboarding = readViewModel(OnboardingViewModel);
     onboarding.currentPage = 4;
     mountNavigator(<BankPayInvoicePage data={invoice()} />);
-    expect(readViewModel(FeesViewModel).shouldRefreshHome).toBe(true);
+    expect(readViewModel(FeesViewModel).takeRefreshAfterPayment()).toBe(true);
     expect(onboarding.currentPage).toBe(0);
     await vi.waitFor(() =>
       expect(logEvent).toHaveBeenCalledWith(AppEvent.feesInvoiceSlipViewPagePayInSlip),

@@ -16,7 +16,7 @@ export class BankPayInvoicePageState extends PageState {
 
   /** The payment has ended: home reloads when next shown, and the onboarding flow starts afresh. */
   protected override start(): void {
-    readViewModel(FeesViewModel).shouldRefreshHome = true;
+    readViewModel(FeesViewModel).paymentMade();
     readViewModel(OnboardingViewModel).disposeValues();
   }
 

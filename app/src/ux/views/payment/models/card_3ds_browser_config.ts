@@ -22,8 +22,6 @@ export class Card3DsBrowserConfig {
   declare readonly setupData: Setup3dsResponseData;
   /** The checkout's enrolment call: the raw API result. */
   declare readonly onEnroll: () => Promise<ApiResponse<BaseResponse<Card3DsData>> | undefined>;
-  /** The checkout's completion, called with an empty text and the outcome. */
-  declare readonly onComplete: (message: string, succeeded: boolean) => void;
 
   constructor(fields: PageDataFields<Card3DsBrowserConfig>) {
     Object.freeze(Object.assign(this, fields));

@@ -3,8 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { readViewModel } from '@zelkor/core-platform';
 import { sandboxMomoProviders, sandboxSchool } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UIResult } from '#app/platform/data_source/api/ui_result';
-import { UIState } from '#app/platform/data_source/api/ui_state';
 import { showToast } from '#app/platform/utils/toast';
 import { settings } from '#app/settings';
 import { holdAnswers, serveSandbox } from '#app/testing/sandbox';
@@ -12,13 +10,12 @@ import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in
 import { Navigation, type PopCallback } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
 import { settle } from '#app/ux/shared/views/test_navigator';
-import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { AddMomoWalletPageData } from '../models/add_momo_wallet_page_data';
 import { AppWallet } from '../models/app_wallet';
 import type { MomoOTPData } from '../models/momo_otp_data';
 import { AddMomoWalletPage } from './add_momo_wallet_page';
 import { saveDelayMs } from './add_momo_wallet_page_state';
-import { openOnTop } from './payment_pages_test_support';
+import { openOnTop, passCodeCheck } from './payment_pages_test_support';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
@@ -82,10 +79,7 @@ async function addWallet(number: string, codePages: ReturnType<typeof stubCodePa
   await userEvent.click(saveButton());
   await vi.waitFor(() => expect(codePages).toHaveLength(before + 1));
   const codePage = codePages.at(-1)!;
-  readViewModel(FeesViewModel).currentVerifyMomoRes = new UIResult({
-    state: UIState.success,
-    message: 'Verified',
-  });
+  await passCodeCheck(codePage.data);
   codePage.onPop(undefined);
   await vi.advanceTimersByTimeAsync(saveDelayMs);
   return { saved: (await closed) as AppWallet | undefined, codePage };

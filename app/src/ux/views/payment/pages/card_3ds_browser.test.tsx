@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { webViewMessageType } from '@zelkor/core-platform/web_view';
 import { createRequire } from 'node:module';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '#app/platform/data_source/api/api_response';
@@ -7,9 +8,15 @@ import { BaseResponse } from '#app/platform/data_source/api/base_response';
 import { Card3DsData } from '#app/platform/data_source/api/fees/models/card_3ds_data';
 import { Setup3dsResponseData } from '#app/platform/data_source/api/fees/models/setup_3ds_response_data';
 import { ResponseStatus } from '#app/platform/data_source/api/response_status';
+import { Navigation } from '#app/ux/navigation/navigation';
 import { Card3DsBrowserConfig } from '../models/card_3ds_browser_config';
 import { Card3DsBrowser } from './card_3ds_browser';
-import { CardHandler, continuationHTML, initialHTML } from './card_3ds_browser_html';
+import {
+  CardHandler,
+  cardHandlersChannel,
+  continuationHTML,
+  initialHTML,
+} from './card_3ds_browser_html';
 import { Card3DsBrowserState } from './card_3ds_browser_state';
 import { openOnTop } from './payment_pages_test_support';
 
@@ -54,14 +61,18 @@ function enrolment(status: string): ApiResponse<BaseResponse<Card3DsData>> {
 type Enrol = () => Promise<ApiResponse<BaseResponse<Card3DsData>> | undefined>;
 
 function config(onEnroll = vi.fn<Enrol>(async () => enrolment('PENDING_AUTHENTICATION'))) {
-  const onComplete = vi.fn<(message: string, succeeded: boolean) => void>();
   const made = new Card3DsBrowserConfig({
     card,
     setupData: new Setup3dsResponseData({ accessToken: 'token-1', referenceId: 'ref-1' }),
     onEnroll,
-    onComplete,
   });
-  return { config: made, onEnroll, onComplete };
+  return { config: made, onEnroll };
+}
+
+/** A state on no navigator closes through `Navigation.back`: what it closed with, in turn. */
+function closings() {
+  const back = vi.spyOn(Navigation, 'back').mockImplementation(() => {});
+  return () => back.mock.calls.map(([options]) => options?.data);
 }
 
 /** A state that believes it is shown, as the page makes it. */
@@ -73,6 +84,7 @@ function shownState(made: Card3DsBrowserConfig, addresses = { collectionUrl, scr
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('the collection page', () => {
@@ -161,19 +173,49 @@ describe('the card 3-D Secure page', () => {
       'http://script.example/s.js',
     ],
   ])('fails the card on %s', async (_, reply, script) => {
-    const { config: made, onComplete } = config(vi.fn<Enrol>(async () => reply));
+    const closedWith = closings();
+    const { config: made } = config(vi.fn<Enrol>(async () => reply));
     const state = shownState(made, { collectionUrl, scriptUrl: script });
     state.onHandler(CardHandler.startCardinal);
-    await vi.waitFor(() => expect(onComplete).toHaveBeenCalledWith('', false), patience);
+    await vi.waitFor(() => expect(closedWith()).toEqual([false]), patience);
     expect(state.html).not.toContain('songBird');
   });
 
-  it("hands back the provider's outcome once", () => {
-    const { config: made, onComplete } = config();
+  it("closes with the provider's outcome once", () => {
+    const closedWith = closings();
+    const { config: made } = config();
     const state = shownState(made);
     state.onHandler(CardHandler.cardinalValidationSuccessful);
     state.onHandler(CardHandler.cardinalValidationFailed);
-    expect(onComplete.mock.calls).toEqual([['', true]]);
+    expect(closedWith()).toEqual([true]);
+  });
+
+  it.each([
+    [CardHandler.cardinalValidationSuccessful, true],
+    [CardHandler.cardinalValidationFailed, false],
+  ])('opened by the checkout, settles its push on %s with %s', async (handler, outcome) => {
+    const { config: made } = config();
+    const { closed, isShown } = await openOnTop(
+      <Card3DsBrowser config={made} />,
+      '/card-3ds-browser',
+    );
+    // The page's script reports through the handler channel; the state is the page's own.
+    const frame = screen.getByTitle<HTMLIFrameElement>('Card verification');
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: {
+            type: webViewMessageType,
+            kind: 'channel',
+            channel: cardHandlersChannel,
+            message: handler,
+          },
+          source: frame.contentWindow,
+        }),
+      );
+    });
+    expect(await closed).toBe(outcome);
+    expect(isShown()).toBe(false);
   });
 
   it('redraws every 3 seconds until the enrolment starts', async () => {
@@ -204,17 +246,21 @@ describe('the card 3-D Secure page', () => {
     expect(screen.getByRole('progressbar', { name: 'Verifying your card' })).toBeInTheDocument();
   });
 
-  it('calls neither outcome when the parent leaves it with the back item', async () => {
-    const { config: made, onComplete } = config();
-    const { isShown } = await openOnTop(<Card3DsBrowser config={made} />, '/card-3ds-browser');
+  it('closes with no outcome when the parent leaves it with the back item', async () => {
+    const { config: made } = config();
+    const { isShown, closed } = await openOnTop(
+      <Card3DsBrowser config={made} />,
+      '/card-3ds-browser',
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await vi.waitFor(() => expect(isShown()).toBe(false), patience);
-    expect(onComplete).not.toHaveBeenCalled();
+    expect(await closed).toBeUndefined();
   });
 
   it('tells the checkout nothing when its enrolment answers after the page was left', async () => {
     let answer: (reply: undefined) => void = () => {};
-    const { config: made, onComplete } = config(
+    const closedWith = closings();
+    const { config: made } = config(
       vi.fn<Enrol>(() => new Promise<undefined>((resolve) => (answer = resolve))),
     );
     const state = shownState(made);
@@ -222,7 +268,7 @@ describe('the card 3-D Secure page', () => {
     state.detach();
     answer(undefined);
     await vi.advanceTimersByTimeAsync(10);
-    expect(onComplete).not.toHaveBeenCalled();
+    expect(closedWith()).toEqual([]);
   });
 });
 

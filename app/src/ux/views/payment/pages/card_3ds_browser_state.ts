@@ -20,7 +20,8 @@ export const enrolmentWaitMs = 3000;
 
 /**
  * The legacy card 3-D Secure page's state: the device-data collection, the enrolment (once),
- * the provider's challenge, and the outcome handed back to the checkout as the page closes.
+ * the provider's challenge, and the outcome the page closes with for the checkout: true or false
+ * once the card check ended, undefined when the parent left before.
  */
 export class Card3DsBrowserState extends PageState {
   /** The page in the web view. */
@@ -118,12 +119,11 @@ export class Card3DsBrowserState extends PageState {
     this.notifyListeners();
   }
 
-  /** Closes the page, then tells the checkout; a page already left tells it nothing. */
+  /** Closes the page with the outcome; a page already left tells the checkout nothing. */
   completeCardTransaction(success: boolean): void {
     if (!this.mounted || this.completed) return;
     this.completed = true;
-    this.closePage();
-    this.config.onComplete('', success);
+    this.closePage(success);
   }
 
   protected override stop(): void {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readViewModel } from '@zelkor/core-platform';
 import { sandboxBills } from '@zelkor/sandbox';
@@ -136,8 +136,10 @@ describe('the legacy checkout', () => {
 
   it('pays a new card through 3-D Secure and completes it with the first pay reply, card data kept out of sight', async () => {
     let config: Card3DsBrowserConfig | undefined;
-    vi.spyOn(Navigation, 'openCard3DsBrowser').mockImplementation(async (given) => {
+    let close: (outcome: boolean | undefined) => void = () => {};
+    vi.spyOn(Navigation, 'openCard3DsBrowser').mockImplementation((given) => {
       config = given;
+      return new Promise((resolve) => (close = resolve));
     });
     const opened = vi.spyOn(Navigation, 'openPaymentProcessingPage').mockImplementation(() => {});
     await openCheckout();
@@ -154,7 +156,7 @@ describe('the legacy checkout', () => {
 
     const enrolled = await config!.onEnroll();
     expect(enrolled?.response.data.isEnrolmentSuccessful()).toBe(true);
-    config!.onComplete('', true);
+    close(true);
     await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1), patience);
     // The completion answers "AUTHENTICATION_SUCCESSFUL"; the status is the pay reply's.
     expect(opened.mock.calls[0]![0].transactionStatus).toBe(UnifiedCheckoutPaymentStatus.pending);
@@ -172,11 +174,17 @@ describe('the legacy checkout', () => {
     expect(outlets).not.toContain(cvv);
   });
 
-  it('says "Card validation failed." when the card fails 3-D Secure', async () => {
+  it.each([
+    ['fails 3-D Secure', false],
+    ['is left before 3-D Secure ends', undefined],
+  ])('says "Card validation failed." only when the card %s', async (_, outcome) => {
     let config: Card3DsBrowserConfig | undefined;
-    vi.spyOn(Navigation, 'openCard3DsBrowser').mockImplementation(async (given) => {
+    let close: (outcome: boolean | undefined) => void = () => {};
+    vi.spyOn(Navigation, 'openCard3DsBrowser').mockImplementation((given) => {
       config = given;
+      return new Promise((resolve) => (close = resolve));
     });
+    const opened = vi.spyOn(Navigation, 'openPaymentProcessingPage').mockImplementation(() => {});
     await openCheckout();
     await userEvent.click(button('Bank Card'));
     fireEvent.change(screen.getByRole('textbox', { name: 'Card number' }), {
@@ -186,8 +194,14 @@ describe('the legacy checkout', () => {
     fireEvent.change(field('CVV'), { target: { value: cvv } });
     await userEvent.click(payButton());
     await vi.waitFor(() => expect(config).toBeDefined(), patience);
-    config!.onComplete('', false);
-    expect(await screen.findByText('Card validation failed.')).toBeInTheDocument();
+    close(outcome);
+    if (outcome === false) {
+      expect(await screen.findByText('Card validation failed.')).toBeInTheDocument();
+    } else {
+      await act(async () => {});
+      expect(screen.queryByText('Card validation failed.')).toBeNull();
+    }
+    expect(opened).not.toHaveBeenCalled();
   });
 });
 

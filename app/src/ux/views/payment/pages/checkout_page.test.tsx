@@ -16,7 +16,6 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logEvent } from '#app/platform/analytics/log_event';
 import { Bill } from '#app/platform/data_source/api/fees/models/bill';
-import { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { settings } from '#app/settings';
 import { serveSandbox } from '#app/testing/sandbox';
@@ -33,7 +32,7 @@ import type { MomoOTPData } from '../models/momo_otp_data';
 import type { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
 import type { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { CheckoutPage } from './checkout_page';
-import { openOnTop } from './payment_pages_test_support';
+import { openOnTop, passCodeCheck } from './payment_pages_test_support';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
@@ -121,10 +120,7 @@ function fakeCodePage() {
     opened,
     async verify(): Promise<void> {
       await vi.waitFor(() => expect(opened).toHaveLength(1));
-      readViewModel(FeesViewModel).currentVerifyMomoRes = new UIResult({
-        state: UIState.success,
-        message: 'Verified',
-      });
+      await passCodeCheck(opened[0]!.data);
       act(() => opened[0]!.onPop(undefined));
     },
   };
@@ -139,7 +135,7 @@ function fakeLaterPages() {
     mandate: vi.spyOn(Navigation, 'openGMoneyMandateIdPage').mockImplementation(() => undefined),
     cardCheck: vi
       .spyOn(Navigation, 'openNativeCheckoutCard3DsBrowser')
-      .mockImplementation(() => undefined),
+      .mockResolvedValue(undefined),
   };
 }
 
@@ -606,30 +602,28 @@ describe('the checkout page', () => {
     await vi.waitFor(() => expect(payButton()).toBeEnabled());
   });
 
-  it.each([true, false])(
-    'after a card check authorised %s goes on or says so',
+  it.each([true, false, undefined])(
+    'after a card check that closed with %s goes on or says so',
     async (authorised) => {
       const pages = fakeLaterPages();
-      const fees = readViewModel(FeesViewModel);
+      let close!: (outcome: boolean | undefined) => void;
+      pages.cardCheck.mockReturnValue(new Promise((resolve) => (close = resolve)));
       await openCheckout();
       openTile('Bank Card');
       await typeCard('4111111111111111');
       fireEvent.click(payButton());
       await vi.waitFor(() => expect(pages.cardCheck).toHaveBeenCalledTimes(1));
-      const [config, onPop]: [NativeCheckoutCardBrowserConfig, PopCallback] =
-        pages.cardCheck.mock.calls[0]!;
+      const [config]: [NativeCheckoutCardBrowserConfig] = pages.cardCheck.mock.calls[0]!;
       expect(config.schoolId).toBe(sandboxSchool.id);
       expect(config.transactionId).not.toBe('');
       expect(config.html).toContain('CONTROL_RETURN_IDENTIFIER');
-      fees.isCardAuthorized = authorised ? true : false;
-      act(() => onPop(undefined));
-      if (authorised) {
+      await act(async () => close(authorised));
+      if (authorised === true) {
         expect(pages.processing).toHaveBeenCalledWith(
           expect.objectContaining({ paymentChannel: 'card' }),
         );
       } else {
         await screen.findByText('Could not charge card.');
-        expect(fees.isCardAuthorized).toBeUndefined();
         expect(pages.processing).not.toHaveBeenCalled();
       }
     },
@@ -740,8 +734,12 @@ describe('the checkout page', () => {
 
   it('forgets the verified code when it closes', async () => {
     const fees = readViewModel(FeesViewModel);
+    const codePage = fakeCodePage();
     const shown = await openCheckout();
-    fees.currentVerifyMomoRes = new UIResult({ state: UIState.success, message: '' });
+    fireEvent.click(payButton());
+    await vi.waitFor(() => expect(codePage.opened).toHaveLength(1));
+    await passCodeCheck(codePage.opened[0]!.data);
+    expect(fees.currentVerifyMomoRes.state).toBe(UIState.success);
     act(() => shown.navigator().pop());
     await settle();
     await vi.waitFor(() => expect(fees.currentVerifyMomoRes.state).toBe(UIState.loading));

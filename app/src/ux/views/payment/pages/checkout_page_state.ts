@@ -862,22 +862,17 @@ export class CheckoutPageState extends PageState {
       showFailure(result.message);
       return;
     }
-    Navigation.openNativeCheckoutCard3DsBrowser(
+    void Navigation.openNativeCheckoutCard3DsBrowser(
       new NativeCheckoutCardBrowserConfig({
         schoolId: this.pageData.schoolId ?? '',
         transactionId: reply.transactionId ?? '',
         html: reply.html,
       }),
-      () => {
-        if (!this.mounted) return;
-        if (this.feesViewModel.isCardAuthorized === true) {
-          this.newCompleteCardValidation(reply);
-        } else {
-          void GeneralUtils.showErrorDialog(couldNotChargeCardText);
-          this.feesViewModel.isCardAuthorized = undefined;
-        }
-      },
-    );
+    ).then((authorized) => {
+      if (!this.mounted) return;
+      if (authorized === true) this.newCompleteCardValidation(reply);
+      else void GeneralUtils.showErrorDialog(couldNotChargeCardText);
+    });
   }
 
   newCompleteCardValidation(reply: PayFeeV2NativeResponse): void {

@@ -317,12 +317,11 @@ export class CheckoutState extends PageState {
             this.pageData.feeId ?? '',
             new CardReferenceRequest({ referenceId: reply.card3dsData.referenceId ?? '' }),
           ),
-        onComplete: (_message, succeeded) => {
-          if (!succeeded) void GeneralUtils.showErrorDialog(cardValidationFailedText);
-          else void this.completeCardValidation(reply);
-        },
       }),
-    );
+    ).then((succeeded) => {
+      if (succeeded === false) void GeneralUtils.showErrorDialog(cardValidationFailedText);
+      else if (succeeded === true) void this.completeCardValidation(reply);
+    });
   }
 
   /** The card passed 3-D Secure: the charge is completed, and the first pay reply says the rest. */

@@ -4,21 +4,18 @@ import { readViewModel } from '@zelkor/core-platform';
 import { sandboxBills, sandboxSchool } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PayFeeV2Request } from '#app/platform/data_source/api/fees/models/pay_fee_v2_request';
-import { UIResult } from '#app/platform/data_source/api/ui_result';
-import { UIState } from '#app/platform/data_source/api/ui_state';
 import { settings } from '#app/settings';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation, type PopCallback } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
 import { settle } from '#app/ux/shared/views/test_navigator';
-import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { CheckoutPageData } from '../models/checkout_page_data';
 import { MandateIdPageData } from '../models/mandate_id_page_data';
 import type { MomoOTPData } from '../models/momo_otp_data';
 import type { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { GMoneyMandateIDPage } from './g_money_mandate_id_page';
-import { openOnTop } from './payment_pages_test_support';
+import { openOnTop, passCodeCheck } from './payment_pages_test_support';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
@@ -135,8 +132,7 @@ describe('the G-Money mandate id page', () => {
       await settle();
       expect(payments).toEqual([]);
 
-      const fees = readViewModel(FeesViewModel);
-      fees.currentVerifyMomoRes = new UIResult({ state: UIState.success, message: 'Verified' });
+      await passCodeCheck(codePage!.data);
       codePage!.onPop(undefined);
       await vi.waitFor(() => expect(processing).toHaveBeenCalledTimes(1));
       expect(payments).toEqual([{ path, mandateId: '778899', sourceWalletId: null }]);
@@ -157,8 +153,10 @@ describe('the G-Money mandate id page', () => {
 
   it('shows a refused payment and keeps the typed id', async () => {
     let onPop: PopCallback | undefined;
-    vi.spyOn(Navigation, 'openVerifyMomoNumberPage').mockImplementation((callback) => {
+    let codeData: MomoOTPData | undefined;
+    vi.spyOn(Navigation, 'openVerifyMomoNumberPage').mockImplementation((callback, data) => {
       onPop = callback;
+      codeData = data;
     });
     // No school answers to this fee: the back end refuses the payment.
     const unknownFee = new PayFeeV2Request({ ...request(false), feeId: 'no-such-fee' });
@@ -171,10 +169,7 @@ describe('the G-Money mandate id page', () => {
     await userEvent.type(field(), '778899');
     await userEvent.click(continueButton());
     await vi.waitFor(() => expect(onPop).toBeDefined());
-    readViewModel(FeesViewModel).currentVerifyMomoRes = new UIResult({
-      state: UIState.success,
-      message: '',
-    });
+    await passCodeCheck(codeData!);
     onPop!(undefined);
     expect(await screen.findByText('Fee not found')).toBeInTheDocument();
     expect(field()).toHaveValue('778899');

@@ -144,7 +144,7 @@ describe('the legacy status page', () => {
     const asked = answerStatuses({ status: 'pending' }, { status: 'pending' }, { status: 'paid' });
     await openOnTop(<PaymentStatusPage data={data} />, '/payment-status-page');
     expect((await heading()).textContent).toBe('Pending Approval');
-    expect(readViewModel(FeesViewModel).shouldRefreshHome).toBe(true);
+    expect(readViewModel(FeesViewModel).takeRefreshAfterPayment()).toBe(true);
     expect(asked.count).toBe(1);
     await userEvent.click(button('CHECK STATUS'));
     expect(await screen.findByRole('button', { name: 'VIEW RECEIPT' })).toBeInTheDocument();

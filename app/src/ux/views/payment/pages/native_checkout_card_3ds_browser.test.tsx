@@ -1,13 +1,13 @@
-import { act, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import { webViewMessageType } from '@zelkor/core-platform/web_view';
-import { readViewModel } from '@zelkor/core-platform';
+import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '#app/settings';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { settle } from '#app/ux/shared/views/test_navigator';
-import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import { Navigation } from '#app/ux/navigation/navigation';
 import { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
 import { NativeCheckoutCard3DsBrowser } from './native_checkout_card_3ds_browser';
 import { enrollCall, initializeCall } from './native_checkout_card_3ds_browser_state';
@@ -41,8 +41,6 @@ function answerAuthorisation(reply: { html?: string; cardStatus?: string } | 're
 async function openPage(
   { html }: { html?: string } = { html: '<script>CONTROL_RETURN_IDENTIFIER;</script>' },
 ) {
-  const fees = readViewModel(FeesViewModel);
-  fees.isCardAuthorized = undefined;
   const config = new NativeCheckoutCardBrowserConfig({
     schoolId: 'school-1',
     transactionId: 'tx-1',
@@ -66,7 +64,12 @@ async function openPage(
   const resourceError = () =>
     post({ type: webViewMessageType, kind: 'resourceError', url: 'https://bank.example/logo.png' });
   const page = () => frame().getAttribute('srcdoc') ?? '';
-  return { ...shown, fees, frame, say, resourceError, page };
+  /** The parent taps the back item: what the page closed with for the checkout. */
+  const leave = async () => {
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    return shown.closed;
+  };
+  return { ...shown, frame, say, resourceError, page, leave };
 }
 
 const progress = () => screen.queryByRole('progressbar', { name: 'Verifying' });
@@ -101,32 +104,50 @@ describe('the card 3-D Secure page', () => {
     expect(isShown()).toBe(true);
   });
 
-  it('authorises on "initialize": an authenticated card is marked at once while the page stays', async () => {
+  it('authorises on "initialize": an authenticated card counts at once while the page stays', async () => {
     const bodies = answerAuthorisation({ cardStatus: 'AUTHENTICATION_SUCCESSFUL' });
-    const { say, fees, page, isShown } = await openPage();
+    const { say, page, isShown, leave } = await openPage();
     await say('initialize');
     expect(progress()).toBeNull();
-    await vi.waitFor(() => expect(fees.isCardAuthorized).toBe(true));
+    await vi.waitFor(() => expect(bodies).toHaveLength(1));
+    await settle();
     expect(bodies).toEqual([{ transactionId: 'tx-1', schoolId: 'school-1' }]);
     // No challenge page came back: an empty page stands until the parent goes back.
     expect(page()).not.toContain('<p');
     expect(isShown()).toBe(true);
+    expect(await leave()).toBe(true);
   });
 
-  it('loads the challenge with the "enroll" call; only "enroll" marks the card and closes', async () => {
+  it('loads the challenge with the "enroll" call; only "enroll" closes it, authorised', async () => {
     answerAuthorisation({
       html: '<form onsubmit="CONTROL_RETURN_IDENTIFIER">Code</form>',
       cardStatus: 'PENDING',
     });
-    const { say, fees, page, closed, isShown } = await openPage();
+    const { say, page, closed, isShown } = await openPage();
     await say('initialize');
     await vi.waitFor(() => expect(page()).toContain(`onsubmit="${enrollCall}"`));
-    expect(fees.isCardAuthorized).toBeUndefined();
     await say('something else');
     expect(isShown()).toBe(true);
     await say('enroll');
-    await closed;
-    expect(fees.isCardAuthorized).toBe(true);
+    expect(await closed).toBe(true);
+    expect(isShown()).toBe(false);
+  });
+
+  it('left during the challenge, by the back item or a back gesture, closes with no outcome', async () => {
+    answerAuthorisation({ html: '<p>challenge</p>', cardStatus: 'PENDING' });
+    for (const how of ['item', 'gesture'] as const) {
+      const { say, page, closed, navigator, leave } = await openPage();
+      await say('initialize');
+      await vi.waitFor(() => expect(page()).toContain('challenge'));
+      if (how === 'item') expect(await leave()).toBeUndefined();
+      else {
+        act(() => {
+          navigator().maybePop();
+        });
+        expect(await closed).toBeUndefined();
+      }
+      cleanup();
+    }
   });
 
   it.each([
@@ -145,14 +166,17 @@ describe('the card 3-D Secure page', () => {
         }),
       );
     }
-    const { say, fees, isShown } = await openPage();
+    const { say, isShown, leave, navigator } = await openPage();
     if (when !== 'none') await say('initialize');
     if (when === 'refused') await screen.findByText('Card declined by the bank');
     await say('enroll');
     await settle();
-    expect(fees.isCardAuthorized).toBeUndefined();
     expect(isShown()).toBe(true);
     release();
+    if (when === 'refused') act(() => Navigation.back());
+    // The opener and the page, no dialog over it: the parent leaves the page itself.
+    await vi.waitFor(() => expect(navigator().stack).toHaveLength(2));
+    expect(await leave()).toBeUndefined();
   });
 
   it('asks once while an authorisation runs and never again once it was granted', async () => {
@@ -168,48 +192,48 @@ describe('the card 3-D Secure page', () => {
 
   it('shows a refusal and stays on the device-data page with the card as it was', async () => {
     answerAuthorisation('refused');
-    const { say, fees, page, isShown } = await openPage();
+    const { say, page, isShown, leave } = await openPage();
     await say('initialize');
     expect(await screen.findByText('Card declined by the bank')).toBeInTheDocument();
     expect(page()).toContain(initializeCall);
-    expect(fees.isCardAuthorized).toBeUndefined();
     expect(isShown()).toBe(true);
+    act(() => Navigation.back());
+    expect(await leave()).toBeUndefined();
   });
 
-  it('marks the card unauthorised on a resource error while shown, and not after it closed', async () => {
-    const { resourceError, fees, navigator, closed } = await openPage();
-    await resourceError();
-    expect(fees.isCardAuthorized).toBe(false);
-    fees.isCardAuthorized = true;
-    const source = screen.getByTitle<HTMLIFrameElement>('Card verification').contentWindow;
-    act(() => {
-      navigator().pop();
-    });
-    await closed;
-    act(() => {
-      window.dispatchEvent(
-        new MessageEvent('message', {
-          data: {
-            type: webViewMessageType,
-            kind: 'resourceError',
-            url: 'https://bank.example/x.js',
-          },
-          source,
-        }),
-      );
-    });
-    expect(fees.isCardAuthorized).toBe(true);
+  it('closes unauthorised after a resource error, by the back item or a back gesture', async () => {
+    for (const how of ['item', 'gesture'] as const) {
+      const { resourceError, navigator, closed, leave } = await openPage();
+      await resourceError();
+      if (how === 'item') expect(await leave()).toBe(false);
+      else {
+        act(() => {
+          navigator().maybePop();
+        });
+        expect(await closed).toBe(false);
+      }
+      cleanup();
+    }
+  });
+
+  it("starts each opening with no outcome: an earlier page's error does not carry over", async () => {
+    const first = await openPage();
+    await first.resourceError();
+    expect(await first.leave()).toBe(false);
+    cleanup();
+    const second = await openPage();
+    expect(await second.leave()).toBeUndefined();
   });
 
   it('ignores messages from any other window', async () => {
     const bodies = answerAuthorisation({ cardStatus: 'AUTHENTICATION_SUCCESSFUL' });
-    const { say, fees, isShown } = await openPage();
+    const { say, isShown, leave } = await openPage();
     await say('initialize', window);
     await say('enroll', window);
     await settle();
     expect(bodies).toEqual([]);
     expect(progress()).toBeInTheDocument();
-    expect(fees.isCardAuthorized).toBeUndefined();
     expect(isShown()).toBe(true);
+    expect(await leave()).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import { usePopGuard } from '@zelkor/core-platform';
 import { HtmlWebView } from '@zelkor/core-platform/web_view';
 import { useState, type ReactNode } from 'react';
 import { AppPage } from '#app/ux/shared/views/app_page';
@@ -20,10 +21,18 @@ export function NativeCheckoutCard3DsBrowser({
 }): ReactNode {
   const [state] = useState(() => new NativeCheckoutCard3DsBrowserState(config));
   usePageState(state);
+  // A back gesture closes the page as its back item does: with the outcome so far.
+  usePopGuard({
+    canPop: false,
+    onPopInvoked: (didPop) => {
+      if (!didPop) state.leave();
+    },
+  });
 
   return (
     <AppPage
       showBack
+      onBack={() => state.leave()}
       mainLabel="NativeCheckoutCard3DsBrowser"
       body={
         <div className={styles.layout}>

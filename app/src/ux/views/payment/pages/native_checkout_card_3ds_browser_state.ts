@@ -16,8 +16,9 @@ export const enrollCall = `${deviceCollectionChannel}.postMessage('enroll')`;
 export const authenticationSuccessful = 'AUTHENTICATION_SUCCESSFUL';
 
 /**
- * The card 3-D Secure page's state: the device-data page, then the bank's challenge. What the
- * checkout reads when the page closes is the fees view model's `isCardAuthorized`.
+ * The card 3-D Secure page's state: the device-data page, then the bank's challenge. However the
+ * page is left, it closes with its outcome for the checkout: true once the card is authorised,
+ * false after a page of the bank's failed to load, undefined when neither happened.
  */
 export class NativeCheckoutCard3DsBrowserState extends PageState {
   /** The page in the web view. */
@@ -27,6 +28,7 @@ export class NativeCheckoutCard3DsBrowserState extends PageState {
   private authorizing = false;
   private authorized = false;
   private closed = false;
+  private outcome: boolean | undefined;
   private feesViewModelCache: FeesViewModel | undefined;
 
   constructor(readonly config: NativeCheckoutCardBrowserConfig) {
@@ -49,16 +51,21 @@ export class NativeCheckoutCard3DsBrowserState extends PageState {
       // Only the bank's page that a granted authorisation loaded may say the card is done; an
       // "enroll" before that (the device-data page, a stray frame) proves nothing.
       if (!this.authorized) return;
-      this.feesViewModel.isCardAuthorized = true;
-      if (this.closed) return;
-      this.closed = true;
-      this.closePage();
+      this.outcome = true;
+      this.leave();
     }
   }
 
   /** Something of the bank's pages did not load: the card counts as not authorised. */
   onResourceError(): void {
-    if (this.mounted) this.feesViewModel.isCardAuthorized = false;
+    if (this.mounted) this.outcome = false;
+  }
+
+  /** The page closes, by the parent or on "enroll", with what it knows of the card by then. */
+  leave(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.closePage(this.outcome);
   }
 
   async authorizeCardPayment(): Promise<void> {
@@ -72,7 +79,7 @@ export class NativeCheckoutCard3DsBrowserState extends PageState {
       }),
     );
     this.authorizing = false;
-    // After the page closed the checkout has already read the flag: a late answer must not set it.
+    // After the page closed the checkout has its outcome: a late answer changes nothing.
     if (!this.mounted) return;
     Navigation.back();
     if (result.state !== UIState.success) {
@@ -83,6 +90,6 @@ export class NativeCheckoutCard3DsBrowserState extends PageState {
     const card = result.data?.data;
     this.html = StringExtensions.replaceVariable(card?.html ?? '', enrollCall);
     this.notifyListeners();
-    if (card?.cardStatus === authenticationSuccessful) this.feesViewModel.isCardAuthorized = true;
+    if (card?.cardStatus === authenticationSuccessful) this.outcome = true;
   }
 }

@@ -1,9 +1,15 @@
 import { act, screen } from '@testing-library/react';
-import { PageRoute } from '@zelkor/core-platform';
+import { PageRoute, readViewModel } from '@zelkor/core-platform';
+import { sandboxOtpCode } from '@zelkor/sandbox';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
+import { MomoPayVerifyOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_verify_otp_request';
+import { UIState } from '#app/platform/data_source/api/ui_state';
 import type { serveSandbox } from '#app/testing/sandbox';
 import { mountNavigator } from '#app/ux/shared/views/test_navigator';
+import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import type { MomoOTPData } from '../models/momo_otp_data';
+import { paymentOtpCode } from './verify_momo_number_page_state';
 
 /** Tests only: `page` pushed over a start page, as its opener pushes it in the app. */
 export async function openOnTop(page: ReactNode, name: string) {
@@ -14,6 +20,22 @@ export async function openOnTop(page: ReactNode, name: string) {
   });
   await screen.findByRole('main');
   return { ...shown, closed, isShown: () => shown.navigator().stack.some((e) => e.name === name) };
+}
+
+/**
+ * Tests only: what the code page does when the parent types the sandbox's code for `data`, so
+ * the fees view model holds a verified code when the stand-in page is closed.
+ */
+export async function passCodeCheck(data: MomoOTPData): Promise<void> {
+  const result = await readViewModel(FeesViewModel).verifyMomoOtp(
+    new MomoPayVerifyOtpRequest({
+      msisdn: data.phoneNumber,
+      requestId: data.otpResponse.requestId,
+      otpCode: paymentOtpCode(data.otpResponse.otpPrefix, sandboxOtpCode),
+      schoolId: data.schoolId,
+    }),
+  );
+  if (result.state !== UIState.success) throw new Error(`Code check failed: ${result.message}`);
 }
 
 /** A status reply, or a server error with the message "Status unavailable". */

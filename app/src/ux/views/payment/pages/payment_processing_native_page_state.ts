@@ -20,11 +20,6 @@ export class PaymentProcessingNativePageState extends PageState {
     super();
   }
 
-  protected override start(): void {
-    // A card authorised for this payment must not carry over to the next one.
-    this.feesViewModel.isCardAuthorized = undefined;
-  }
-
   async checkStatus(): Promise<void> {
     if (this.isCheckingStatus) return;
     this.isCheckingStatus = true;

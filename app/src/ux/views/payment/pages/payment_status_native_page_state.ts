@@ -90,7 +90,7 @@ export class PaymentStatusNativePageState extends PageState {
 
   protected override start(): void {
     // The home page reloads the dashboard, arrears included, once the parent is back there.
-    this.feesViewModel.shouldRefreshHome = true;
+    this.feesViewModel.paymentMade();
     this.parentsViewModel.clearStudentArrears();
   }
 

@@ -91,7 +91,7 @@ export class PaymentStatusPageState extends PageState {
   }
 
   protected override start(): void {
-    this.feesViewModel.shouldRefreshHome = true;
+    this.feesViewModel.paymentMade();
     void this.showStatus();
   }
 

@@ -67,10 +67,7 @@ describe('the processing page', () => {
     const opened = vi
       .spyOn(Navigation, 'openPaymentStatusNativePage')
       .mockImplementation(() => undefined);
-    const fees = readViewModel(FeesViewModel);
-    fees.isCardAuthorized = true;
     await openOnTop(<PaymentProcessingNativePage data={data} />, '/payment-processing-native-page');
-    expect(fees.isCardAuthorized).toBeUndefined();
     await userEvent.click(button('I HAVE PAID'));
     await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
     const checked = opened.mock.calls[0]![0];
@@ -138,7 +135,7 @@ describe('the status page', () => {
       />,
       '/payment-status-native-page',
     );
-    expect(fees.shouldRefreshHome).toBe(true);
+    expect(fees.takeRefreshAfterPayment()).toBe(true);
     expect(parents.studentArrears.size).toBe(0);
     act(() => navigator().pop());
     await vi.waitFor(() => expect(onboarding.currentPage).toBe(0));

@@ -16,8 +16,8 @@ export function paymentOtpCode(prefix: string | undefined, code: string): string
 }
 
 /**
- * The payment code page's state. It never pays: a verified code is left in the fees view model
- * for the page that opened it, which reset that result just before.
+ * The payment code page's state. It never pays: the fees view model keeps the code it verified
+ * for the page that opened this one, which reset that result just before.
  */
 export class VerifyMomoNumberPageState extends PageState {
   code = '';
@@ -50,14 +50,14 @@ export class VerifyMomoNumberPageState extends PageState {
         otpCode: paymentOtpCode(this.data.otpResponse.otpPrefix, code),
         schoolId: this.data.schoolId,
       }),
+      () => this.mounted,
     );
     this.isVerifying = false;
     if (!this.mounted) return;
     Navigation.back();
     if (result.state === UIState.success) {
-      // Stored before the pop: the opener's callback reads it as the page closes.
-      this.feesViewModel.currentVerifyMomoRes = result;
-      Navigation.back();
+      // The fees view model has kept the verified code: the opener reads it as the page closes.
+      this.closePage();
       return;
     }
     // A code that never reached the back end is not a wrong code: the boxes keep it as typed.
