@@ -156,20 +156,20 @@ function HomeScreen({
         key="card"
         controller={state.bankCardExpansionController}
         selected={kind === WalletType.Card}
-        cardNumberController={state.cardNumberController}
-        cardExpiryController={state.cardExpiryController}
-        cardCvvController={state.cardCvvController}
-        newCardFormKey={state.newCardFormKey}
-        savedCardNumberFieldController={state.savedCardNumberFieldController}
-        savedCardFormKey={state.savedCardFormKey}
+        cardNumberController={state.cardForm.cardNumberController}
+        cardExpiryController={state.cardForm.cardExpiryController}
+        cardCvvController={state.cardForm.cardCvvController}
+        newCardFormKey={state.cardForm.newCardFormKey}
+        savedCardNumberFieldController={state.cardForm.savedCardNumberFieldController}
+        savedCardFormKey={state.cardForm.savedCardFormKey}
         savedCards={state.savedCards}
         onExpansionChanged={(expanded) => state.onBankCardTileExpansionChanged(expanded)}
-        onSaveCardChanged={(save) => state.onSaveCardChanged(save)}
-        onCardNumberChanged={(text) => state.onCardNumberChanged(text)}
-        onCardExpiryChanged={(text) => state.onCardExpiryChanged(text)}
-        onCardCvvChanged={(text) => state.onCardCvvChanged(text)}
+        onSaveCardChanged={(save) => state.cardForm.onSaveCardChanged(save)}
+        onCardNumberChanged={(text) => state.cardForm.onCardNumberChanged(text)}
+        onCardExpiryChanged={(text) => state.cardForm.onCardExpiryChanged(text)}
+        onCardCvvChanged={(text) => state.cardForm.onCardCvvChanged(text)}
         onSavedCardSelected={(card) => state.onSavedCardSelected(card)}
-        onNewCardModeChanged={(newCard) => state.onNewCardModeChanged(newCard)}
+        onNewCardModeChanged={(newCard) => state.cardForm.onNewCardModeChanged(newCard)}
       />,
       line('card'),
     );
@@ -225,10 +225,10 @@ function HomeScreen({
           <div className={styles.body}>
             <div className={styles.hidden} aria-hidden="true">
               <HtmlWebView
-                key={state.deviceDataPage.attempt}
-                html={state.deviceDataPage.html}
+                key={state.payments.deviceDataPage.attempt}
+                html={state.payments.deviceDataPage.html}
                 channels={deviceDataChannels}
-                onChannelMessage={(_, message) => state.onDeviceCollectionMessage(message)}
+                onChannelMessage={(_, message) => state.payments.onDeviceCollectionMessage(message)}
                 title="Card device check"
               />
             </div>
@@ -254,7 +254,7 @@ function HomeScreen({
         <PayButton
           screenState={state.screenState}
           label={state.buttonLabel}
-          onPressed={() => void state.checkout()}
+          onPressed={() => void state.payments.checkout()}
         />
       }
     />

@@ -7,6 +7,7 @@ import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
 import {
   CheckoutBankCardExpansionTile,
   type CheckoutBankCardExpansionTileProps,
+  type CheckoutCardFormInput,
 } from './checkout_bank_card_expansion_tile';
 
 const visa = new AppWallet({
@@ -26,9 +27,7 @@ function renderTile(savedCards: AppWallet[]) {
   const newCardFormKey = new FormKey();
   const savedCardFormKey = new FormKey();
   const report = (name: string) => vi.fn<(value: unknown) => void>().mockName(name);
-  const props = {
-    controller: new ExpansionTileController(),
-    onExpansionChanged: report('expansion'),
+  const form = {
     onSaveCardChanged: report('save'),
     onTabChanged: report('tab'),
     onNewCardNameChanged: report('name'),
@@ -39,6 +38,11 @@ function renderTile(savedCards: AppWallet[]) {
     onSavedCardSelected: report('savedCard'),
     newCardFormKey,
     savedCardFormKey,
+  } satisfies CheckoutCardFormInput;
+  const props = {
+    controller: new ExpansionTileController(),
+    onExpansionChanged: report('expansion'),
+    form,
     savedCards,
   } satisfies CheckoutBankCardExpansionTileProps;
   render(
@@ -47,7 +51,7 @@ function renderTile(savedCards: AppWallet[]) {
     </StrictMode>,
   );
   fireEvent.click(screen.getByRole('button', { name: 'Bank Card' }));
-  return props;
+  return { ...props, ...form };
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;

@@ -23,9 +23,8 @@ const cardLogos = [
 const blue = new Color(0xff007aff);
 const lightGrey = new Color(0xffd9d9d9);
 
-export interface CheckoutBankCardExpansionTileProps {
-  readonly controller: ExpansionTileController;
-  readonly onExpansionChanged: (isExpanded: boolean) => void;
+/** The card form of the page: the tile reports every input to it and fills its two forms. */
+export interface CheckoutCardFormInput {
   readonly onSaveCardChanged: (saveCard: boolean) => void;
   /** True for "Use a new card", false for "Use a saved card". */
   readonly onTabChanged: (isNewCard: boolean) => void;
@@ -43,6 +42,12 @@ export interface CheckoutBankCardExpansionTileProps {
   readonly onSavedCardSelected: (card: AppWallet | undefined) => void;
   readonly newCardFormKey: FormKey;
   readonly savedCardFormKey: FormKey;
+}
+
+export interface CheckoutBankCardExpansionTileProps {
+  readonly controller: ExpansionTileController;
+  readonly onExpansionChanged: (isExpanded: boolean) => void;
+  readonly form: CheckoutCardFormInput;
   /** The stored cards (walletType "Card"). */
   readonly savedCards: readonly AppWallet[];
 }
@@ -110,12 +115,13 @@ function cardEntries(
 
 /**
  * The card channel of the checkout: a new card typed in, or a saved one chosen with its security
- * code typed. Every input goes to the page, which validates the forms through their keys.
+ * code typed. Every input goes to the page's card form, which validates the forms through their keys.
  */
 export function CheckoutBankCardExpansionTile(
   props: CheckoutBankCardExpansionTileProps,
 ): ReactNode {
-  const { controller, savedCards, newCardFormKey, savedCardFormKey } = props;
+  const { controller, savedCards, form } = props;
+  const { newCardFormKey, savedCardFormKey } = form;
   const [opened, setOpened] = useState(false);
   const [isNewCardTab, setIsNewCardTab] = useState(true);
   const [saveCard, setSaveCard] = useState(false);
@@ -138,14 +144,14 @@ export function CheckoutBankCardExpansionTile(
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    latest.current.onSavedCardSelected(start.first);
+    latest.current.form.onSavedCardSelected(start.first);
     shownCard.current = fillSavedFields(saved, start.first) ?? shownCard.current;
   }, [start, saved]);
 
   const chooseCard = (number: string) => {
     setSelectedEntry(number);
     const card = savedCards.find((item) => numberOf(item) === number) ?? new AppWallet();
-    props.onSavedCardSelected(card);
+    form.onSavedCardSelected(card);
     shownCard.current = fillSavedFields(saved, card) ?? shownCard.current;
   };
 
@@ -154,7 +160,7 @@ export function CheckoutBankCardExpansionTile(
     // the fields do too, so a card shown typed is always the card the page would pay with.
     if (!isNew) clearTypedCard(newCard);
     setIsNewCardTab(isNew);
-    props.onTabChanged(isNew);
+    form.onTabChanged(isNew);
   };
 
   return (
@@ -186,14 +192,23 @@ export function CheckoutBankCardExpansionTile(
         {isNewCardTab ? (
           <Form formKey={newCardFormKey}>
             <div className={styles.form}>
-              <CardNameField controller={newCard.name} onChanged={props.onNewCardNameChanged} />
+              <CardNameField
+                controller={newCard.name}
+                onChanged={(text) => form.onNewCardNameChanged(text)}
+              />
               <CardNumberField
                 controller={newCard.number}
-                onChanged={props.onNewCardNumberChanged}
+                onChanged={(text) => form.onNewCardNumberChanged(text)}
               />
               <CardExpiryAndCvvRow
-                expiry={{ controller: newCard.expiry, onChanged: props.onNewCardExpiryChanged }}
-                cvv={{ controller: newCard.cvv, onChanged: props.onNewCardCvvChanged }}
+                expiry={{
+                  controller: newCard.expiry,
+                  onChanged: (text) => form.onNewCardExpiryChanged(text),
+                }}
+                cvv={{
+                  controller: newCard.cvv,
+                  onChanged: (text) => form.onNewCardCvvChanged(text),
+                }}
               />
               <div className={styles.switchRow}>
                 <CText text="Save this card for future use" size={14} />
@@ -202,7 +217,7 @@ export function CheckoutBankCardExpansionTile(
                   label="Save this card for future use"
                   onChanged={(value) => {
                     setSaveCard(value);
-                    props.onSaveCardChanged(value);
+                    form.onSaveCardChanged(value);
                   }}
                 />
               </div>
@@ -221,22 +236,25 @@ export function CheckoutBankCardExpansionTile(
               <div className={styles.form}>
                 <CardNameField
                   controller={saved.name}
-                  onChanged={props.onSavedCardNameChanged}
+                  onChanged={form.onSavedCardNameChanged?.bind(form)}
                   enabled={false}
                 />
                 <CardNumberField
                   controller={saved.number}
-                  onChanged={props.onSavedCardNumberChanged}
+                  onChanged={form.onSavedCardNumberChanged?.bind(form)}
                   enabled={false}
                   validator={() => CardFieldRules.numberError(numberOf(shownCard.current))}
                 />
                 <CardExpiryAndCvvRow
                   expiry={{
                     controller: saved.expiry,
-                    onChanged: props.onSavedCardExpiryChanged,
+                    onChanged: form.onSavedCardExpiryChanged?.bind(form),
                     enabled: false,
                   }}
-                  cvv={{ controller: saved.cvv, onChanged: props.onSavedCardCvvChanged }}
+                  cvv={{
+                    controller: saved.cvv,
+                    onChanged: (text) => form.onSavedCardCvvChanged(text),
+                  }}
                 />
               </div>
             </Form>

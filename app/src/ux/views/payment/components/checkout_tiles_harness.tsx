@@ -133,16 +133,18 @@ function CardTile(): ReactNode {
       <CheckoutBankCardExpansionTile
         controller={keys.tile}
         onExpansionChanged={ignore}
-        onSaveCardChanged={ignore}
-        onTabChanged={ignore}
-        onNewCardNameChanged={ignore}
-        onNewCardNumberChanged={ignore}
-        onNewCardExpiryChanged={ignore}
-        onNewCardCvvChanged={ignore}
-        onSavedCardCvvChanged={ignore}
-        onSavedCardSelected={ignore}
-        newCardFormKey={keys.newCard}
-        savedCardFormKey={keys.savedCard}
+        form={{
+          onSaveCardChanged: ignore,
+          onTabChanged: ignore,
+          onNewCardNameChanged: ignore,
+          onNewCardNumberChanged: ignore,
+          onNewCardExpiryChanged: ignore,
+          onNewCardCvvChanged: ignore,
+          onSavedCardCvvChanged: ignore,
+          onSavedCardSelected: ignore,
+          newCardFormKey: keys.newCard,
+          savedCardFormKey: keys.savedCard,
+        }}
         savedCards={savedCards}
       />
       {/* Stands in for the page's pay button, which validates the form of the open tab. */}

@@ -73,17 +73,17 @@ export function Checkout({ data }: { readonly data: CheckoutPageData }): ReactNo
               <BankCardExpansionTile
                 bankCardExpansionController={state.bankCardExpansionController}
                 isExpanded={state.isCardTileOpen}
-                newCardFormKey={state.newCardFormKey}
-                savedCardFormKey={state.savedCardFormKey}
-                savedCardNumberFieldController={state.savedCardNumberFieldController}
+                newCardFormKey={state.cardForm.newCardFormKey}
+                savedCardFormKey={state.cardForm.savedCardFormKey}
+                savedCardNumberFieldController={state.cardForm.savedCardNumberFieldController}
                 savedCards={state.savedCards}
                 onExpansionChanged={(open) => state.onCardTileChanged(open)}
-                onNewCardNumberChanged={(text) => state.onNewCardNumberChanged(text)}
-                onNewCardExpiryChanged={(text) => state.onNewCardExpiryChanged(text)}
-                onNewCardCvvChanged={(text) => state.onNewCardCvvChanged(text)}
-                onSavedCardSelected={(card) => state.onSavedCardSelected(card)}
-                onTabChanged={(isNewCard) => state.onTabChanged(isNewCard)}
-                onSaveCardChanged={(saveCard) => state.onSaveCardChanged(saveCard)}
+                onNewCardNumberChanged={(text) => state.cardForm.onNewCardNumberChanged(text)}
+                onNewCardExpiryChanged={(text) => state.cardForm.onNewCardExpiryChanged(text)}
+                onNewCardCvvChanged={(text) => state.cardForm.onNewCardCvvChanged(text)}
+                onSavedCardSelected={(card) => state.cardForm.onSavedCardSelected(card)}
+                onTabChanged={(isNewCard) => state.cardForm.onTabChanged(isNewCard)}
+                onSaveCardChanged={(saveCard) => state.cardForm.onSaveCardChanged(saveCard)}
               />
             </section>
           </div>

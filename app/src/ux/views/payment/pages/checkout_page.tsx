@@ -36,7 +36,7 @@ export function CheckoutPage({ data }: { readonly data: CheckoutPageData }): Rea
               location={data.location ?? data.fee?.location}
               schoolName={data.schoolName}
               amount={amount === undefined ? undefined : CurrencyExtensions.toMoney(amount)}
-              charges={state.getChargeData()}
+              charges={state.quote.current()}
             />
             <BankPayCard
               isSelected={state.selectedChannel === CheckoutChannel.bank}
@@ -76,19 +76,7 @@ function Tiles({ state }: { state: CheckoutPageState }): ReactNode {
       <CheckoutBankCardExpansionTile
         controller={state.cardTileController}
         onExpansionChanged={(isExpanded) => state.onCardExpansionChanged(isExpanded)}
-        onSaveCardChanged={(value) => state.onSaveCardChanged(value)}
-        onTabChanged={(isNew) => state.changeCardTab(isNew)}
-        onNewCardNameChanged={(text) => state.onNewCardNameChanged(text)}
-        onNewCardNumberChanged={(text) => state.onNewCardNumberChanged(text)}
-        onNewCardExpiryChanged={(text) => state.onNewCardExpiryChanged(text)}
-        onNewCardCvvChanged={(text) => state.onNewCardCvvChanged(text)}
-        onSavedCardNameChanged={(text) => state.onSavedCardNameChanged(text)}
-        onSavedCardNumberChanged={(text) => state.onSavedCardNumberChanged(text)}
-        onSavedCardExpiryChanged={(text) => state.onSavedCardExpiryChanged(text)}
-        onSavedCardCvvChanged={(text) => state.onSavedCardCvvChanged(text)}
-        onSavedCardSelected={(card) => state.onSavedCardSelected(card)}
-        newCardFormKey={state.newCardFormKey}
-        savedCardFormKey={state.savedCardFormKey}
+        form={state.cardForm}
         savedCards={state.savedCards}
       />
       <hr className={styles.divider} />

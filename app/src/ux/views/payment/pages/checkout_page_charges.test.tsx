@@ -1,0 +1,109 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { ok } from '@zelkor/sandbox';
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '#app/ux/shared/views/test_navigator';
+import {
+  type Body,
+  chargesAddress,
+  chooseOption,
+  mtnWallet,
+  openCheckout,
+  openTile,
+  payButton,
+  paths,
+  recordRequests,
+  secondMomoNumber,
+  storeWallets,
+  telecelWallet,
+  serveCheckout,
+} from './checkout_page_test_support';
+
+vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+
+const sandbox = serveCheckout();
+
+describe('the checkout page’s charges', () => {
+  const failedCharges = {
+    'a server error': () =>
+      HttpResponse.json({ code: 500, message: 'Charges unavailable' }, { status: 500 }),
+    'no connection': () => HttpResponse.error(),
+    'a reply without a price': () => ok(null),
+  };
+
+  it.each(Object.keys(failedCharges) as (keyof typeof failedCharges)[])(
+    'after %s no price is shown or paid for mobile money, and opening it again asks again',
+    async (kind) => {
+      await storeWallets(mtnWallet);
+      const seen = recordRequests();
+      let failing = true;
+      sandbox.use(
+        http.post(chargesAddress, async ({ request }) => {
+          const body = (await request.clone().json()) as Body;
+          if (body.channel !== 'mtn-gh' || !failing) return undefined;
+          return failedCharges[kind]();
+        }),
+      );
+      await openCheckout();
+      const card = within(screen.getByTestId('school-details-card'));
+      expect(card.getByText('GHS 1,505.00')).toBeInTheDocument();
+      openTile('Mobile Money');
+      await vi.waitFor(() =>
+        expect(seen.get(paths.charges)!.at(-1)).toMatchObject({ channel: 'mtn-gh' }),
+      );
+      await settle();
+      await settle();
+      expect(payButton()).toHaveTextContent('PAY: GHS 1,500.00');
+      expect(payButton()).toBeDisabled();
+      expect(card.queryByText('Total')).toBeNull();
+      failing = false;
+      openTile('Mobile Money');
+      openTile('Mobile Money');
+      await vi.waitFor(() => expect(payButton()).toHaveTextContent('PAY: GHS 1,515.00'));
+      expect(payButton()).toBeEnabled();
+      expect(card.getByText('GHS 1,515.00')).toBeInTheDocument();
+    },
+  );
+
+  it('keeps the price a channel had when a later charges request fails', async () => {
+    await openCheckout();
+    expect(payButton()).toHaveTextContent('GENERATE INVOICE');
+    sandbox.use(
+      http.post(chargesAddress, () =>
+        HttpResponse.json({ code: 500, message: 'Charges unavailable' }, { status: 500 }),
+      ),
+    );
+    fireEvent.click(screen.getByTestId('bank-pay-card'));
+    await settle();
+    await settle();
+    const card = within(screen.getByTestId('school-details-card'));
+    await vi.waitFor(() => expect(payButton()).toBeEnabled());
+    expect(card.getByText('GHS 1,505.00')).toBeInTheDocument();
+  });
+
+  it('drops a charges reply when a later request was sent for its slot', async () => {
+    await storeWallets(mtnWallet, telecelWallet);
+    let releaseMtn!: () => void;
+    const mtnHeld = new Promise<void>((resolve) => (releaseMtn = resolve));
+    let mtnAsked = false;
+    sandbox.use(
+      http.post(chargesAddress, async ({ request }) => {
+        const body = (await request.clone().json()) as Body;
+        if (body.channel !== 'mtn-gh') return undefined;
+        mtnAsked = true;
+        await mtnHeld;
+        return ok({ amountPayable: 9999, totalFees: 8499 });
+      }),
+    );
+    await openCheckout();
+    openTile('Mobile Money');
+    await vi.waitFor(() => expect(mtnAsked).toBe(true));
+    chooseOption(/^Wallet:/, new RegExp(secondMomoNumber));
+    await vi.waitFor(() => expect(payButton()).toHaveTextContent('PAY: GHS 1,515.00'));
+    releaseMtn();
+    await settle();
+    await settle();
+    expect(payButton()).toHaveTextContent('PAY: GHS 1,515.00');
+    expect(payButton()).toBeEnabled();
+  });
+});

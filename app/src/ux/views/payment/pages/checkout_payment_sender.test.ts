@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MomoPayOtpResponse } from '#app/platform/data_source/api/fees/models/momo_pay_otp_response';
+import { PayFeeV2NativeResponse } from '#app/platform/data_source/api/fees/models/pay_fee_v2_native_response';
+import { UIResult } from '#app/platform/data_source/api/ui_result';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { Navigation } from '#app/ux/navigation/navigation';
+import type { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
+import type { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import { AppWallet } from '../models/app_wallet';
+import { CheckoutChannel, WalletProvider } from '../models/checkout_enums';
+import { CheckoutPageData } from '../models/checkout_page_data';
+import { CheckoutCardForm } from './checkout_card_form';
+import type { CheckoutChoice } from './checkout_charges_quote';
+import { CheckoutPaymentSender } from './checkout_payment_sender';
+
+vi.mock('#app/ux/navigation/navigation', () => ({
+  Navigation: {
+    back: vi.fn(),
+    openVerifyMomoNumberPage: vi.fn(),
+    openPaymentProcessingNativePage: vi.fn(),
+    openBankPayInvoicePage: vi.fn(),
+    openGMoneyMandateIdPage: vi.fn(),
+    openNativeCheckoutCard3DsBrowser: vi.fn(),
+  },
+}));
+vi.mock('#app/ux/shared/views/dialogs/app_dialogs', () => ({ showLoadingDialog: vi.fn() }));
+vi.mock('#app/platform/utils/general_utils', () => ({
+  GeneralUtils: { showErrorDialog: vi.fn(() => Promise.resolve()), showToast: vi.fn() },
+}));
+vi.mock('./checkout_dialogs', () => ({
+  showBankPayMinimumAmountDialog: vi.fn(() => Promise.resolve()),
+  showMomoPromptSentDialog: vi.fn(() => Promise.resolve()),
+}));
+
+const wallet = new AppWallet({ accountNumber: '0244123456', providerName: 'MTN Mobile Money' });
+const success = <T>(data: T) => new UIResult({ state: UIState.success, message: '', data });
+
+/** The card form with a whole new card typed, its checks passing. */
+function typedCardForm(): CheckoutCardForm {
+  const form = new CheckoutCardForm({
+    onTyped: () => undefined,
+    onNumberTyped: () => undefined,
+    onCardChanged: () => undefined,
+  });
+  form.onNewCardNameChanged('Ama Mensah');
+  form.onNewCardNumberChanged('4111  1111  1111  1111');
+  form.onNewCardExpiryChanged('12/30');
+  form.onNewCardCvvChanged('123');
+  vi.spyOn(form, 'validate').mockReturnValue(true);
+  return form;
+}
+
+function sender(channel: CheckoutChannel, provider?: string) {
+  const choice: CheckoutChoice = {
+    pageData: new CheckoutPageData({ paymentAmount: 1500, amount: 1500, schoolId: 'school-1' }),
+    parent: undefined,
+    selectedChannel: channel,
+    selectedMomoWallet: wallet,
+    selectedSpecialWallet: wallet,
+    selectedWalletProvider: provider,
+    useNewMandateId: false,
+    cardForm: typedCardForm(),
+    mounted: true,
+  };
+  const fees = {
+    currentVerifyMomoRes: new UIResult({ state: UIState.loading, message: '' }),
+    resetCurrentVerifyMomoRes: vi.fn(),
+    requestMomoOtp: vi.fn(() => Promise.resolve(success(new MomoPayOtpResponse()))),
+    payFeeV2Native: vi.fn(() =>
+      Promise.resolve(success(new PayFeeV2NativeResponse({ clientReference: 'ref-1' }))),
+    ),
+    payOnboardingFeeV2Native: vi.fn(),
+  };
+  const wallets = {
+    getCachedMandateId: vi.fn(() => Promise.resolve('24680')),
+    saveAppWallet: vi.fn(() => Promise.resolve()),
+  };
+  return {
+    fees,
+    sender: new CheckoutPaymentSender(
+      choice,
+      fees as unknown as FeesViewModel,
+      wallets as unknown as WalletsViewModel,
+    ),
+  };
+}
+
+/** Closes the code page with the code verified, as the parent would. */
+function verifyCode(fees: ReturnType<typeof sender>['fees']): void {
+  fees.currentVerifyMomoRes = new UIResult({ state: UIState.success, message: 'Verified' });
+  const [onPop] = vi.mocked(Navigation.openVerifyMomoNumberPage).mock.calls[0]!;
+  onPop(undefined);
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+
+describe('the checkout payment sender', () => {
+  const coded = [
+    ['mobile money', CheckoutChannel.momo, undefined],
+    ['bank pay', CheckoutChannel.bank, undefined],
+    ['Zeepay', CheckoutChannel.special, WalletProvider.zeepay],
+    ['G-Money with a cached mandate id', CheckoutChannel.special, WalletProvider.gmoney],
+  ] as const;
+
+  it.each(coded)('asks one code and pays once for a double tap by %s', async (_, channel, p) => {
+    const { sender: pay, fees } = sender(channel, p);
+    await Promise.all([pay.pay(), pay.pay()]);
+    expect(fees.requestMomoOtp).toHaveBeenCalledTimes(1);
+    expect(Navigation.openVerifyMomoNumberPage).toHaveBeenCalledTimes(1);
+    verifyCode(fees);
+    verifyCode(fees);
+    await vi.waitFor(() => expect(fees.payFeeV2Native).toHaveBeenCalledTimes(1));
+    await new Promise((settled) => setTimeout(settled, 0));
+    expect(fees.payFeeV2Native).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    [undefined, 0],
+  ] as const)(
+    'sends one card payment for a double tap; a card check closed with %s goes on %i times',
+    async (outcome, processed) => {
+      const { sender: pay, fees } = sender(CheckoutChannel.card);
+      let close!: (authorised: boolean | undefined) => void;
+      vi.mocked(Navigation.openNativeCheckoutCard3DsBrowser).mockReturnValue(
+        new Promise((resolve) => (close = resolve)),
+      );
+      await Promise.all([pay.pay(), pay.pay()]);
+      expect(fees.payFeeV2Native).toHaveBeenCalledTimes(1);
+      expect(fees.requestMomoOtp).not.toHaveBeenCalled();
+      expect(Navigation.openNativeCheckoutCard3DsBrowser).toHaveBeenCalledTimes(1);
+      expect(Navigation.openPaymentProcessingNativePage).not.toHaveBeenCalled();
+      close(outcome);
+      await new Promise((settled) => setTimeout(settled, 0));
+      expect(Navigation.openPaymentProcessingNativePage).toHaveBeenCalledTimes(processed);
+    },
+  );
+});

@@ -1,0 +1,327 @@
+import { MomoPayOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_otp_request';
+import { MomoPayOtpResponse } from '#app/platform/data_source/api/fees/models/momo_pay_otp_response';
+import type { PayFeeV2NativeResponse } from '#app/platform/data_source/api/fees/models/pay_fee_v2_native_response';
+import { PayFeeV2Request } from '#app/platform/data_source/api/fees/models/pay_fee_v2_request';
+import { DateTime } from '#app/platform/data_source/api/date_time';
+import { ExtraPaymentFee } from '#app/platform/data_source/api/fees/models/extra_payment_fee';
+import type { UIResult } from '#app/platform/data_source/api/ui_result';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
+import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { Navigation } from '#app/ux/navigation/navigation';
+import type { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
+import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import type { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import { owedOn } from '#app/ux/views/fees/widgets/bill_selection';
+import { AppWallet } from '../models/app_wallet';
+import { BankPayInvoicePageData } from '../models/bank_pay_invoice_page_data';
+import { CheckoutChannel, CheckoutPaymentMethod, WalletProvider } from '../models/checkout_enums';
+import { MandateIdPageData } from '../models/mandate_id_page_data';
+import { MomoOTPData } from '../models/momo_otp_data';
+import { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
+import { PaymentStatusPageData } from '../models/payment_status_page_data';
+import type { CardInput } from './checkout_card_form';
+import { providerNameOf, type CheckoutChoice } from './checkout_charges_quote';
+import { showBankPayMinimumAmountDialog, showMomoPromptSentDialog } from './checkout_dialogs';
+
+/** Bank pay takes payments from this amount on. */
+export const bankPayMinimumAmount = 500;
+
+/** The "integrationChannel" of every native payment. */
+export const nativeIntegrationChannel = 'unifiedcheckout-kestaup';
+
+export const couldNotChargeCardText = 'Could not charge card.';
+
+/** Said when a failed call brings no message of its own (no connection, a time-out). */
+export const noMessageErrorText = 'Something went wrong';
+
+function showFailure(message: string): void {
+  void GeneralUtils.showErrorDialog(message === '' ? noMessageErrorText : message);
+}
+
+/**
+ * The payments of the checkout page, one dispatch per channel: mobile money and bank pay after a
+ * code, a card through its 3-D Secure check, the special wallets (G-Money with its mandate id).
+ * `isBusy` guards every code request and payment, so a second tap never pays twice.
+ */
+export class CheckoutPaymentSender {
+  isBusy = false;
+
+  constructor(
+    private readonly choice: CheckoutChoice,
+    private readonly feesViewModel: FeesViewModel,
+    private readonly walletsViewModel: WalletsViewModel,
+  ) {}
+
+  private get pageData() {
+    return this.choice.pageData;
+  }
+
+  private get parentNumber(): string {
+    return this.choice.parent?.mobileNumber ?? '';
+  }
+
+  async pay(): Promise<void> {
+    const choice = this.choice;
+    switch (choice.selectedChannel) {
+      case CheckoutChannel.momo:
+      case CheckoutChannel.bank:
+        await this.requestPaymentOTP();
+        return;
+      case CheckoutChannel.card:
+        if (choice.cardForm.validate()) await this.payWithCard();
+        return;
+      case CheckoutChannel.special:
+        if (choice.selectedWalletProvider !== WalletProvider.gmoney) {
+          await this.requestPaymentOTP();
+        } else if (choice.useNewMandateId) {
+          this.openGMoneyMandateIdPage();
+        } else {
+          const mandateId = await this.cachedMandateId();
+          if (!choice.mounted) return;
+          if (mandateId !== '') await this.requestPaymentOTP();
+          else this.openGMoneyMandateIdPage();
+        }
+        return;
+      default:
+        GeneralUtils.showToast('Select an option');
+    }
+  }
+
+  private cachedMandateId(): Promise<string> {
+    return this.walletsViewModel.getCachedMandateId(
+      this.choice.selectedSpecialWallet?.accountNumber ?? '',
+    );
+  }
+
+  /** The number the payment code goes to: the wallet's, or the parent's own for bank pay. */
+  private customerNumber(): string {
+    const channel = this.choice.selectedChannel;
+    const ofWallet = channel === CheckoutChannel.momo || channel === CheckoutChannel.special;
+    return ofWallet ? (this.walletNumber() ?? '') : this.parentNumber;
+  }
+
+  private async requestPaymentOTP(): Promise<void> {
+    const channel = this.choice.selectedChannel;
+    if (
+      channel === CheckoutChannel.bank &&
+      (this.pageData.paymentAmount ?? 0) < bankPayMinimumAmount
+    ) {
+      void showBankPayMinimumAmountDialog();
+      return;
+    }
+    if (this.isBusy) return;
+    this.isBusy = true;
+    showLoadingDialog();
+    const number = this.customerNumber();
+    const schoolId = this.pageData.schoolId;
+    const result = await this.feesViewModel.requestMomoOtp(
+      new MomoPayOtpRequest({ customerMsisdn: number, schoolId }),
+    );
+    this.isBusy = false;
+    if (!this.choice.mounted) return;
+    Navigation.back();
+    if (result.state !== UIState.success) {
+      showFailure(result.message);
+      return;
+    }
+    const reply = result.data;
+    this.feesViewModel.resetCurrentVerifyMomoRes();
+    Navigation.openVerifyMomoNumberPage(
+      () => {
+        if (
+          !this.choice.mounted ||
+          this.feesViewModel.currentVerifyMomoRes.state !== UIState.success
+        ) {
+          return;
+        }
+        if (channel === CheckoutChannel.momo) void this.payWithMomo();
+        else if (channel === CheckoutChannel.bank) void this.payWithCash();
+        else void this.payWithWallet();
+      },
+      new MomoOTPData({
+        otpResponse: new MomoPayOtpResponse({
+          otpPrefix: reply?.otpPrefix,
+          requestId: reply?.requestId,
+          otpApprovalStatus: reply?.otpApprovalStatus,
+        }),
+        phoneNumber: number,
+        schoolId: schoolId ?? '',
+      }),
+    );
+  }
+
+  // The pay body, the same on every path.
+
+  private paymentMethod(): CheckoutPaymentMethod {
+    switch (this.choice.selectedChannel) {
+      case CheckoutChannel.card:
+        return CheckoutPaymentMethod.card;
+      case CheckoutChannel.bank:
+        return CheckoutPaymentMethod.bank;
+      default:
+        return CheckoutPaymentMethod.momo;
+    }
+  }
+
+  /** The chosen wallet's number: mobile money's or the special wallet's; none for card or bank. */
+  private walletNumber(): string | undefined {
+    const choice = this.choice;
+    if (choice.selectedChannel === CheckoutChannel.momo) {
+      return choice.selectedMomoWallet?.accountNumber;
+    }
+    if (choice.selectedChannel === CheckoutChannel.special) {
+      return choice.selectedSpecialWallet?.accountNumber;
+    }
+    return undefined;
+  }
+
+  /** Each extra bill is paid with what is still owed on it. */
+  private optionalFees(): ExtraPaymentFee[] {
+    return (this.pageData.optionalBills ?? []).map(
+      (bill) => new ExtraPaymentFee({ feeId: bill.feeId, amount: owedOn(bill) }),
+    );
+  }
+
+  payBody(extra: { card?: CardInput; mandateId?: string } = {}): PayFeeV2Request {
+    const data = this.pageData;
+    const walletNumber = this.walletNumber();
+    const card = extra.card;
+    return new PayFeeV2Request({
+      amount: data.amount,
+      feeId: data.feeId,
+      isUssd: false,
+      accountNumber: walletNumber ?? this.parentNumber,
+      providerName: providerNameOf(this.choice),
+      schoolId: data.schoolId,
+      cardNumber: card?.number,
+      cardHolderName: card?.name,
+      cvv: card?.cvv,
+      expiryMonth: card?.expiry.slice(0, 2),
+      expiryYear: card?.expiry.slice(3),
+      parentName: this.choice.parent?.name,
+      isOnboarding: data.isOnboarding ?? false,
+      studentId: data.studentId,
+      generatedStudentId: data.generatedStudentId,
+      integrationChannel: nativeIntegrationChannel,
+      paymentMethod: this.paymentMethod(),
+      studentName: data.studentName,
+      dateOfBirth: data.dateOfBirth === undefined ? undefined : DateTime.fromDate(data.dateOfBirth),
+      parentRelationship: data.parentRelationship,
+      parentMobileNumber: this.parentNumber,
+      isWalletVerified: true,
+      walletNumber,
+      mandateId: extra.mandateId,
+      optionalFees: this.optionalFees(),
+    });
+  }
+
+  /** Onboarding payments have their own call; every other payment goes to the native one. */
+  private send(body: PayFeeV2Request): Promise<UIResult<PayFeeV2NativeResponse>> {
+    return this.pageData.isOnboarding === true
+      ? this.feesViewModel.payOnboardingFeeV2Native(body)
+      : this.feesViewModel.payFeeV2Native(body);
+  }
+
+  /** Sends one payment under the busy guard and its dialog; nothing when one is already running. */
+  private async guardedPayment(
+    body: () => Promise<PayFeeV2Request> | PayFeeV2Request,
+  ): Promise<UIResult<PayFeeV2NativeResponse> | undefined> {
+    if (this.isBusy) return undefined;
+    this.isBusy = true;
+    showLoadingDialog();
+    const result = await this.send(await body());
+    this.isBusy = false;
+    if (!this.choice.mounted) return undefined;
+    Navigation.back();
+    if (result.state !== UIState.success) {
+      showFailure(result.message);
+      return undefined;
+    }
+    return result;
+  }
+
+  private openProcessingPage(reply: PayFeeV2NativeResponse | undefined, channel: string): void {
+    Navigation.openPaymentProcessingNativePage(
+      PaymentStatusPageData.ofNativePayment(this.pageData, reply, channel),
+    );
+  }
+
+  private async payWithMomo(): Promise<void> {
+    const result = await this.guardedPayment(() => this.payBody());
+    if (result === undefined) return;
+    const number = this.choice.selectedMomoWallet?.accountNumber ?? '';
+    void showMomoPromptSentDialog(number, () => this.openProcessingPage(result.data, 'momo'));
+  }
+
+  private async payWithWallet(): Promise<void> {
+    const result = await this.guardedPayment(async () =>
+      this.payBody({ mandateId: await this.cachedMandateId() }),
+    );
+    if (result !== undefined) this.openProcessingPage(result.data, 'special');
+  }
+
+  private async payWithCash(): Promise<void> {
+    const result = await this.guardedPayment(() => this.payBody());
+    if (result === undefined) return;
+    const parent = this.choice.parent;
+    const data = this.pageData;
+    const amount = data.paymentAmount;
+    Navigation.openBankPayInvoicePage(
+      new BankPayInvoicePageData({
+        invoiceNumber: result.data?.invoiceNumber ?? '',
+        parentName: parent?.name ?? '',
+        email: parent?.email,
+        mobileNumber: parent?.mobileNumber ?? '',
+        amount: amount === undefined ? '' : CurrencyExtensions.toRawMoney(amount),
+        fee: data.fee,
+        optionalBills: data.optionalBills,
+      }),
+    );
+  }
+
+  /** A new mandate id is typed on the mandate page, which then checks a code and pays. */
+  private openGMoneyMandateIdPage(): void {
+    Navigation.openGMoneyMandateIdPage(
+      new MandateIdPageData({ checkoutPageData: this.pageData, request: this.payBody() }),
+    );
+  }
+
+  /** A new card is kept first when asked, whatever the payment's outcome, never with its code. */
+  private async payWithCard(): Promise<void> {
+    const form = this.choice.cardForm;
+    const card = form.cardInput();
+    const result = await this.guardedPayment(async () => {
+      if (form.keepsCard) {
+        await this.walletsViewModel
+          .saveAppWallet(
+            new AppWallet({
+              walletType: 'Card',
+              nameOnCard: card.name,
+              cardNumber: card.number,
+              cardExpiry: card.expiry,
+            }),
+          )
+          .catch(() => console.warn('Could not keep the card'));
+      }
+      return this.payBody({ card });
+    });
+    if (result === undefined) return;
+    const reply = result.data;
+    if (reply?.isCardSetupSuccessful() !== true) {
+      showFailure(result.message);
+      return;
+    }
+    void Navigation.openNativeCheckoutCard3DsBrowser(
+      new NativeCheckoutCardBrowserConfig({
+        schoolId: this.pageData.schoolId ?? '',
+        transactionId: reply.transactionId ?? '',
+        html: reply.html,
+      }),
+    ).then((authorized) => {
+      if (!this.choice.mounted) return;
+      if (authorized === true) this.openProcessingPage(reply, 'card');
+      else void GeneralUtils.showErrorDialog(couldNotChargeCardText);
+    });
+  }
+}

@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PayFeeResponse } from '#app/platform/data_source/api/fees/models/pay_fee_response';
+import { UIResult } from '#app/platform/data_source/api/ui_result';
+import { UIState } from '#app/platform/data_source/api/ui_state';
+import { Wallet } from '#app/platform/data_source/api/wallets/models/wallet';
+import { Navigation } from '#app/ux/navigation/navigation';
+import type { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
+import type { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
+import type { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import { CheckoutPageData } from '../models/checkout_page_data';
+import { LegacyCheckoutCardForm } from './checkout_state_card_form';
+import { LegacyCheckoutPayments } from './checkout_state_payments';
+
+vi.mock('#app/ux/navigation/navigation', () => ({
+  Navigation: {
+    back: vi.fn(),
+    openPaymentProcessingPage: vi.fn(),
+    openCard3DsBrowser: vi.fn(() => Promise.resolve()),
+  },
+}));
+vi.mock('#app/ux/shared/views/dialogs/app_dialogs', () => ({ showLoadingDialog: vi.fn() }));
+vi.mock('#app/platform/utils/general_utils', () => ({
+  GeneralUtils: {
+    showErrorDialog: vi.fn(() => Promise.resolve()),
+    mapStringToPaymentStatus: vi.fn(),
+  },
+}));
+
+function payments() {
+  const cardForm = new LegacyCheckoutCardForm(() => undefined);
+  cardForm.onNewCardNumberChanged('4111 1111 1111 1111');
+  cardForm.onNewCardExpiryChanged('12/30');
+  cardForm.onNewCardCvvChanged('123');
+  const payFee = vi.fn(() =>
+    Promise.resolve(
+      new UIResult({ state: UIState.success, message: '', data: new PayFeeResponse() }),
+    ),
+  );
+  const host = {
+    mounted: true,
+    pageData: new CheckoutPageData({ paymentAmount: 150, feeId: 'fee-1' }),
+    selectedWallet: new Wallet({ id: 'wallet-1' }),
+    cardForm,
+    walletsViewModel: {
+      cacheAddCard: vi.fn(() => Promise.resolve()),
+    } as unknown as WalletsViewModel,
+    feesViewModel: { payFee } as unknown as FeesViewModel,
+    parentsViewModel: { currentChild: undefined } as unknown as ParentsViewModel,
+  };
+  return { pay: new LegacyCheckoutPayments(host), payFee };
+}
+
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+
+describe('the first-generation checkout payments', () => {
+  it.each([
+    ['a saved wallet', (pay: LegacyCheckoutPayments) => pay.payChildFeeWithMomo()],
+    ['a card', (pay: LegacyCheckoutPayments) => pay.payFeeWithCard()],
+  ])('sends one payment for a double tap by %s', async (_label, tap) => {
+    const { pay, payFee } = payments();
+    await Promise.all([tap(pay), tap(pay)]);
+    expect(payFee).toHaveBeenCalledTimes(1);
+    expect(Navigation.back).toHaveBeenCalledTimes(1);
+  });
+});

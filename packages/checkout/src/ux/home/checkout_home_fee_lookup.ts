@@ -1,0 +1,87 @@
+import type { NavigatorState } from '@zelkor/core-platform';
+import { WidgetExtension } from '../components/widget_extension';
+import type { CheckoutViewModel } from '../view_model/checkout_view_model';
+import { UiState, type UiResult } from '../view_model/ui_result';
+import type { _CheckoutHomeScreenState, CheckoutHomeInputs } from './checkout_home_screen_state';
+
+type FeeReply = UiResult<{ fees?: number; amountPayable?: number }>;
+
+/** What the fee lookup of the home screen reads and tells. */
+export interface FeeLookupHost {
+  readonly inputs: CheckoutHomeInputs;
+  readonly navigator: NavigatorState;
+  readonly viewModel: CheckoutViewModel;
+  readonly screenState: _CheckoutHomeScreenState;
+  /** False once the screen has closed: late replies then do nothing. */
+  readonly shown: boolean;
+  setState(change?: () => void): void;
+  /** A fee was found for the choice: the pay button may turn on. */
+  _handleButtonActivation(): void;
+}
+
+/**
+ * The fee of the home screen's choice: only the reply to the latest lookup counts, a fee found
+ * for another channel is never shown or charged, and a failed lookup keeps the fee an earlier
+ * one found for the same channel.
+ */
+export class CheckoutHomeFeeLookup {
+  amountPayable: number | undefined;
+  /** Numbers the fee lookups, so that only the reply to the latest one is applied. */
+  private lookup = 0;
+  /** The channel that `fees` and `amountPayable` were looked up for; none while no fee is known. */
+  private quotedChannel: string | undefined;
+
+  constructor(private readonly host: FeeLookupHost) {}
+
+  /**
+   * A new choice of channel: lookups still on their way belong to the choice left behind and
+   * count no more, and a fee found for another channel is no longer shown or charged.
+   */
+  leaveChannel(channel: string | undefined): void {
+    this.lookup += 1;
+    this.host.screenState.isLoading.value = false;
+    if (channel !== undefined && channel === this.quotedChannel) return;
+    this.quotedChannel = undefined;
+    this.amountPayable = undefined;
+    this.host.screenState.fees.value = undefined;
+  }
+
+  /**
+   * Starts a lookup for `channel`; its reply counts only while no later lookup (and no other
+   * channel) has started. A choice with no known network ('') is never priced as another.
+   */
+  async lookUp(channel: string): Promise<{ result: FeeReply; channel: string } | undefined> {
+    this.leaveChannel(channel);
+    const lookup = this.lookup;
+    if (channel === '') {
+      this.host.setState();
+      return undefined;
+    }
+    const isCurrent = () => this.host.shown && lookup === this.lookup;
+    const result = await this.host.viewModel.fetchFees(
+      channel,
+      this.host.inputs.checkoutPurchase.chargeAmount,
+      isCurrent,
+    );
+    return isCurrent() ? { result, channel } : undefined;
+  }
+
+  /** A failed lookup keeps the fee an earlier one found for the same channel, and shows why. */
+  apply(result: FeeReply, channel: string): void {
+    const { screenState } = this.host;
+    screenState.isLoading.value = false;
+    if (result.state !== UiState.success) {
+      WidgetExtension.showErrorDialog(this.host.navigator, result.message);
+      return;
+    }
+    this.quotedChannel = channel;
+    screenState.fees.value = result.data?.fees;
+    this.amountPayable = result.data?.amountPayable;
+    this.host._handleButtonActivation();
+  }
+
+  /** A fee is known for `channel`: nothing is paid at a price not looked up for it. */
+  isQuoted(channel: string): boolean {
+    return this.quotedChannel !== undefined && this.quotedChannel === channel;
+  }
+}
