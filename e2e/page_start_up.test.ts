@@ -54,6 +54,9 @@ function callOf(request: Request): string | undefined {
   return `${request.method()} ${url.host}${url.pathname}${url.search} ${request.postData() ?? ''}`;
 }
 
+/** Requests that bring the app's code rather than call a back end. */
+const codeKinds = ['script', 'stylesheet'];
+
 /**
  * Counts the calls the page makes, and tells when none is under way and none started over a few
  * frames: the page's start-up calls, and those started by their replies, have all gone out.
@@ -63,11 +66,14 @@ function watchCalls(page: Page) {
   let started = 0;
   let counting: Map<string, number> | undefined;
   page.on('request', (request) => {
+    // A page's code still on its way (the dev server compiles it on first asking, slowly on a
+    // busy machine) means its start-up calls are yet to come: the page is not quiet.
+    const loading = codeKinds.includes(request.resourceType());
     const call = callOf(request);
-    if (call === undefined) return;
+    if (call === undefined && !loading) return;
     running.add(request);
     started += 1;
-    if (counting) counting.set(call, (counting.get(call) ?? 0) + 1);
+    if (call !== undefined && counting) counting.set(call, (counting.get(call) ?? 0) + 1);
   });
   const done = (request: Request) => running.delete(request);
   page.on('requestfinished', done);

@@ -34,8 +34,9 @@ function openCheckout(
   merchantId = 'M1',
   payerPhoneNumber = '0244123456',
   merchantApiKey = secrets.apiKey,
+  { strict = false } = {},
 ) {
-  const navigator = mountNavigator();
+  const navigator = mountNavigator({ strict });
   const configuration = new ZelkorCheckoutConfiguration({
     merchantId,
     merchantApiKey,
@@ -58,6 +59,17 @@ function openCheckout(
 }
 
 describe('CheckoutScreen', () => {
+  it('asks for the channels once per opening under StrictMode, and keeps the entry until it closes', async () => {
+    const { popped } = openCheckout('M1', '0244123456', secrets.apiKey, { strict: true });
+    await screen.findByText('Hill View School');
+    const asked = captured.filter(({ url }) => url.pathname.endsWith('/checkoutchannels'));
+    expect(asked).toHaveLength(1);
+    expect(CheckoutGlobals.merchantId).toBe('M1');
+    fireEvent.click(screen.getByRole('button', { name: 'Close checkout' }));
+    await popped;
+    await waitFor(() => expect(CheckoutGlobals.merchantId).not.toBe('M1'));
+  });
+
   it.each([
     ['0244123456', '233244123456'],
     ['233244123456', '233244123456'],

@@ -1,6 +1,6 @@
-import { useNavigator, useRouteEntry } from '@zelkor/core-platform';
+import { useNavigator, useRouteEntry, type RouteEntry } from '@zelkor/core-platform';
 import { colorCss } from '@zelkor/design-system';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LoadingIndicator } from '../core_ui/loading_indicator';
 import { StringExtension } from '../extensions/string_extensions';
 import type { ChannelFetchResponse } from '../platform/models/channel_fetch_response';
@@ -28,6 +28,52 @@ interface Loaded {
   readonly result: UiResult<ChannelFetchResponse>;
 }
 
+type OpeningInputs = readonly [
+  ZelkorCheckoutConfiguration,
+  PurchaseInfo,
+  ThemeConfig,
+  RouteEntry | null,
+];
+
+/** One opening of the checkout: its entered values, its view model and its channel fetch. */
+interface Opening {
+  readonly inputs: OpeningInputs;
+  readonly viewModel: CheckoutViewModel;
+  readonly channels: Promise<UiResult<ChannelFetchResponse>>;
+  readonly token: ReturnType<typeof CheckoutGlobals.enter>;
+  attached: boolean;
+  ended: boolean;
+}
+
+function sameInputs(a: OpeningInputs, b: OpeningInputs): boolean {
+  return a.every((input, index) => input === b[index]);
+}
+
+function beginOpening(inputs: OpeningInputs): Opening {
+  const [configuration, purchaseInfo, themeConfig, entry] = inputs;
+  // Every screen of this checkout draws in the host's colour from now on.
+  ThemeConfig.themeColor = themeConfig.primaryColor;
+  // This entry's values replace any earlier entry's before its fetch starts.
+  const token = CheckoutGlobals.enter({
+    customerMsisdn: StringExtension.generateFormattedPhoneNumber(purchaseInfo.payerPhoneNumber),
+    merchantId: configuration.merchantId,
+    merchantApiKey: configuration.merchantApiKey,
+    merchantCallbackUrl: configuration.merchantCallbackUrl,
+  });
+  // The key serves only this checkout: gone as soon as its route closes.
+  void entry?.result.then(() => CheckoutGlobals.leave(token));
+  const viewModel = new CheckoutViewModel();
+  const channels = viewModel.fetchChannels();
+  return { inputs, viewModel, channels, token, attached: false, ended: false };
+}
+
+function endOpening(opening: Opening): void {
+  if (opening.ended) return;
+  opening.ended = true;
+  opening.viewModel.dispose();
+  CheckoutGlobals.leave(opening.token);
+}
+
 /**
  * The checkout's only entry: takes the merchant's values, fetches its channels and shows the
  * home screen, or the configuration error. Whatever screen ends the checkout pops this route
@@ -41,27 +87,29 @@ export function CheckoutScreen({
   const navigator = useNavigator();
   const entry = useRouteEntry();
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
+  // Kept across React's development remount, which detaches the screen and attaches it again at
+  // once: the opening's channels are asked for once, and its values stay entered meanwhile.
+  const opening = useRef<Opening | undefined>(undefined);
   useEffect(() => {
-    // Every screen of this checkout draws in the host's colour from now on.
-    ThemeConfig.themeColor = themeConfig.primaryColor;
-    // This entry's values replace any earlier entry's before its fetch starts.
-    const token = CheckoutGlobals.enter({
-      customerMsisdn: StringExtension.generateFormattedPhoneNumber(purchaseInfo.payerPhoneNumber),
-      merchantId: configuration.merchantId,
-      merchantApiKey: configuration.merchantApiKey,
-      merchantCallbackUrl: configuration.merchantCallbackUrl,
-    });
-    // The key serves only this checkout: gone as soon as its route closes.
-    void entry?.result.then(() => CheckoutGlobals.leave(token));
-    const viewModel = new CheckoutViewModel();
+    const inputs = [configuration, purchaseInfo, themeConfig, entry] as const;
+    let current = opening.current;
+    if (current === undefined || current.ended || !sameInputs(current.inputs, inputs)) {
+      if (current !== undefined) endOpening(current);
+      current = beginOpening(inputs);
+      opening.current = current;
+    }
+    const shown = current;
+    shown.attached = true;
     let live = true;
-    void viewModel.fetchChannels().then((result) => {
-      if (live) setLoaded({ viewModel, result });
+    void shown.channels.then((result) => {
+      if (live) setLoaded({ viewModel: shown.viewModel, result });
     });
     return () => {
       live = false;
-      viewModel.dispose();
-      CheckoutGlobals.leave(token);
+      shown.attached = false;
+      queueMicrotask(() => {
+        if (!shown.attached) endOpening(shown);
+      });
     };
   }, [configuration, purchaseInfo, themeConfig, entry]);
 
