@@ -16,7 +16,7 @@ describe('the bank pay invoice at 412x915', () => {
     browser = await launchBrowser();
     ({ url, server } = await serveHarness(
       'bank-pay',
-      'src/ux/views/payment/checkout/bank_pay_harness.tsx',
+      'src/ux/views/payment/bank_pay/bank_pay_harness.tsx',
       { sandboxWorker: true },
     ));
   });

@@ -31,13 +31,4 @@ export default {
   'app/src/platform/utils/pdf/color_extension.ts': ['#app/ux/resources/color'],
   'app/src/platform/utils/pdf/pdf_text_style.ts': ['#app/ux/resources/color'],
   'app/src/platform/utils/pdf/pdf_widget_extension.test.ts': ['#app/ux/resources/color'],
-  'app/src/platform/utils/unified_checkout.test.tsx': [
-    '#app/ux/navigation/navigation',
-    '#app/ux/views/payment/models/web_checkout_page_data',
-  ],
-  'app/src/platform/utils/unified_checkout.ts': [
-    '#app/ux/resources',
-    '#app/ux/navigation/navigation',
-    '#app/ux/views/payment/models/web_checkout_page_data',
-  ],
 };

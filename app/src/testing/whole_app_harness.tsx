@@ -28,7 +28,7 @@ import { resultOf } from '#app/platform/data_source/api/reply_result';
 import type { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { StringExtensions } from '#app/platform/utils/string_extensions';
-import { goToUnifiedCheckout } from '#app/platform/utils/unified_checkout';
+import { goToUnifiedCheckout } from '#app/ux/views/payment/merchant_checkout/unified_checkout';
 import { settings } from '#app/settings';
 import { OTPResponse } from '#app/platform/data_source/api/auth/models/otp_response';
 import { OTPData } from '#app/ux/views/onboarding/models/otp_data';

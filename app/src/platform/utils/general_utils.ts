@@ -5,11 +5,10 @@ import { GeneralUtilsFormat } from './general_utils_format';
 import { GeneralUtilsLinks } from './general_utils_links';
 import { GeneralUtilsMapping } from './general_utils_mapping';
 import { ImageSize } from './image_size';
-import { goToUnifiedCheckout } from './unified_checkout';
 
 /**
  * The app-wide functions without state: formatting, mappings, the error dialog and the toast,
- * links, the status bar, picture sizes and the hand-over to the merchant checkout.
+ * links, the status bar and picture sizes.
  */
 export const GeneralUtils = joined(
   GeneralUtilsFormat,
@@ -18,7 +17,7 @@ export const GeneralUtils = joined(
   GeneralUtilsLinks,
   AppStatusBar,
   ImageSize,
-  { getVersionNumber, goToUnifiedCheckout },
+  { getVersionNumber },
 );
 
 type Joined<T extends readonly object[]> = T extends readonly [

@@ -41,7 +41,7 @@ import {
 
 // Pages loaded on demand, each behind a component of the page's own name.
 // The bank pay pages come as one piece.
-const bankPayPages = () => import('#app/ux/views/payment/checkout/bank_pay_pages');
+const bankPayPages = () => import('#app/ux/views/payment/bank_pay/bank_pay_pages');
 const BankPayInvoicePage = pageOnDemand('BankPayInvoicePage', () =>
   bankPayPages().then((m) => m.BankPayInvoicePage),
 );
@@ -96,7 +96,7 @@ const ReportSuccessPage = pageOnDemand('ReportSuccessPage', () =>
   import('#app/ux/views/notices/pages/report_comment_page').then((m) => m.ReportSuccessPage),
 );
 const Checkout = pageOnDemand('Checkout', () =>
-  import('#app/ux/views/payment/pages/checkout').then((m) => m.Checkout),
+  import('#app/ux/views/payment/pages/legacy_checkout_page').then((m) => m.Checkout),
 );
 const Card3DsBrowser = pageOnDemand('Card3DsBrowser', () =>
   import('#app/ux/views/payment/pages/card_3ds_browser').then((m) => m.Card3DsBrowser),
@@ -214,7 +214,7 @@ const PaymentAmountPage = pageOnDemand('PaymentAmountPage', () =>
   import('#app/ux/views/payment/pages/payment_amount_page').then((m) => m.PaymentAmountPage),
 );
 const CheckoutPage = pageOnDemand('CheckoutPage', () =>
-  import('#app/ux/views/payment/pages/checkout_page').then((m) => m.CheckoutPage),
+  import('#app/ux/views/payment/pages/native_checkout_page').then((m) => m.CheckoutPage),
 );
 
 const FeeRemindersPage = pageOnDemand('FeeRemindersPage', () =>

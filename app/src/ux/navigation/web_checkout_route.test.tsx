@@ -8,7 +8,7 @@ import {
   sandboxState,
 } from '@zelkor/sandbox';
 import { describe, expect, it } from 'vitest';
-import { goToUnifiedCheckout } from '#app/platform/utils/unified_checkout';
+import { goToUnifiedCheckout } from '#app/ux/views/payment/merchant_checkout/unified_checkout';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Navigation } from './navigation';
 import { NavigationHelper } from './navigation_helper';

@@ -17,10 +17,10 @@ import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
 import { CardData } from '#app/ux/views/payment/models/card_data';
 import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
 import { BankCardExpansionTile } from './bank_card_expansion_tile';
-import { CheckoutBankCardExpansionTile } from './checkout_bank_card_expansion_tile';
-import { CheckoutMomoExpansionTile } from './checkout_momo_expansion_tile';
-import { CheckoutSpecialWalletsExpansionTile } from './checkout_special_wallets_expansion_tile';
-import { MobileMoneyExpansionTile } from './mobile_money_expansion_tile';
+import { CheckoutBankCardExpansionTile } from './native_bank_card_expansion_tile';
+import { CheckoutMomoExpansionTile } from './native_momo_expansion_tile';
+import { CheckoutSpecialWalletsExpansionTile } from './native_special_wallets_expansion_tile';
+import { MobileMoneyExpansionTile } from './legacy_mobile_money_expansion_tile';
 import { PaymentInfoCard } from './payment_info_card';
 
 const providers = [

@@ -12,7 +12,7 @@ import {
 } from '#app/platform/utils/checkout_hand_over';
 import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
-import { goToUnifiedCheckout } from '#app/platform/utils/unified_checkout';
+import { goToUnifiedCheckout } from '#app/ux/views/payment/merchant_checkout/unified_checkout';
 import type { AppSvgImageName } from '#app/ux/resources/app_images';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';

@@ -4,11 +4,11 @@ import { describe, expect, it } from 'vitest';
 import { MomoProvider } from '#app/platform/data_source/api/wallets/models/momo_provider';
 import { ExpansionTileController } from '#app/ux/shared/views/expansion_tile/expansion_tile_controller';
 import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
-import { CheckoutMomoExpansionTile, mtnNote } from './checkout_momo_expansion_tile';
+import { CheckoutMomoExpansionTile, mtnNote } from './native_momo_expansion_tile';
 import {
   CheckoutSpecialWalletsExpansionTile,
   zeepaySteps,
-} from './checkout_special_wallets_expansion_tile';
+} from './native_special_wallets_expansion_tile';
 
 const mtn = new MomoProvider({ name: 'MTN Mobile Money' });
 const telecel = new MomoProvider({ name: 'Telecel Cash' });

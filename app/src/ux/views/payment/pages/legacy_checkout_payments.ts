@@ -15,7 +15,7 @@ import { Card3DsBrowserConfig, type BankCardData } from '../models/card_3ds_brow
 import { CardData } from '../models/card_data';
 import type { CheckoutPageData } from '../models/checkout_page_data';
 import { PaymentStatusPageData } from '../models/payment_status_page_data';
-import type { LegacyCheckoutCardForm } from './checkout_state_card_form';
+import type { LegacyCheckoutCardForm } from './legacy_checkout_card_form';
 
 export const payingFeeText = 'Paying fee...';
 export const cardValidationFailedText = 'Card validation failed.';

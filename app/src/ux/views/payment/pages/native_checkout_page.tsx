@@ -6,15 +6,15 @@ import { AppPageBottomButton } from '#app/ux/shared/views/app_page_bottom_button
 import { DefaultLoader } from '#app/ux/shared/views/default_loader';
 import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import { BankPayCard } from '../components/bank_pay_card';
-import { CheckoutBankCardExpansionTile } from '../components/checkout_bank_card_expansion_tile';
-import { CheckoutMomoExpansionTile } from '../components/checkout_momo_expansion_tile';
-import { CheckoutSpecialWalletsExpansionTile } from '../components/checkout_special_wallets_expansion_tile';
+import { CheckoutBankCardExpansionTile } from '../components/native_bank_card_expansion_tile';
+import { CheckoutMomoExpansionTile } from '../components/native_momo_expansion_tile';
+import { CheckoutSpecialWalletsExpansionTile } from '../components/native_special_wallets_expansion_tile';
 import { CheckoutChannel } from '../models/checkout_enums';
 import type { CheckoutPageData } from '../models/checkout_page_data';
 import { SchoolDetailsCard } from '../widgets/school_details_card';
-import { CheckoutPageState } from './checkout_page_state';
+import { CheckoutPageState } from './native_checkout_page_state';
 import { usePageState } from '#app/ux/shared/views/page_state';
-import styles from './checkout_page.module.css';
+import styles from './native_checkout_page.module.css';
 
 /** Route "/checkout-page": one payment of a fee by mobile money, card, a special wallet or bank pay. */
 export function CheckoutPage({ data }: { readonly data: CheckoutPageData }): ReactNode {

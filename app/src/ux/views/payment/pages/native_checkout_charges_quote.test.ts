@@ -6,8 +6,8 @@ import { UIState } from '#app/platform/data_source/api/ui_state';
 import { AppWallet } from '../models/app_wallet';
 import { CheckoutChannel, WalletProvider } from '../models/checkout_enums';
 import { CheckoutPageData } from '../models/checkout_page_data';
-import { CheckoutCardForm } from './checkout_card_form';
-import { CheckoutChargesQuote, type CheckoutChoice } from './checkout_charges_quote';
+import { CheckoutCardForm } from './native_checkout_card_form';
+import { CheckoutChargesQuote, type CheckoutChoice } from './native_checkout_charges_quote';
 
 type Reply = UIResult<ChargesCalculationResponse>;
 

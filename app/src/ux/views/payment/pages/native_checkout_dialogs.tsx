@@ -2,7 +2,7 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { CText } from '#app/ux/shared/views/c_text';
 import { showCustomDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { CustomDialogAction } from '#app/ux/shared/views/dialogs/custom_dialog_action';
-import styles from './checkout_page.module.css';
+import styles from './native_checkout_page.module.css';
 
 export const bankPayMinimumText = 'This payment method works with transactions above GHS 500.00';
 

@@ -16,7 +16,7 @@ import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model'
 import { AppWallet } from '../models/app_wallet';
 import { CheckoutPageData } from '../models/checkout_page_data';
 import type { MomoOTPData } from '../models/momo_otp_data';
-import { CheckoutPage } from './checkout_page';
+import { CheckoutPage } from './native_checkout_page';
 import { openOnTop, passCodeCheck } from './payment_pages_test_support';
 
 export const education = `https://${settings.educationHost}/api/education`;

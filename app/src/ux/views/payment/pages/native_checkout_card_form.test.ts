@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppWallet } from '../models/app_wallet';
-import { CheckoutCardForm } from './checkout_card_form';
+import { CheckoutCardForm } from './native_checkout_card_form';
 
 function form() {
   const listener = { onTyped: vi.fn(), onNumberTyped: vi.fn(), onCardChanged: vi.fn() };

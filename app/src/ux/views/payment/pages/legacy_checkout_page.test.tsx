@@ -16,8 +16,8 @@ import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model'
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
 import type { Card3DsBrowserConfig } from '../models/card_3ds_browser_config';
 import { CheckoutPageData } from '../models/checkout_page_data';
-import { Checkout } from './checkout';
-import { expiryParts, networkNameOf } from './checkout_state';
+import { Checkout } from './legacy_checkout_page';
+import { expiryParts, networkNameOf } from './legacy_checkout_state';
 import { openOnTop } from './payment_pages_test_support';
 
 /** A busy machine may take seconds over the sandbox's answers. */

@@ -8,8 +8,8 @@ import type { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_m
 import type { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
 import type { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { CheckoutPageData } from '../models/checkout_page_data';
-import { LegacyCheckoutCardForm } from './checkout_state_card_form';
-import { LegacyCheckoutPayments } from './checkout_state_payments';
+import { LegacyCheckoutCardForm } from './legacy_checkout_card_form';
+import { LegacyCheckoutPayments } from './legacy_checkout_payments';
 
 vi.mock('#app/ux/navigation/navigation', () => ({
   Navigation: {

@@ -8,7 +8,7 @@ import {
   CheckoutBankCardExpansionTile,
   type CheckoutBankCardExpansionTileProps,
   type CheckoutCardFormInput,
-} from './checkout_bank_card_expansion_tile';
+} from './native_bank_card_expansion_tile';
 
 const visa = new AppWallet({
   walletType: 'Card',

@@ -22,7 +22,7 @@ import {
   typeCard,
   year,
   serveCheckout,
-} from './checkout_page_test_support';
+} from './native_checkout_page_test_support';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { settings } from '#app/settings';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { AppImages, Color } from '#app/ux/resources';
+import { AppImages, Color } from '#app/ux/resources/index';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { AppRichText } from '#app/ux/shared/views/app_rich_text';
 import { CText } from '#app/ux/shared/views/c_text';

@@ -3,7 +3,7 @@ import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platf
 import { describe, expect, it, vi } from 'vitest';
 import { Navigation } from '#app/ux/navigation/navigation';
 import type { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
-import { UnifiedCheckoutPaymentStatus } from './checkout_hand_over';
+import { UnifiedCheckoutPaymentStatus } from '#app/platform/utils/checkout_hand_over';
 import { goToUnifiedCheckout } from './unified_checkout';
 
 let opened: WebCheckoutPageData[] = [];
@@ -37,7 +37,7 @@ const reply = {
   },
 };
 
-describe('GeneralUtils.goToUnifiedCheckout', () => {
+describe('goToUnifiedCheckout', () => {
   it('opens the checkout with an amount of 0 and empty texts for an absent reply', async () => {
     mountNavigator();
     let result: Promise<unknown> = Promise.resolve();

@@ -1,17 +1,17 @@
 import { useState, type ReactNode } from 'react';
-import { Color } from '#app/ux/resources';
+import { Color } from '#app/ux/resources/index';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { AppRichText } from '#app/ux/shared/views/app_rich_text';
 import { cTextSpan } from '#app/ux/shared/views/c_text_span';
 import { CText } from '#app/ux/shared/views/c_text';
 import { AppPageBottomButton } from '#app/ux/shared/views/app_page_bottom_button';
 import { BankCardExpansionTile } from '../components/bank_card_expansion_tile';
-import { MobileMoneyExpansionTile } from '../components/mobile_money_expansion_tile';
+import { MobileMoneyExpansionTile } from '../components/legacy_mobile_money_expansion_tile';
 import { PaymentInfoCard } from '../components/payment_info_card';
 import type { CheckoutPageData } from '../models/checkout_page_data';
-import { CheckoutState, showsMtnHint } from './checkout_state';
+import { CheckoutState, showsMtnHint } from './legacy_checkout_state';
 import { usePageState } from '#app/ux/shared/views/page_state';
-import styles from './checkout.module.css';
+import styles from './legacy_checkout_page.module.css';
 
 const background = { backgroundColor: new Color(0xfff2f2f2) };
 const disabledGrey = new Color(0xffd2d6d9);

@@ -1,6 +1,6 @@
 import { BankCardHelper } from '#app/platform/utils/bank_card_helper';
 import { FormKey } from '#app/ux/shared/views/form';
-import type { CheckoutCardFormInput } from '../components/checkout_bank_card_expansion_tile';
+import type { CheckoutCardFormInput } from '../components/native_bank_card_expansion_tile';
 import { CardFieldRules } from '../components/card_field_rules';
 import type { AppWallet } from '../models/app_wallet';
 

@@ -12,10 +12,10 @@ import { TextEditingController } from '#app/ux/shared/views/text_editing_control
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import type { CardData } from '../models/card_data';
 import type { CheckoutPageData } from '../models/checkout_page_data';
-import { LegacyCheckoutCardForm } from './checkout_state_card_form';
-import { LegacyCheckoutPayments } from './checkout_state_payments';
+import { LegacyCheckoutCardForm } from './legacy_checkout_card_form';
+import { LegacyCheckoutPayments } from './legacy_checkout_payments';
 
-export { cardValidationFailedText, expiryParts, payingFeeText } from './checkout_state_payments';
+export { cardValidationFailedText, expiryParts, payingFeeText } from './legacy_checkout_payments';
 
 /** The network a saved wallet's provider name stands for; "" for any other. */
 export function networkNameOf(providerName: string | undefined): string {

@@ -20,9 +20,12 @@ import { MandateIdPageData } from '../models/mandate_id_page_data';
 import { MomoOTPData } from '../models/momo_otp_data';
 import { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
 import { PaymentStatusPageData } from '../models/payment_status_page_data';
-import type { CardInput } from './checkout_card_form';
-import { providerNameOf, type CheckoutChoice } from './checkout_charges_quote';
-import { showBankPayMinimumAmountDialog, showMomoPromptSentDialog } from './checkout_dialogs';
+import type { CardInput } from './native_checkout_card_form';
+import { providerNameOf, type CheckoutChoice } from './native_checkout_charges_quote';
+import {
+  showBankPayMinimumAmountDialog,
+  showMomoPromptSentDialog,
+} from './native_checkout_dialogs';
 
 /** Bank pay takes payments from this amount on. */
 export const bankPayMinimumAmount = 500;

@@ -16,9 +16,9 @@ import { AddMomoWalletPageData } from '../models/add_momo_wallet_page_data';
 import { AppWallet } from '../models/app_wallet';
 import { CheckoutChannel, TileState, WalletProvider } from '../models/checkout_enums';
 import type { CheckoutPageData } from '../models/checkout_page_data';
-import { CheckoutCardForm } from './checkout_card_form';
-import { CheckoutChargesQuote, type CheckoutChoice } from './checkout_charges_quote';
-import { CheckoutPaymentSender } from './checkout_payment_sender';
+import { CheckoutCardForm } from './native_checkout_card_form';
+import { CheckoutChargesQuote, type CheckoutChoice } from './native_checkout_charges_quote';
+import { CheckoutPaymentSender } from './native_checkout_payment_sender';
 
 /**
  * The checkout page's state: which channel and tile are open and what the parent chose in each.

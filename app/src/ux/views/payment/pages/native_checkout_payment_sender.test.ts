@@ -9,9 +9,9 @@ import type { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_mod
 import { AppWallet } from '../models/app_wallet';
 import { CheckoutChannel, WalletProvider } from '../models/checkout_enums';
 import { CheckoutPageData } from '../models/checkout_page_data';
-import { CheckoutCardForm } from './checkout_card_form';
-import type { CheckoutChoice } from './checkout_charges_quote';
-import { CheckoutPaymentSender } from './checkout_payment_sender';
+import { CheckoutCardForm } from './native_checkout_card_form';
+import type { CheckoutChoice } from './native_checkout_charges_quote';
+import { CheckoutPaymentSender } from './native_checkout_payment_sender';
 
 vi.mock('#app/ux/navigation/navigation', () => ({
   Navigation: {
@@ -27,7 +27,7 @@ vi.mock('#app/ux/shared/views/dialogs/app_dialogs', () => ({ showLoadingDialog: 
 vi.mock('#app/platform/utils/general_utils', () => ({
   GeneralUtils: { showErrorDialog: vi.fn(() => Promise.resolve()), showToast: vi.fn() },
 }));
-vi.mock('./checkout_dialogs', () => ({
+vi.mock('./native_checkout_dialogs', () => ({
   showBankPayMinimumAmountDialog: vi.fn(() => Promise.resolve()),
   showMomoPromptSentDialog: vi.fn(() => Promise.resolve()),
 }));

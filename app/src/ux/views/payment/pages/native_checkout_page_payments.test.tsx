@@ -33,7 +33,7 @@ import {
   recordRequests,
   storeWallets,
   serveCheckout,
-} from './checkout_page_test_support';
+} from './native_checkout_page_test_support';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BankCardHelper } from '#app/platform/utils/bank_card_helper';
-import { Color } from '#app/ux/resources';
+import { Color } from '#app/ux/resources/index';
 import { AppToggleSwitch } from '#app/ux/shared/views/app_toggle_switch';
 import { CText } from '#app/ux/shared/views/c_text';
 import { CustomRadioIndicator } from '#app/ux/shared/views/custom_radio_indicator';

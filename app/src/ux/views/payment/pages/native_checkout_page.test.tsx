@@ -8,7 +8,7 @@ import { UIState } from '#app/platform/data_source/api/ui_state';
 import { settle } from '#app/ux/shared/views/test_navigator';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { AppWallet } from '../models/app_wallet';
-import { CheckoutPage } from './checkout_page';
+import { CheckoutPage } from './native_checkout_page';
 import { openOnTop, passCodeCheck } from './payment_pages_test_support';
 import {
   chargesAddress,
@@ -26,7 +26,7 @@ import {
   storeWallets,
   telecelWallet,
   serveCheckout,
-} from './checkout_page_test_support';
+} from './native_checkout_page_test_support';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 

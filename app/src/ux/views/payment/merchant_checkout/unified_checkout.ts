@@ -1,4 +1,4 @@
-import { AppColors } from '#app/ux/resources';
+import { AppColors } from '#app/ux/resources/index';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
 import {
@@ -8,7 +8,7 @@ import {
   ZelkorCheckoutConfiguration,
   type CheckoutCompletionStatus,
   type WebCheckoutData,
-} from './checkout_hand_over';
+} from '#app/platform/utils/checkout_hand_over';
 
 /** The merchant checkout's argument made from the newer pay call's reply; "" and 0 where absent. */
 export function webCheckoutPageDataOf(

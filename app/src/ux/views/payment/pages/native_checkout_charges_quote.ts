@@ -12,7 +12,7 @@ import {
   WalletProvider,
 } from '../models/checkout_enums';
 import type { CheckoutPageData } from '../models/checkout_page_data';
-import type { CheckoutCardForm } from './checkout_card_form';
+import type { CheckoutCardForm } from './native_checkout_card_form';
 
 /** What the parent has chosen on the checkout page, as its quote and its sender read it. */
 export interface CheckoutChoice {

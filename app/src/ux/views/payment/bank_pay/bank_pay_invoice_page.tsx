@@ -1,6 +1,6 @@
 import { usePopGuard } from '@zelkor/core-platform';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppColors, Color } from '#app/ux/resources';
+import { AppColors, Color } from '#app/ux/resources/index';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { PrimaryButton } from '#app/ux/shared/views/primary_button';
 import { SecondaryButton } from '#app/ux/shared/views/secondary_button';

@@ -9,7 +9,7 @@ import { TextEditingController } from '#app/ux/shared/views/text_editing_control
 import { CardData } from '#app/ux/views/payment/models/card_data';
 import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
 import { BankCardExpansionTile } from './bank_card_expansion_tile';
-import { MobileMoneyExpansionTile } from './mobile_money_expansion_tile';
+import { MobileMoneyExpansionTile } from './legacy_mobile_money_expansion_tile';
 import { PaymentInfoCard } from './payment_info_card';
 
 describe('MobileMoneyExpansionTile', () => {
