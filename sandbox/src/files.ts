@@ -47,10 +47,8 @@ export function sandboxFileHandlers(hosts: SandboxHosts): HttpHandler[] {
           headers: { 'Content-Type': 'application/pdf' },
         });
       }
-      const { sandboxPicture } = await import('./pictures');
-      const picture = sandboxPicture(
-        sandboxPictureName(path, (name) => sandboxPicture(name) !== undefined),
-      )!;
+      const { hasSandboxPicture, sandboxPicture } = await import('./pictures');
+      const picture = (await sandboxPicture(sandboxPictureName(path, hasSandboxPicture)))!;
       return HttpResponse.arrayBuffer(picture.bytes.slice().buffer, {
         headers: { 'Content-Type': picture.mediaType },
       });
