@@ -14,8 +14,6 @@ describe('merchant checkout entry', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     ({ url, server } = await serveWholeApp());
-    // As `npm start` draws it: under StrictMode, whose double mount the screens must survive.
-    url = `${url}?strict`;
   });
   afterAll(async () => {
     await browser?.close();

@@ -3,10 +3,6 @@ import { expect } from 'vitest';
 import { settings } from '../../app/src/settings';
 
 export interface CallsInFlight {
-  /** How many calls have been made so far. */
-  made(): number;
-  /** How many of the calls are still waiting for their answer. */
-  count(): number;
   /**
    * Resolves once a call has been made and every call made has its answer (or has failed), and
    * none has followed by the page's next frame: an answer that makes the page send the next call
@@ -32,8 +28,6 @@ export function callsInFlight(page: Page, address: RegExp): CallsInFlight {
   page.on('requestfailed', answered);
   const quiet = () => made > 0 && out.size === 0;
   return {
-    made: () => made,
-    count: () => out.size,
     async settled(timeout = 30_000) {
       await expect
         .poll(

@@ -27,7 +27,7 @@ function pick<T>(choices: readonly T[], name: string): T {
  * own logo where there is one (else a general one), a face for a person, and for the pictures of
  * messages and notices the scene their name speaks of.
  */
-export function sandboxPictureName(path: string, known: (name: string) => boolean): string {
+function sandboxPictureName(path: string, known: (name: string) => boolean): string {
   const file = decodeURIComponent(path.split('/').pop() ?? '').toLowerCase();
   if (path.startsWith('/files/logos/')) return known(file) ? file : 'logo.png';
   if (file.endsWith('-logo.png')) return known(file) ? file : 'school-logo.png';

@@ -4,10 +4,6 @@
  * them directly.
  */
 export { ZelkorCheckout } from './zelkor_checkout';
-export {
-  ZelkorCheckoutConfiguration,
-  PurchaseInfo,
-} from './platform/models/checkout_configuration';
 export { BankCardData } from './platform/models/bank_card_data';
 export { SetupPayerAuthRequest } from './platform/models/card_authentication';
 export { IDVerificationBody } from './platform/models/id_verification';

@@ -20,8 +20,8 @@ import {
   VerifyOtpBody,
   Wallet as CheckoutWallet,
   ZelkorCheckout,
-  ZelkorCheckoutConfiguration,
 } from '@zelkor/checkout/wire_models';
+import { ZelkorCheckoutConfiguration } from '@zelkor/checkout/values';
 import { AuthorizeCardRequest } from '#app/platform/data_source/api/fees/models/authorize_card_request';
 import { CardReferenceRequest } from '#app/platform/data_source/api/fees/models/card_reference_request';
 import { ChargesCalculationRequest } from '#app/platform/data_source/api/fees/models/charges_calculation_request';

@@ -1,4 +1,4 @@
-import { shownText, somethingWentWrong } from '#app/platform/data_source/api/reply_result';
+import { shownOr } from '#app/platform/data_source/api/reply_result';
 import type { Color } from '#app/ux/resources';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { CText } from '#app/ux/shared/views/c_text';
@@ -14,7 +14,7 @@ export const GeneralUtilsDialogs = {
    * wrong".
    */
   showErrorDialog(message: string): Promise<unknown> {
-    const text = shownText(message) ? message : somethingWentWrong;
+    const text = shownOr(message);
     return showCustomDialog(
       [new CustomDialogAction({ label: 'Okay', onTap: () => Navigation.back() })],
       <CText text={text} textAlign="center" maxLines={10} />,

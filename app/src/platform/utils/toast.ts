@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { shownText, somethingWentWrong } from '#app/platform/data_source/api/reply_result';
+import { shownOr } from '#app/platform/data_source/api/reply_result';
 
 export interface ToastColors {
   readonly backgroundColor?: string;
@@ -53,7 +53,7 @@ let presenter: ToastPresenter = platformToast;
  * blank message reads "Something went wrong": a toast never comes up empty.
  */
 export function showToast(message: string, colors?: ToastColors): void {
-  presenter(shownText(message) ? message : somethingWentWrong, colors);
+  presenter(shownOr(message), colors);
 }
 
 /** Puts another presenter in place (tests); `undefined` goes back to the platform's. */

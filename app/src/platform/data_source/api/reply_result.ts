@@ -1,4 +1,4 @@
-import { RequestFailureMessage } from '@zelkor/networking';
+import { NullableStringExtensions, RequestFailureMessage } from '@zelkor/networking';
 import type { ApiResponse } from './api_response';
 import type { BaseListResponse } from './base_list_response';
 import type { BaseResponse } from './base_response';
@@ -7,7 +7,7 @@ import { UIResult } from './ui_result';
 import { UIState } from './ui_state';
 
 /** Said when the back end refused a call without a message and the call has no text of its own. */
-export const somethingWentWrong = 'Something went wrong';
+export const somethingWentWrong = RequestFailureMessage.other;
 
 interface Reply {
   readonly status: ResponseStatus;
@@ -16,22 +16,27 @@ interface Reply {
 }
 
 /** The call never reached the back end, or its answer never came back. */
-export function answeredNothing(reply: Reply): boolean {
+function answeredNothing(reply: Reply): boolean {
   return reply.status === ResponseStatus.noInternet || reply.noAnswerMessage !== undefined;
 }
 
 /** A message worth showing: one with something besides blanks. */
-export function shownText(text: string | undefined): text is string {
-  return text !== undefined && text.trim() !== '';
+function shownText(text: string | undefined): text is string {
+  return !NullableStringExtensions.isNullOrBlank(text);
+}
+
+/** The text as it is, or `fallback` when it holds only blanks: nothing shown is ever empty. */
+export function shownOr(text: string | undefined, fallback: string = somethingWentWrong): string {
+  return shownText(text) ? text : fallback;
 }
 
 /**
  * What a failed call tells the parent: a call that got no answer says so (the connection text,
  * whatever the call's own text); a refused one carries the back end's message, else `fallback`.
  */
-export function failureMessageOf(reply: Reply, fallback: string = somethingWentWrong): string {
+function failureMessageOf(reply: Reply, fallback: string = somethingWentWrong): string {
   if (answeredNothing(reply)) return reply.noAnswerMessage ?? RequestFailureMessage.connection;
-  return shownText(reply.response.message) ? reply.response.message : fallback;
+  return shownOr(reply.response.message, fallback);
 }
 
 /**

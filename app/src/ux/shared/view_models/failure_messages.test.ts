@@ -1,7 +1,7 @@
 import { RequestFailureMessage } from '@zelkor/networking';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ViewModelRegistry } from '@zelkor/core-platform';
+import type { ViewModelClass, ViewModelRegistry } from '@zelkor/core-platform';
 import { createRootRegistry } from '#app/app_root';
 import { FCMIdData } from '#app/platform/data_source/api/auth/models/fcm_id_data';
 import { OnboardingStudent } from '#app/platform/data_source/api/auth/models/onboarding_student';
@@ -27,6 +27,7 @@ import { NoticeCommentRequest } from '#app/platform/data_source/api/notices/mode
 import { NoticeLikeRequest } from '#app/platform/data_source/api/notices/models/notice_like_request';
 import { ViewNoticeRequest } from '#app/platform/data_source/api/notices/models/view_notice_request';
 import { PagedRequest } from '#app/platform/data_source/api/paged_request';
+import { somethingWentWrong } from '#app/platform/data_source/api/reply_result';
 import { ChildBasicInfo } from '#app/platform/data_source/api/parents/models/child_basic_info';
 import { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
 import { PaymentReceiptRequest } from '#app/platform/data_source/api/parents/models/payment_receipt_request';
@@ -56,39 +57,23 @@ import { ParentsViewModel } from './parents_view_model';
 import { WalletsViewModel } from './wallets_view_model';
 
 const sandbox = serveSandbox();
-const somethingWentWrong = 'Something went wrong';
 
 type Outcome = Promise<{ state: unknown; message: string; noAnswer: boolean }>;
 type Call = (registry: ViewModelRegistry) => Outcome;
 
-const account =
-  (call: (vm: AccountViewModel) => Outcome): Call =>
+/** A call of the view model of that class, made on the registry under test. */
+const on =
+  <V extends object>(type: ViewModelClass<V>) =>
+  (call: (vm: V) => Outcome): Call =>
   (r) =>
-    call(r.lookup(AccountViewModel));
-const parents =
-  (call: (vm: ParentsViewModel) => Outcome): Call =>
-  (r) =>
-    call(r.lookup(ParentsViewModel));
-const wallets =
-  (call: (vm: WalletsViewModel) => Outcome): Call =>
-  (r) =>
-    call(r.lookup(WalletsViewModel));
-const fees =
-  (call: (vm: FeesViewModel) => Outcome): Call =>
-  (r) =>
-    call(r.lookup(FeesViewModel));
-const family =
-  (call: (vm: FamilyViewModel) => Outcome): Call =>
-  (r) =>
-    call(r.lookup(FamilyViewModel));
-const messages =
-  (call: (vm: MessagesViewModel) => Outcome): Call =>
-  (r) =>
-    call(r.lookup(MessagesViewModel));
-const notices =
-  (call: (vm: NoticesViewModel) => Outcome): Call =>
-  (r) =>
-    call(r.lookup(NoticesViewModel));
+    call(r.lookup(type));
+const account = on(AccountViewModel);
+const parents = on(ParentsViewModel);
+const wallets = on(WalletsViewModel);
+const fees = on(FeesViewModel);
+const family = on(FamilyViewModel);
+const messages = on(MessagesViewModel);
+const notices = on(NoticesViewModel);
 
 const page = () => new PagedRequest({ pageIndex: 1, pageSize: 10 });
 const school = new SchoolInfo({ schoolName: 'School' });

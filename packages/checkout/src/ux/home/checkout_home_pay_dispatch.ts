@@ -344,7 +344,7 @@ export class CheckoutHomePayDispatch {
     const result = await this.busy(() => this.host.viewModel.getOtp(body));
     if (result === undefined) return;
     if (result.state !== UiState.success) {
-      WidgetExtension.showErrorDialog(this.host.navigator, result.message || unexpectedError);
+      WidgetExtension.showErrorDialog(this.host.navigator, result.message);
       return;
     }
     const pageData = new VerifyOTPPageData({

@@ -36,7 +36,8 @@ import { mountNavigator, pushScreen } from '../../testing_screens';
 import type { BankPayReceiptScreenProps } from '../bank_pay/bank_pay_receipt_screen';
 import { CheckoutScreen } from '../checkout_screen';
 import { CheckoutViewModel } from '../view_model/checkout_view_model';
-import { deviceDataTimeoutMs, isNewCardComplete } from './checkout_home_screen_state';
+import { isNewCardComplete } from './checkout_home_card_form';
+import { deviceDataTimeoutMs } from './checkout_home_pay_dispatch';
 
 const slips = vi.hoisted(() => [] as unknown[]);
 vi.mock('../bank_pay/bank_pay_receipt_screen', () => ({
@@ -223,7 +224,7 @@ describe('the home screen', () => {
     open('Bank Card');
     await act(async () => {
       releaseMomo();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await taskTurns();
     });
     expect(screen.getByText('Fees').nextSibling).toHaveTextContent('GHS 0.00');
     expect(payButton()).toHaveTextContent('PAY GHS 1,250.00');

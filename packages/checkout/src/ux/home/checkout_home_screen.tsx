@@ -24,9 +24,9 @@ import { PaymentInfoCard } from '../components/payment_info_card';
 import { showSelectedProviderMessage } from '../components/selected_provider_message';
 import { useCheckoutViewModel } from '../view_model/checkout_view_model_context';
 import { CheckoutViewModel } from '../view_model/checkout_view_model';
+import { deviceCollectionChannel } from './checkout_home_pay_dispatch';
 import {
   _CheckoutHomeScreenState2,
-  deviceCollectionChannel,
   type _CheckoutHomeScreenState,
 } from './checkout_home_screen_state';
 import styles from './checkout_home_screen.module.css';

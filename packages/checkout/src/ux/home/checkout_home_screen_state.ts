@@ -18,9 +18,6 @@ import { CheckoutHomeCardForm } from './checkout_home_card_form';
 import { CheckoutHomeFeeLookup } from './checkout_home_fee_lookup';
 import { CheckoutHomePayDispatch } from './checkout_home_pay_dispatch';
 
-export { isNewCardComplete } from './checkout_home_card_form';
-export { deviceCollectionChannel, deviceDataTimeoutMs } from './checkout_home_pay_dispatch';
-
 /** A value that parts of the screen listen to on their own. */
 export class ValueNotifier<T> extends ChangeNotifier {
   constructor(private _value: T) {

@@ -1,5 +1,5 @@
 import type { FeeReceipt } from '#app/platform/data_source/api/fees/models/fee_receipt';
-import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
+import { CurrencyExtensions, readAmount } from '#app/platform/utils/currency_extensions';
 import { DateTimeExtension } from '#app/platform/utils/date_time_extension';
 import { GeneralUtilsMapping } from '#app/platform/utils/general_utils_mapping';
 import { StringExtensions } from '#app/platform/utils/string_extensions';
@@ -48,8 +48,6 @@ export function receiptAmountPaidText(receipt: FeeReceipt): string {
     return CurrencyExtensions.toMoney(receipt.totalAmountPaid);
   }
   // "GHS 1,250.00" or "1250.00": the amount is the last word, with or without its currency.
-  const amount = Number(
-    StringExtensions.removeCurrency(receipt.totalFeePaid ?? '').replaceAll(',', ''),
-  );
-  return CurrencyExtensions.toMoney(Number.isFinite(amount) ? amount : 0);
+  const amount = readAmount(StringExtensions.removeCurrency(receipt.totalFeePaid ?? ''));
+  return CurrencyExtensions.toMoney(amount ?? 0);
 }

@@ -24,11 +24,11 @@ import { NoticesViewModel } from '#app/ux/views/notices/view_models/notices_view
 import { showAccountNotFoundDialog } from './account_not_found_dialog';
 import { showNewAppUpdateDialog } from './new_app_update_dialog';
 import { PageState } from '#app/ux/shared/views/page_state';
+import { somethingWentWrong } from '#app/platform/data_source/api/reply_result';
 
 export const noConnectionText =
   'Could not connect to the server please check your internet connection';
 export const childDetailsUnavailableText = "Can't access child details. Scroll down to refresh";
-const somethingWentWrong = 'Something went wrong';
 /** The wait after a payment before the dashboard reloads, so the back end has booked it. */
 export const refreshAfterPaymentDelayMs = 2000;
 

@@ -15,9 +15,7 @@ import { FileUtils } from '#app/platform/utils/file_utils';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { CropStyle } from '#app/platform/utils/image_cropper/crop_style';
 import { ImageUtils } from '#app/platform/utils/image_utils';
-import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { PageState } from '#app/ux/shared/views/page_state';
 import {
   appendPageOf,
@@ -46,7 +44,6 @@ export class MessageDetailsPageState extends PageState {
   canReply = false;
   /** The header and the can-reply flag are settled. */
   headerKnown = false;
-  override busy = false;
   parentId = '';
   attachmentType: AttachmentType | undefined;
   /** Shared with the attachment views, which remove files from it. */
@@ -148,19 +145,6 @@ export class MessageDetailsPageState extends PageState {
     });
   }
 
-  /** Runs one send under the busy flag with the sending dialog; false when one was under way. */
-  private async underBusy<T>(send: () => Promise<UIResult<T>>): Promise<UIResult<T> | undefined> {
-    if (this.busy) return undefined;
-    this.busy = true;
-    showLoadingDialog({ loadingText: sendingResponseText });
-    try {
-      return await send();
-    } finally {
-      this.busy = false;
-      if (this.mounted) Navigation.back();
-    }
-  }
-
   /** After a send: a success reloads the thread; an error is shown. True on success. */
   private settle<T>(result: UIResult<T> | undefined): boolean {
     if (result === undefined || !this.mounted) return false;
@@ -174,7 +158,9 @@ export class MessageDetailsPageState extends PageState {
   }
 
   async sendText(): Promise<void> {
-    const result = await this.underBusy(() => this.messages.sendMessageReply(this.replyRequest()));
+    const result = await this.behindLoadingDialog(sendingResponseText, () =>
+      this.messages.sendMessageReply(this.replyRequest()),
+    );
     if (this.settle(result)) {
       logEvent(AppEvent.messagesMessageDetailsTapButtonSendMessage, { data: this.schoolInfo });
     }
@@ -182,12 +168,15 @@ export class MessageDetailsPageState extends PageState {
 
   async sendWithAttachments(): Promise<void> {
     let uploaded: readonly Attachment[] = [];
-    const result = await this.underBusy<unknown>(async () => {
-      const upload = await this.messages.uploadAttachment([...this.attachments]);
-      if (upload.state !== UIState.success) return upload;
-      uploaded = upload.data ?? [];
-      return this.messages.sendMessageReply(this.replyRequest(uploaded));
-    });
+    const result = await this.behindLoadingDialog<UIResult<unknown>>(
+      sendingResponseText,
+      async () => {
+        const upload = await this.messages.uploadAttachment([...this.attachments]);
+        if (upload.state !== UIState.success) return upload;
+        uploaded = upload.data ?? [];
+        return this.messages.sendMessageReply(this.replyRequest(uploaded));
+      },
+    );
     if (!this.settle(result)) return;
     this.attachments = [];
     this.selectedImages = [];
@@ -204,7 +193,7 @@ export class MessageDetailsPageState extends PageState {
 
   /** "Yes" or "No" to a permission request, answering that very message. */
   async answerPermissionRequest(chat: Chat, answer: 'Yes' | 'No'): Promise<void> {
-    const result = await this.underBusy(() =>
+    const result = await this.behindLoadingDialog(sendingResponseText, () =>
       this.messages.sendPermissionRequestReply(
         new ReplyMessageRequest({
           firstMessageId: chat.firstMessageId,

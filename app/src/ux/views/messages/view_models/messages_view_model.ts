@@ -10,7 +10,7 @@ import type { ReplyMessageRequest } from '#app/platform/data_source/api/messages
 import type { ReplyMessageResponse } from '#app/platform/data_source/api/messages/models/reply_message_response';
 import type { PagedListResponse } from '#app/platform/data_source/api/paged_list_response';
 import type { PagedRequest } from '#app/platform/data_source/api/paged_request';
-import { resultOf, shownText } from '#app/platform/data_source/api/reply_result';
+import { resultOf, shownOr } from '#app/platform/data_source/api/reply_result';
 import { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { SharedPreferenceExtension } from '#app/platform/data_source/persistence/shared_preference_extension';
@@ -110,7 +110,7 @@ export class MessagesViewModel extends BaseViewModel {
       body = await this.post(form, token);
     } catch (error) {
       if (error instanceof UploadRefused) {
-        const message = shownText(error.serverMessage) ? error.serverMessage : uploadFailedText;
+        const message = shownOr(error.serverMessage, uploadFailedText);
         return new UIResult({ state: UIState.error, message, data: [] });
       }
       // No answer came: the connection failed or the upload stalled past the time-out.

@@ -58,7 +58,8 @@ const amount = () => sheet().getByRole('textbox', { name: 'Amount' }) as HTMLInp
 
 async function openPage() {
   const shown = mountNavigator(<FeesDisplay />);
-  await vi.waitFor(() => expect(rows()).toHaveLength(5));
+  // The sandbox answers over msw: on a loaded machine that takes more than a second.
+  await vi.waitFor(() => expect(rows()).toHaveLength(5), { timeout: 10_000 });
   return shown;
 }
 

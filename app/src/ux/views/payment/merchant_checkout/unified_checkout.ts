@@ -11,9 +11,7 @@ import {
 } from '#app/platform/utils/checkout_hand_over';
 
 /** The merchant checkout's argument made from the newer pay call's reply; "" and 0 where absent. */
-export function webCheckoutPageDataOf(
-  reply: WebCheckoutData | null | undefined,
-): WebCheckoutPageData {
+function webCheckoutPageDataOf(reply: WebCheckoutData | null | undefined): WebCheckoutPageData {
   const data = reply?.additionalData;
   // The API key comes from the reply and lives only in this argument: it is never stored or logged.
   const configuration = new ZelkorCheckoutConfiguration({

@@ -17,7 +17,8 @@ import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model'
 import type { Card3DsBrowserConfig } from '../models/card_3ds_browser_config';
 import { CheckoutPageData } from '../models/checkout_page_data';
 import { Checkout } from './legacy_checkout_page';
-import { expiryParts, networkNameOf } from './legacy_checkout_state';
+import { expiryParts } from './legacy_checkout_payments';
+import { networkNameOf } from './legacy_checkout_state';
 import { openOnTop } from './payment_pages_test_support';
 
 /** A busy machine may take seconds over the sandbox's answers. */
@@ -72,6 +73,33 @@ afterEach(() => {
   vi.clearAllMocks();
   vi.restoreAllMocks();
 });
+
+/**
+ * Opens the checkout, types a new card and taps PAY; the card check stands in and the test closes
+ * it with its outcome.
+ */
+async function payWithNewCard({ save }: { save: boolean }) {
+  let config: Card3DsBrowserConfig | undefined;
+  let close: (outcome: boolean | undefined) => void = () => {};
+  vi.spyOn(Navigation, 'openCard3DsBrowser').mockImplementation((given) => {
+    config = given;
+    return new Promise((resolve) => (close = resolve));
+  });
+  const opened = vi.spyOn(Navigation, 'openPaymentProcessingPage').mockImplementation(() => {});
+  await openCheckout();
+  await userEvent.click(button('Bank Card'));
+  fireEvent.change(screen.getByRole('textbox', { name: 'Card number' }), {
+    target: { value: cardNumber },
+  });
+  fireEvent.change(field('MM/YY'), { target: { value: '1230' } });
+  fireEvent.change(field('CVV'), { target: { value: cvv } });
+  if (save) {
+    await userEvent.click(screen.getByRole('switch', { name: 'Save this card for future use' }));
+  }
+  await userEvent.click(payButton());
+  await vi.waitFor(() => expect(config).toBeDefined(), patience);
+  return { config: config!, close: (outcome: boolean | undefined) => close(outcome), opened };
+}
 
 describe('the legacy checkout', () => {
   it('shows "PAY" and the money before any choice, and pays nothing then', async () => {
@@ -135,26 +163,10 @@ describe('the legacy checkout', () => {
   });
 
   it('pays a new card through 3-D Secure and completes it with the first pay reply, card data kept out of sight', async () => {
-    let config: Card3DsBrowserConfig | undefined;
-    let close: (outcome: boolean | undefined) => void = () => {};
-    vi.spyOn(Navigation, 'openCard3DsBrowser').mockImplementation((given) => {
-      config = given;
-      return new Promise((resolve) => (close = resolve));
-    });
-    const opened = vi.spyOn(Navigation, 'openPaymentProcessingPage').mockImplementation(() => {});
-    await openCheckout();
-    await userEvent.click(button('Bank Card'));
-    fireEvent.change(screen.getByRole('textbox', { name: 'Card number' }), {
-      target: { value: cardNumber },
-    });
-    fireEvent.change(field('MM/YY'), { target: { value: '1230' } });
-    fireEvent.change(field('CVV'), { target: { value: cvv } });
-    await userEvent.click(screen.getByRole('switch', { name: 'Save this card for future use' }));
-    await userEvent.click(payButton());
-    await vi.waitFor(() => expect(config).toBeDefined(), patience);
-    expect(config!.card).toEqual({ cardNumber, expiryMonth: '12', expiryYear: '2030', cvv });
+    const { config, close, opened } = await payWithNewCard({ save: true });
+    expect(config.card).toEqual({ cardNumber, expiryMonth: '12', expiryYear: '2030', cvv });
 
-    const enrolled = await config!.onEnroll();
+    const enrolled = await config.onEnroll();
     expect(enrolled?.response.data.isEnrolmentSuccessful()).toBe(true);
     close(true);
     await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1), patience);
@@ -178,22 +190,7 @@ describe('the legacy checkout', () => {
     ['fails 3-D Secure', false],
     ['is left before 3-D Secure ends', undefined],
   ])('says "Card validation failed." only when the card %s', async (_, outcome) => {
-    let config: Card3DsBrowserConfig | undefined;
-    let close: (outcome: boolean | undefined) => void = () => {};
-    vi.spyOn(Navigation, 'openCard3DsBrowser').mockImplementation((given) => {
-      config = given;
-      return new Promise((resolve) => (close = resolve));
-    });
-    const opened = vi.spyOn(Navigation, 'openPaymentProcessingPage').mockImplementation(() => {});
-    await openCheckout();
-    await userEvent.click(button('Bank Card'));
-    fireEvent.change(screen.getByRole('textbox', { name: 'Card number' }), {
-      target: { value: cardNumber },
-    });
-    fireEvent.change(field('MM/YY'), { target: { value: '1230' } });
-    fireEvent.change(field('CVV'), { target: { value: cvv } });
-    await userEvent.click(payButton());
-    await vi.waitFor(() => expect(config).toBeDefined(), patience);
+    const { close, opened } = await payWithNewCard({ save: false });
     close(outcome);
     if (outcome === false) {
       expect(await screen.findByText('Card validation failed.')).toBeInTheDocument();

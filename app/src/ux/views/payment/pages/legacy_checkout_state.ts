@@ -15,8 +15,6 @@ import type { CheckoutPageData } from '../models/checkout_page_data';
 import { LegacyCheckoutCardForm } from './legacy_checkout_card_form';
 import { LegacyCheckoutPayments } from './legacy_checkout_payments';
 
-export { cardValidationFailedText, expiryParts, payingFeeText } from './legacy_checkout_payments';
-
 /** The network a saved wallet's provider name stands for; "" for any other. */
 export function networkNameOf(providerName: string | undefined): string {
   switch (providerName) {

@@ -42,7 +42,7 @@ function momoChargeChannel(wallet: AppWallet | undefined): ChargeChannel | undef
   return momoProviderNames.find(([names]) => names.includes(name))?.[1];
 }
 
-export function chargeChannelOf(choice: CheckoutChoice): ChargeChannel | undefined {
+function chargeChannelOf(choice: CheckoutChoice): ChargeChannel | undefined {
   switch (choice.selectedChannel) {
     case CheckoutChannel.momo:
       return momoChargeChannel(choice.selectedMomoWallet);
@@ -74,7 +74,7 @@ export function providerNameOf(choice: CheckoutChoice): NativeProviderName | und
  * The price a charges reply gives, or nothing: a refused or unanswered request decodes to an
  * empty record, which is no price, and must not replace the one the channel had.
  */
-export function quoteOf(
+function quoteOf(
   result: UIResult<ChargesCalculationResponse>,
 ): ChargesCalculationResponse | undefined {
   if (result.state !== UIState.success) return undefined;

@@ -28,19 +28,12 @@ import {
 } from './native_checkout_dialogs';
 
 /** Bank pay takes payments from this amount on. */
-export const bankPayMinimumAmount = 500;
+const bankPayMinimumAmount = 500;
 
 /** The "integrationChannel" of every native payment. */
-export const nativeIntegrationChannel = 'unifiedcheckout-kestaup';
+const nativeIntegrationChannel = 'unifiedcheckout-kestaup';
 
-export const couldNotChargeCardText = 'Could not charge card.';
-
-/** Said when a failed call brings no message of its own (no connection, a time-out). */
-export const noMessageErrorText = 'Something went wrong';
-
-function showFailure(message: string): void {
-  void GeneralUtils.showErrorDialog(message === '' ? noMessageErrorText : message);
-}
+const couldNotChargeCardText = 'Could not charge card.';
 
 /**
  * The payments of the checkout page, one dispatch per channel: mobile money and bank pay after a
@@ -125,7 +118,7 @@ export class CheckoutPaymentSender {
     if (!this.choice.mounted) return;
     Navigation.back();
     if (result.state !== UIState.success) {
-      showFailure(result.message);
+      void GeneralUtils.showErrorDialog(result.message);
       return;
     }
     const reply = result.data;
@@ -238,7 +231,7 @@ export class CheckoutPaymentSender {
     if (!this.choice.mounted) return undefined;
     Navigation.back();
     if (result.state !== UIState.success) {
-      showFailure(result.message);
+      void GeneralUtils.showErrorDialog(result.message);
       return undefined;
     }
     return result;
@@ -312,7 +305,7 @@ export class CheckoutPaymentSender {
     if (result === undefined) return;
     const reply = result.data;
     if (reply?.isCardSetupSuccessful() !== true) {
-      showFailure(result.message);
+      void GeneralUtils.showErrorDialog(result.message);
       return;
     }
     void Navigation.openNativeCheckoutCard3DsBrowser(

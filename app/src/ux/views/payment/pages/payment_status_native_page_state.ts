@@ -132,9 +132,10 @@ export class PaymentStatusNativePageState extends PageState {
       return;
     }
     const status = result.data?.status?.toLowerCase() ?? '';
-    if (settledStatus(status) === 'pending') this.triesCount += 1;
+    const settled = settledStatus(status);
+    if (settled === 'pending') this.triesCount += 1;
     this.data = this.data.update({ paymentStatus: status });
-    this.statusMessage = status === 'failed' ? (result.data?.providerDescription ?? '') : '';
+    this.statusMessage = settled === 'failed' ? (result.data?.providerDescription ?? '') : '';
     this.notifyListeners();
   }
 
