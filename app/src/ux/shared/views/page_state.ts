@@ -73,9 +73,10 @@ export class PageState extends ChangeNotifier {
 
   /**
    * Runs `call` behind the loading dialog, one at a time. Undefined when a call was already
-   * running, or when the page closed meanwhile (the late reply then does nothing).
+   * running, or when the page closed meanwhile (the late reply then does nothing). Parts of a
+   * page's state send through their page's, so the whole page has one busy flag.
    */
-  protected async behindLoadingDialog<T>(
+  async behindLoadingDialog<T>(
     loadingText: string | undefined,
     call: () => Promise<T>,
   ): Promise<T | undefined> {

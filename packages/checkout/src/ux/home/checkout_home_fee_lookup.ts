@@ -49,14 +49,19 @@ export class CheckoutHomeFeeLookup {
   /**
    * Starts a lookup for `channel`; its reply counts only while no later lookup (and no other
    * channel) has started. A choice with no known network ('') is never priced as another.
+   * `showLoading` marks the screen busy while the lookup is out.
    */
-  async lookUp(channel: string): Promise<{ result: FeeReply; channel: string } | undefined> {
+  async lookUp(
+    channel: string,
+    { showLoading = false } = {},
+  ): Promise<{ result: FeeReply; channel: string } | undefined> {
     this.leaveChannel(channel);
     const lookup = this.lookup;
     if (channel === '') {
       this.host.setState();
       return undefined;
     }
+    if (showLoading) this.host.screenState.isLoading.value = true;
     const isCurrent = () => this.host.shown && lookup === this.lookup;
     const result = await this.host.viewModel.fetchFees(
       channel,

@@ -225,9 +225,9 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
     if (this.walletType === WalletType.BankPay) {
       this.selectedProvider = providerWithKey('bankpay', 'bankpay');
     }
-    const lookup = this.feeLookup.lookUp(channelOf(this.selectedProvider));
-    if (channelOf(this.selectedProvider) !== '') this.screenState.isLoading.value = true;
-    const answer = await lookup;
+    const answer = await this.feeLookup.lookUp(channelOf(this.selectedProvider), {
+      showLoading: true,
+    });
     if (answer === undefined) return;
     if (answer.result.state === UiState.success) this.setState(() => (this.feesLoaded = true));
     this.setState(() => this.feeLookup.apply(answer.result, answer.channel));

@@ -6,6 +6,7 @@ import { Wallet } from '#app/platform/data_source/api/wallets/models/wallet';
 import { Navigation } from '#app/ux/navigation/navigation';
 import type { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import type { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
+import { PageState } from '#app/ux/shared/views/page_state';
 import type { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { CheckoutPageData } from '../models/checkout_page_data';
 import { LegacyCheckoutCardForm } from './legacy_checkout_card_form';
@@ -36,8 +37,11 @@ function payments() {
       new UIResult({ state: UIState.success, message: '', data: new PayFeeResponse() }),
     ),
   );
+  // The page's own busy dialog, which its payments send behind.
+  const page = new PageState();
   const host = {
     mounted: true,
+    behindLoadingDialog: page.behindLoadingDialog.bind(page),
     pageData: new CheckoutPageData({ paymentAmount: 150, feeId: 'fee-1' }),
     selectedWallet: new Wallet({ id: 'wallet-1' }),
     cardForm,

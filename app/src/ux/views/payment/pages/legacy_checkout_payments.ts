@@ -26,7 +26,7 @@ export function expiryParts(expiry: string): { expiryMonth: string; expiryYear: 
 }
 
 /** What the first-generation checkout chose, as its payments read it. */
-export interface LegacyCheckoutChoice extends Pick<PageState, 'mounted'> {
+export interface LegacyCheckoutChoice extends Pick<PageState, 'mounted' | 'behindLoadingDialog'> {
   readonly pageData: CheckoutPageData;
   readonly selectedWallet: Wallet | undefined;
   readonly cardForm: LegacyCheckoutCardForm;
@@ -37,11 +37,9 @@ export interface LegacyCheckoutChoice extends Pick<PageState, 'mounted'> {
 
 /**
  * The payments of the first-generation checkout: from a saved wallet, or by a card through the
- * 3-D Secure page. `isLoading` guards both, so a second tap never pays twice.
+ * 3-D Secure page. The page's busy dialog guards both, so a second tap never pays twice.
  */
 export class LegacyCheckoutPayments {
-  isLoading = false;
-
   constructor(private readonly host: LegacyCheckoutChoice) {}
 
   private get studentId(): string | undefined {
@@ -49,20 +47,17 @@ export class LegacyCheckoutPayments {
   }
 
   async payChildFeeWithMomo(): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    showLoadingDialog({ loadingText: payingFeeText });
-    const result = await this.host.feesViewModel.payFee(
-      new PayFeeRequest({
-        amount: this.host.pageData.paymentAmount,
-        sourceWalletId: this.host.selectedWallet?.id,
-        feeId: this.host.pageData.feeId,
-        studentId: this.studentId,
-      }),
+    const result = await this.host.behindLoadingDialog(payingFeeText, () =>
+      this.host.feesViewModel.payFee(
+        new PayFeeRequest({
+          amount: this.host.pageData.paymentAmount,
+          sourceWalletId: this.host.selectedWallet?.id,
+          feeId: this.host.pageData.feeId,
+          studentId: this.studentId,
+        }),
+      ),
     );
-    this.isLoading = false;
-    if (!this.host.mounted) return;
-    Navigation.back();
+    if (result === undefined) return;
     if (result.state !== UIState.success) {
       void GeneralUtils.showErrorDialog(result.message);
       return;
@@ -71,9 +66,6 @@ export class LegacyCheckoutPayments {
   }
 
   async payFeeWithCard(): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    showLoadingDialog();
     const session = AppSession.ticket();
     const card = this.host.cardForm.cardToPay();
     const bankCard: BankCardData = {
@@ -81,27 +73,29 @@ export class LegacyCheckoutPayments {
       ...expiryParts(card.cardExpiryDate ?? ''),
       cvv: card.cvv ?? '',
     };
-    const result = await this.host.feesViewModel.payFee(
-      new PayFeeRequest({
-        amount: this.host.pageData.paymentAmount,
-        feeId: this.host.pageData.feeId,
-        studentId: this.studentId,
-        ...bankCard,
-      }),
-    );
-    this.isLoading = false;
-    // The card is kept for the parent who typed it, never for one who signed in since.
-    if (this.host.cardForm.saveCard && session.isCurrent) {
-      const kept = new CardData({
-        cardNumber: card.cardNumber,
-        cardExpiryDate: card.cardExpiryDate,
-      });
-      this.host.walletsViewModel
-        .cacheAddCard(kept)
-        .catch(() => console.warn('Could not keep the card'));
-    }
-    if (!this.host.mounted) return;
-    Navigation.back();
+    const result = await this.host.behindLoadingDialog(undefined, async () => {
+      const paid = await this.host.feesViewModel.payFee(
+        new PayFeeRequest({
+          amount: this.host.pageData.paymentAmount,
+          feeId: this.host.pageData.feeId,
+          studentId: this.studentId,
+          ...bankCard,
+        }),
+      );
+      // The card is kept for the parent who typed it, never for one who signed in since, and
+      // kept even when the page has closed meanwhile.
+      if (this.host.cardForm.saveCard && session.isCurrent) {
+        const kept = new CardData({
+          cardNumber: card.cardNumber,
+          cardExpiryDate: card.cardExpiryDate,
+        });
+        this.host.walletsViewModel
+          .cacheAddCard(kept)
+          .catch(() => console.warn('Could not keep the card'));
+      }
+      return paid;
+    });
+    if (result === undefined) return;
     const reply = result.data;
     if (result.state !== UIState.success || reply?.isCardSetupSuccessful() !== true) {
       void GeneralUtils.showErrorDialog(result.message);

@@ -165,6 +165,13 @@ export class CheckoutChargesQuote {
     });
   }
 
+  /** The choice changed what is priced: the price shows as loading and is asked for again. */
+  askAgain(): void {
+    this.isLoading = true;
+    this.changed();
+    void this.request();
+  }
+
   /**
    * Asks the charges of the current channel and choice. Replies may come back in any order: a
    * reply is kept only when no later request was sent for its slot, so a slot never holds the

@@ -62,10 +62,8 @@ export class CheckoutPageState extends PageState implements CheckoutChoice {
     },
     // Only while the card channel is chosen does the card change the price.
     onCardChanged: () => {
-      const pricesCard = this.selectedChannel === CheckoutChannel.card;
-      if (pricesCard) this.quote.isLoading = true;
-      this.notifyListeners();
-      if (pricesCard) void this.quote.request();
+      if (this.selectedChannel === CheckoutChannel.card) this.quote.askAgain();
+      else this.notifyListeners();
     },
   });
   readonly sender = new CheckoutPaymentSender(this, this.feesViewModel, this.walletsViewModel);
@@ -156,9 +154,7 @@ export class CheckoutPageState extends PageState implements CheckoutChoice {
       return;
     }
     this.selectedMomoWallet = wallet;
-    this.quote.isLoading = true;
-    this.notifyListeners();
-    void this.quote.request();
+    this.quote.askAgain();
   }
 
   onMomoProviderChanged(provider: MomoProvider): void {
@@ -216,10 +212,8 @@ export class CheckoutPageState extends PageState implements CheckoutChoice {
    */
   onWalletProviderChanged(provider: string): void {
     this.selectedWalletProvider = provider;
-    const pricesProvider = this.selectedChannel === CheckoutChannel.special;
-    if (pricesProvider) this.quote.isLoading = true;
-    this.notifyListeners();
-    if (pricesProvider) void this.quote.request();
+    if (this.selectedChannel === CheckoutChannel.special) this.quote.askAgain();
+    else this.notifyListeners();
   }
 
   onNewMandateChanged(value: boolean | undefined): void {

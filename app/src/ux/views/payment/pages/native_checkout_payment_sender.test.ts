@@ -5,13 +5,13 @@ import { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { Navigation } from '#app/ux/navigation/navigation';
 import type { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
+import { PageState } from '#app/ux/shared/views/page_state';
 import type { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { AppWallet } from '../models/app_wallet';
 import { CheckoutChannel, WalletProvider } from '../models/checkout_enums';
 import { CheckoutPageData } from '../models/checkout_page_data';
 import { CheckoutCardForm } from './native_checkout_card_form';
-import type { CheckoutChoice } from './native_checkout_charges_quote';
-import { CheckoutPaymentSender } from './native_checkout_payment_sender';
+import { CheckoutPaymentSender, type CheckoutPaymentHost } from './native_checkout_payment_sender';
 
 vi.mock('#app/ux/navigation/navigation', () => ({
   Navigation: {
@@ -51,7 +51,10 @@ function typedCardForm(): CheckoutCardForm {
 }
 
 function sender(channel: CheckoutChannel, provider?: string) {
-  const choice: CheckoutChoice = {
+  // The page's own busy dialog, which its payments send behind.
+  const page = new PageState();
+  const choice: CheckoutPaymentHost = {
+    behindLoadingDialog: page.behindLoadingDialog.bind(page),
     pageData: new CheckoutPageData({ paymentAmount: 1500, amount: 1500, schoolId: 'school-1' }),
     parent: undefined,
     selectedChannel: channel,

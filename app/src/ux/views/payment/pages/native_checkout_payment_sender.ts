@@ -10,8 +10,8 @@ import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import type { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import type { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
+import type { PageState } from '#app/ux/shared/views/page_state';
 import { owedOn } from '#app/ux/views/fees/widgets/bill_selection';
 import { AppWallet } from '../models/app_wallet';
 import { BankPayInvoicePageData } from '../models/bank_pay_invoice_page_data';
@@ -35,16 +35,17 @@ const nativeIntegrationChannel = 'unifiedcheckout-kestaup';
 
 const couldNotChargeCardText = 'Could not charge card.';
 
+/** What the sender needs of its page: the parent's choice, and the page's one busy dialog. */
+export type CheckoutPaymentHost = CheckoutChoice & Pick<PageState, 'behindLoadingDialog'>;
+
 /**
  * The payments of the checkout page, one dispatch per channel: mobile money and bank pay after a
  * code, a card through its 3-D Secure check, the special wallets (G-Money with its mandate id).
- * `isBusy` guards every code request and payment, so a second tap never pays twice.
+ * The page's busy dialog guards every code request and payment, so a second tap never pays twice.
  */
 export class CheckoutPaymentSender {
-  isBusy = false;
-
   constructor(
-    private readonly choice: CheckoutChoice,
+    private readonly choice: CheckoutPaymentHost,
     private readonly feesViewModel: FeesViewModel,
     private readonly walletsViewModel: WalletsViewModel,
   ) {}
@@ -106,17 +107,14 @@ export class CheckoutPaymentSender {
       void showBankPayMinimumAmountDialog();
       return;
     }
-    if (this.isBusy) return;
-    this.isBusy = true;
-    showLoadingDialog();
     const number = this.customerNumber();
     const schoolId = this.pageData.schoolId;
-    const result = await this.feesViewModel.requestMomoOtp(
-      new MomoPayOtpRequest({ customerMsisdn: number, schoolId }),
+    const result = await this.choice.behindLoadingDialog(undefined, () =>
+      this.feesViewModel.requestMomoOtp(
+        new MomoPayOtpRequest({ customerMsisdn: number, schoolId }),
+      ),
     );
-    this.isBusy = false;
-    if (!this.choice.mounted) return;
-    Navigation.back();
+    if (result === undefined) return;
     if (result.state !== UIState.success) {
       void GeneralUtils.showErrorDialog(result.message);
       return;
@@ -223,13 +221,10 @@ export class CheckoutPaymentSender {
   private async guardedPayment(
     body: () => Promise<PayFeeV2Request> | PayFeeV2Request,
   ): Promise<UIResult<PayFeeV2NativeResponse> | undefined> {
-    if (this.isBusy) return undefined;
-    this.isBusy = true;
-    showLoadingDialog();
-    const result = await this.send(await body());
-    this.isBusy = false;
-    if (!this.choice.mounted) return undefined;
-    Navigation.back();
+    const result = await this.choice.behindLoadingDialog(undefined, async () =>
+      this.send(await body()),
+    );
+    if (result === undefined) return undefined;
     if (result.state !== UIState.success) {
       void GeneralUtils.showErrorDialog(result.message);
       return undefined;
