@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { touchDrag } from './home_pages';
+import { swipeAcross } from './home_pages';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -39,11 +39,7 @@ export const familyPage = {
   },
 
   async swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
-    const box = await familyPage.carousel(page).boundingBox();
-    if (!box) throw new Error('The carousel is not shown');
-    const y = box.y + box.height / 2;
-    const [fromX, toX] = direction === 'next' ? [0.85, 0.2] : [0.15, 0.8];
-    await touchDrag(page, { x: box.x + box.width * fromX, y }, { x: box.x + box.width * toX, y });
+    await swipeAcross(page, familyPage.carousel(page), direction, 'The carousel is not shown');
   },
 };
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { splash, welcomePage } from './start_pages';
 
@@ -108,6 +108,20 @@ export async function touchDrag(
   await session.detach();
 }
 
+/** A finger swiped across the middle of `row`, to its next page or its previous one. */
+export async function swipeAcross(
+  page: Page,
+  row: Locator,
+  direction: 'next' | 'previous',
+  notShown: string,
+): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error(notShown);
+  const y = box.y + box.height / 2;
+  const [fromX, toX] = direction === 'next' ? [0.85, 0.2] : [0.15, 0.8];
+  await touchDrag(page, { x: box.x + box.width * fromX, y }, { x: box.x + box.width * toX, y });
+}
+
 /**
  * Makes the page swipe the children carousel to the next child with a finger the moment it is on
  * screen: in the same task that draws it (or uncovers it), before its first frame. The touches
@@ -202,11 +216,7 @@ export const homePage = {
 
   /** Swipes the carousel one page along: to the left for the next child, to the right back. */
   async swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
-    const box = await homePage.carousel(page).boundingBox();
-    if (!box) throw new Error('The carousel is not shown');
-    const y = box.y + box.height / 2;
-    const [fromX, toX] = direction === 'next' ? [0.85, 0.2] : [0.15, 0.8];
-    await touchDrag(page, { x: box.x + box.width * fromX, y }, { x: box.x + box.width * toX, y });
+    await swipeAcross(page, homePage.carousel(page), direction, 'The carousel is not shown');
   },
 
   /** Resolves once the carousel's pages have stood still for a few frames (its slide has ended). */

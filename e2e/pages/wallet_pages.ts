@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { touchDrag } from './home_pages';
+import { swipeAcross } from './home_pages';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -51,13 +51,8 @@ export const walletsPage = {
   },
   /** Swipes the row one card along. */
   async swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
-    const box = await layer(page, route.wallets)
-      .getByRole('region', { name: 'Wallets' })
-      .boundingBox();
-    if (!box) throw new Error('The wallets row is not shown');
-    const y = box.y + box.height / 2;
-    const [fromX, toX] = direction === 'next' ? [0.85, 0.2] : [0.15, 0.8];
-    await touchDrag(page, { x: box.x + box.width * fromX, y }, { x: box.x + box.width * toX, y });
+    const row = layer(page, route.wallets).getByRole('region', { name: 'Wallets' });
+    await swipeAcross(page, row, direction, 'The wallets row is not shown');
   },
   addWallet: (page: Page) =>
     layer(page, route.wallets).getByRole('button', { name: 'Add mobile money wallet' }).click(),
