@@ -9,6 +9,7 @@ import {
 } from '../../testing_support';
 import { mountNavigator, pushScreen } from '../../testing_screens';
 import { CheckoutGlobals } from '../../utils/checkout_globals';
+import { noConnectionText } from '../view_model/ui_result';
 import { VerifyOtp } from './verify_otp';
 import { VerifyOTPPageData } from './verify_otp_page_data';
 
@@ -65,6 +66,14 @@ describe('VerifyOtp', () => {
     await screen.findByText('OTP verification failed. Try again');
     expect(screen.queryByText('Wrong code')).toBeNull();
     expect(await sentBodies()).toEqual([expect.objectContaining({ otpCode: 'PREFIX-7' })]);
+  });
+
+  it('says the connection is lost, not a wrong code, when the code check gets no answer', async () => {
+    server.use(http.post(`${unified}/verify-payment-otp`, () => HttpResponse.error()));
+    openCode();
+    ['1', '2', '3', '4'].forEach((digit, index) => type(index + 1, digit));
+    await screen.findByText(noConnectionText);
+    expect(screen.queryByText('OTP verification failed. Try again')).toBeNull();
   });
 
   it('moves the focus on and back, refuses letters, and keeps the first box focused when emptied', () => {

@@ -15,7 +15,7 @@ import { ZelkorCheckout } from '../../zelkor_checkout';
 import { CheckStatusScreen } from '../components/check_status_screen';
 import { WidgetExtension } from '../components/widget_extension';
 import { CheckoutViewModel } from '../view_model/checkout_view_model';
-import { UiState, type UiResult } from '../view_model/ui_result';
+import { failureTextOf, UiState, type UiResult } from '../view_model/ui_result';
 import { OtpInput } from './otp_input';
 import type { VerifyOTPPageData } from './verify_otp_page_data';
 import styles from './verify_otp.module.css';
@@ -53,7 +53,12 @@ export function VerifyOtp({ pageData }: { pageData: VerifyOTPPageData }): ReactN
     if (!shown.current) return;
     close();
     if (result.state === UiState.success) navigator.pop(true);
-    else WidgetExtension.showErrorDialog(navigator, 'OTP verification failed. Try again');
+    else {
+      WidgetExtension.showErrorDialog(
+        navigator,
+        failureTextOf(result, 'OTP verification failed. Try again'),
+      );
+    }
   };
 
   const onSendOtp = async () => {
@@ -72,8 +77,10 @@ export function VerifyOtp({ pageData }: { pageData: VerifyOTPPageData }): ReactN
     if (!shown.current) return;
     close();
     if (result.state === UiState.error) {
-      const message = result.noAnswer === true ? result.message : 'OTP verification Failed';
-      setMessage({ state: UiState.error, message });
+      setMessage({
+        state: UiState.error,
+        message: failureTextOf(result, 'OTP verification Failed'),
+      });
       return;
     }
     // Approved: what is left is the payment's outcome, which the status check follows.

@@ -36,3 +36,8 @@ export interface UiResult<T> {
   /** The call got no answer at all: not the payer's mistake, and worth trying again. */
   readonly noAnswer?: boolean;
 }
+
+/** A screen's own failure text, unless the call got no answer: then it says the connection is lost. */
+export function failureTextOf(result: UiResult<unknown>, screenText: string): string {
+  return result.noAnswer === true ? result.message : screenText;
+}
