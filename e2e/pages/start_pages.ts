@@ -51,8 +51,8 @@ export async function refusedBackGesture(page: Page): Promise<void> {
   await page.goBack({ waitUntil: 'commit' });
   await page.waitForFunction(
     (wanted) =>
-      (history.state as { zelkorNavigator?: { depth?: number } } | null)?.zelkorNavigator
-        ?.depth === wanted,
+      (history.state as { zelkorNavigator?: { depth?: number } } | null)?.zelkorNavigator?.depth ===
+      wanted,
     before,
   );
   await settled(page);

@@ -130,15 +130,21 @@ export class FeesViewModel extends BaseViewModel {
     const result = resultOf(
       await this.api.feesApi.checkPaymentStatusNative(clientReference, schoolId),
     );
-    return replyOfAskedPayment(result, clientReference, (reply) => reply.clientReference, () =>
-      new PayFeeV2NativeResponse({ clientReference, status: 'pending' }),
+    return replyOfAskedPayment(
+      result,
+      clientReference,
+      (reply) => reply.clientReference,
+      () => new PayFeeV2NativeResponse({ clientReference, status: 'pending' }),
     );
   }
 
   async checkPaymentStatus(paymentId: string): Promise<UIResult<PayFeeStatus>> {
     const result = resultOf(await this.api.feesApi.checkPaymentStatus(paymentId));
-    return replyOfAskedPayment(result, paymentId, (reply) => reply.paymentId, () =>
-      new PayFeeStatus({ paymentId, status: 'pending' }),
+    return replyOfAskedPayment(
+      result,
+      paymentId,
+      (reply) => reply.paymentId,
+      () => new PayFeeStatus({ paymentId, status: 'pending' }),
     );
   }
 
