@@ -193,7 +193,7 @@ describe('merchant checkout payments', () => {
     await context.close();
   });
 
-  it('closes the checkout on the back gesture and Cancel of the status check after the mandate screen', async () => {
+  it('stays on the back gesture and ends the checkout on Cancel of the status check after the mandate screen', async () => {
     const { page, errors, context } = await openCheckout({ internalMerchant: true });
     const sent = paymentRequests(page);
     await merchantCheckout.openTile(page, 'Others');
@@ -225,7 +225,7 @@ describe('merchant checkout payments', () => {
     await settled(page);
     await page.goBack({ waitUntil: 'commit' });
     expect(await merchantCheckout.endedWith(page)).toBe('pending');
-    await expect(page.getByRole('heading', { name: 'Pay with' }).count()).resolves.toBe(0);
+    await page.getByRole('heading', { name: 'Pay with' }).waitFor({ state: 'detached' });
     expect(sent).toHaveLength(1);
     expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
     await context.close();
