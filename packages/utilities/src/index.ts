@@ -1,3 +1,4 @@
 export type { DeviceInfo } from './device/device_info';
 export { DeviceHelper, type WebPackageInfo } from './device/device_helper';
 export { StringExtensions, controlReturnIdentifier } from './text/string_extensions';
+export { replyNamesOtherPayment } from './payment/status_reference';
