@@ -1,5 +1,5 @@
 /** The channel the app's tabs of one browser tell each other about sign-outs on. */
-const channelName = 'zelkor-parents-session';
+export const sessionChannelName = 'zelkor-parents-session';
 const signedOut = 'signedOut';
 
 let channel: BroadcastChannel | null = null;
@@ -12,7 +12,7 @@ export const SessionBroadcast = {
   /** Runs `handler` whenever another tab of this browser signs out. */
   listen(handler: () => void): void {
     if (channel !== null || typeof BroadcastChannel === 'undefined') return;
-    channel = new BroadcastChannel(channelName);
+    channel = new BroadcastChannel(sessionChannelName);
     channel.onmessage = (event: MessageEvent) => {
       if (event.data === signedOut) handler();
     };
