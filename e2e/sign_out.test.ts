@@ -10,6 +10,7 @@ import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { backEndCalls } from './support/calls_in_flight';
 import { parentRecordsLeft, storedRecords } from './support/stored_records';
 import { unregisteredAccountHome } from './pages/school_recommendation_pages';
+import { sessionPages } from './pages/session_pages';
 import { signInScreen } from './pages/sign_in_screen';
 import { welcomePage } from './pages/start_pages';
 
@@ -37,16 +38,16 @@ describe('sign-out', () => {
     expect(signedIn.preferences.join()).toMatch(/USER/);
 
     // Every answer now takes seconds. Started again, the app opens the home page, whose calls are
-    // slowed; the parent has no child yet, so the home page offers to sign out, and she does while
-    // the home page's other calls are still out.
+    // slowed. The sandbox forgets a temporary parent's token when the page starts again, so it
+    // refuses them: the first refusal signs her out while the home page's other calls are still
+    // out.
     await page.evaluate((key) => localStorage.setItem(key, '4000'), answerDelayStorageKey);
     const lateCalls = backEndCalls(page);
     await page.reload();
-    const noRecords = page.getByRole('dialog').filter({ hasText: 'No Student Records Detected' });
-    await noRecords.waitFor({ timeout: 30_000 });
-    await screenshot(page, 'sign-out-no-records');
-    await noRecords.getByRole('button', { name: 'Close' }).click();
+    const ended = sessionPages.message(page);
+    await ended.waitFor({ timeout: 30_000 });
     await welcomePage.waitUntilShown(page);
+    await ended.getByRole('button', { name: 'Okay' }).click();
     await screenshot(page, 'sign-out-welcome');
     // The late answers arrive after the sign-out.
     await lateCalls.settled();
