@@ -8,14 +8,11 @@ import {
 } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { backEndCalls } from './support/calls_in_flight';
-import { storedRecords } from './support/stored_records';
+import { parentRecordsLeft, storedRecords } from './support/stored_records';
 import { unregisteredAccountHome } from './pages/school_recommendation_pages';
+import { sessionPages } from './pages/session_pages';
 import { signInScreen } from './pages/sign_in_screen';
 import { welcomePage } from './pages/start_pages';
-
-/** Keys that hold something of a parent; none may outlive a sign-out. */
-const parentKeys =
-  /ACCESS_TOKEN|USER|CHILDREN|NOTICES|WALLET|CARDS_LIST|Mandate ID|SCHOOL_REQUEST_DATA|bank_card_id_key|mandate_id_key/;
 
 describe('sign-out', () => {
   let browser: Browser;
@@ -41,33 +38,25 @@ describe('sign-out', () => {
     expect(signedIn.preferences.join()).toMatch(/USER/);
 
     // Every answer now takes seconds. Started again, the app opens the home page, whose calls are
-    // slowed; the parent has no child yet, so the home page offers to sign out, and she does while
-    // the home page's other calls are still out.
+    // slowed. The sandbox forgets a temporary parent's token when the page starts again, so it
+    // refuses them: the first refusal signs her out while the home page's other calls are still
+    // out.
     await page.evaluate((key) => localStorage.setItem(key, '4000'), answerDelayStorageKey);
     const lateCalls = backEndCalls(page);
     await page.reload();
-    const noRecords = page.getByRole('dialog').filter({ hasText: 'No Student Records Detected' });
-    await noRecords.waitFor({ timeout: 30_000 });
-    await screenshot(page, 'sign-out-no-records');
-    await noRecords.getByRole('button', { name: 'Close' }).click();
+    const ended = sessionPages.message(page);
+    await ended.waitFor({ timeout: 30_000 });
     await welcomePage.waitUntilShown(page);
+    await ended.getByRole('button', { name: 'Okay' }).click();
     await screenshot(page, 'sign-out-welcome');
     // The late answers arrive after the sign-out.
     await lateCalls.settled();
 
     await page.reload();
     await welcomePage.waitUntilShown(page);
+    expect(await parentRecordsLeft(page)).toEqual([]);
     const left = await storedRecords(page);
-    const everyKey = [
-      ...left.preferences,
-      ...Object.entries(left.databases).flatMap(([name, keys]) =>
-        keys.map((key) => `${name}:${key}`),
-      ),
-    ];
-    expect(everyKey.filter((key) => parentKeys.test(key))).toEqual([]);
-    expect(
-      left.databases['zelkor-secure-store']?.filter((key) => key.startsWith('values/')),
-    ).toEqual([]);
+    expect(left.databases['zelkor-secure-store']).toBeDefined();
     // The analytics queue is the app's, not the parent's: it stays.
     expect(Object.keys(left.databases).some((name) => /analytics|sqlite/i.test(name))).toBe(true);
     // The sandbox refuses the home page's calls for a parent no school knows yet: expected here.

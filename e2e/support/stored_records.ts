@@ -36,3 +36,25 @@ export function storedRecords(page: Page): Promise<StoredRecords> {
     return { preferences, databases };
   });
 }
+
+/** Keys that hold something of a parent; none may outlive a sign-out. */
+const parentKeys =
+  /ACCESS_TOKEN|USER|CHILDREN|NOTICES|WALLET|CARDS_LIST|Mandate ID|SCHOOL_REQUEST_DATA|bank_card_id_key|mandate_id_key/;
+
+/**
+ * What the browser still keeps of a signed-out parent: preference keys and database keys that
+ * name a parent's record, and any value in the secure store. Empty after a sign-out.
+ */
+export async function parentRecordsLeft(page: Page): Promise<string[]> {
+  const left = await storedRecords(page);
+  const everyKey = [
+    ...left.preferences,
+    ...Object.entries(left.databases).flatMap(([name, keys]) =>
+      keys.map((key) => `${name}:${key}`),
+    ),
+  ];
+  const secureValues = (left.databases['zelkor-secure-store'] ?? [])
+    .filter((key) => key.startsWith('values/'))
+    .map((key) => `zelkor-secure-store:${key}`);
+  return [...new Set([...everyKey.filter((key) => parentKeys.test(key)), ...secureValues])];
+}

@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser';
 import { answerDelayHandlers } from './answer_delay';
 import { createHandlers } from './index';
 import { routeByHost } from './router';
+import { sessionEndedHandlers } from './session_ended';
 import { unreachableHandlers } from './unreachable';
 import type { SandboxHosts } from './hosts';
 
@@ -11,6 +12,7 @@ export async function startSandbox(hosts: SandboxHosts): Promise<void> {
     ...routeByHost(hosts, [
       ...answerDelayHandlers(hosts, localStorage),
       ...unreachableHandlers(hosts, localStorage),
+      ...sessionEndedHandlers(hosts, localStorage),
       ...createHandlers(hosts),
     ]),
   );

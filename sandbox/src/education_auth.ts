@@ -31,10 +31,15 @@ export function backEndNumber(phoneNumber: string): string | null {
   return null;
 }
 
+/** The request's bearer token, "" when it carries none. */
+export function bearerTokenOf(request: Request): string {
+  const header = request.headers.get('Authorization') ?? '';
+  return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+}
+
 /** The number a request's bearer token signed in, or null when the token is unknown. */
 export function signedInNumber(request: Request): string | null {
-  const header = request.headers.get('Authorization') ?? '';
-  const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
+  const token = bearerTokenOf(request);
   if (token === '') return null;
   return sandboxState.accessTokens.get(token) ?? null;
 }

@@ -18,6 +18,7 @@ import { signInHandlers } from './sign_in';
 export { envelope, fail, ok, page, pageQuery, type Envelope, type Page } from './envelope';
 export { answerDelayHandlers, answerDelayStorageKey } from './answer_delay';
 export { taskTurns } from './task_turns';
+export { sessionEndedHandlers, sessionEndedStorageKey } from './session_ended';
 export { origin, type SandboxHosts } from './hosts';
 export {
   sandboxLoginSettings,

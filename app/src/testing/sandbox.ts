@@ -1,17 +1,22 @@
 import { http } from 'msw';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createSandboxServer, resetSeed } from '@zelkor/sandbox/node';
+import { AppSession } from '#app/platform/data_source/app_session';
 import { settings } from '#app/settings';
 
 /** The stand-in back ends on the app's own hosts, for unit tests with real `fetch`. */
 export const sandbox = createSandboxServer(settings);
 
-/** Starts the sandbox for the test file; handlers overridden by a test are reset after it. */
+/**
+ * Starts the sandbox for the test file; handlers overridden by a test are reset after it, and a
+ * token the sandbox refused may be sent again.
+ */
 export function serveSandbox(): typeof sandbox {
   beforeAll(() => sandbox.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
     sandbox.resetHandlers();
     resetSeed();
+    AppSession.forgetRefusedToken();
   });
   afterAll(() => sandbox.close());
   return sandbox;

@@ -3,6 +3,15 @@ import { settings } from '#app/settings';
 
 let generation = 0;
 const writesInFlight = new Set<Promise<unknown>>();
+/** The token the back end refused, kept until sign-out has cleared it from the stores. */
+let refusedToken: string | undefined;
+let whenRefused: (() => void) | undefined;
+
+/** Moves the session on and aborts the education calls in flight. */
+function endCalls(): void {
+  generation++;
+  sharedHttpClientPool.abort(`https://${settings.educationHost}`);
+}
 
 /** The session a call or a store write belongs to, taken when it starts. */
 export class SessionTicket {
@@ -45,8 +54,37 @@ export const AppSession = {
    * leaves nothing of the session behind.
    */
   async end(): Promise<void> {
-    generation++;
-    sharedHttpClientPool.abort(`https://${settings.educationHost}`);
+    endCalls();
     await Promise.allSettled([...writesInFlight]);
+  },
+
+  /** What the app does once the back end has refused the session's token: the screens sign out. */
+  whenRefused(handler: (() => void) | undefined): void {
+    whenRefused = handler;
+  },
+
+  /**
+   * A call of the ticket's session that carried `token` was answered 401: the back end has ended
+   * the session. The first such answer ends it here at once for calls (those in flight are aborted
+   * and their replies dropped, and none goes out with the token again) and hands the rest to the
+   * handler; the answers of the session still to come find its ticket old and do nothing. True
+   * when this answer ended the session.
+   */
+  refused(ticket: SessionTicket, token: string): boolean {
+    if (token === '' || !ticket.isCurrent) return false;
+    refusedToken = token;
+    endCalls();
+    whenRefused?.();
+    return true;
+  },
+
+  /** False for a token the back end has refused: no call may carry it. */
+  maySend(token: string): boolean {
+    return token === '' || token !== refusedToken;
+  },
+
+  /** Sign-out has cleared the stores (or a test is over): a token the next sign-in gives may be sent again. */
+  forgetRefusedToken(): void {
+    refusedToken = undefined;
   },
 } as const;

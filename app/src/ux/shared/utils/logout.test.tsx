@@ -31,6 +31,8 @@ import { InfoEditViewModel } from '#app/ux/shared/view_models/info_edit_view_mod
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
+import { SessionBroadcast } from '#app/platform/data_source/session_broadcast';
+import { endEndedSession, followSignOutElsewhere, sessionEndedText } from './logout';
 import { UiUtils } from './ui_utils';
 
 const parent = new ParentInfo({ id: 'p-1', name: 'Ama Mensah', mobileNumber: '233244000001' });
@@ -261,4 +263,67 @@ describe('UiUtils.logout', () => {
     expect(stack()).toEqual(['/welcome']);
     expect(push.token).toBeNull();
   });
+});
+
+describe('a session ended elsewhere', () => {
+  const sessionMessages = () => screen.queryAllByText(sessionEndedText);
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('the back end refusing the token: signs out, opens the welcome page and says so once, however many end it', async () => {
+    await signedInOnHome();
+    const announce = vi.spyOn(SessionBroadcast, 'announceSignOut');
+    const deleteToken = vi.spyOn(push, 'deleteToken');
+    await act(() => Promise.all([endEndedSession(registry), endEndedSession(registry)]));
+    await settle();
+
+    expect(stack()).toEqual(['/welcome', 'dialog']);
+    expect(sessionMessages()).toHaveLength(1);
+    expect([...preferences.values.keys(), ...secure.values.keys()]).toEqual([]);
+    expect(registry.lookup(AccountViewModel).currentUser).toBeUndefined();
+    expect(deleteToken).toHaveBeenCalledTimes(1);
+    // The other tabs share the stores just cleared: they are told to follow.
+    expect(announce).toHaveBeenCalledTimes(1);
+  });
+
+  it('while the parent signs out herself: one sign-out and no session message', async () => {
+    await signedInOnHome();
+    await act(() => Promise.all([UiUtils.logout(registry), endEndedSession(registry)]));
+    await settle();
+    expect(stack()).toEqual(['/welcome']);
+    expect(sessionMessages()).toEqual([]);
+  });
+
+  it('with a store that cannot be cleared: only the sign-out failure is shown', async () => {
+    await signedInOnHome();
+    preferences.clear = () => Promise.reject(new Error('disk full'));
+    await act(() => endEndedSession(registry));
+    await settle();
+    expect(screen.getByText('Logout failed. Please try again')).toBeTruthy();
+    expect(sessionMessages()).toEqual([]);
+  });
+
+  it.each([
+    ['signed in here', true],
+    ['signed out here already', false],
+  ])(
+    'a sign-out in another tab, %s: follows it %s, without telling the tabs again',
+    async (_, signedIn) => {
+      await signedInOnHome();
+      if (!signedIn) {
+        await act(() => UiUtils.logout(registry));
+        await settle();
+      }
+      const announce = vi.spyOn(SessionBroadcast, 'announceSignOut');
+      const deleteToken = vi.spyOn(push, 'deleteToken');
+      await act(() => followSignOutElsewhere(registry));
+      await settle();
+
+      expect(stack()).toEqual(signedIn ? ['/welcome', 'dialog'] : ['/welcome']);
+      expect(sessionMessages()).toHaveLength(signedIn ? 1 : 0);
+      expect(deleteToken).toHaveBeenCalledTimes(signedIn ? 1 : 0);
+      expect(announce).not.toHaveBeenCalled();
+    },
+  );
 });

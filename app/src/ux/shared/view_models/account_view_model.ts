@@ -246,6 +246,7 @@ export class AccountViewModel extends BaseViewModel {
         data: false,
       });
     }
+    AppSession.forgetRefusedToken();
     await this.resetSignedInViewModels(registry);
     return new UIResult({ state: UIState.success, message: '', data: true });
   }

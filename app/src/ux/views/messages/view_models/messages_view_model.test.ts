@@ -3,6 +3,8 @@ import { delay, http, HttpResponse } from 'msw';
 import { sandboxAccessToken, sandboxState } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApi } from '#app/app_root';
+import { sessionEndedMessage } from '#app/platform/data_source/api/requester';
+import { AppSession } from '#app/platform/data_source/app_session';
 import { ReplyMessageRequest } from '#app/platform/data_source/api/messages/models/reply_message_request';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
@@ -129,6 +131,26 @@ describe('uploadAttachment', () => {
     sandbox.use(http.post(uploadUrl, answer));
     const result = await viewModel.uploadAttachment([file('a.jpg')]);
     expect(result).toMatchObject({ state: UIState.error, message, data: [] });
+  });
+
+  it('a 401 ends the session once, and the next upload with the refused token is not sent', async () => {
+    let refusals = 0;
+    AppSession.whenRefused(() => refusals++);
+    sandbox.use(
+      http.post(uploadUrl, () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 })),
+    );
+    const seen = watchUploads();
+    expect(await viewModel.uploadAttachment([file('a.jpg')])).toMatchObject({
+      state: UIState.error,
+      message: 'Unauthorized',
+    });
+    expect(await viewModel.uploadAttachment([file('b.jpg')])).toMatchObject({
+      state: UIState.error,
+      message: sessionEndedMessage,
+      data: [],
+    });
+    expect([refusals, seen.length]).toEqual([1, 1]);
+    AppSession.whenRefused(undefined);
   });
 
   it('without a stored token is refused by the server with its message', async () => {

@@ -11,6 +11,8 @@ import type { ReplyMessageResponse } from '#app/platform/data_source/api/message
 import type { PagedListResponse } from '#app/platform/data_source/api/paged_list_response';
 import type { PagedRequest } from '#app/platform/data_source/api/paged_request';
 import { resultOf, shownOr } from '#app/platform/data_source/api/reply_result';
+import { endsSession, sessionEndedMessage } from '#app/platform/data_source/api/requester';
+import { AppSession } from '#app/platform/data_source/app_session';
 import { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { SharedPreferenceExtension } from '#app/platform/data_source/persistence/shared_preference_extension';
@@ -25,7 +27,10 @@ export const uploadFailedText = 'Attachment upload failed. Please try again';
 export const uploadAttachmentPath = '/api/education/parents/uploadattachment';
 
 class UploadRefused extends Error {
-  constructor(readonly serverMessage: string | undefined) {
+  constructor(
+    readonly statusCode: number,
+    readonly serverMessage: string | undefined,
+  ) {
     super('The attachment upload was refused');
   }
 }
@@ -89,6 +94,7 @@ export class MessagesViewModel extends BaseViewModel {
    * failure instead of keeping the sending dialog up for good.
    */
   async uploadAttachment(files: readonly AppFile[]): Promise<UIResult<readonly Attachment[]>> {
+    const session = AppSession.ticket();
     let form: FormData;
     try {
       form = new FormData();
@@ -105,11 +111,17 @@ export class MessagesViewModel extends BaseViewModel {
 
     // No stored token sends "Bearer ", as the requester does.
     const token = (await SharedPreferenceExtension.getToken()).value ?? '';
+    if (!session.isCurrent || !AppSession.maySend(token)) {
+      return new UIResult({ state: UIState.error, message: sessionEndedMessage, data: [] });
+    }
     let body: string;
     try {
       body = await this.post(form, token);
     } catch (error) {
       if (error instanceof UploadRefused) {
+        if (endsSession(settings.educationHost, error.statusCode, token)) {
+          AppSession.refused(session, token);
+        }
         const message = shownOr(error.serverMessage, uploadFailedText);
         return new UIResult({ state: UIState.error, message, data: [] });
       }
@@ -149,7 +161,7 @@ export class MessagesViewModel extends BaseViewModel {
       const body = await response.text();
       console.info(`Attachment upload answered ${response.status} : ${body}`);
       if (response.status < 200 || response.status > 299) {
-        throw new UploadRefused(messageOf(body));
+        throw new UploadRefused(response.status, messageOf(body));
       }
       return body;
     } finally {
