@@ -242,8 +242,14 @@ describe('the legacy checkout charges what it shows, whatever is chosen', () => 
       'a Visa card, then a Mastercard',
       [openTile('Bank Card'), typeCard(cardNumber), typeCard('5500000000000004')],
     ],
-    ['a wallet, then a card', [openTile('Mobile Money'), openTile('Bank Card'), typeCard(cardNumber)]],
-    ['a card, then a wallet', [openTile('Bank Card'), typeCard(cardNumber), openTile('Mobile Money')]],
+    [
+      'a wallet, then a card',
+      [openTile('Mobile Money'), openTile('Bank Card'), typeCard(cardNumber)],
+    ],
+    [
+      'a card, then a wallet',
+      [openTile('Bank Card'), typeCard(cardNumber), openTile('Mobile Money')],
+    ],
   ])('%s: the amount on PAY is the amount sent, and no other price', async (_, steps) => {
     sandbox.use(
       http.get(`${education}/wallets`, () =>
@@ -274,7 +280,10 @@ describe('the legacy checkout charges what it shows, whatever is chosen', () => 
     }
     expect(payButton()).toBeEnabled();
     await userEvent.click(payButton());
-    await vi.waitFor(() => expect(sent.map(({ path }) => path)).toContain('/checkout/pay'), patience);
+    await vi.waitFor(
+      () => expect(sent.map(({ path }) => path)).toContain('/checkout/pay'),
+      patience,
+    );
     expect(sent.find(({ path }) => path === '/checkout/pay')!.body.amount).toBe(1250);
     expect(sent.filter(({ path }) => path.includes('calculation'))).toEqual([]);
     sandbox.events.removeAllListeners();
