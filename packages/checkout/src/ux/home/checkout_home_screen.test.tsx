@@ -177,7 +177,9 @@ describe('the home screen', () => {
     let bad = true;
     server.use(
       http.get(`${unified}/feecalculation`, () =>
-        bad ? HttpResponse.json({ data: { ...data, checkoutType: 'ReceiveMoneyPrompt' } }) : undefined,
+        bad
+          ? HttpResponse.json({ data: { ...data, checkoutType: 'ReceiveMoneyPrompt' } })
+          : undefined,
       ),
     );
     await openCheckout();

@@ -245,7 +245,9 @@ describe('a price belongs to exactly the choice it was asked for', () => {
       if (reply !== undefined) await asked[1]!.answer(reply);
       expect(quote.current()).toBeUndefined();
       expect(quote.hasPrice).toBe(false);
-      expect(quote.failure).toBe(reply === undefined ? undefined : reply.message || 'Something went wrong');
+      expect(quote.failure).toBe(
+        reply === undefined ? undefined : reply.message || 'Something went wrong',
+      );
 
       // Its own price, once asked again, is the one shown.
       quote.askAgain();

@@ -212,7 +212,10 @@ export class CheckoutChargesQuote {
         this.prices.set(key, price);
         this.failures.delete(key);
       } else {
-        this.failures.set(key, result.state === UIState.success ? somethingWentWrong : result.message);
+        this.failures.set(
+          key,
+          result.state === UIState.success ? somethingWentWrong : result.message,
+        );
       }
     }
     if (sequence === this.sequence) this.isLoading = false;
