@@ -20,6 +20,7 @@ import {
   processingPage,
   statusPage,
 } from './pages/payment_pages';
+import { refusedBackGesture } from './pages/start_pages';
 import { addMomoWalletPage, toastShown } from './pages/wallet_pages';
 
 const kofi = 'Kofi Mensah';
@@ -153,13 +154,19 @@ describe('the checkout journey', () => {
     expect(payments).toEqual([
       expect.objectContaining({ providerName: 'mtn-gh', accountNumber: '0244123456' }),
     ]);
+    // From here on no back gesture uncovers the checkout's PAY for the fee just paid.
+    await refusedBackGesture(page);
+    await momoPromptDialog.waitUntilShown(page);
     await momoPromptDialog.okay(page);
 
     await processingPage.waitUntilIn(page);
     await screenshot(page, 'checkout-momo-5-processing');
+    await refusedBackGesture(page);
     await processingPage.havePaid(page);
     await statusPage.waitUntilIn(page);
     // The sandbox holds a mobile-money payment pending until its second status check.
+    expect(await statusPage.title(page)).toBe('Payment Pending');
+    await refusedBackGesture(page);
     expect(await statusPage.title(page)).toBe('Payment Pending');
     await statusPage.button(page, 'CHECK AGAIN').click();
     await expect.poll(() => statusPage.title(page), { timeout: 15_000 }).toBe('Payment Successful');
@@ -167,6 +174,7 @@ describe('the checkout journey', () => {
     await screenshot(page, 'checkout-momo-6-paid');
 
     await doneToHome(page, 'checkout-momo-7-home');
+    expect(payments).toHaveLength(1);
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);
@@ -185,6 +193,8 @@ describe('the checkout journey', () => {
     expect(text).toContain('Cash/Cheque Pay-In-Slip');
     expect(text).toContain('Feeding');
     await screenshot(page, 'checkout-bank-3-invoice');
+    await refusedBackGesture(page);
+    await invoicePage.waitUntilShown(page);
     const download = await bankPayInvoicePage.downloadPdf(page);
     const path = join(screenshotDir, 'checkout-bank-invoice.pdf');
     await download.saveAs(path);

@@ -10,7 +10,7 @@ import {
 import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { serveWholeApp } from './support/harness';
 import { checkoutCard, merchantCheckout } from './pages/checkout_pages';
-import { settled, welcomePage } from './pages/start_pages';
+import { refusedBackGesture, settled, welcomePage } from './pages/start_pages';
 
 const localNumber = (number: string) => `0${number.slice(3)}`;
 /** A number no ID card is registered for in the sandbox. */
@@ -151,24 +151,82 @@ describe('merchant checkout payments', () => {
     await context.close();
   });
 
-  it('comes back to the ways to pay on Cancel of the status check after the mandate screen', async () => {
+  /** The payment requests the sandbox merchant receives from now on. */
+  function paymentRequests(page: Page): string[] {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/receive/mobilemoney/prompt')) sent.push(request.url());
+    });
+    return sent;
+  }
+
+  it('never uncovers PAY once a mobile-money payment is out: back stays, one request', async () => {
+    const { page, errors, context } = await openCheckout();
+    const sent = paymentRequests(page);
+    await merchantCheckout.openTile(page, 'Mobile Money');
+    await merchantCheckout.field(page, 'Mobile Number').fill(sandboxParent.phoneNumber);
+    await merchantCheckout.feeShown(page);
+    await merchantCheckout.payButton(page).click();
+    const prompt = page.getByRole('dialog', { name: 'Success' });
+    await prompt.getByText(sandboxParent.phoneNumber).waitFor();
+    await settled(page);
+    await refusedBackGesture(page);
+    await prompt.getByRole('button', { name: 'OKAY' }).click();
+
+    const button = merchantCheckout.payButton(page);
+    await heading(page, 'Processing Payment').waitFor();
+    await settled(page);
+    await refusedBackGesture(page);
+    await button.filter({ hasText: 'I HAVE PAID' }).click();
+    await button.filter({ hasText: /^CHECK AGAIN$/ }).waitFor();
+    await refusedBackGesture(page);
+    await refusedBackGesture(page);
+    await screenshot(page, 'merchant-checkout-back-stays');
+    await expect(page.getByRole('heading', { name: 'Pay with' }).count()).resolves.toBe(0);
+    await expect(heading(page, 'Processing Payment').isVisible()).resolves.toBe(true);
+    await button.filter({ hasText: /^CHECK AGAIN$/ }).click();
+    await page.getByText('Transaction Successful').waitFor();
+    await button.filter({ hasText: 'DONE' }).click();
+    expect(await merchantCheckout.endedWith(page)).toBe('paymentSuccess');
+    expect(sent).toHaveLength(1);
+    expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
+    await context.close();
+  });
+
+  it('stays on the back gesture and ends the checkout on Cancel of the status check after the mandate screen', async () => {
     const { page, errors, context } = await openCheckout({ internalMerchant: true });
+    const sent = paymentRequests(page);
     await merchantCheckout.openTile(page, 'Others');
     await merchantCheckout.choose(page, 'Provider', 'G-Money');
     await merchantCheckout.feeShown(page);
     await merchantCheckout.payButton(page).click();
     await merchantCheckout.field(page, 'Enter Mandate ID').fill('4021987');
     await page.locator('footer').last().getByRole('button', { name: 'CONTINUE' }).click();
-    await page.getByRole('heading', { name: 'Processing Payment' }).waitFor();
+    await heading(page, 'Processing Payment').waitFor();
     await settled(page);
+    await refusedBackGesture(page);
+    await expect(heading(page, 'Processing Payment').isVisible()).resolves.toBe(true);
+    await screenshot(page, 'merchant-checkout-mandate-back-stays');
+    // The payment is out: the home screen's PAY would send it again, so Cancel ends the checkout.
     await page.getByRole('button', { name: 'Cancel' }).click();
-    await page.getByRole('heading', { name: 'Processing Payment' }).waitFor({ state: 'detached' });
-    await merchantCheckout.homeShown(page, sandboxSchool.name);
-    await screenshot(page, 'merchant-checkout-mandate-cancelled');
-    // The checkout is still open: nothing was handed back to the host.
-    await expect(
-      page.evaluate(() => 'checkoutEnd' in (window as unknown as Record<string, unknown>)),
-    ).resolves.toBe(false);
+    expect(await merchantCheckout.endedWith(page)).toBe('none');
+    expect(sent).toHaveLength(1);
+    expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
+    await context.close();
+  });
+
+  it('ends the checkout as pending on the back gesture of the pay-in slip, sending one invoice', async () => {
+    const { page, errors, context } = await openCheckout();
+    const sent = paymentRequests(page);
+    await merchantCheckout.openTile(page, 'Cash / Cheque');
+    await merchantCheckout.payButton(page).click();
+    await heading(page, 'Download Pdf').waitFor();
+    await page.getByTitle('Pay-in slip').waitFor();
+    await settled(page);
+    await page.goBack({ waitUntil: 'commit' });
+    expect(await merchantCheckout.endedWith(page)).toBe('pending');
+    await page.getByRole('heading', { name: 'Pay with' }).waitFor({ state: 'detached' });
+    expect(sent).toHaveLength(1);
     expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
     await context.close();
   });

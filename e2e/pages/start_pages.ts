@@ -39,3 +39,21 @@ export async function settled(page: Page): Promise<void> {
       ),
   );
 }
+
+/**
+ * The phone's back gesture (the browser's history back) on a screen that refuses it: done once
+ * the app has put history back at the entry its stack still stands at.
+ */
+export async function refusedBackGesture(page: Page): Promise<void> {
+  const depth = () =>
+    (history.state as { zelkorNavigator?: { depth?: number } } | null)?.zelkorNavigator?.depth;
+  const before = await page.evaluate(depth);
+  await page.goBack({ waitUntil: 'commit' });
+  await page.waitForFunction(
+    (wanted) =>
+      (history.state as { zelkorNavigator?: { depth?: number } } | null)?.zelkorNavigator?.depth ===
+      wanted,
+    before,
+  );
+  await settled(page);
+}

@@ -8,3 +8,4 @@ export {
   sumOfMoney,
   type QuotedPrice,
 } from './money/pesewas';
+export { replyNamesOtherPayment } from './payment/status_reference';

@@ -30,8 +30,13 @@ export interface ZkPromptDialogProps {
   readonly onButton: () => void;
 }
 
-/** "Success", the message and one action in the theme colour. */
+/**
+ * "Success", the message and one action in the theme colour, the only way on: neither a tap
+ * beside it nor the back gesture closes it (after a payment request, that would uncover the pay
+ * button of the same order).
+ */
 export function ZkPromptDialog({ message, buttonLabel, onButton }: ZkPromptDialogProps): ReactNode {
+  usePopGuard({ canPop: false });
   return (
     <ZkRoundedDialog insets={{ top: 16, right: 16, bottom: 16, left: 16 }}>
       <div className={styles.promptColumn}>

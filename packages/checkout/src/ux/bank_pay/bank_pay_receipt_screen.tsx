@@ -4,8 +4,13 @@ import { AppPage } from '../../core_ui/app_page';
 import { CustomButton } from '../../core_ui/buttons';
 import { loadingDialog } from '../../core_ui/dialogs';
 import { LoadingIndicator } from '../../core_ui/loading_indicator';
-import { ThemeConfig } from '../../platform/models/checkout_configuration';
+import {
+  CheckoutCompletionStatus,
+  ThemeConfig,
+  UnifiedCheckoutPaymentStatus,
+} from '../../platform/models/checkout_configuration';
 import type { MomoResponse } from '../../platform/models/mobile_money_payment';
+import { closeCheckout, useAfterPaymentBack } from '../components/after_payment_exits';
 import { useShown } from '../components/use_shown';
 import { WidgetExtension } from '../components/widget_extension';
 import { BankPayStatusScreen } from './bank_pay_status_screen';
@@ -67,9 +72,16 @@ export function BankPayReceiptScreen({
     void navigator.push(new PageRoute(() => <BankPayStatusScreen />, { opaque: true }));
   };
 
+  // The invoice is out: back closes the checkout as pending, as the slip's own end does, for the
+  // home screen's button would issue a second invoice for the order.
+  const back = () =>
+    closeCheckout(navigator, new CheckoutCompletionStatus(UnifiedCheckoutPaymentStatus.pending));
+  useAfterPaymentBack(back);
+
   return (
     <AppPage
       title="Download Pdf"
+      onBack={back}
       body={
         fonts === undefined ? (
           <div className={styles.waiting}>

@@ -163,6 +163,30 @@ describe('BankPayReceiptScreen', () => {
   });
 });
 
+describe('BankPayReceiptScreen leaving', () => {
+  // The invoice is out: back ends the checkout as pending, never on the home screen's button.
+  it.each(['back item', 'back gesture'])('ends the checkout as pending by the %s', async (way) => {
+    const { navigator, checkout } = openSlip();
+    await screen.findByTitle('Pay-in slip');
+    if (way === 'back item') fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    else act(() => void navigator.maybePop());
+    await expect(checkout).resolves.toEqual(
+      new CheckoutCompletionStatus(UnifiedCheckoutPaymentStatus.pending),
+    );
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('leaves the status screen back to the slip by the back gesture, as its Cancel does', async () => {
+    const { navigator } = openSlip();
+    await screen.findByTitle('Pay-in slip');
+    download();
+    await screen.findByText('*700*2#');
+    act(() => void navigator.maybePop());
+    await waitFor(() => expect(navigator.stack).toHaveLength(3));
+    expect(screen.getByRole('heading', { name: 'Download Pdf' })).toBeInTheDocument();
+  });
+});
+
 describe('PreApprovalConfirmSuccessScreen', () => {
   function openSuccess() {
     const navigator = mountNavigator();
@@ -175,11 +199,11 @@ describe('PreApprovalConfirmSuccessScreen', () => {
         ),
       );
     });
-    return checkout;
+    return { navigator, checkout };
   }
 
   it('tells what is debited and ends the checkout as paid', async () => {
-    const checkout = openSuccess();
+    const { checkout } = openSuccess();
     expect(screen.getByText('Your order has been placed')).toBeVisible();
     expect(
       screen.getByText(
@@ -192,12 +216,16 @@ describe('PreApprovalConfirmSuccessScreen', () => {
     );
   });
 
-  it('goes back to the home screen without a status', async () => {
-    let settled = false;
-    void openSuccess().then(() => (settled = true));
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await screen.findByText('Checkout home');
-    await waitFor(() => expect(screen.queryByText('Your order has been placed')).toBeNull());
-    expect(settled).toBe(false);
-  });
+  // The order is placed: back never uncovers the home screen's pay button for it again.
+  it.each(['back item', 'back gesture'])(
+    'closes the checkout with no status by the %s',
+    async (way) => {
+      const { navigator, checkout } = openSuccess();
+      if (way === 'back item') fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      else act(() => void navigator.maybePop());
+      await expect(checkout).resolves.toBeUndefined();
+      await waitFor(() => expect(screen.queryByText('Checkout home')).toBeNull());
+      expect(navigator.stack).toHaveLength(1);
+    },
+  );
 });

@@ -9,6 +9,7 @@ import {
   UnifiedCheckoutPaymentStatus,
 } from '../../platform/models/checkout_configuration';
 import { CheckoutDrawables } from '../../resources/checkout_drawables';
+import { closeCheckout, useAfterPaymentBack } from '../components/after_payment_exits';
 import { NumberCurrencyFormatter } from '../../utils/currency_formatter';
 import styles from './bank_pay.module.css';
 
@@ -24,13 +25,19 @@ export function PreApprovalConfirmSuccessScreen({
   amount,
 }: PreApprovalConfirmSuccessScreenProps): ReactNode {
   const navigator = useNavigator();
-  const agree = () => {
-    navigator?.pop();
-    navigator?.pop(new CheckoutCompletionStatus(UnifiedCheckoutPaymentStatus.paymentSuccess));
-  };
+  const agree = () =>
+    closeCheckout(
+      navigator,
+      new CheckoutCompletionStatus(UnifiedCheckoutPaymentStatus.paymentSuccess),
+    );
+  // The order is placed: back closes the checkout, as "Cancel" does elsewhere, for the home
+  // screen's pay button would place it again.
+  const back = () => closeCheckout(navigator);
+  useAfterPaymentBack(back);
   return (
     <AppPage
       title="Checkout"
+      onBack={back}
       body={
         <div className={styles.successBody}>
           <div className={styles.panel}>

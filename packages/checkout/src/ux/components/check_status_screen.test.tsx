@@ -19,8 +19,8 @@ let replies: (() => Response)[] = [];
 const { captured } = startCheckoutServer(() => [
   http.get(statusUrl, () => (replies.shift() ?? (() => HttpResponse.json({}, { status: 500 })))()),
 ]);
-const status = (text: string, providerDescription?: string) => () =>
-  HttpResponse.json({ data: { status: text, providerDescription } });
+const status = (text: string, providerDescription?: string, clientReference?: string) => () =>
+  HttpResponse.json({ data: { status: text, providerDescription, clientReference } });
 
 beforeEach(() => {
   replies = [];
@@ -63,6 +63,7 @@ const tap = async (label: string) => {
   });
 };
 const tick = () => act(() => vi.advanceTimersByTime(1000));
+const pendingShown = /Tap on the "Check Again" button/;
 
 describe('CheckStatusScreen', () => {
   it('locks "Check Again" only from the second check, for five ticks, then ends paid', async () => {
@@ -141,5 +142,59 @@ describe('CheckStatusScreen', () => {
     expect(navigator.stack).toHaveLength(1);
     // The lock's timer ends with the screen, once its exit has run.
     await vi.waitFor(() => expect(vi.getTimerCount()).toBe(0));
+  });
+
+  // What a reply is taken for: only one about this order settles it; one that names no order
+  // is read as before, for the merchant's replies may leave any field out.
+  it.each([
+    ['paid for this order', 'Paid', 'ref-1', 'Transaction Successful'],
+    ['failed for this order', 'Failed', 'ref-1', 'The prompt was declined'],
+    ['pending for this order', 'Unpaid', 'ref-1', pendingShown],
+    ['paid for another order', 'Paid', 'ref-OTHER', pendingShown],
+    ['failed for another order', 'Failed', 'ref-OTHER', pendingShown],
+    ['paid for no named order', 'Paid', undefined, 'Transaction Successful'],
+  ])('takes a reply %s for what it is', async (_, text, reference, shown) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    replies = [status(text, 'The prompt was declined', reference)];
+    openStatus();
+    await tap('I HAVE PAID');
+    expect(screen.getByText(shown)).toBeInTheDocument();
+    const other = reference === 'ref-OTHER';
+    expect(warn).toHaveBeenCalledTimes(other ? 1 : 0);
+    if (other) {
+      expect(warn.mock.calls[0]).toEqual([
+        expect.stringContaining('another payment'),
+        { asked: 'ref-1', replied: 'ref-OTHER' },
+      ]);
+    }
+    warn.mockRestore();
+  });
+
+  it('takes another order\'s paid reply for pending on "Check Again" too, then its own', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    replies = [
+      status('Unpaid', '', 'ref-1'),
+      status('Paid', '', 'ref-OTHER'),
+      status('Paid', '', 'ref-1'),
+    ];
+    const { checkout } = openStatus();
+    await tap('I HAVE PAID');
+    await tap('CHECK AGAIN');
+    expect(screen.getByText(pendingShown)).toBeInTheDocument();
+    for (let second = 0; second < 5; second++) tick();
+    await tap('CHECK AGAIN');
+    fireEvent.click(button());
+    await expect(checkout).resolves.toEqual({ status: 'paymentSuccess' });
+  });
+
+  it('stays on the back gesture, whatever its status: PAY of the home screen stays covered', async () => {
+    replies = [status('unpaid')];
+    const { navigator } = openStatus();
+    act(() => void navigator.maybePop());
+    expect(navigator.stack).toHaveLength(3);
+    await tap('I HAVE PAID');
+    act(() => void navigator.maybePop());
+    expect(navigator.stack).toHaveLength(3);
+    expect(screen.getByRole('heading', { name: 'Processing Payment' })).toBeInTheDocument();
   });
 });

@@ -14,6 +14,7 @@ import { PaymentStatus } from '../../platform/models/checkout_enums';
 import type { MomoResponse } from '../../platform/models/mobile_money_payment';
 import { CheckoutDrawables } from '../../resources/checkout_drawables';
 import type { CheckoutViewModel } from '../view_model/checkout_view_model';
+import { closeCheckout, useAfterPaymentBack } from './after_payment_exits';
 import { CancelAction } from './cancel_action';
 import { CheckoutStrings } from './checkout_strings';
 import styles from './check_status_screen.module.css';
@@ -44,24 +45,18 @@ function content(status: PaymentStatus, failureMessage: string): { picture: stri
 export interface CheckStatusScreenProps {
   readonly momoResponse: MomoResponse;
   readonly viewModel: CheckoutViewModel;
-  /**
-   * The screen stands in the place of one opened over the home screen (the mandate screen):
-   * "Cancel" then closes only this screen, back to the checkout's home screen.
-   */
-  readonly cancelReturnsHome?: boolean;
 }
 
 /**
  * Follows a payment the payer confirms outside the app: a check at each tap, "Check Again"
  * locked for five seconds between tries, and the checkout closed with the outcome once it is
- * paid or failed. A check that fails leaves the payment pending, without a dialog.
+ * paid or failed. A check that fails leaves the payment pending, without a dialog. It always
+ * stands directly over the home screen, and the payment is out: no way leads back to the pay
+ * button, "Cancel" closes the checkout and the back gesture stays.
  */
-export function CheckStatusScreen({
-  momoResponse,
-  viewModel,
-  cancelReturnsHome = false,
-}: CheckStatusScreenProps): ReactNode {
+export function CheckStatusScreen({ momoResponse, viewModel }: CheckStatusScreenProps): ReactNode {
   const navigator = useNavigator();
+  useAfterPaymentBack();
   const [status, setStatus] = useState<PaymentStatus>(PaymentStatus.unspecified);
   const [failureMessage, setFailureMessage] = useState('');
   const [isCountingDown, setCountingDown] = useState(false);
@@ -95,11 +90,7 @@ export function CheckStatusScreen({
     }, 1000);
   };
 
-  /** Closes this screen, then the one beneath it with `result`. */
-  const leave = (result?: CheckoutCompletionStatus) => {
-    navigator?.pop();
-    navigator?.pop(result);
-  };
+  const leave = (result?: CheckoutCompletionStatus) => closeCheckout(navigator, result);
 
   const onButtonClick = async () => {
     if (status === PaymentStatus.paid) {
@@ -135,7 +126,7 @@ export function CheckStatusScreen({
     <AppPage
       title="Processing Payment"
       hideBack
-      actions={<CancelAction onPressed={() => (cancelReturnsHome ? navigator?.pop() : leave())} />}
+      actions={<CancelAction onPressed={() => leave()} />}
       body={
         <div className={styles.body} aria-live="polite">
           {isChecking ? (

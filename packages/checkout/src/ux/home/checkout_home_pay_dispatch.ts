@@ -432,7 +432,7 @@ export class CheckoutHomePayDispatch {
         clientReference: reply.clientReference ?? '',
         preApprovalId: reply.zelkorPreapprovalId ?? '',
       });
-      void this.push(() => createElement(VerifyOtp, { pageData }));
+      void this.push(() => createElement(VerifyOtp, { pageData, afterPayment: true }));
       return;
     }
     switch (this.host.walletType) {

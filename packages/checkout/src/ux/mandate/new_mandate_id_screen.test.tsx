@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mandateIdKey } from '../../platform/datasource/prefs/base_pref_manager';
 import { MobileMoneyPaymentRequest } from '../../platform/models/mobile_money_payment';
@@ -67,10 +67,12 @@ describe('NewMandateIdScreen', () => {
     expect(testStores.preferenceValues.get(mandateIdKey)).toBe('MD-12345');
   });
 
-  it("returns to the checkout's home screen on Cancel of the status check opened here", async () => {
+  it('never leads back to PAY once paid: the back gesture stays, Cancel closes the checkout', async () => {
     const navigator = mountNavigator();
-    let homeClosed = false;
-    void pushScreen(navigator, () => <h1>Checkout home</h1>).then(() => (homeClosed = true));
+    let homeClosedWith: unknown = 'open';
+    void pushScreen(navigator, () => <h1>Checkout home</h1>).then(
+      (result) => (homeClosedWith = result),
+    );
     const request = new MobileMoneyPaymentRequest({
       customerMsisdn: secrets.phoneNumber,
       channel: 'g-money',
@@ -81,10 +83,14 @@ describe('NewMandateIdScreen', () => {
     fireEvent.change(field(), { target: { value: 'MD-12345' } });
     fireEvent.click(continueButton());
     await screen.findByRole('heading', { name: 'Processing Payment' });
+    await waitFor(() => expect(navigator.stack).toHaveLength(3));
+    act(() => void navigator.maybePop());
+    expect(navigator.stack).toHaveLength(3);
+    expect(screen.getByRole('heading', { name: 'Processing Payment' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(navigator.stack).toHaveLength(2));
-    expect(screen.getByRole('heading', { name: 'Checkout home' })).toBeInTheDocument();
-    expect(homeClosed).toBe(false);
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    expect(homeClosedWith).toBeUndefined();
+    expect(captured).toHaveLength(1);
   });
 
   it('keeps the id stored and in the field when the payment fails', async () => {

@@ -55,17 +55,11 @@ export function NewMandateIdScreen({ request }: { request: MobileMoneyPaymentReq
     setBusy(false);
     if (result.state === UiState.success) {
       const reply = result.data ?? new MomoResponse();
-      // In this screen's place, so that the status check's end closes the checkout beneath; its
-      // "Cancel" closes only itself, back to the home screen.
+      // In this screen's place, so that every way out of the status check (its "Cancel" too)
+      // closes the checkout beneath: the home screen's pay button would pay the order again.
       void navigator.pushReplacement(
         new PageRoute(
-          () => (
-            <CheckStatusScreen
-              momoResponse={reply}
-              viewModel={new CheckoutViewModel()}
-              cancelReturnsHome
-            />
-          ),
+          () => <CheckStatusScreen momoResponse={reply} viewModel={new CheckoutViewModel()} />,
           { opaque: true },
         ),
       );

@@ -12,6 +12,7 @@ import { OtpBodyRequest, VerifyOtpBody } from '../../platform/models/otp_models'
 import { CheckoutDrawables } from '../../resources/checkout_drawables';
 import { Utils } from '../../utils/dialer';
 import { ZelkorCheckout } from '../../zelkor_checkout';
+import { closeCheckout, useAfterPaymentBack } from '../components/after_payment_exits';
 import { CheckStatusScreen } from '../components/check_status_screen';
 import { WidgetExtension } from '../components/widget_extension';
 import { CheckoutViewModel } from '../view_model/checkout_view_model';
@@ -26,9 +27,20 @@ export const otpLength = 4;
  * The four-digit code screen. The payment code is checked as soon as the last box is filled and
  * pops true once verified; a pre-approval code is checked by VERIFY and, once verified, hands
  * over to the status check of the order.
+ *
+ * The pre-approval code comes after the payment request (`afterPayment`): leaving then closes
+ * the checkout, as "Cancel" does, for the home screen's pay button would pay the order again.
  */
-export function VerifyOtp({ pageData }: { pageData: VerifyOTPPageData }): ReactNode {
+export function VerifyOtp({
+  pageData,
+  afterPayment = false,
+}: {
+  pageData: VerifyOTPPageData;
+  afterPayment?: boolean;
+}): ReactNode {
   const navigator = useNavigator();
+  const leave = () => closeCheckout(navigator);
+  useAfterPaymentBack(leave, afterPayment);
   const [viewModel] = useState(() => new CheckoutViewModel());
   const [message, setMessage] = useState<UiResult<never>>({ state: UiState.idle, message: '' });
   const code = useRef('');
@@ -107,6 +119,7 @@ export function VerifyOtp({ pageData }: { pageData: VerifyOTPPageData }): ReactN
   return (
     <AppPage
       title="Verify"
+      onBack={afterPayment ? leave : undefined}
       body={
         <div className={styles.body}>
           <img

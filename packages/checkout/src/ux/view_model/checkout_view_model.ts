@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@zelkor/core-platform';
+import { replyNamesOtherPayment } from '@zelkor/utilities';
 import { ApiResult } from '../../network_manager/http_verb';
 import { Requester } from '../../network_manager/requester';
 import { CheckoutApi } from '../../platform/datasource/api/checkout_api';
@@ -13,7 +14,7 @@ import type {
   ChannelFetchResponse,
   ChannelsUpdateObj,
 } from '../../platform/models/channel_fetch_response';
-import type { CheckoutOrderStatus } from '../../platform/models/checkout_order_status';
+import { CheckoutOrderStatus } from '../../platform/models/checkout_order_status';
 import type { BaseApiResponse, DataResponse } from '../../platform/models/data_response';
 import type {
   IDVerificationBody,
@@ -157,8 +158,11 @@ export class CheckoutViewModel extends ChangeNotifier {
     return toUiResult(await this.checkoutApi.verifyOtp(body));
   }
 
+  /** A reply that names another order says nothing of this one: it stands as unpaid. */
   async checkStatus(clientReference: string): Promise<UiResult<CheckoutOrderStatus>> {
-    return toUiResult(await this.checkoutApi.checkStatus(clientReference));
+    const result = toUiResult(await this.checkoutApi.checkStatus(clientReference));
+    if (!replyNamesOtherPayment(clientReference, result.data?.clientReference)) return result;
+    return { ...result, data: new CheckoutOrderStatus({ clientReference, status: 'Unpaid' }) };
   }
 
   async setupAccessBank(body: SetupPayerAuthRequest): Promise<UiResult<Setup3dsResponse>> {

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '#app/ux/resources';
 import { CText } from '../c_text';
 import { useKeyboardInset } from '../use_keyboard_inset';
+import { BackStays } from './back_stays';
 import { CircularProgress } from './circular_progress';
 import type { CustomDialogAction } from './custom_dialog_action';
 import styles from './dialogs.module.css';
@@ -88,6 +89,7 @@ export function showLoadingDialog(options: { loadingText?: string } = {}): void 
   void Navigation.pushDialog(
     () => (
       <div className={styles.alert} aria-live="polite">
+        <BackStays />
         <div className={styles.loadingColumn}>
           <CircularProgress size={40} color={AppColors.primary} />
           <CText text={text} />

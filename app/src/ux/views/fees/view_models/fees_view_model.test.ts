@@ -234,3 +234,51 @@ describe('what outlives a payment page', () => {
     expect(viewModel.currentVerifyMomoRes).toMatchObject({ state: UIState.loading, message: '' });
   });
 });
+
+// A status check is answered about one payment: only a reply about the one asked settles it. A
+// reply that names none is read as before, for the back end's replies may leave any field out.
+describe('the status checks take only a reply about the payment asked', () => {
+  const cases: [string, string, string | undefined, string | undefined][] = [
+    ['paid, this payment', 'Paid', 'ref-1', 'Paid'],
+    ['failed, this payment', 'Failed', 'ref-1', 'Failed'],
+    ['pending, this payment', 'Unpaid', 'ref-1', 'Unpaid'],
+    ['paid, another payment', 'Paid', 'ref-OTHER', 'pending'],
+    ['failed, another payment', 'Failed', 'ref-OTHER', 'pending'],
+    ['paid, no payment named', 'Paid', undefined, 'Paid'],
+  ];
+  const checks = [
+    {
+      name: 'checkPaymentStatusNative',
+      path: `${education}/checkout/check/status/ref-1/s-1`,
+      key: 'clientReference',
+      check: (fees: FeesViewModel) => fees.checkPaymentStatusNative('ref-1', 's-1'),
+      referenceOf: (data: unknown) => (data as PayFeeV2NativeResponse).clientReference,
+    },
+    {
+      name: 'checkPaymentStatus',
+      path: `${education}/checkout/status/ref-1`,
+      key: 'paymentId',
+      check: (fees: FeesViewModel) => fees.checkPaymentStatus('ref-1'),
+      referenceOf: (data: unknown) => (data as { paymentId?: string }).paymentId,
+    },
+  ];
+  describe.each(checks)('$name', ({ path, key, check, referenceOf }) => {
+    it.each(cases)('%s', async (_, status, reference, shown) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      sandbox.use(
+        http.get(path, () =>
+          HttpResponse.json({ code: 200, data: { status, amount: 10, [key]: reference } }),
+        ),
+      );
+      const result = await check(viewModel);
+      expect(result.state).toBe(UIState.success);
+      expect((result.data as { status?: string }).status).toBe(shown);
+      const other = reference === 'ref-OTHER';
+      if (other) expect(referenceOf(result.data)).toBe('ref-1');
+      expect(warn.mock.calls).toEqual(
+        other ? [[expect.any(String), { asked: 'ref-1', replied: 'ref-OTHER' }]] : [],
+      );
+      warn.mockRestore();
+    });
+  });
+});

@@ -17,8 +17,8 @@ import type { PagedFeeReminderRequest } from '#app/platform/data_source/api/fees
 import type { PagedTransactionsRequest } from '#app/platform/data_source/api/fees/models/paged_transactions_request';
 import type { PayFeeRequest } from '#app/platform/data_source/api/fees/models/pay_fee_request';
 import type { PayFeeResponse } from '#app/platform/data_source/api/fees/models/pay_fee_response';
-import type { PayFeeStatus } from '#app/platform/data_source/api/fees/models/pay_fee_status';
-import type { PayFeeV2NativeResponse } from '#app/platform/data_source/api/fees/models/pay_fee_v2_native_response';
+import { PayFeeStatus } from '#app/platform/data_source/api/fees/models/pay_fee_status';
+import { PayFeeV2NativeResponse } from '#app/platform/data_source/api/fees/models/pay_fee_v2_native_response';
 import type { PayFeeV2Request } from '#app/platform/data_source/api/fees/models/pay_fee_v2_request';
 import type { Transaction } from '#app/platform/data_source/api/fees/models/transaction';
 import type { WebCheckoutData } from '#app/platform/data_source/api/fees/models/web_checkout_data';
@@ -28,6 +28,7 @@ import { resultOf } from '#app/platform/data_source/api/reply_result';
 import { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { BaseViewModel } from '#app/ux/shared/view_models/base_view_model';
+import { replyNamesOtherPayment } from '@zelkor/utilities';
 
 function noVerifiedMomoCode(): UIResult<MomoPayVerifyOtpResponse> {
   return new UIResult({ state: UIState.loading, message: '' });
@@ -126,11 +127,25 @@ export class FeesViewModel extends BaseViewModel {
     clientReference: string,
     schoolId: string,
   ): Promise<UIResult<PayFeeV2NativeResponse>> {
-    return resultOf(await this.api.feesApi.checkPaymentStatusNative(clientReference, schoolId));
+    const result = resultOf(
+      await this.api.feesApi.checkPaymentStatusNative(clientReference, schoolId),
+    );
+    return replyOfAskedPayment(
+      result,
+      clientReference,
+      (reply) => reply.clientReference,
+      () => new PayFeeV2NativeResponse({ clientReference, status: 'pending' }),
+    );
   }
 
   async checkPaymentStatus(paymentId: string): Promise<UIResult<PayFeeStatus>> {
-    return resultOf(await this.api.feesApi.checkPaymentStatus(paymentId));
+    const result = resultOf(await this.api.feesApi.checkPaymentStatus(paymentId));
+    return replyOfAskedPayment(
+      result,
+      paymentId,
+      (reply) => reply.paymentId,
+      () => new PayFeeStatus({ paymentId, status: 'pending' }),
+    );
   }
 
   async payFeeV2(request: PayFeeV2Request): Promise<UIResult<WebCheckoutData>> {
@@ -167,4 +182,19 @@ export class FeesViewModel extends BaseViewModel {
     this.refreshPending = false;
     this.resetCurrentVerifyMomoRes();
   }
+}
+
+/**
+ * A status reply that names another payment says nothing of the one asked about: the page gets
+ * a pending status of its own payment in its place, so it offers to check again.
+ */
+function replyOfAskedPayment<T>(
+  result: UIResult<T>,
+  asked: string,
+  referenceOf: (reply: T) => string | undefined,
+  pending: () => T,
+): UIResult<T> {
+  const reply = result.data;
+  if (reply === undefined || !replyNamesOtherPayment(asked, referenceOf(reply))) return result;
+  return new UIResult({ state: result.state, message: result.message, data: pending() });
 }
