@@ -242,3 +242,24 @@ export const onboardingCheckout = {
       .waitFor({ timeout: 30_000 });
   },
 };
+
+/** From home to the summary: Sunrise Academy's Basic 1 with all its fees, a child and "Mother". */
+export async function reachSummaryFromHome(page: Page, child: { name: string; born: Date }) {
+  await openOnboardingFromHome(page);
+  await schoolSearchPage.search(page, 'Sunrise');
+  await schoolSearchPage.schools(page).filter({ hasText: 'Sunrise Academy, Accra' }).click();
+  await onboardingHost.waitForPage(page, 'Select Class');
+  await classPage.card(page, 'Basic 1').click();
+  await classPage.next(page);
+  await onboardingHost.waitForPage(page, 'Select Fee');
+  await feeSelectionPage.rows(page).nth(2).waitFor({ timeout: 15_000 });
+  await feeSelectionPage.continue(page);
+  await onboardingHost.waitForPage(page, "Child's Details");
+  await childDetailsPage.field(page, "Child's Name").fill(child.name);
+  await childDetailsPage.pickDateOfBirth(page, child.born);
+  await childDetailsPage.next(page);
+  await onboardingHost.waitForPage(page, 'Enter your details');
+  await parentDetailsPage.relationship(page, 'Mother').click();
+  await parentDetailsPage.next(page);
+  await onboardingHost.waitForPage(page, 'Confirm');
+}

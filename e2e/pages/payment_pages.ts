@@ -131,6 +131,16 @@ export const checkoutPage = {
   },
   total: (page: Page) =>
     layer(page, '/checkout-page').getByTestId('school-details-card').innerText(),
+  /** Slid in with its tiles drawn, whatever the first charges request answered. */
+  async waitUntilTilesShown(page: Page): Promise<void> {
+    await waitUntilIn(page, '/checkout-page');
+    await layer(page, '/checkout-page')
+      .getByRole('button', { name: 'Mobile Money' })
+      .waitFor({ timeout: 30_000 });
+  },
+  /** Why the chosen way to pay has no price, with its "Retry". */
+  chargesFailure: (page: Page) =>
+    layer(page, '/checkout-page').getByRole('alert', { name: 'Charges' }),
   /** Taps a tile's header and waits until its body has opened all the way. */
   async openTile(page: Page, name: 'Mobile Money' | 'Bank Card' | 'Wallets'): Promise<void> {
     const header = layer(page, '/checkout-page').getByRole('button', { name, exact: true });
@@ -215,4 +225,12 @@ export function sentBodies(page: Page, pathEnd: string): Record<string, unknown>
     }
   });
   return bodies;
+}
+
+/** Makes every stand-in back end fail as a lost connection does (read on each call), or answer. */
+export async function setSandboxUnreachable(page: Page, unreachable: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    if (on) localStorage.setItem('sandbox.unreachable', '1');
+    else localStorage.removeItem('sandbox.unreachable');
+  }, unreachable);
 }

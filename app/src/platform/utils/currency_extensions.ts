@@ -37,3 +37,20 @@ export function readDecimal(text: string): number | undefined {
 export function readAmount(text: string): number | undefined {
   return readDecimal(text.replaceAll(',', ''));
 }
+
+/** What a typed amount of money is: a number of whole pesewas, or why it is none. */
+export type TypedMoney =
+  | { readonly kind: 'amount'; readonly amount: number }
+  | { readonly kind: 'invalid' }
+  | { readonly kind: 'tooManyDecimals' };
+
+/**
+ * Reads typed money as `readAmount` does, refusing a third decimal: money is shown and sent in
+ * whole pesewas, and a rounded amount would not be the one the parent typed.
+ */
+export function readTypedMoney(text: string): TypedMoney {
+  const amount = readAmount(text);
+  if (amount === undefined) return { kind: 'invalid' };
+  if (/\.\d{3,}$/.test(text.trim())) return { kind: 'tooManyDecimals' };
+  return { kind: 'amount', amount };
+}

@@ -80,4 +80,45 @@ describe('the fee lookup of the merchant home screen', () => {
     expect(replies).toHaveLength(0);
     expect(lookup.isQuoted('')).toBe(false);
   });
+
+  describe('takes only a reply whose numbers add up for a fee', () => {
+    const reply = (data: { fees?: number; amountPayable?: number }): FeeReply => ({
+      state: UiState.success,
+      message: '',
+      data,
+    });
+    it.each<[string, FeeReply, number | undefined]>([
+      ['a correct one', fee(2, 102), 102],
+      ['a zero fee', fee(0, 100), 100],
+      ['a negative one', fee(-150, -50), undefined],
+      ['a total below the amount', fee(0, 90), undefined],
+      ['a total that is not amount plus fee', fee(2, 105), undefined],
+      ['a NaN fee', fee(Number.NaN, 102), undefined],
+      ['no fee', reply({ amountPayable: 102 }), undefined],
+      ['no total', reply({ fees: 2 }), undefined],
+    ])('%s', async (_, answer, total) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { host, lookup, replies, ask } = lookupOnHold();
+      const asked = ask('mtn-gh');
+      replies[0]!(answer);
+      await asked;
+      expect(lookup.amountPayable).toBe(total);
+      expect(lookup.isQuoted('mtn-gh')).toBe(total !== undefined);
+      expect(host._handleButtonActivation).toHaveBeenCalledTimes(total === undefined ? 0 : 1);
+      expect(lookup.failure).toBe(total === undefined ? 'Something went wrong' : undefined);
+      expect(lookup.failedChannel).toBe(total === undefined ? 'mtn-gh' : undefined);
+      expect(warn).toHaveBeenCalledTimes(total === undefined ? 1 : 0);
+      warn.mockRestore();
+    });
+  });
+
+  it('a refused lookup says why until another choice is made', async () => {
+    const { lookup, replies, ask } = lookupOnHold();
+    const failing = ask('mtn-gh');
+    replies[0]!(refused);
+    await failing;
+    expect([lookup.failure, lookup.failedChannel]).toEqual(['Fees unavailable', 'mtn-gh']);
+    lookup.leaveChannel('vodafone-gh');
+    expect([lookup.failure, lookup.failedChannel]).toEqual([undefined, undefined]);
+  });
 });

@@ -1,7 +1,8 @@
 import type { NavigatorState } from '@zelkor/core-platform';
+import { quotedPrice } from '@zelkor/utilities';
 import { WidgetExtension } from '../components/widget_extension';
 import type { CheckoutViewModel } from '../view_model/checkout_view_model';
-import { UiState, type UiResult } from '../view_model/ui_result';
+import { noReasonText, UiState, type UiResult } from '../view_model/ui_result';
 import type { _CheckoutHomeScreenState, CheckoutHomeInputs } from './checkout_home_screen_state';
 
 type FeeReply = UiResult<{ fees?: number; amountPayable?: number }>;
@@ -26,6 +27,10 @@ export interface FeeLookupHost {
  */
 export class CheckoutHomeFeeLookup {
   amountPayable: number | undefined;
+  /** Why the choice on screen has no fee, once its lookup answered without one. */
+  failure: string | undefined;
+  /** The channel whose lookup gave `failure`; asking again looks it up. */
+  failedChannel: string | undefined;
   /** Numbers the fee lookups, so that only the reply to the latest one is applied. */
   private lookup = 0;
   /** The channel that `fees` and `amountPayable` were looked up for; none while no fee is known. */
@@ -40,6 +45,8 @@ export class CheckoutHomeFeeLookup {
   leaveChannel(channel: string | undefined): void {
     this.lookup += 1;
     this.host.screenState.isLoading.value = false;
+    this.failure = undefined;
+    this.failedChannel = undefined;
     if (channel !== undefined && channel === this.quotedChannel) return;
     this.quotedChannel = undefined;
     this.amountPayable = undefined;
@@ -71,17 +78,35 @@ export class CheckoutHomeFeeLookup {
     return isCurrent() ? { result, channel } : undefined;
   }
 
-  /** A failed lookup keeps the fee an earlier one found for the same channel, and shows why. */
+  /**
+   * A failed lookup keeps the fee an earlier one found for the same channel, and shows why. A
+   * reply whose numbers are not a price (`quotedPrice`) is no fee at all: it is logged with its
+   * numbers and said as a failure.
+   */
   apply(result: FeeReply, channel: string): void {
     const { screenState } = this.host;
     screenState.isLoading.value = false;
-    if (result.state !== UiState.success) {
-      WidgetExtension.showErrorDialog(this.host.navigator, result.message);
+    const amount = this.host.inputs.checkoutPurchase.chargeAmount;
+    const price =
+      result.state === UiState.success
+        ? quotedPrice(amount, result.data?.fees, result.data?.amountPayable)
+        : undefined;
+    if (price === undefined) {
+      if (result.state === UiState.success) {
+        const { fees, amountPayable } = result.data ?? {};
+        console.warn('Fee reply is not a price', { channel, amount, fees, amountPayable });
+      }
+      const message = result.state === UiState.success ? noReasonText : result.message;
+      if (!this.isQuoted(channel)) {
+        this.failure = message;
+        this.failedChannel = channel;
+      }
+      WidgetExtension.showErrorDialog(this.host.navigator, message);
       return;
     }
     this.quotedChannel = channel;
-    screenState.fees.value = result.data?.fees;
-    this.amountPayable = result.data?.amountPayable;
+    screenState.fees.value = price.fee;
+    this.amountPayable = price.total;
     this.host._handleButtonActivation();
   }
 

@@ -154,20 +154,47 @@ describe('the home screen', () => {
     expect(payButton()).toBeEnabled();
   });
 
-  it.each([
-    ['without', {}, 'PAY GHS 1,250.00'],
-    ['with', { amountPayable: 1262.5 }, 'PAY GHS 1,262.50'],
-  ])('labels PAY %s an amount payable in the fee reply', async (_, extra, label) => {
+  it('labels PAY with the amount payable in the fee reply', async () => {
     server.use(
       http.get(`${unified}/feecalculation`, () =>
-        HttpResponse.json({ data: { fees: 12.5, checkoutType: 'ReceiveMoneyPrompt', ...extra } }),
+        HttpResponse.json({
+          data: { fees: 12.5, amountPayable: 1262.5, checkoutType: 'ReceiveMoneyPrompt' },
+        }),
       ),
     );
     await openCheckout();
     open('Mobile Money');
     await settle();
-    expect(payButton()).toHaveTextContent(label);
+    expect(payButton()).toHaveTextContent('PAY GHS 1,262.50');
     expect(screen.getByText('Fees').nextSibling).toHaveTextContent('GHS 12.50');
+  });
+
+  it.each([
+    ['without an amount payable', { fees: 12.5 }, 'Something went wrong'],
+    ['whose total is below the amount', { fees: 12.5, amountPayable: -50 }, 'Something went wrong'],
+  ])('takes a fee reply %s for no fee, says so, and Retry prices it', async (_, data, said) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let bad = true;
+    server.use(
+      http.get(`${unified}/feecalculation`, () =>
+        bad
+          ? HttpResponse.json({ data: { ...data, checkoutType: 'ReceiveMoneyPrompt' } })
+          : undefined,
+      ),
+    );
+    await openCheckout();
+    open('Mobile Money');
+    await settle();
+    typeNumber('024400000');
+    expect(payButton()).toHaveTextContent('PAY GHS 1,250.00');
+    expect(payButton()).toBeDisabled();
+    expect(screen.getByRole('alert', { name: 'Fee' })).toHaveTextContent(said);
+    bad = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(payButton()).toBeEnabled());
+    expect(screen.queryByRole('alert', { name: 'Fee' })).toBeNull();
+    expect(payButton()).toHaveTextContent(/^PAY GHS 1,2\d\d\.\d\d$/);
+    warn.mockRestore();
   });
 
   it('prices a whole new card once, and a card short of a digit never', async () => {

@@ -60,6 +60,20 @@ function Summary({
   );
 }
 
+/** Why the choice has no fee, with the one tap that looks it up again. */
+function FeeFailure({ state }: { state: _CheckoutHomeScreenState2 }): ReactNode {
+  const message = state.feeLookup.failure;
+  if (message === undefined) return null;
+  return (
+    <section className={styles.feeFailure} role="alert" aria-label="Fee">
+      <p style={textStyleCss(AppTextStyle.body1)}>{message}</p>
+      <button type="button" className={styles.retry} onClick={() => state.retryFees()}>
+        Retry
+      </button>
+    </section>
+  );
+}
+
 /** The pay button, redrawn when it is enabled or busy. */
 function PayButton({
   screenState,
@@ -237,6 +251,7 @@ function HomeScreen({
               businessInfo={businessInfo}
               checkoutPurchase={checkoutPurchase}
             />
+            <FeeFailure state={state} />
             <section className={styles.payWith} aria-label="Pay with">
               <h2 style={textStyleCss(copyTextStyle(AppTextStyle.body1, { fontWeight: 700 }))}>
                 Pay with

@@ -225,12 +225,23 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
     if (this.walletType === WalletType.BankPay) {
       this.selectedProvider = providerWithKey('bankpay', 'bankpay');
     }
-    const answer = await this.feeLookup.lookUp(channelOf(this.selectedProvider), {
-      showLoading: true,
-    });
+    await this.priceChannel(channelOf(this.selectedProvider));
+  }
+
+  /** Looks up the fee of `channel`, the screen busy meanwhile, and applies it when it counts. */
+  private async priceChannel(channel: string): Promise<void> {
+    const answer = await this.feeLookup.lookUp(channel, { showLoading: true });
     if (answer === undefined) return;
     if (answer.result.state === UiState.success) this.setState(() => (this.feesLoaded = true));
     this.setState(() => this.feeLookup.apply(answer.result, answer.channel));
+  }
+
+  /** The parent asks again for the fee a failed lookup did not give. */
+  retryFees(): void {
+    const channel = this.feeLookup.failedChannel;
+    if (channel === undefined) return;
+    this.screenState.isButtonEnabled.value = false;
+    void this.priceChannel(channel);
   }
 
   async fetchFees(): Promise<void> {

@@ -1,3 +1,4 @@
+import { sumOfMoney } from '@zelkor/utilities';
 import type { Arrears } from '#app/platform/data_source/api/fees/models/arrears';
 
 /** One row of the arrears breakdown: the card-side form of an `Arrears` entry. */
@@ -15,5 +16,5 @@ export class ArrearsItem {
 
 /** The sum of the entries' amounts, an absent amount counting 0. */
 export function totalOfArrears(list: readonly Arrears[]): number {
-  return list.reduce((sum, entry) => sum + (entry.amount ?? 0), 0);
+  return sumOfMoney(list.map((entry) => entry.amount ?? 0));
 }

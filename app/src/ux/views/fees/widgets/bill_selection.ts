@@ -1,3 +1,4 @@
+import { sumOfMoney } from '@zelkor/utilities';
 import type { Bill } from '#app/platform/data_source/api/fees/models/bill';
 
 /** Whether a bill of the same fee id is among the selected. */
@@ -33,5 +34,5 @@ export function billsWithSomethingOwed(bills: readonly Bill[]): Bill[] {
 
 /** What is paid: the main amount and what is owed on every selected bill. */
 export function totalWithBills(mainAmount: number, selected: readonly Bill[]): number {
-  return selected.reduce((sum, bill) => sum + owedOn(bill), mainAmount);
+  return sumOfMoney([mainAmount, ...selected.map(owedOn)]);
 }

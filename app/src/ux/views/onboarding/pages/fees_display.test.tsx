@@ -132,14 +132,17 @@ describe('FeesDisplay', () => {
     expect(total()).toBe('TOTAL : GHS 1,950.00');
   });
 
-  it('keeps the sheet open on an amount that is no number', async () => {
+  it.each([
+    ['that is no number', '12a', 'Invalid amount'],
+    ['with a third decimal', '12.505', 'Enter an amount with at most two decimals'],
+  ])('keeps the sheet open on an amount %s', async (_, typed, said) => {
     const { showToast } = await import('#app/platform/utils/toast');
     await openPage();
     await openSheet('Feeding');
-    await enter('12a');
+    await enter(typed);
     await payNow();
-    expect(showToast).toHaveBeenCalledWith('Invalid amount', expect.anything());
-    expect(amount().value).toBe('12a');
+    expect(showToast).toHaveBeenCalledWith(said, expect.anything());
+    expect(amount().value).toBe(typed);
   });
 
   it.each([

@@ -1,12 +1,12 @@
 import { ChangeNotifier, readViewModel } from '@zelkor/core-platform';
 import type { OnboardingFee } from '#app/platform/data_source/api/auth/models/onboarding_fee';
-import { CurrencyExtensions, readAmount } from '#app/platform/utils/currency_extensions';
+import { CurrencyExtensions, readTypedMoney } from '#app/platform/utils/currency_extensions';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { FocusNode } from '#app/ux/shared/views/focus_node';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
 import { PageState } from '#app/ux/shared/views/page_state';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
-import { invalidAmountText } from '#app/ux/views/payment/widgets/amount_texts';
+import { invalidAmountText, tooManyDecimalsText } from '#app/ux/views/payment/widgets/amount_texts';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 
 const amountToPayOf = (fee: OnboardingFee): number => fee.amountToPay ?? 0;
@@ -100,11 +100,12 @@ export class PartPaymentSheetState extends ChangeNotifier {
    * field first, and the sheet stays. Paying 0 (where the minimum allows it) drops the fee.
    */
   payNow(): void {
-    const amount = readAmount(this.enteredAmount);
-    if (amount === undefined) {
-      GeneralUtils.showToast(invalidAmountText);
+    const typed = readTypedMoney(this.enteredAmount);
+    if (typed.kind !== 'amount') {
+      GeneralUtils.showToast(typed.kind === 'invalid' ? invalidAmountText : tooManyDecimalsText);
       return;
     }
+    const amount = typed.amount;
     const full = this.fee.amount ?? 0;
     const minimum = this.fee.partPaymentAmount ?? 0;
     if (amount > full) {

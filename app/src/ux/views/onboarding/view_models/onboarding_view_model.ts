@@ -1,3 +1,4 @@
+import { sumOfMoney } from '@zelkor/utilities';
 import { Parent } from '#app/platform/data_source/api/auth/models/parent';
 import type { OnboardingClass } from '#app/platform/data_source/api/auth/models/onboarding_class';
 import type { OnboardingFee } from '#app/platform/data_source/api/auth/models/onboarding_fee';
@@ -99,7 +100,7 @@ export class OnboardingViewModel extends BaseViewModel {
 
   /** A fee without an amount to pay adds 0. */
   totalSelectedFeesAmount(): number {
-    return this.selectedFees.reduce((total, fee) => total + amountOf(fee), 0);
+    return sumOfMoney(this.selectedFees.map(amountOf));
   }
 
   goToNextOnboardingPage(): void {

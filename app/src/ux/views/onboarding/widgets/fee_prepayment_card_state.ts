@@ -4,7 +4,8 @@ import { DateTime } from '#app/platform/data_source/api/date_time';
 import type { Semester } from '#app/platform/data_source/api/auth/models/semester';
 import type { ClassFee } from '#app/platform/data_source/api/parents/models/class_fee';
 import { PreviousPayment } from '#app/platform/data_source/api/parents/models/previous_payment';
-import { readDecimal } from '#app/platform/utils/currency_extensions';
+import { readDecimal, readTypedMoney } from '#app/platform/utils/currency_extensions';
+import { tooManyDecimalsText } from '#app/ux/views/payment/widgets/amount_texts';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { FormKey } from '#app/ux/shared/views/form';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
@@ -185,7 +186,8 @@ export const receiptValidators = {
   receiptNumber: (text: string) => (text === '' ? ReceiptCardTexts.enterReceiptNumber : null),
   amountPaid: (text: string) => {
     if (text === '') return ReceiptCardTexts.enterAmountPaid;
-    return readDecimal(text) === undefined ? ReceiptCardTexts.invalidAmount : null;
+    if (readDecimal(text) === undefined) return ReceiptCardTexts.invalidAmount;
+    return readTypedMoney(text).kind === 'tooManyDecimals' ? tooManyDecimalsText : null;
   },
   paymentMethod: (value: string | null) =>
     value === null ? ReceiptCardTexts.selectAnOption : null,

@@ -110,6 +110,17 @@ describe('FeePrepaymentExpansionCard', () => {
     expect(card().queryByRole('textbox')).toBeNull();
   });
 
+  it('refuses an amount paid with a third decimal, which no receipt carries', async () => {
+    const { onDone } = renderCard();
+    await userEvent.click(screen.getByRole('button', { name: 'Tuition' }));
+    await userEvent.type(field('Amount paid'), '200.505');
+    await done();
+    expect(field('Amount paid')).toHaveAccessibleDescription(
+      'Enter an amount with at most two decimals',
+    );
+    expect(onDone).not.toHaveBeenCalled();
+  });
+
   it('checks the fields on "Done", then again as the parent types', async () => {
     const { onDone } = renderCard();
     await userEvent.click(screen.getByRole('button', { name: 'Tuition' }));

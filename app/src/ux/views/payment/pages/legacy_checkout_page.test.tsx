@@ -220,3 +220,72 @@ describe('the legacy checkout rules', () => {
     expect(networkNameOf(provider)).toBe(name);
   });
 });
+
+describe('the legacy checkout charges what it shows, whatever is chosen', () => {
+  const typeCard = (number: string) => () => {
+    fireEvent.change(screen.getByRole('textbox', { name: 'Card number' }), {
+      target: { value: number },
+    });
+    fireEvent.change(field('MM/YY'), { target: { value: '1230' } });
+    fireEvent.change(field('CVV'), { target: { value: cvv } });
+    return Promise.resolve();
+  };
+  const chooseWallet = (number: string) => async () => {
+    await userEvent.click(field('Mobile Number'));
+    await userEvent.click(button(new RegExp(number)));
+  };
+  const openTile = (name: string) => () => userEvent.click(button(name));
+
+  it.each([
+    ['an MTN wallet, then a Vodafone one', [openTile('Mobile Money'), chooseWallet('0500000002')]],
+    [
+      'a Visa card, then a Mastercard',
+      [openTile('Bank Card'), typeCard(cardNumber), typeCard('5500000000000004')],
+    ],
+    [
+      'a wallet, then a card',
+      [openTile('Mobile Money'), openTile('Bank Card'), typeCard(cardNumber)],
+    ],
+    [
+      'a card, then a wallet',
+      [openTile('Bank Card'), typeCard(cardNumber), openTile('Mobile Money')],
+    ],
+  ])('%s: the amount on PAY is the amount sent, and no other price', async (_, steps) => {
+    sandbox.use(
+      http.get(`${education}/wallets`, () =>
+        HttpResponse.json({
+          code: 200,
+          data: [
+            wallet('w-mtn', '0240000001', 'mtn', 'MobileMoney'),
+            wallet('w-voda', '0500000002', 'vodafone', 'MobileMoney'),
+          ],
+        }),
+      ),
+    );
+    vi.spyOn(Navigation, 'openCard3DsBrowser').mockReturnValue(new Promise(() => {}));
+    vi.spyOn(Navigation, 'openPaymentProcessingPage').mockImplementation(() => {});
+    const sent: { path: string; body: Record<string, unknown> }[] = [];
+    sandbox.events.on('request:start', ({ request }) => {
+      if (request.method !== 'POST' || !request.url.startsWith(education)) return;
+      const path = request.url.slice(education.length);
+      void request
+        .clone()
+        .json()
+        .then((body: Record<string, unknown>) => sent.push({ path, body }));
+    });
+    await openCheckout();
+    for (const step of steps) {
+      await step();
+      expect(payButton()).toHaveTextContent('PAY GHS 1,250.00');
+    }
+    expect(payButton()).toBeEnabled();
+    await userEvent.click(payButton());
+    await vi.waitFor(
+      () => expect(sent.map(({ path }) => path)).toContain('/checkout/pay'),
+      patience,
+    );
+    expect(sent.find(({ path }) => path === '/checkout/pay')!.body.amount).toBe(1250);
+    expect(sent.filter(({ path }) => path.includes('calculation'))).toEqual([]);
+    sandbox.events.removeAllListeners();
+  });
+});

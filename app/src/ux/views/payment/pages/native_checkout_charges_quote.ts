@@ -1,10 +1,11 @@
+import { quotedPrice } from '@zelkor/utilities';
 import type { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
 import { ChargesCalculationRequest } from '#app/platform/data_source/api/fees/models/charges_calculation_request';
 import type { ChargesCalculationResponse } from '#app/platform/data_source/api/fees/models/charges_calculation_response';
+import { somethingWentWrong } from '#app/platform/data_source/api/reply_result';
 import type { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import type { AppWallet } from '../models/app_wallet';
-import { ChargesData, type ChargesSlot } from '../models/charges_data';
 import {
   ChargeChannel,
   CheckoutChannel,
@@ -71,14 +72,45 @@ export function providerNameOf(choice: CheckoutChoice): NativeProviderName | und
 }
 
 /**
- * The price a charges reply gives, or nothing: a refused or unanswered request decodes to an
- * empty record, which is no price, and must not replace the one the channel had.
+ * The price a charges reply gives for `amount`, or nothing: a refused or unanswered request, or
+ * a reply whose numbers are not a price (`quotedPrice`), is no price. A reply that is not a price
+ * is logged with its numbers only.
  */
 function quoteOf(
   result: UIResult<ChargesCalculationResponse>,
+  request: ChargesCalculationRequest,
 ): ChargesCalculationResponse | undefined {
   if (result.state !== UIState.success) return undefined;
-  return result.data?.amountPayable === undefined ? undefined : result.data;
+  const reply = result.data;
+  if (quotedPrice(request.amount, reply?.totalFees, reply?.amountPayable) !== undefined) {
+    return reply;
+  }
+  console.warn('Charges reply is not a price', {
+    channel: request.channel,
+    amount: request.amount,
+    totalFees: reply?.totalFees,
+    amountPayable: reply?.amountPayable,
+  });
+  return undefined;
+}
+
+/**
+ * What a price is for: the channel and all the request carries that prices it (network or card
+ * scheme, wallet number, saved card, amount). Nothing when the choice names no network: such a
+ * choice is never priced.
+ */
+function pricedChoiceOf(
+  channel: CheckoutChannel,
+  request: ChargesCalculationRequest,
+): string | undefined {
+  if (request.channel === undefined) return undefined;
+  return JSON.stringify([
+    channel,
+    request.channel,
+    request.customerMsisdn ?? '',
+    request.cardNumber ?? '',
+    request.amount ?? null,
+  ]);
 }
 
 /** Asks the back end the charges of one request. */
@@ -87,20 +119,23 @@ export type ChargesCall = (
 ) => Promise<UIResult<ChargesCalculationResponse>>;
 
 /**
- * The charges of the chosen channel: the last price of each channel, kept when a later request
- * fails, and whether a request is still out. Without a price nothing can be paid; choosing the
- * channel again asks again.
+ * The charges of the parent's choice. A price is kept for exactly what was priced (channel,
+ * network or card scheme, wallet number, saved card): a choice without its own price shows none,
+ * and nothing can be paid until it has one. A failed request keeps the price its choice had, and
+ * says why when there is none; asking again prices the choice on screen.
  */
 export class CheckoutChargesQuote {
-  data = new ChargesData();
   /** True until the latest request of all has answered. */
   isLoading = true;
   /** Made when the page starts; every charges request of the page carries it. */
   clientReference = '';
 
+  private readonly prices = new Map<string, ChargesCalculationResponse>();
+  /** Why the latest request of a choice without a price gave none. */
+  private readonly failures = new Map<string, string>();
   /** Charges requests in the order they were sent; a reply counts only when it is the latest. */
   private sequence = 0;
-  private readonly latestOfSlot = new Map<ChargesSlot, number>();
+  private readonly latestOfChoice = new Map<string, number>();
 
   constructor(
     private readonly choice: CheckoutChoice,
@@ -108,42 +143,27 @@ export class CheckoutChargesQuote {
     private readonly changed: () => void,
   ) {}
 
-  /** Where the current channel's charges are kept; nothing for a special wallet not chosen yet. */
-  private slot(): ChargesSlot | undefined {
-    switch (this.choice.selectedChannel) {
-      case CheckoutChannel.bank:
-        return 'bankPayCharges';
-      case CheckoutChannel.card:
-        return 'cardCharges';
-      case CheckoutChannel.momo:
-        return 'momoCharges';
-      case CheckoutChannel.special:
-        if (this.choice.selectedWalletProvider === WalletProvider.zeepay) return 'zeepayCharges';
-        if (this.choice.selectedWalletProvider === WalletProvider.gmoney) return 'gMoneyCharges';
-        return undefined;
-    }
+  private pricedChoice(): string | undefined {
+    return pricedChoiceOf(this.choice.selectedChannel, this.requestBody());
   }
 
-  /** The price shown for the chosen channel; a special wallet not chosen shows Zeepay's. */
+  /** The price of the choice on screen, when it has one of its own. */
   current(): ChargesCalculationResponse | undefined {
-    const charges = this.data;
-    switch (this.choice.selectedChannel) {
-      case CheckoutChannel.momo:
-        return charges.momoCharges;
-      case CheckoutChannel.card:
-        return charges.cardCharges;
-      case CheckoutChannel.bank:
-        return charges.bankPayCharges;
-      case CheckoutChannel.special:
-        return this.choice.selectedWalletProvider === WalletProvider.gmoney
-          ? charges.gMoneyCharges
-          : charges.zeepayCharges;
-    }
+    const key = this.pricedChoice();
+    return key === undefined ? undefined : this.prices.get(key);
   }
 
   /** The parent would not know what is taken: no price, or one still loading, pays nothing. */
   get hasPrice(): boolean {
     return !this.isLoading && this.current() !== undefined;
+  }
+
+  /** Why the choice on screen has no price, once its request has answered without one. */
+  get failure(): string | undefined {
+    if (this.isLoading) return undefined;
+    const key = this.pricedChoice();
+    if (key === undefined || this.prices.has(key)) return undefined;
+    return this.failures.get(key);
   }
 
   private requestBody(): ChargesCalculationRequest {
@@ -165,7 +185,7 @@ export class CheckoutChargesQuote {
     });
   }
 
-  /** The choice changed what is priced: the price shows as loading and is asked for again. */
+  /** The choice changed what is priced, or the parent asks again: the price loads anew. */
   askAgain(): void {
     this.isLoading = true;
     this.changed();
@@ -174,20 +194,29 @@ export class CheckoutChargesQuote {
 
   /**
    * Asks the charges of the current channel and choice. Replies may come back in any order: a
-   * reply is kept only when no later request was sent for its slot, so a slot never holds the
-   * price of another card or wallet, and it goes to the slot it was asked for, whatever the
-   * channel is by then. The charges stop loading when the latest request of all has answered.
+   * reply is kept only when no later request was sent for its choice, and it is kept for the
+   * choice it was asked for, whatever is chosen by then. The charges stop loading when the
+   * latest request of all has answered.
    */
   async request(): Promise<void> {
-    const slot = this.slot();
     const body = this.requestBody();
+    const key = pricedChoiceOf(this.choice.selectedChannel, body);
     this.sequence += 1;
     const sequence = this.sequence;
-    if (slot !== undefined) this.latestOfSlot.set(slot, sequence);
+    if (key !== undefined) this.latestOfChoice.set(key, sequence);
     const result = await this.ask(body);
     if (!this.choice.mounted) return;
-    if (slot !== undefined && this.latestOfSlot.get(slot) === sequence) {
-      this.data = this.data.update({ [slot]: quoteOf(result) });
+    if (key !== undefined && this.latestOfChoice.get(key) === sequence) {
+      const price = quoteOf(result, body);
+      if (price !== undefined) {
+        this.prices.set(key, price);
+        this.failures.delete(key);
+      } else {
+        this.failures.set(
+          key,
+          result.state === UIState.success ? somethingWentWrong : result.message,
+        );
+      }
     }
     if (sequence === this.sequence) this.isLoading = false;
     this.changed();

@@ -11,6 +11,7 @@ import { CheckoutMomoExpansionTile } from '../components/native_momo_expansion_t
 import { CheckoutSpecialWalletsExpansionTile } from '../components/native_special_wallets_expansion_tile';
 import { CheckoutChannel } from '../models/checkout_enums';
 import type { CheckoutPageData } from '../models/checkout_page_data';
+import { ChargesFailureNotice } from '../widgets/charges_failure_notice';
 import { SchoolDetailsCard } from '../widgets/school_details_card';
 import { CheckoutPageState } from './native_checkout_page_state';
 import { usePageState } from '#app/ux/shared/views/page_state';
@@ -37,6 +38,10 @@ export function CheckoutPage({ data }: { readonly data: CheckoutPageData }): Rea
               schoolName={data.schoolName}
               amount={amount === undefined ? undefined : CurrencyExtensions.toMoney(amount)}
               charges={state.quote.current()}
+            />
+            <ChargesFailureNotice
+              message={state.quote.failure}
+              onRetry={() => state.quote.askAgain()}
             />
             <BankPayCard
               isSelected={state.selectedChannel === CheckoutChannel.bank}

@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import { RequestFailureMessage } from '@zelkor/networking';
 import { ok } from '@zelkor/sandbox';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { somethingWentWrong } from '#app/platform/data_source/api/reply_result';
 import { settle } from '#app/ux/shared/views/test_navigator';
 import {
   type Body,
@@ -9,6 +11,7 @@ import {
   chooseOption,
   mtnWallet,
   openCheckout,
+  openCheckoutTiles,
   openTile,
   payButton,
   paths,
@@ -29,6 +32,13 @@ describe('the checkout page’s charges', () => {
       HttpResponse.json({ code: 500, message: 'Charges unavailable' }, { status: 500 }),
     'no connection': () => HttpResponse.error(),
     'a reply without a price': () => ok(null),
+    'a quote that does not add up': () => ok({ amountPayable: -50, totalFees: -1550 }),
+  };
+  const saidFor: Record<keyof typeof failedCharges, string> = {
+    'a server error': 'Charges unavailable',
+    'no connection': RequestFailureMessage.connection,
+    'a reply without a price': somethingWentWrong,
+    'a quote that does not add up': somethingWentWrong,
   };
 
   it.each(Object.keys(failedCharges) as (keyof typeof failedCharges)[])(
@@ -56,6 +66,7 @@ describe('the checkout page’s charges', () => {
       expect(payButton()).toHaveTextContent('PAY: GHS 1,500.00');
       expect(payButton()).toBeDisabled();
       expect(card.queryByText('Total')).toBeNull();
+      expect(screen.getByRole('alert')).toHaveTextContent(saidFor[kind]);
       failing = false;
       openTile('Mobile Money');
       openTile('Mobile Money');
@@ -64,6 +75,26 @@ describe('the checkout page’s charges', () => {
       expect(card.getByText('GHS 1,515.00')).toBeInTheDocument();
     },
   );
+
+  it('says why bank pay has no price, and one tap of Retry prices it', async () => {
+    let failing = true;
+    sandbox.use(http.post(chargesAddress, () => (failing ? HttpResponse.error() : undefined)));
+    const seen = recordRequests();
+    await openCheckoutTiles();
+    await vi.waitFor(() =>
+      expect(screen.getByRole('alert')).toHaveTextContent(RequestFailureMessage.connection),
+    );
+    expect(payButton()).toHaveTextContent('GENERATE INVOICE');
+    expect(payButton()).toBeDisabled();
+    failing = false;
+    const before = seen.get(paths.charges)?.length ?? 0;
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await vi.waitFor(() => expect(payButton()).toBeEnabled());
+    expect(screen.queryByRole('alert')).toBeNull();
+    const card = within(screen.getByTestId('school-details-card'));
+    expect(card.getByText('Total')).toBeInTheDocument();
+    expect(seen.get(paths.charges)!.length - before).toBe(1);
+  });
 
   it('keeps the price a channel had when a later charges request fails', async () => {
     await openCheckout();
@@ -81,7 +112,7 @@ describe('the checkout page’s charges', () => {
     expect(card.getByText('GHS 1,505.00')).toBeInTheDocument();
   });
 
-  it('drops a charges reply when a later request was sent for its slot', async () => {
+  it('drops a charges reply when a later request was sent for its choice', async () => {
     await storeWallets(mtnWallet, telecelWallet);
     let releaseMtn!: () => void;
     const mtnHeld = new Promise<void>((resolve) => (releaseMtn = resolve));

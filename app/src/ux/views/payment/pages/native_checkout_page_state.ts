@@ -204,6 +204,9 @@ export class CheckoutPageState extends PageState implements CheckoutChoice {
       return;
     }
     this.selectedSpecialWallet = wallet;
+    // The wallet's number is part of what is priced: another wallet has no price yet.
+    if (this.selectedChannel === CheckoutChannel.special) this.quote.askAgain();
+    else this.notifyListeners();
   }
 
   /**

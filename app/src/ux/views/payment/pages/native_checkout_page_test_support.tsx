@@ -85,9 +85,15 @@ export async function storeWallets(...wallets: AppWallet[]): Promise<void> {
   for (const wallet of wallets) await store.saveAppWallet(wallet);
 }
 
-export async function openCheckout(data = checkoutData()) {
+/** Opens the checkout and waits for its tiles, whatever the first charges request answers. */
+export async function openCheckoutTiles(data = checkoutData()) {
   const shown = await openOnTop(<CheckoutPage data={data} />, '/checkout-page');
   await screen.findByRole('button', { name: 'Mobile Money' });
+  return shown;
+}
+
+export async function openCheckout(data = checkoutData()) {
+  const shown = await openCheckoutTiles(data);
   await vi.waitFor(() => expect(payButton()).toBeEnabled(), { timeout: 5000 });
   return shown;
 }

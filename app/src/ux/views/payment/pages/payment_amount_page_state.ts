@@ -2,7 +2,7 @@ import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
 import type { Fee } from '#app/platform/data_source/api/fees/models/fee';
-import { CurrencyExtensions, readAmount } from '#app/platform/utils/currency_extensions';
+import { CurrencyExtensions, readTypedMoney } from '#app/platform/utils/currency_extensions';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { FocusNode } from '#app/ux/shared/views/focus_node';
@@ -10,7 +10,11 @@ import { TextEditingController } from '#app/ux/shared/views/text_editing_control
 import { PageState } from '#app/ux/shared/views/page_state';
 import { CheckoutPageData } from '../models/checkout_page_data';
 import type { PaymentAmountPageData } from '../models/payment_amount_page_data';
-import { invalidAmountText, theMinimumPaymentAmount } from '../widgets/amount_texts';
+import {
+  invalidAmountText,
+  theMinimumPaymentAmount,
+  tooManyDecimalsText,
+} from '../widgets/amount_texts';
 
 export function belowMinimumText(minimum: number): string {
   return `You cannot pay an amount below the minimum of ${CurrencyExtensions.toMoney(minimum)}`;
@@ -19,14 +23,19 @@ export function belowMinimumText(minimum: number): string {
 /** What "Next" makes of the typed text. */
 export type AmountCheck =
   | { readonly kind: 'invalid' }
+  | { readonly kind: 'tooManyDecimals' }
   | { readonly kind: 'belowMinimum'; readonly minimum: number }
   | { readonly kind: 'aboveTotal'; readonly replacement: string }
   | { readonly kind: 'accepted'; readonly amount: number };
 
-/** The amount must lie between the fee's minimum and its total, both 0 when the fee has none. */
+/**
+ * The amount must lie between the fee's minimum and its total, both 0 when the fee has none, and
+ * be whole pesewas: what the checkout shows and sends is then exactly what was typed.
+ */
 export function checkAmount(text: string, fee: Fee): AmountCheck {
-  const amount = readAmount(text);
-  if (amount === undefined) return { kind: 'invalid' };
+  const typed = readTypedMoney(text);
+  if (typed.kind !== 'amount') return typed;
+  const amount = typed.amount;
   const minimum = fee.minimumPaymentAmount ?? 0;
   if (amount < minimum) return { kind: 'belowMinimum', minimum };
   const total = fee.totalAmount ?? 0;
@@ -65,6 +74,9 @@ export class PaymentAmountPageState extends PageState {
     switch (check.kind) {
       case 'invalid':
         GeneralUtils.showToast(invalidAmountText);
+        return;
+      case 'tooManyDecimals':
+        GeneralUtils.showToast(tooManyDecimalsText);
         return;
       case 'belowMinimum':
         GeneralUtils.showToast(belowMinimumText(check.minimum));
