@@ -100,12 +100,13 @@ export class FamilyPageState extends PageState {
     this._setBusy(true);
     const result = await parents.getChildFamily(studentId);
     if (result.state === UIState.error) {
-      if (result.data === undefined) this.failures.set(studentId, result.message);
+      // A failed load keeps no family: an empty one would read as a child without a family.
+      this.failures.set(studentId, result.message);
       if (showError && this.mounted) void GeneralUtils.showErrorDialog(result.message);
+    } else if (result.data !== undefined) {
+      parents.addToChildrenFamilies(result.data, studentId);
     }
     this._setBusy(false);
-    // An ended session's reply carries no family, so nothing of it is stored.
-    if (result.data !== undefined) parents.addToChildrenFamilies(result.data, studentId);
   }
 
   /** "Try again" after a failed family load of the child in view. */
