@@ -172,7 +172,10 @@ describe('the notice board with page 2 getting no answer', () => {
     await setUnreachablePage(page, null);
     await scrollList(list, 'top');
     await scrollList(list, 'end');
-    await noticeBoard.cards(page).nth(sandboxNotices.length - 1).waitFor({ timeout: 30_000 });
+    await noticeBoard
+      .cards(page)
+      .nth(sandboxNotices.length - 1)
+      .waitFor({ timeout: 30_000 });
     expect(await noticeBoard.cards(page).count()).toBe(sandboxNotices.length);
     expect(await failure.count()).toBe(0);
     await screenshot(page, 'list-failures-notices-all');
@@ -187,7 +190,10 @@ describe('the notice board with page 2 getting no answer', () => {
     await failure.waitFor({ timeout: 30_000 });
     await setUnreachablePage(page, null);
     await listFailure.tryAgain(noticeBoard.layer(page));
-    await noticeBoard.cards(page).nth(sandboxNotices.length - 1).waitFor({ timeout: 30_000 });
+    await noticeBoard
+      .cards(page)
+      .nth(sandboxNotices.length - 1)
+      .waitFor({ timeout: 30_000 });
     expect(await noticeBoard.cards(page).count()).toBe(sandboxNotices.length);
     await context.close();
   }, 120_000);

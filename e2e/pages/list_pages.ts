@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 /** What a call that got no answer says. */
-export const connectionText = 'Could not connect to the server please check your internet connection';
+export const connectionText =
+  'Could not connect to the server please check your internet connection';
 
 /** A list's failed load (or failed next page) inside `within`: its text and "Try again". */
 export const listFailure = {
@@ -30,7 +31,9 @@ export async function setUnreachablePage(page: Page, pageIndex: number | null): 
 export async function scrollList(list: Locator, to: 'end' | 'top'): Promise<void> {
   await list.evaluate((element, where) => {
     let scroller: HTMLElement | null = element.parentElement;
-    while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
+    const scrolls = (box: HTMLElement) =>
+      /auto|scroll/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight;
+    while (scroller && !scrolls(scroller)) {
       scroller = scroller.parentElement;
     }
     scroller?.scrollTo(0, where === 'end' ? scroller.scrollHeight : 0);

@@ -16,5 +16,7 @@ export const ListLoad = {
   loaded: <T>(value: T): ListLoad<T> => ({ state: 'loaded', value }),
   /** A view model's reply: loaded with its data on success, else failed with its message. */
   of: <T>(result: UIResult<T>): ListLoad<T | undefined> =>
-    result.state === UIState.success ? ListLoad.loaded(result.data) : ListLoad.failed(result.message),
+    result.state === UIState.success
+      ? ListLoad.loaded(result.data)
+      : ListLoad.failed(result.message),
 };

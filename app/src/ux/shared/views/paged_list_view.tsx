@@ -87,9 +87,7 @@ export function PagedListView<T>({
           <CircularProgress />
         </div>
       )}
-      {failed && !loading && (
-        <LoadFailureView message={failure} onRetry={retry} placement="next" />
-      )}
+      {failed && !loading && <LoadFailureView message={failure} onRetry={retry} inline />}
       {!ended && !loading && <div ref={end} className={styles.end} aria-hidden="true" />}
     </div>
   );

@@ -48,7 +48,11 @@ describe('PagingController', () => {
 
   it.each([
     ['nothing asked yet', () => {}, { state: 'loading' }],
-    ['page 1 under way', (c: PagingController<string>) => c.requestNextPage(), { state: 'loading' }],
+    [
+      'page 1 under way',
+      (c: PagingController<string>) => c.requestNextPage(),
+      { state: 'loading' },
+    ],
     [
       'page 1 failed',
       (c: PagingController<string>, last: () => PageRequest<string>) => {
@@ -85,18 +89,21 @@ describe('PagingController', () => {
     ['refresh', (c: PagingController<string>) => c.refresh()],
     ['reload', (c: PagingController<string>) => c.reload()],
     ['replaceItems', (c: PagingController<string>) => c.replaceItems(['x'], 2)],
-  ])('%s forgets a failure, and a late answer of the failed request counts for nothing', (_, run) => {
-    const { controller, last } = controllerWithRequests();
-    controller.requestNextPage();
-    const failed = last();
-    failed.fail('Down');
-    run(controller);
-    expect(controller.failure).toBeUndefined();
-    failed.appendLastPage(['late']);
-    failed.fail('late');
-    expect(controller.itemList).not.toContain('late');
-    expect(controller.failure).toBeUndefined();
-  });
+  ])(
+    '%s forgets a failure, and a late answer of the failed request counts for nothing',
+    (_, run) => {
+      const { controller, last } = controllerWithRequests();
+      controller.requestNextPage();
+      const failed = last();
+      failed.fail('Down');
+      run(controller);
+      expect(controller.failure).toBeUndefined();
+      failed.appendLastPage(['late']);
+      failed.fail('late');
+      expect(controller.itemList).not.toContain('late');
+      expect(controller.failure).toBeUndefined();
+    },
+  );
 });
 
 /**
@@ -111,7 +118,8 @@ const pagedLists: [
   ['the conversations', () => bare(messagesPaging(() => true))],
   [
     'a thread',
-    () => board(new MessageDetailsPageState(new MessageDetailPageData({ contentId: 't1' })), 'paging'),
+    () =>
+      board(new MessageDetailsPageState(new MessageDetailPageData({ contentId: 't1' })), 'paging'),
   ],
   ['the transactions', () => board(new AllTransactionsState(), 'controller')],
   ['the fee reminders', () => board(new FeeRemindersPageState(undefined), 'controller')],

@@ -60,7 +60,8 @@ export class PagingController<T> extends ChangeNotifier {
    * while it holds none and its page failed, loading otherwise.
    */
   get load(): ListLoad<readonly T[]> {
-    if (this._items.length > 0 || this._nextPageKey === undefined) return ListLoad.loaded(this._items);
+    if (this._items.length > 0 || this._nextPageKey === undefined)
+      return ListLoad.loaded(this._items);
     return this._failure === undefined ? ListLoad.loading : ListLoad.failed(this._failure);
   }
 

@@ -115,7 +115,11 @@ export function FamilyPage(): ReactNode {
                 )}
               />
               {state.showsSections && load.state === 'failed' && (
-                <LoadFailureView message={load.message} onRetry={() => void state.retryFamily()} />
+                <LoadFailureView
+                  message={load.message}
+                  onRetry={() => void state.retryFamily()}
+                  inline
+                />
               )}
               {state.showsSections && load.state !== 'failed' && (
                 <div className={styles.sections}>
