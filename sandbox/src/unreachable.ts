@@ -8,14 +8,25 @@ import { backEndHosts, origin, type SandboxHosts } from './hosts';
  */
 export const unreachableStorageKey = 'sandbox.unreachable';
 
+/**
+ * The same for one page of every paged list: while it holds a page number, each call asking for
+ * that "pageIndex" fails as a lost connection does, and the other pages answer.
+ */
+export const unreachablePageStorageKey = 'sandbox.unreachablePage';
+
 export function unreachableHandlers(
   hosts: SandboxHosts,
   storage: Pick<Storage, 'getItem'>,
 ): HttpHandler[] {
+  const unreachable = (request: Request) => {
+    if (storage.getItem(unreachableStorageKey) === '1') return true;
+    const page = storage.getItem(unreachablePageStorageKey);
+    return page !== null && new URL(request.url).searchParams.get('pageIndex') === page;
+  };
   return backEndHosts(hosts).map((host) =>
-    http.all(`${origin(host)}/*`, () =>
+    http.all(`${origin(host)}/*`, ({ request }) =>
       // No answer while reachable: the request goes on to the handler that owns it.
-      storage.getItem(unreachableStorageKey) === '1' ? HttpResponse.error() : undefined,
+      unreachable(request) ? HttpResponse.error() : undefined,
     ),
   );
 }

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedListView } from './paged_list_view';
 import { PagingController, type PageRequest } from './paging_controller';
 
@@ -78,5 +79,73 @@ describe('PagedListView', () => {
     answer((request) => request.appendLastPage(['a', 'b']));
     act(() => controller.updateItem(1, 'B'));
     expect(items()).toEqual(['a', 'B']);
+  });
+
+  it('shows a failed first page with "Try again" in place of the list, never the empty state', async () => {
+    const { asked, answer } = mountList();
+    answer((request) => request.fail('No connection'));
+    const failure = screen.getByRole('alert');
+    expect(failure).toHaveTextContent('No connection');
+    expect(screen.queryByText('Nothing here')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(asked).toHaveLength(1);
+
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(asked.map((request) => request.key)).toEqual([1, 1]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    answer((request) => request.appendLastPage(['a']));
+    expect(items()).toEqual(['a']);
+  });
+});
+
+/** An observer the test moves: `show(true)` brings the list's end into view. */
+class TestObserver {
+  static current: TestObserver[] = [];
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    TestObserver.current.push(this);
+  }
+  observe(): void {}
+  disconnect(): void {
+    TestObserver.current = TestObserver.current.filter((observer) => observer !== this);
+  }
+  static show(isIntersecting: boolean): void {
+    for (const observer of TestObserver.current) {
+      observer.callback(
+        [{ isIntersecting } as IntersectionObserverEntry],
+        observer as unknown as IntersectionObserver,
+      );
+    }
+  }
+}
+
+describe('PagedListView after a failed next page', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    TestObserver.current = [];
+  });
+
+  it('keeps the items with the failure under them, and asks again on "Try again" or once its end comes back into view', async () => {
+    vi.stubGlobal('IntersectionObserver', TestObserver);
+    const { asked, answer } = mountList();
+    act(() => TestObserver.show(true));
+    answer((request) => request.appendPage(['a'], 2));
+    act(() => TestObserver.show(true));
+    answer((request) => request.fail('No connection'));
+    expect(items()).toEqual(['a']);
+    expect(screen.getByRole('alert')).toHaveTextContent('No connection');
+
+    // Still in view: no asking again and again.
+    act(() => TestObserver.show(true));
+    expect(asked.map((request) => request.key)).toEqual([1, 2]);
+    act(() => TestObserver.show(false));
+    act(() => TestObserver.show(true));
+    expect(asked.map((request) => request.key)).toEqual([1, 2, 2]);
+    answer((request) => request.fail('Still no connection'));
+
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(asked.map((request) => request.key)).toEqual([1, 2, 2, 2]);
+    answer((request) => request.appendLastPage(['b']));
+    expect(items()).toEqual(['a', 'b']);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useListenable } from '@zelkor/core-platform';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { CircularProgress } from './dialogs/circular_progress';
+import { LoadFailureView } from './load_failure_view';
 import type { PagingController } from './paging_controller';
 import styles from './paged_list_view.module.css';
 
@@ -22,7 +23,9 @@ const lookAhead = '300px';
 
 /**
  * An endless list: it asks its controller for the next page whenever its end comes into view,
- * shows a spinner while a page loads, and the empty state once it ended without items. It has no
+ * shows a spinner while a page loads, and the empty state once it ended without items. A failed
+ * page shows its failure with "Try again" (in place of the list when it was the first); the list
+ * then asks again only on the tap or once its end, scrolled away, comes back into view. It has no
  * scroller of its own: it scrolls in the one around it (the pull-to-refresh).
  */
 export function PagedListView<T>({
@@ -38,26 +41,38 @@ export function PagedListView<T>({
   const items = controller.itemList;
   const ended = controller.nextPageKey === undefined;
   const loading = controller.isLoading;
+  const failure = controller.failure;
+  const failed = failure !== undefined;
 
-  // Watched afresh after every page, so an end still in view asks for the next page at once.
+  // Watched afresh after every page, so an end still in view asks for the next page at once;
+  // after a failure only an end that comes back into view does, so a lost connection is not
+  // asked again and again.
   useEffect(() => {
     const element = end.current;
     if (!element || ended || loading) return undefined;
     if (typeof IntersectionObserver !== 'function') {
-      controller.requestNextPage();
+      if (!failed) controller.requestNextPage();
       return undefined;
     }
+    let armed = !failed;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) controller.requestNextPage();
+        if (entries.some((entry) => entry.isIntersecting)) {
+          if (armed) controller.requestNextPage();
+        } else armed = true;
       },
       { rootMargin: `${lookAhead} 0px ${lookAhead} 0px` },
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [controller, ended, loading, items.length]);
+  }, [controller, ended, loading, failed, items.length]);
 
   if (controller.isEmpty) return noItemsFoundBuilder();
+  const retry = () => controller.requestNextPage();
+  const load = controller.load;
+  if (load.state === 'failed') {
+    return <LoadFailureView message={load.message} onRetry={retry} />;
+  }
 
   const firstPage = items.length === 0;
   return (
@@ -72,6 +87,7 @@ export function PagedListView<T>({
           <CircularProgress />
         </div>
       )}
+      {failed && !loading && <LoadFailureView message={failure} onRetry={retry} inline />}
       {!ended && !loading && <div ref={end} className={styles.end} aria-hidden="true" />}
     </div>
   );

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@zelkor/core-platform';
 import type { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
+import { ListLoad } from './list_load';
 
 /** One page asked of the list's owner; its answers count only while it is the list's request. */
 export interface PageRequest<T> {
@@ -12,6 +13,11 @@ export interface PageRequest<T> {
   appendPage(items: readonly T[], nextKey: number): void;
   /** Adds the page's items and ends the list. */
   appendLastPage(items: readonly T[]): void;
+  /**
+   * The page could not be had: the list keeps its items and says `message` where the page would
+   * come; "Try again", or its end scrolled into view again, asks for the same page.
+   */
+  fail(message: string): void;
 }
 
 export type PageRequestListener<T> = (request: PageRequest<T>) => void;
@@ -28,6 +34,7 @@ export class PagingController<T> extends ChangeNotifier {
   private _items: readonly T[] = [];
   private _nextPageKey: number | undefined = firstPageKey;
   private _pending: PageRequest<T> | undefined;
+  private _failure: string | undefined;
   private readonly listeners = new Set<PageRequestListener<T>>();
 
   get itemList(): readonly T[] {
@@ -41,6 +48,21 @@ export class PagingController<T> extends ChangeNotifier {
 
   get isLoading(): boolean {
     return this._pending !== undefined;
+  }
+
+  /** Why the page last asked for could not be had; `undefined` unless that page failed. */
+  get failure(): string | undefined {
+    return this._failure;
+  }
+
+  /**
+   * The list's first load: loaded once it holds items or has ended (then perhaps empty), failed
+   * while it holds none and its page failed, loading otherwise.
+   */
+  get load(): ListLoad<readonly T[]> {
+    if (this._items.length > 0 || this._nextPageKey === undefined)
+      return ListLoad.loaded(this._items);
+    return this._failure === undefined ? ListLoad.loading : ListLoad.failed(this._failure);
   }
 
   /** No items and nothing more to load: the list shows its empty state. */
@@ -59,6 +81,7 @@ export class PagingController<T> extends ChangeNotifier {
     if (key === undefined || this._pending !== undefined || this.listeners.size === 0) return;
     const request = this.makeRequest(key);
     this._pending = request;
+    this._failure = undefined;
     this.notifyListeners();
     for (const listener of [...this.listeners]) listener(request);
   }
@@ -93,17 +116,20 @@ export class PagingController<T> extends ChangeNotifier {
   reload(): void {
     this._nextPageKey = firstPageKey;
     this._pending = undefined;
+    this._failure = undefined;
     this.requestNextPage();
   }
 
   /**
    * Puts a page the owner fetched itself in place of every item, ending the list when there is
-   * no next key (no items and no key: the empty state). A page request under way is dropped.
+   * no next key (no items and no key: the empty state). With `failure` the owner's fetch failed:
+   * the list shows it and asks for `nextKey` on "Try again". A page request under way is dropped.
    */
-  replaceItems(items: readonly T[], nextKey: number | undefined): void {
+  replaceItems(items: readonly T[], nextKey: number | undefined, failure?: string): void {
     this._items = items;
     this._nextPageKey = nextKey;
     this._pending = undefined;
+    this._failure = nextKey === undefined ? undefined : failure;
     this.notifyListeners();
   }
 
@@ -112,6 +138,7 @@ export class PagingController<T> extends ChangeNotifier {
     this._items = [];
     this._nextPageKey = firstPageKey;
     this._pending = undefined;
+    this._failure = undefined;
     this.notifyListeners();
   }
 
@@ -123,6 +150,12 @@ export class PagingController<T> extends ChangeNotifier {
       this._nextPageKey = nextKey;
       this.notifyListeners();
     };
+    const fail = (message: string) => {
+      if (this._pending !== request) return;
+      this._pending = undefined;
+      this._failure = message;
+      this.notifyListeners();
+    };
     const isCurrent = () => this._pending === request;
     const request: PageRequest<T> = {
       key,
@@ -131,6 +164,7 @@ export class PagingController<T> extends ChangeNotifier {
       },
       appendPage: (items, nextKey) => answer(items, nextKey),
       appendLastPage: (items) => answer(items, undefined),
+      fail,
     };
     return request;
   }
@@ -165,17 +199,24 @@ export function nextKeyAfter<T>(key: number, page: PageOfItems<T> | undefined): 
 /**
  * Answers a page request with a view model's reply: a success appends its page as
  * `appendPageOf` does; an error shows the error dialog with the reply's message (only while the
- * page is shown and the request still counts) and ends the list, keeping the items already loaded.
+ * page is shown and the request still counts) and marks the page failed, keeping the items
+ * already loaded, so the list offers it again rather than passing for complete.
  */
 export function appendReplyOf<T>(
   request: PageRequest<T>,
   result: UIResult<PageOfItems<T>>,
   isShown: boolean,
 ): void {
-  if (result.state === UIState.success) {
-    appendPageOf(request, result.data);
-    return;
-  }
-  if (isShown && request.isCurrent) void GeneralUtils.showErrorDialog(result.message);
-  request.appendLastPage([]);
+  const failed = result.state !== UIState.success;
+  if (failed && isShown && request.isCurrent) void GeneralUtils.showErrorDialog(result.message);
+  appendQuietReplyOf(request, result);
+}
+
+/** Answers a page request with a reply as `appendReplyOf` does, without the error dialog. */
+export function appendQuietReplyOf<T>(
+  request: PageRequest<T>,
+  result: UIResult<PageOfItems<T>>,
+): void {
+  if (result.state === UIState.success) appendPageOf(request, result.data);
+  else request.fail(result.message);
 }

@@ -2,8 +2,10 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView, PageRoute, readViewModel, type RouteSettings } from '@zelkor/core-platform';
 import { sandboxFamilyMembers, sandboxParent, sandboxState, taskTurns } from '@zelkor/sandbox';
+import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { parentsAddress } from '#app/testing/paged_replies';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
@@ -93,6 +95,29 @@ describe('the family page', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(section('Parents')).toBeNull();
     expect(section('Caretakers')).toBeNull();
+  });
+
+  it('a failed first load says why with "Try again", never empty sections, and "Try again" fills them', async () => {
+    let unreachable = true;
+    sandbox.use(
+      http.get(parentsAddress('/familymembers/:studentId'), () =>
+        unreachable ? HttpResponse.error() : undefined,
+      ),
+    );
+    await openFamily();
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(
+      'Could not connect to the server please check your internet connection',
+    );
+    expect(section('Parents')).toBeNull();
+    expect(section('Caretakers')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    unreachable = false;
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await screen.findByRole('region', { name: 'Caretakers' });
+    expect(within(section('Caretakers')!).getAllByTestId('family-card')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('loads a family once: swiping back to a stored family asks nothing', async () => {

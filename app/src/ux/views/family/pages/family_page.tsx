@@ -10,6 +10,7 @@ import { AppPage } from '#app/ux/shared/views/app_page';
 import { ChildrenCarousel } from '#app/ux/shared/views/children_carousel';
 import { DefaultLoader } from '#app/ux/shared/views/default_loader';
 import { FadeSwitcher } from '#app/ux/shared/views/fade_switcher';
+import { LoadFailureView } from '#app/ux/shared/views/load_failure_view';
 import {
   RefreshIndicator,
   type RefreshIndicatorHandle,
@@ -71,8 +72,9 @@ export function FamilyPage(): ReactNode {
   usePageState(state);
 
   const child = state.currentChild;
-  const family = parents.childrenFamilies.get(child?.id ?? '');
-  const loading = state.isBusy || parents.children.length === 0;
+  const load = state.familyLoad;
+  const family = load.state === 'loaded' ? load.value : undefined;
+  const loading = load.state === 'loading';
   const key = `${child?.id ?? ''}:${loading ? 'loading' : 'shown'}`;
 
   return (
@@ -112,7 +114,14 @@ export function FamilyPage(): ReactNode {
                   <FamilyChildCard child={entry} color={childCardPalette(page).card} />
                 )}
               />
-              {state.showsSections && (
+              {state.showsSections && load.state === 'failed' && (
+                <LoadFailureView
+                  message={load.message}
+                  onRetry={() => void state.retryFamily()}
+                  inline
+                />
+              )}
+              {state.showsSections && load.state !== 'failed' && (
                 <div className={styles.sections}>
                   <FadeSwitcher switchKey={`parents:${key}`}>
                     {loading ? (

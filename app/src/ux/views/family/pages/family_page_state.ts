@@ -1,5 +1,6 @@
 import { readViewModel } from '@zelkor/core-platform';
 import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
+import type { ChildFamily } from '#app/platform/data_source/api/parents/models/child_family';
 import type { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
@@ -12,6 +13,7 @@ import { FamilyDetailPageData } from '../models/family_detail_page_data';
 import { FamilyRelationship } from '../models/family_relationship';
 import { FamilyViewModel } from '../view_models/family_view_model';
 import { requestAccountDeletion } from '../widgets/family_actions';
+import { ListLoad } from '#app/ux/shared/views/list_load';
 import { PageState } from '#app/ux/shared/views/page_state';
 
 /** The kind a relationship text names exactly ("Father", not "father"), or none. */
@@ -44,13 +46,15 @@ export class FamilyPageState extends PageState {
   readonly accountViewModel = readViewModel(AccountViewModel);
 
   controls: FamilyPageControls = {};
+  /** Why a child's family could not be had, by child id, until it loads. */
+  private readonly failures = new Map<string, string>();
 
   /** The page lends its controls once drawn. */
   lend(controls: FamilyPageControls): void {
     this.controls = controls;
   }
 
-  /** The first load is silent: a failure leaves the lists empty. */
+  /** The first load shows no dialog: a failure shows in place of the lists, with "Try again". */
   protected override start(): void {
     void this.getCurrentChildFamily(false);
   }
@@ -74,6 +78,15 @@ export class FamilyPageState extends PageState {
     return this.index !== this.parentsViewModel.children.length - 1;
   }
 
+  /** The family of the child in view: loading, failed with the reply's text, or loaded. */
+  get familyLoad(): ListLoad<ChildFamily | undefined> {
+    if (this.isBusy || this.parentsViewModel.children.length === 0) return ListLoad.loading;
+    const id = this.currentChild?.id ?? '';
+    const failure = this.failures.get(id);
+    if (failure !== undefined) return ListLoad.failed(failure);
+    return ListLoad.loaded(this.parentsViewModel.childrenFamilies.get(id));
+  }
+
   get isParent(): boolean {
     return GeneralUtils.isUserParent(this.currentChild?.relationship ?? '');
   }
@@ -83,14 +96,22 @@ export class FamilyPageState extends PageState {
     if (parents.children.length === 0) return;
     if (parents.childFamilyFromIndex(this.index) !== undefined) return;
     const studentId = this.currentChild?.id ?? '';
+    this.failures.delete(studentId);
     this._setBusy(true);
     const result = await parents.getChildFamily(studentId);
-    this._setBusy(false);
-    if (result.state === UIState.error && showError && this.mounted) {
-      void GeneralUtils.showErrorDialog(result.message);
+    if (result.state === UIState.error) {
+      // A failed load keeps no family: an empty one would read as a child without a family.
+      this.failures.set(studentId, result.message);
+      if (showError && this.mounted) void GeneralUtils.showErrorDialog(result.message);
+    } else if (result.data !== undefined) {
+      parents.addToChildrenFamilies(result.data, studentId);
     }
-    // An ended session's reply carries no family, so nothing of it is stored.
-    if (result.data !== undefined) parents.addToChildrenFamilies(result.data, studentId);
+    this._setBusy(false);
+  }
+
+  /** "Try again" after a failed family load of the child in view. */
+  retryFamily(): Promise<void> {
+    return this.getCurrentChildFamily(false);
   }
 
   /** The user swiped the carousel to page `index`. */
@@ -109,6 +130,7 @@ export class FamilyPageState extends PageState {
     const studentId = this.currentChild?.id ?? '';
     const result = await this.parentsViewModel.getChildFamily(studentId);
     if (result.state === UIState.success) {
+      this.failures.delete(studentId);
       this.parentsViewModel.updateCurrentChildFamily(result.data, studentId);
       this.parentsViewModel.setHasUpdatedFamily(false);
     } else if (this.mounted) {

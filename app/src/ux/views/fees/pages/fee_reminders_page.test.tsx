@@ -101,21 +101,22 @@ describe('the reminder list', () => {
     );
   });
 
-  it('a failed first page logs the failure, shows the error dialog and leaves the empty state', async () => {
+  it('a failed first page logs the failure, shows the error dialog and the failure, never the empty state', async () => {
     sandbox.use(
       http.get(parentsAddress('/feereminder'), () =>
         HttpResponse.json({ code: 500, message: 'Reminders are resting' }, { status: 500 }),
       ),
     );
     const { modals } = mountNavigator(<FeeRemindersPage />);
-    await screen.findByText('Nothing here just yet');
-    expect(screen.getByText('All fee reminders from the school will appear here.')).toBeVisible();
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Reminders are resting');
+    expect(within(failure).getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(screen.queryByText('Nothing here just yet')).toBeNull();
     expect(modals()).toEqual(['Error']);
-    expect(screen.getByText('Reminders are resting')).toBeInTheDocument();
     expect(logged()).toContain(AppEvent.fetchFeeRemindersFailed);
   });
 
-  it('a failed second page logs nothing, keeps the first page and asks no more', async () => {
+  it('a failed second page logs nothing, keeps the first page, says so and asks no more by itself', async () => {
     const seen: string[] = [];
     sandbox.use(
       http.get(parentsAddress('/feereminder'), ({ request }) => {
@@ -131,6 +132,7 @@ describe('the reminder list', () => {
     await act(() => taskTurns());
     expect(rows()).toHaveLength(10);
     expect(seen).toEqual(['1', '2']);
+    expect(screen.getByRole('alert')).toHaveTextContent('Try again');
     expect(logged()).not.toContain(AppEvent.fetchFeeRemindersFailed);
     expect(logged().filter((event) => event === AppEvent.fetchFeeRemindersSuccessful)).toHaveLength(
       1,

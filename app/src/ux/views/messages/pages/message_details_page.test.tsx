@@ -117,7 +117,7 @@ describe('opening a thread', () => {
     expect(screen.getByText('This message does not require a response.')).toBeInTheDocument();
   });
 
-  it('ends the list on an empty page below the page count, and on a failed first page with one dialog', async () => {
+  it('ends the list on an empty page below the page count; a failed first page shows one dialog and the failure', async () => {
     servePages(sandbox, '/getparentchatbymessageid/t1', [0, 3], () => ({ type: 'message' }));
     open({ contentId: 't1' });
     await screen.findByText('Nothing here just yet');
@@ -129,7 +129,8 @@ describe('opening a thread', () => {
     );
     const { modals } = open({ contentId: 't2' });
     await vi.waitFor(() => expect(modals()).toEqual(['Error']));
-    expect(screen.getAllByText('Nothing here just yet')).toHaveLength(2);
+    expect(screen.getAllByText('Nothing here just yet')).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveTextContent('Thread not found');
   });
 });
 

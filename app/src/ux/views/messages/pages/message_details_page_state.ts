@@ -103,9 +103,9 @@ export class MessageDetailsPageState extends PageState {
     );
     if (!request.isCurrent) return;
     if (result.state !== UIState.success) {
-      // A failed first page ends the list too, so the parent sees the empty state and can pull again.
+      // The thread says the page failed and offers it again; never its empty state.
       if (request.key === 1 && this.mounted) void GeneralUtils.showErrorDialog(result.message);
-      request.appendLastPage([]);
+      request.fail(result.message);
       return;
     }
     appendPageOf(request, result.data);

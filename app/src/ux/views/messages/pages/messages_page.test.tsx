@@ -51,13 +51,12 @@ describe('MessagesPage', () => {
     ]);
   });
 
-  it('shows one error dialog and the empty state when the first page fails', async () => {
+  it('shows one error dialog and the failure with "Try again", never the empty state, when the first page fails', async () => {
     sandboxState.failingCalls.add(messageCalls.conversations);
     const { modals } = mountNavigator(<MessagesPage />);
-    await screen.findByText('Nothing here just yet');
-    expect(
-      screen.getByText('All  messages from the school will be here.', { normalizer: (t) => t }),
-    ).toBeInTheDocument();
+    const failure = await screen.findByRole('alert');
+    expect(within(failure).getByRole('button', { name: 'Try again' })).toBeInTheDocument();
+    expect(screen.queryByText('Nothing here just yet')).toBeNull();
     expect(modals()).toEqual(['Error']);
   });
 

@@ -22,6 +22,20 @@ import { MessageTile } from '../widgets/message_tile';
 
 export const messagesPageSize = 10;
 
+/** The conversations, ten a page; a failed page shows the error dialog while `isShown`. */
+export function messagesPaging(isShown: () => boolean): PagingController<Message> {
+  const paging = new PagingController<Message>();
+  paging.addPageRequestListener((request) => void loadMessagesPage(request, isShown));
+  return paging;
+}
+
+async function loadMessagesPage(request: PageRequest<Message>, isShown: () => boolean) {
+  const result = await readViewModel(MessagesViewModel).getMessages(
+    new PagedRequest({ pageIndex: request.key, pageSize: messagesPageSize }),
+  );
+  appendReplyOf(request, result, isShown());
+}
+
 function detailsOf(message: Message): MessageDetailPageData {
   return new MessageDetailPageData({
     contentId: message.firstMessageId ?? '',
@@ -40,17 +54,7 @@ function detailsOf(message: Message): MessageDetailPageData {
 export function MessagesPage(): ReactNode {
   const mounted = useMountedRef();
 
-  const loadPage = async (request: PageRequest<Message>) => {
-    const result = await readViewModel(MessagesViewModel).getMessages(
-      new PagedRequest({ pageIndex: request.key, pageSize: messagesPageSize }),
-    );
-    appendReplyOf(request, result, mounted.current);
-  };
-  const [controller] = useState(() => {
-    const paging = new PagingController<Message>();
-    paging.addPageRequestListener((request) => void loadPage(request));
-    return paging;
-  });
+  const [controller] = useState(() => messagesPaging(() => mounted.current));
   const back = useBackToHomeWhenAlone();
 
   usePageViewEvent(AppEvent.messagesMessagesViewPageAllMessages);

@@ -37,12 +37,17 @@ const card = (title: string) => screen.getByRole('article', { name: title });
 const sheet = () => screen.getAllByRole('dialog', { name: 'Comments' }).at(-1) as HTMLElement;
 
 describe('NoticePage', () => {
-  it('shows the empty state when nothing is kept and page 1 fails', async () => {
+  it('says why page 1 failed when nothing is kept, never the empty board, and fills on "Try again"', async () => {
     sandbox.use(http.get(noticesAddress('/notification'), () => failedReply()));
     const { modals } = open();
-    await screen.findByText('Nothing here just yet');
-    expect(screen.getByText('No notices from this school yet')).toBeInTheDocument();
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('The board is down');
+    expect(screen.queryByText('No notices from this school yet')).toBeNull();
     expect(modals()).toEqual([]);
+    serveBoard(sandbox, [noticeJson(1), noticeJson(2)]);
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(cards()).toHaveLength(2));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('says so when a pull to refresh fails, and keeps the notices', async () => {
@@ -56,7 +61,8 @@ describe('NoticePage', () => {
     fireEvent.pointerMove(list, { ...mouse, clientY: 200 });
     fireEvent.pointerUp(list, { ...mouse, clientY: 200 });
     await vi.waitFor(() => expect(modals()).toEqual(['Error']));
-    expect(screen.getByText('The board is down')).toBeInTheDocument();
+    expect(within(screen.getByRole('dialog', { name: 'Error' })).getByText('The board is down'));
+    expect(screen.getByRole('alert')).toHaveTextContent('The board is down');
     expect(cards()).toHaveLength(2);
   });
 

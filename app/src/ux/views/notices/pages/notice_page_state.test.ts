@@ -66,20 +66,35 @@ describe('NoticePageState loading', () => {
     await vi.waitFor(() => expect(pages.map((call) => call.page)).toEqual([1, 2]));
   });
 
+  it('an empty page 1 keeps the kept notices and ends the list without a word', async () => {
+    await cache([1, 2]);
+    const pages = holdCalls(sandbox, '/notification');
+    const state = shownBoard();
+    await vi.waitFor(() => expect(ids(state)).toHaveLength(2));
+    await answered(pages, 0, pageReply(1, 0, []));
+    await vi.waitFor(() => expect(state.paging.nextPageKey).toBeUndefined());
+    expect(ids(state)).toEqual(['n1', 'n2']);
+    expect(toasts).toEqual([]);
+  });
+
   it.each([
-    ['a failed page 1 keeps the kept notices', [1, 2], failedReply, ['n1', 'n2']],
-    ['an empty page 1 keeps the kept notices', [1, 2], () => pageReply(1, 0, []), ['n1', 'n2']],
-    ['a failure without a kept copy leaves the list empty', [], failedReply, []],
-  ])('%s and ends the list without a word', async (_, kept, reply, shown) => {
+    ['keeps the kept notices', [1, 2], ['n1', 'n2'], 'loaded'],
+    ['without a kept copy is a failed load, never an empty board', [], [], 'failed'],
+  ])('a failed page 1 %s, says why, and asks page 1 again', async (_, kept, shown, load) => {
     await cache(kept);
     const pages = holdCalls(sandbox, '/notification');
     const state = shownBoard();
     if (kept.length > 0) await vi.waitFor(() => expect(ids(state)).toHaveLength(kept.length));
-    await answered(pages, 0, reply());
-    await vi.waitFor(() => expect(state.paging.nextPageKey).toBeUndefined());
+    await answered(pages, 0, failedReply());
+    await vi.waitFor(() => expect(state.paging.failure).toBe('The board is down'));
     expect(ids(state)).toEqual(shown);
-    expect(state.paging.isEmpty).toBe(shown.length === 0);
-    expect(toasts).toEqual([]);
+    expect(state.paging.isEmpty).toBe(false);
+    expect(state.paging.load.state).toBe(load);
+    expect(state.paging.nextPageKey).toBe(1);
+    state.paging.requestNextPage();
+    await answered(pages, 1, pageReply(1, 1, [noticeJson(7)]));
+    await vi.waitFor(() => expect(ids(state)).toEqual(['n7']));
+    expect(state.paging.failure).toBeUndefined();
   });
 
   it('does not let a kept copy read after page 1 replace the fresh notices', async () => {

@@ -110,11 +110,12 @@ export class NoticePageState extends PageState {
       );
       if (!request.isCurrent) return;
       if (result.state !== UIState.success) {
-        // A failed page keeps what the list holds; only a pull to refresh says so.
+        // A failed page keeps what the list holds and says so under it; a pull to refresh
+        // also says so in the error dialog.
         if (settleRefresh && this.mounted) {
           void GeneralUtils.showErrorDialog(result.message);
         }
-        request.appendLastPage([]);
+        request.fail(result.message);
         return;
       }
       if (request.key === firstPageKey && (result.data?.results.length ?? 0) > 0) {

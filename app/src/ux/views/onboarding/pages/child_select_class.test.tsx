@@ -68,7 +68,7 @@ describe('ChildSelectClass', () => {
     expect(viewModel.currentPage).toBe(2);
   });
 
-  it('ends the list at a failed page and shows the empty state when the first one fails', async () => {
+  it('shows a failed first page with "Try again", never the empty state, and asks it again on the tap', async () => {
     const seen = servePagesOf(
       sandbox,
       classesAddress,
@@ -76,8 +76,11 @@ describe('ChildSelectClass', () => {
       (page, index) => ({ id: `c${page}-${index}`, name: `Class ${index}` }),
     );
     mountNavigator(<ChildSelectClass />);
-    await screen.findByText('This school has not listed its classes yet.');
+    const failure = await screen.findByRole('alert');
+    expect(screen.queryByText('This school has not listed its classes yet.')).toBeNull();
     expect(seen.map((query) => query.get('pageIndex'))).toEqual(['1']);
     expect(screen.queryByRole('progressbar')).toBeNull();
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(seen.map((query) => query.get('pageIndex'))).toEqual(['1', '1']));
   });
 });

@@ -1,11 +1,10 @@
 import { readViewModel } from '@zelkor/core-platform';
 import type { OnboardingClass } from '#app/platform/data_source/api/auth/models/onboarding_class';
 import { PagedRequest } from '#app/platform/data_source/api/paged_request';
-import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import {
-  appendPageOf,
+  appendQuietReplyOf,
   firstPageKey,
   PagingController,
   type PageRequest,
@@ -32,15 +31,14 @@ export class ChildSelectClassState extends PageState {
     });
   }
 
-  /** A page of classes; one that fails ends the list there rather than spinning on. */
+  /** A page of classes; one that fails says so and offers the page again. */
   async loadNextPage(request: PageRequest<OnboardingClass>, schoolId: string): Promise<void> {
     const result = await this.accountViewModel.getSchoolClasses(
       new PagedRequest({ pageIndex: request.key, pageSize: onboardingPageSize }),
       schoolId,
     );
     if (!this.mounted) return;
-    if (result.state === UIState.success) appendPageOf(request, result.data);
-    else request.appendLastPage([]);
+    appendQuietReplyOf(request, result);
   }
 
   select(index: number): void {

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
@@ -92,7 +93,7 @@ describe('SearchSchoolPage', () => {
       ['1', '2', '3'],
     ],
     [
-      'a failed later page, which ends the list',
+      'a failed later page, which the list does not ask again by itself',
       { sizes: [10, 10, 10], totalPages: 3, failingPage: 2 },
       10,
       ['1', '2'],
@@ -106,16 +107,22 @@ describe('SearchSchoolPage', () => {
     expect(cards()).toHaveLength(shown);
     expect(seen.map((query) => query.get('pageIndex'))).toEqual(pages);
     expect(new Set(seen.map((query) => query.get('name')))).toEqual(new Set(['school']));
-    // The list has ended: no spinner is left turning at its foot.
+    // No spinner is left turning at its foot.
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
-  it('shows the empty state when the first page fails', async () => {
-    serveSchools({ sizes: [10], totalPages: 1, failingPage: 1 });
+  it('shows a failed first page with "Try again", never the empty state, and the tap asks it again', async () => {
+    const seen = serveSchools({ sizes: [10], totalPages: 1, failingPage: 1 });
     mountNavigator(<SearchSchoolPage />);
     type('green');
-    await screen.findByText('Your search results will appear here.', {}, { timeout: 3000 });
-    await settleReplies();
-    expect(screen.getByText('Nothing here just yet')).toBeInTheDocument();
+    const failure = await screen.findByRole('alert', {}, listWait);
+    expect(failure).toHaveTextContent('Server error');
+    expect(screen.queryByText('Nothing here just yet')).toBeNull();
+    await userEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
+    await vi.waitFor(() => expect(seen).toHaveLength(2), listWait);
+    expect(seen.map((query) => [query.get('pageIndex'), query.get('name')])).toEqual([
+      ['1', 'green'],
+      ['1', 'green'],
+    ]);
   });
 });

@@ -5,7 +5,7 @@ import { UIState } from '#app/platform/data_source/api/ui_state';
 import { Debouncer } from '#app/platform/utils/debouncer';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import {
-  appendPageOf,
+  appendQuietReplyOf,
   firstPageKey,
   nextKeyAfter,
   PagingController,
@@ -69,17 +69,21 @@ export class SearchSchoolPageState extends PageState {
     const result = await this.accountViewModel.getNearbySchools(this.request(firstPageKey));
     if (!this.mounted || search !== this.searches) return;
     this.isLoading = false;
-    const page = result.state === UIState.success ? result.data : undefined;
-    this.pagingController.replaceItems(page?.results ?? [], nextKeyAfter(firstPageKey, page));
+    if (result.state === UIState.success) {
+      const page = result.data;
+      this.pagingController.replaceItems(page?.results ?? [], nextKeyAfter(firstPageKey, page));
+    } else {
+      // A failed search is no answer: it says so and "Try again" asks for its page 1 again.
+      this.pagingController.replaceItems([], firstPageKey, result.message);
+    }
     this.notifyListeners();
   }
 
-  /** A later page of the search that filled the list; a failed one ends the list there. */
+  /** A later page of the search that filled the list (or its page 1 tried again). */
   async loadNextPage(request: PageRequest<OnboardingSchool>): Promise<void> {
     const result = await this.accountViewModel.getNearbySchools(this.request(request.key));
     if (!this.mounted) return;
-    if (result.state === UIState.success) appendPageOf(request, result.data);
-    else request.appendLastPage([]);
+    appendQuietReplyOf(request, result);
   }
 
   chooseSchool(school: OnboardingSchool): void {
