@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { sandboxOtpCode, sandboxParent, sandboxSchool } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
@@ -15,7 +15,7 @@ import {
   serveCardScheme,
 } from './pages/legacy_payment_pages';
 import { merchantCheckout } from './pages/checkout_pages';
-import { openSample } from './pages/payment_pages';
+import { frameHistoryEntries, openSample } from './pages/payment_pages';
 import { settled } from './pages/start_pages';
 
 /** A card number the sandbox accepts; never a real one. */
@@ -147,6 +147,33 @@ describe('the first-generation payment journey', () => {
     await legacyProcessingPage.havePaid(page);
     await legacyStatusPage.shows(page, 'Success');
     await screenshot(page, 'legacy-payment-13-card-paid');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+  it.each([
+    ['one back gesture', (page: Page) => page.goBack()],
+    ['the back item', (page: Page) => legacyCardPage.back(page)],
+  ])("leaves the card scheme's challenge for the checkout with %s", async (_, back) => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    await serveCardScheme(page);
+    await openSample(page, '/payment-page');
+    await legacyCheckout.waitUntilIn(page);
+    await legacyCheckout.tile(page, 'Bank Card');
+    await legacyCheckout.typeCard(page, sandboxCard);
+    await legacyCheckout.payButton(page).click();
+    await legacyCardPage.waitUntilIn(page);
+    const frameEntries = await frameHistoryEntries(page);
+    const bank = legacyCardPage.frame(page);
+    await bank.getByRole('textbox', { name: 'Verification code' }).waitFor({ timeout: 30_000 });
+
+    // The bank's pages, one after the other in the frame, added no entry to the app's history.
+    expect(await frameHistoryEntries(page)).toBe(frameEntries);
+    await back(page);
+    await legacyCardPage.closed(page);
+    await page.locator('[data-route="/payment-page"][data-state="idle"]').waitFor();
+    expect(await page.locator('[data-route="/payment-processing-page"]').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
