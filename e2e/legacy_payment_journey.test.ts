@@ -121,8 +121,10 @@ describe('the first-generation payment journey', () => {
     await context.close();
   });
 
-  it("pays a card through the card scheme's check", async () => {
-    const { page, errors, context } = await openPhone(browser);
+  /** Pays the sample checkout by card: the card scheme's check comes next. */
+  const payByCard = async () => {
+    const phone = await openPhone(browser);
+    const { page } = phone;
     await signInSeedParent(page, url);
     await homePage.waitUntilLoaded(page, 'Kofi Mensah');
     await serveCardScheme(page);
@@ -133,6 +135,11 @@ describe('the first-generation payment journey', () => {
     await legacyCheckout.typeCard(page, sandboxCard);
     await screenshot(page, 'legacy-payment-10-card');
     await legacyCheckout.payButton(page).click();
+    return phone;
+  };
+
+  it("pays a card through the card scheme's check", async () => {
+    const { page, errors, context } = await payByCard();
 
     await legacyCardPage.waitUntilIn(page);
     await screenshot(page, 'legacy-payment-11-card-check-loading');
@@ -154,15 +161,7 @@ describe('the first-generation payment journey', () => {
     ['one back gesture', (page: Page) => page.goBack()],
     ['the back item', (page: Page) => legacyCardPage.back(page)],
   ])("leaves the card scheme's challenge for the checkout with %s", async (_, back) => {
-    const { page, errors, context } = await openPhone(browser);
-    await signInSeedParent(page, url);
-    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
-    await serveCardScheme(page);
-    await openSample(page, '/payment-page');
-    await legacyCheckout.waitUntilIn(page);
-    await legacyCheckout.tile(page, 'Bank Card');
-    await legacyCheckout.typeCard(page, sandboxCard);
-    await legacyCheckout.payButton(page).click();
+    const { page, errors, context } = await payByCard();
     await legacyCardPage.waitUntilIn(page);
     const frameEntries = await frameHistoryEntries(page);
     const bank = legacyCardPage.frame(page);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { sandboxMomoProviders, sandboxOtpCode } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
@@ -15,6 +15,24 @@ import {
 } from './pages/wallet_pages';
 
 const network = sandboxMomoProviders[0]!.name;
+
+/** The wallets page's add card, a number and the network, up to the code page. */
+async function startAddingFromTheRow(page: Page, number: string): Promise<void> {
+  await walletsPage.addWallet(page);
+  await addMomoWalletPage.waitUntilIn(page);
+  await addMomoWalletPage.enterNumber(page, number);
+  await addMomoWalletPage.chooseNetwork(page, network);
+  await addMomoWalletPage.save(page);
+  await paymentCodePage.waitUntilIn(page);
+}
+
+/** Adds a wallet from the wallets page's add card, back on the wallets page at rest. */
+async function addWalletFromTheRow(page: Page, number: string): Promise<void> {
+  await startAddingFromTheRow(page, number);
+  await paymentCodePage.enterCode(page, sandboxOtpCode);
+  await addMomoWalletPage.closed(page);
+  await walletsPage.waitUntilIn(page);
+}
 
 describe('the wallet pages', () => {
   let browser: Browser;
@@ -85,17 +103,7 @@ describe('the wallet pages', () => {
     await openSample(page, '/wallets-page');
     await walletsPage.waitUntilIn(page);
 
-    const addFromTheRow = async (number: string) => {
-      await walletsPage.addWallet(page);
-      await addMomoWalletPage.waitUntilIn(page);
-      await addMomoWalletPage.enterNumber(page, number);
-      await addMomoWalletPage.chooseNetwork(page, network);
-      await addMomoWalletPage.save(page);
-      await paymentCodePage.waitUntilIn(page);
-      await paymentCodePage.enterCode(page, sandboxOtpCode);
-      await addMomoWalletPage.closed(page);
-      await walletsPage.waitUntilIn(page);
-    };
+    const addFromTheRow = (number: string) => addWalletFromTheRow(page, number);
     const onScreen = () => walletsPage.cardOnScreen(page);
 
     await addFromTheRow('244123456');
@@ -158,20 +166,7 @@ describe('the wallet pages', () => {
     };
     // The add card is tapped where it is: when it only peeks in, the tap brings it into view,
     // as a screen reader's focus does.
-    const startAdding = async (number: string) => {
-      await walletsPage.addWallet(page);
-      await addMomoWalletPage.waitUntilIn(page);
-      await addMomoWalletPage.enterNumber(page, number);
-      await addMomoWalletPage.chooseNetwork(page, network);
-      await addMomoWalletPage.save(page);
-      await paymentCodePage.waitUntilIn(page);
-    };
-    const add = async (number: string) => {
-      await startAdding(number);
-      await paymentCodePage.enterCode(page, sandboxOtpCode);
-      await addMomoWalletPage.closed(page);
-      await walletsPage.waitUntilIn(page);
-    };
+    const add = (number: string) => addWalletFromTheRow(page, number);
     /** Deletes the card on screen, which must be `text`'s; the row then holds `left`. */
     const deleteShown = async (text: string, left: string[]) => {
       await shown(text);
@@ -209,7 +204,7 @@ describe('the wallet pages', () => {
 
     // Back from the code page and the add page without the code: nothing added, the row still
     // on the add card the tap brought in.
-    await startAdding('261234567');
+    await startAddingFromTheRow(page, '261234567');
     await page.goBack();
     await paymentCodePage.closed(page);
     await addMomoWalletPage.waitUntilIn(page);
