@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { sandboxOtpCode, sandboxParent, sandboxSchool } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
@@ -15,7 +15,7 @@ import {
   serveCardScheme,
 } from './pages/legacy_payment_pages';
 import { merchantCheckout } from './pages/checkout_pages';
-import { openSample } from './pages/payment_pages';
+import { frameHistoryEntries, openSample } from './pages/payment_pages';
 import { settled } from './pages/start_pages';
 
 /** A card number the sandbox accepts; never a real one. */
@@ -121,8 +121,10 @@ describe('the first-generation payment journey', () => {
     await context.close();
   });
 
-  it("pays a card through the card scheme's check", async () => {
-    const { page, errors, context } = await openPhone(browser);
+  /** Pays the sample checkout by card: the card scheme's check comes next. */
+  const payByCard = async () => {
+    const phone = await openPhone(browser);
+    const { page } = phone;
     await signInSeedParent(page, url);
     await homePage.waitUntilLoaded(page, 'Kofi Mensah');
     await serveCardScheme(page);
@@ -133,6 +135,11 @@ describe('the first-generation payment journey', () => {
     await legacyCheckout.typeCard(page, sandboxCard);
     await screenshot(page, 'legacy-payment-10-card');
     await legacyCheckout.payButton(page).click();
+    return phone;
+  };
+
+  it("pays a card through the card scheme's check", async () => {
+    const { page, errors, context } = await payByCard();
 
     await legacyCardPage.waitUntilIn(page);
     await screenshot(page, 'legacy-payment-11-card-check-loading');
@@ -147,6 +154,25 @@ describe('the first-generation payment journey', () => {
     await legacyProcessingPage.havePaid(page);
     await legacyStatusPage.shows(page, 'Success');
     await screenshot(page, 'legacy-payment-13-card-paid');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+  it.each([
+    ['one back gesture', (page: Page) => page.goBack()],
+    ['the back item', (page: Page) => legacyCardPage.back(page)],
+  ])("leaves the card scheme's challenge for the checkout with %s", async (_, back) => {
+    const { page, errors, context } = await payByCard();
+    await legacyCardPage.waitUntilIn(page);
+    const frameEntries = await frameHistoryEntries(page);
+    const bank = legacyCardPage.frame(page);
+    await bank.getByRole('textbox', { name: 'Verification code' }).waitFor({ timeout: 30_000 });
+
+    // The bank's pages, one after the other in the frame, added no entry to the app's history.
+    expect(await frameHistoryEntries(page)).toBe(frameEntries);
+    await back(page);
+    await legacyCardPage.closed(page);
+    await page.locator('[data-route="/payment-page"][data-state="idle"]').waitFor();
+    expect(await page.locator('[data-route="/payment-processing-page"]').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { sandboxOtpCode } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
@@ -8,6 +8,7 @@ import { homePage, homeRefreshAfterMs, signInSeedParent } from './pages/home_pag
 import {
   cardVerificationPage,
   closedSamples,
+  frameHistoryEntries,
   mandatePage,
   openSample,
   paymentCodePage,
@@ -97,6 +98,38 @@ describe('the payment journey', () => {
     expect(errors).toEqual([expect.stringMatching(/status of 400 .*\/verify\/receivemoneyotp/)]);
     await context.close();
   }, 120_000);
+
+  // The bank's pages come into the frame in turn; none of them may take the back that the page
+  // answers.
+  it.each([
+    ['one back gesture', (page: Page) => page.goBack()],
+    ['the back item', (page: Page) => cardVerificationPage.back(page)],
+  ])(
+    'closes the card check at the bank challenge with %s, with the outcome so far',
+    async (_, back) => {
+      const { page, errors, context } = await openPhone(browser);
+      await signInSeedParent(page, url);
+      await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+      await openSample(page, '/native-card-3ds-browser');
+      await cardVerificationPage.waitUntilIn(page);
+      const frameEntries = await frameHistoryEntries(page);
+      const bank = cardVerificationPage.frame(page);
+      await bank.getByRole('textbox', { name: 'Verification code' }).waitFor({ timeout: 30_000 });
+
+      // The bank's pages, one after the other in the frame, added no entry to the app's history.
+      expect(await frameHistoryEntries(page)).toBe(frameEntries);
+      await back(page);
+      await cardVerificationPage.closed(page);
+      // The sandbox's bank has called the card authenticated already as it sends its challenge.
+      expect(await closedSamples(page)).toEqual([
+        { route: '/native-card-3ds-browser', cardAuthorized: true },
+      ]);
+      await processingPage.waitUntilIn(page);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+    120_000,
+  );
 
   it('pays by G-Money with a new mandate id, then follows a pending payment until it is paid', async () => {
     const { page, errors, context } = await openPhone(browser);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { sandboxMomoProviders, sandboxOtpCode } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
@@ -15,6 +15,24 @@ import {
 } from './pages/wallet_pages';
 
 const network = sandboxMomoProviders[0]!.name;
+
+/** The wallets page's add card, a number and the network, up to the code page. */
+async function startAddingFromTheRow(page: Page, number: string): Promise<void> {
+  await walletsPage.addWallet(page);
+  await addMomoWalletPage.waitUntilIn(page);
+  await addMomoWalletPage.enterNumber(page, number);
+  await addMomoWalletPage.chooseNetwork(page, network);
+  await addMomoWalletPage.save(page);
+  await paymentCodePage.waitUntilIn(page);
+}
+
+/** Adds a wallet from the wallets page's add card, back on the wallets page at rest. */
+async function addWalletFromTheRow(page: Page, number: string): Promise<void> {
+  await startAddingFromTheRow(page, number);
+  await paymentCodePage.enterCode(page, sandboxOtpCode);
+  await addMomoWalletPage.closed(page);
+  await walletsPage.waitUntilIn(page);
+}
 
 describe('the wallet pages', () => {
   let browser: Browser;
@@ -85,17 +103,7 @@ describe('the wallet pages', () => {
     await openSample(page, '/wallets-page');
     await walletsPage.waitUntilIn(page);
 
-    const addFromTheRow = async (number: string) => {
-      await walletsPage.addWallet(page);
-      await addMomoWalletPage.waitUntilIn(page);
-      await addMomoWalletPage.enterNumber(page, number);
-      await addMomoWalletPage.chooseNetwork(page, network);
-      await addMomoWalletPage.save(page);
-      await paymentCodePage.waitUntilIn(page);
-      await paymentCodePage.enterCode(page, sandboxOtpCode);
-      await addMomoWalletPage.closed(page);
-      await walletsPage.waitUntilIn(page);
-    };
+    const addFromTheRow = (number: string) => addWalletFromTheRow(page, number);
     const onScreen = () => walletsPage.cardOnScreen(page);
 
     await addFromTheRow('244123456');
@@ -132,6 +140,85 @@ describe('the wallet pages', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);
+
+  it('acts only on the card on screen through adds, deletes, a restart and an abandoned code page', async () => {
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, url);
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    const openWallets = async () => {
+      await openSample(page, '/wallets-page');
+      await walletsPage.waitUntilIn(page);
+    };
+    await openWallets();
+
+    const addCard = 'Add mobile money wallet';
+    /** The row at rest on `text`'s card, centred, the page's card in view; delete offered but on the add card. */
+    const shown = async (text: string) => {
+      await expect
+        .poll(() => walletsPage.shownCard(page))
+        .toEqual({
+          text: expect.stringContaining(text),
+          // A swipe comes to rest within a pixel or so.
+          offCentre: expect.toSatisfy((px: number) => Math.abs(px) <= 2),
+          inView: true,
+        });
+      await expect.poll(() => walletsPage.deleteRow(page).count()).toBe(text === addCard ? 0 : 1);
+    };
+    // The add card is tapped where it is: when it only peeks in, the tap brings it into view,
+    // as a screen reader's focus does.
+    const add = (number: string) => addWalletFromTheRow(page, number);
+    /** Deletes the card on screen, which must be `text`'s; the row then holds `left`. */
+    const deleteShown = async (text: string, left: string[]) => {
+      await shown(text);
+      await walletsPage.deleteWalletInView(page);
+      await toastShown(page, 'Wallet deleted successfully');
+      await expect
+        .poll(() => walletsPage.cardTexts(page))
+        .toEqual([...left, addCard].map((card) => expect.stringContaining(card)));
+    };
+
+    await shown(addCard);
+    await add('244123456');
+    await shown('024 412 3456');
+    await add('201234567');
+    await shown('020 123 4567');
+    await screenshot(page, 'wallets-11-two-added');
+    await deleteShown('020 123 4567', ['024 412 3456']);
+    // The add card took the deleted one's place.
+    await shown(addCard);
+
+    await add('501234567');
+    await add('271234567');
+    await shown('027 123 4567');
+    await walletsPage.swipe(page, 'previous');
+    await deleteShown('050 123 4567', ['024 412 3456', '027 123 4567']);
+    await shown('027 123 4567');
+    await screenshot(page, 'wallets-12-middle-deleted');
+
+    await page.reload();
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    await openWallets();
+    await shown('024 412 3456');
+    await deleteShown('024 412 3456', ['027 123 4567']);
+    await shown('027 123 4567');
+
+    // Back from the code page and the add page without the code: nothing added, the row still
+    // on the add card the tap brought in.
+    await startAddingFromTheRow(page, '261234567');
+    await page.goBack();
+    await paymentCodePage.closed(page);
+    await addMomoWalletPage.waitUntilIn(page);
+    await page.goBack();
+    await addMomoWalletPage.closed(page);
+    await walletsPage.waitUntilIn(page);
+    await shown(addCard);
+    expect(await walletsPage.cardTexts(page)).toHaveLength(2);
+    await walletsPage.swipe(page, 'previous');
+    await deleteShown('027 123 4567', []);
+    await shown(addCard);
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 180_000);
 
   it("picks a wallet to pay with, then registers a bank card in the selection page's place", async () => {
     const { page, errors, context } = await openPhone(browser);

@@ -78,6 +78,9 @@ export const legacyCardPage = {
   },
   frame: (page: Page) =>
     layer(page, '/card-3ds-browser').frameLocator('iframe[title="Card verification"]'),
+  /** The page's own back item. */
+  back: (page: Page) =>
+    layer(page, '/card-3ds-browser').getByRole('button', { name: 'Back' }).click(),
   closed: (page: Page) =>
     layer(page, '/card-3ds-browser').waitFor({ state: 'detached', timeout: 30_000 }),
 };

@@ -29,6 +29,16 @@ export async function openSample(page: Page, route: string): Promise<void> {
   );
 }
 
+/**
+ * How many entries of the browser's history belong to frames: the whole history counts them,
+ * the app's own list of entries does not.
+ */
+export const frameHistoryEntries = (page: Page) =>
+  page.evaluate(() => {
+    const { navigation } = window as unknown as { navigation: { entries(): unknown[] } };
+    return history.length - navigation.entries().length;
+  });
+
 /** What the openers of the samples saw as their page closed. */
 export function closedSamples(page: Page): Promise<HarnessWindow['appHarness']['closedSamples']> {
   return page.evaluate(() => (window as unknown as HarnessWindow).appHarness.closedSamples);
@@ -78,6 +88,8 @@ export const cardVerificationPage = {
   waitUntilIn: (page: Page) => waitUntilIn(page, route.card),
   frame: (page: Page) => layer(page, route.card).frameLocator('iframe[title="Card verification"]'),
   progress: (page: Page) => layer(page, route.card).getByRole('progressbar'),
+  /** The page's own back item. */
+  back: (page: Page) => layer(page, route.card).getByRole('button', { name: 'Back' }).click(),
   closed: (page: Page) => layer(page, route.card).waitFor({ state: 'detached', timeout: 30_000 }),
 };
 

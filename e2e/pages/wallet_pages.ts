@@ -32,23 +32,33 @@ export const walletsPage = {
       .getByRole('group', { name: /of \d+/ })
       .allTextContents(),
   /**
-   * The text of the card drawn in the middle of the row now: what the parent sees, whatever the
-   * page believes is in view.
+   * The card drawn nearest the middle of the row now, as the parent sees it whatever the page
+   * believes is in view: its text, how far its centre is off the row's (px) and whether the page
+   * counts it as the card in view.
    */
-  async cardOnScreen(page: Page): Promise<string> {
+  shownCard(page: Page): Promise<{ text: string; offCentre: number; inView: boolean }> {
     return layer(page, route.wallets)
       .getByRole('region', { name: 'Wallets' })
       .evaluate((row) => {
-        const middle = row.getBoundingClientRect().left + row.getBoundingClientRect().width / 2;
+        const box = row.getBoundingClientRect();
+        const middle = box.left + box.width / 2;
         const cards = [...row.querySelectorAll('[role="group"]')];
-        const distance = (card: Element) => {
-          const box = card.getBoundingClientRect();
-          return Math.abs(box.left + box.width / 2 - middle);
+        const offCentre = (card: Element) => {
+          const drawn = card.getBoundingClientRect();
+          return drawn.left + drawn.width / 2 - middle;
         };
-        const drawn = cards.reduce((best, card) => (distance(card) < distance(best) ? card : best));
-        return drawn.textContent ?? '';
+        const shown = cards.reduce((best, card) =>
+          Math.abs(offCentre(card)) < Math.abs(offCentre(best)) ? card : best,
+        );
+        return {
+          text: shown.textContent ?? '',
+          offCentre: Math.round(offCentre(shown)) || 0,
+          inView: shown.getAttribute('aria-current') === 'true',
+        };
       });
   },
+  /** The text of the card drawn in the middle of the row now. */
+  cardOnScreen: async (page: Page) => (await walletsPage.shownCard(page)).text,
   /** Swipes the row one card along. */
   async swipe(page: Page, direction: 'next' | 'previous'): Promise<void> {
     const row = layer(page, route.wallets).getByRole('region', { name: 'Wallets' });

@@ -38,6 +38,20 @@ describe('the web view for server HTML', () => {
     expect(own.getAttribute('srcdoc')).toMatch(/^<script>[\s\S]*<\/script><p>Collecting<\/p>$/);
   });
 
+  it("takes a later page in the same frame, never by a new srcdoc: that would be an entry in the app's history", () => {
+    const props = {
+      channels: ['DeviceCollectionComplete'],
+      onChannelMessage: vi.fn(),
+      title: 'Card verification',
+    };
+    const { rerender } = render(<HtmlWebView {...props} html="<p>Collecting</p>" />);
+    const own = screen.getByTitle<HTMLIFrameElement>('Card verification');
+    const first = own.getAttribute('srcdoc');
+    rerender(<HtmlWebView {...props} html="<p>Challenge</p>" />);
+    expect(screen.getByTitle('Card verification')).toBe(own);
+    expect(own.getAttribute('srcdoc')).toBe(first);
+  });
+
   it('hands on the messages of its own frame only', () => {
     const { own, post, onChannelMessage, onResourceError } = showPage();
     const other = screen.getByTitle<HTMLIFrameElement>('Other').contentWindow;

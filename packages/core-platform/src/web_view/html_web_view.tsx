@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { readWebViewMessage, withBridge } from './web_view_bridge';
 
 export interface HtmlWebViewProps {
@@ -30,6 +30,19 @@ export function HtmlWebView({
   className,
 }: HtmlWebViewProps): ReactNode {
   const frame = useRef<HTMLIFrameElement>(null);
+  // A frame handed another document navigates, and a frame's navigation is an entry in the
+  // app's history: the next back would only take the frame back a page instead of reaching the
+  // app. The first page loads with the frame, which adds no entry; each later one replaces the
+  // frame's current entry.
+  const document = withBridge(html, channels);
+  const [firstDocument] = useState(document);
+  const shown = useRef(firstDocument);
+  useEffect(() => {
+    const view = frame.current?.contentWindow;
+    if (view == null || shown.current === document) return;
+    shown.current = document;
+    view.location.replace(`data:text/html;charset=utf-8,${encodeURIComponent(document)}`);
+  }, [document]);
   const handlers = useRef({ onChannelMessage, onResourceError, channels });
   useEffect(() => {
     handlers.current = { onChannelMessage, onResourceError, channels };
@@ -57,7 +70,7 @@ export function HtmlWebView({
       title={title}
       className={className}
       sandbox="allow-scripts allow-forms"
-      srcDoc={withBridge(html, channels)}
+      srcDoc={firstDocument}
       style={{ border: 0, display: 'block', width: '100%' }}
     />
   );

@@ -93,9 +93,32 @@ export function ChildrenCarousel<T = ChildCompleteDetails>({
         carousel = started;
         setApi(started);
       };
+      // The row only ever moves by the carousel. Whatever else scrolls it (a focus or a screen
+      // reader bringing a card into view, the browser's find) shifts the cards under the
+      // carousel, which then still counts the card it had centred: the page would act on a card
+      // not on screen. Such a scroll is put back, and the carousel goes to the card brought in,
+      // as a swipe would.
+      const scrolled = () => {
+        if (viewport.scrollLeft === 0) return;
+        const box = viewport.getBoundingClientRect();
+        const middle = box.left + box.width / 2;
+        const pages = [...(viewport.firstElementChild?.children ?? [])];
+        const away = (index: number) => {
+          const page = pages[index]!.getBoundingClientRect();
+          return Math.abs(page.left + page.width / 2 - middle);
+        };
+        const shown = pages.reduce(
+          (best, _, index) => (away(index) < away(best) ? index : best),
+          0,
+        );
+        viewport.scrollLeft = 0;
+        if (carousel) carousel.scrollTo(shown, true);
+        else latestChange.current(shown);
+      };
       const touched = { capture: true, passive: true };
       viewport.addEventListener('touchstart', start, touched);
       viewport.addEventListener('mousedown', start, touched);
+      viewport.addEventListener('scroll', scrolled, { passive: true });
       const frame = requestAnimationFrame(() => {
         timer = setTimeout(start, 0);
       });
@@ -104,6 +127,7 @@ export function ChildrenCarousel<T = ChildCompleteDetails>({
         clearTimeout(timer);
         viewport.removeEventListener('touchstart', start, touched);
         viewport.removeEventListener('mousedown', start, touched);
+        viewport.removeEventListener('scroll', scrolled);
         carousel?.destroy();
         setApi(undefined);
       };

@@ -58,7 +58,9 @@ export function WebView(props: WebViewProps): ReactNode {
       reload() {
         if (!allowed) return;
         progress.current(0);
-        element.src = url;
+        // In place of the frame's page, never as a new entry of the app's history that the next
+        // back would spend on the frame.
+        element.contentWindow?.location.replace(url);
       },
     });
     return () => element.removeEventListener('load', loaded);

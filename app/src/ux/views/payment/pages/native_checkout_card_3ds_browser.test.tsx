@@ -38,9 +38,30 @@ function answerAuthorisation(reply: { html?: string; cardStatus?: string } | 're
   return bodies;
 }
 
+/**
+ * The pages the frame was handed after its first. The web view puts each one in place of the
+ * last (a new entry of the app's history otherwise), which the test's DOM cannot load: the
+ * frame's window here only notes them.
+ */
+function watchLaterPages(): string[] {
+  const pages: string[] = [];
+  const windows = new WeakMap<HTMLIFrameElement, Window>();
+  vi.spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get').mockImplementation(function (
+    this: HTMLIFrameElement,
+  ) {
+    const replace = (url: string) =>
+      pages.push(decodeURIComponent(url.slice(url.indexOf(',') + 1)));
+    const view = windows.get(this) ?? ({ location: { replace } } as unknown as Window);
+    windows.set(this, view);
+    return view;
+  });
+  return pages;
+}
+
 async function openPage(
   { html }: { html?: string } = { html: '<script>CONTROL_RETURN_IDENTIFIER;</script>' },
 ) {
+  const laterPages = watchLaterPages();
   const config = new NativeCheckoutCardBrowserConfig({
     schoolId: 'school-1',
     transactionId: 'tx-1',
@@ -63,7 +84,7 @@ async function openPage(
     );
   const resourceError = () =>
     post({ type: webViewMessageType, kind: 'resourceError', url: 'https://bank.example/logo.png' });
-  const page = () => frame().getAttribute('srcdoc') ?? '';
+  const page = () => laterPages.at(-1) ?? frame().getAttribute('srcdoc') ?? '';
   /** The parent taps the back item: what the page closed with for the checkout. */
   const leave = async () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -80,6 +101,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   clearSignedInStores();
+  vi.restoreAllMocks();
 });
 
 describe('the card 3-D Secure page', () => {
