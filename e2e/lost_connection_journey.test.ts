@@ -67,6 +67,52 @@ describe('a lost connection while the next page loads', () => {
   });
 });
 
+describe("a chunk of the next page's code that fails once", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('"Try again" reaches home with the parent still signed in, in this document or a fresh one', async () => {
+    const { page } = await openPhone(browser);
+    // The home dashboard's chunk comes, one of the chunks it imports does not: some browsers keep
+    // that failure for the rest of the document.
+    let dashboardAsked = false;
+    let failed = '';
+    await page.route(/\/assets\/[^/?]+\.js(\?.*)?$/, async (route) => {
+      const url = route.request().url();
+      if (/\/home_dashboard-[^/]+\.js/.test(url)) dashboardAsked = true;
+      else if (dashboardAsked && failed === '') {
+        failed = url;
+        return route.abort('internetdisconnected');
+      }
+      return route.continue();
+    });
+    await page.goto(inject('baseUrl'));
+    await welcomePage.waitUntilShown(page);
+    await welcomePage.getStarted(page);
+    await signInScreen.waitUntilShown(page);
+    await signInScreen.enterPhoneNumber(page, '0244 000 001');
+    await signInScreen.continue(page);
+    await signInScreen.chooseSmsCode(page);
+    await page.getByText(sandboxOtpPrefix, { exact: true }).waitFor();
+    await page.getByLabel('Verification code').fill(sandboxOtpCode);
+    const failure = page.getByRole('alert');
+    await failure.getByText(connectionText).waitFor();
+    expect(failed).not.toBe('');
+
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await homePage.waitUntilLoaded(page, 'Kofi');
+    expect(await page.getByText(connectionText).count()).toBe(0);
+    await settled(page);
+    await screenshot(page, 'lost-connection-home-after-failed-chunk');
+    await page.context().close();
+  });
+});
+
 /** Makes every stand-in back end fail as a lost connection does, or answer again. */
 async function setUnreachable(page: Page, unreachable: boolean): Promise<void> {
   await page.evaluate((on) => {
