@@ -23,6 +23,18 @@ import { addMomoWalletPage, bankCardPages } from './pages/wallet_pages';
 
 const connectionText = 'Could not connect to the server please check your internet connection';
 
+/** The seed parent, from the welcome page to where the SMS code goes in. */
+async function untilSmsCodeAsked(page: Page): Promise<void> {
+  await page.goto(inject('baseUrl'));
+  await welcomePage.waitUntilShown(page);
+  await welcomePage.getStarted(page);
+  await signInScreen.waitUntilShown(page);
+  await signInScreen.enterPhoneNumber(page, '0244 000 001');
+  await signInScreen.continue(page);
+  await signInScreen.chooseSmsCode(page);
+  await page.getByText(sandboxOtpPrefix, { exact: true }).waitFor();
+}
+
 describe('a lost connection while the next page loads', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -34,14 +46,7 @@ describe('a lost connection while the next page loads', () => {
 
   it('offline as the SMS code goes in: home says the connection is lost, and "Try again" reaches it once back, without a reload', async () => {
     const { page, context } = await openPhone(browser);
-    await page.goto(inject('baseUrl'));
-    await welcomePage.waitUntilShown(page);
-    await welcomePage.getStarted(page);
-    await signInScreen.waitUntilShown(page);
-    await signInScreen.enterPhoneNumber(page, '0244 000 001');
-    await signInScreen.continue(page);
-    await signInScreen.chooseSmsCode(page);
-    await page.getByText(sandboxOtpPrefix, { exact: true }).waitFor();
+    await untilSmsCodeAsked(page);
     // Marks this document: a reload would lose it.
     await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
 
@@ -91,14 +96,7 @@ describe("a chunk of the next page's code that fails once", () => {
       }
       return route.continue();
     });
-    await page.goto(inject('baseUrl'));
-    await welcomePage.waitUntilShown(page);
-    await welcomePage.getStarted(page);
-    await signInScreen.waitUntilShown(page);
-    await signInScreen.enterPhoneNumber(page, '0244 000 001');
-    await signInScreen.continue(page);
-    await signInScreen.chooseSmsCode(page);
-    await page.getByText(sandboxOtpPrefix, { exact: true }).waitFor();
+    await untilSmsCodeAsked(page);
     await page.getByLabel('Verification code').fill(sandboxOtpCode);
     const failure = page.getByRole('alert');
     await failure.getByText(connectionText).waitFor();

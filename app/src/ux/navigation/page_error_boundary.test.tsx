@@ -89,14 +89,7 @@ describe('a page that throws while it is drawn', () => {
   it('shows the failure in its own layer, and back leads to a page that still works', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const user = userEvent.setup();
-    render(
-      <NavigatorView
-        navigatorKey={Navigation.navigatorKey}
-        onGenerateRoute={generate}
-        browserHistory={false}
-        layerBoundary={PageErrorBoundary}
-      />,
-    );
+    renderStack();
     await user.click(await screen.findByRole('button', { name: 'Tapped 0' }));
     act(() => Navigation.navigateTo('/broken'));
 
@@ -119,14 +112,7 @@ describe('a page whose code cannot be fetched', () => {
   it('says the connection is lost, and "Try again" fetches it afresh once it is back', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const user = userEvent.setup();
-    render(
-      <NavigatorView
-        navigatorKey={Navigation.navigatorKey}
-        onGenerateRoute={generate}
-        browserHistory={false}
-        layerBoundary={PageErrorBoundary}
-      />,
-    );
+    renderStack();
     await user.click(await screen.findByRole('button', { name: 'Tapped 0' }));
     act(() => Navigation.navigateTo('/on-demand'));
 
