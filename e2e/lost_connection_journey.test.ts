@@ -72,7 +72,10 @@ describe('a lost connection while the next page loads', () => {
   });
 });
 
-describe("a chunk of the next page's code that fails once", () => {
+/** Whether the request for `url` is the one to fail, given whether the dashboard's chunk was asked for. */
+type FailsOnce = (url: string, dashboardAsked: boolean) => boolean;
+
+describe("a piece of the next page's code that fails once", () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -81,34 +84,48 @@ describe("a chunk of the next page's code that fails once", () => {
     await browser?.close();
   });
 
-  it('"Try again" reaches home with the parent still signed in, in this document or a fresh one', async () => {
-    const { page } = await openPhone(browser);
-    // The home dashboard's chunk comes, one of the chunks it imports does not: some browsers keep
-    // that failure for the rest of the document.
-    let dashboardAsked = false;
-    let failed = '';
-    await page.route(/\/assets\/[^/?]+\.js(\?.*)?$/, async (route) => {
-      const url = route.request().url();
-      if (/\/home_dashboard-[^/]+\.js/.test(url)) dashboardAsked = true;
-      else if (dashboardAsked && failed === '') {
-        failed = url;
-        return route.abort('internetdisconnected');
-      }
-      return route.continue();
-    });
-    await untilSmsCodeAsked(page);
-    await page.getByLabel('Verification code').fill(sandboxOtpCode);
-    const failure = page.getByRole('alert');
-    await failure.getByText(connectionText).waitFor();
-    expect(failed).not.toBe('');
+  const dashboardChunk = /\/assets\/home_dashboard-[^/]+\.js/;
+  it.each<[string, FailsOnce, string]>([
+    // Some browsers keep a failed chunk that another imports for the rest of the document.
+    [
+      'a chunk the dashboard imports',
+      (url, asked) => asked && url.endsWith('.js') && !dashboardChunk.test(url),
+      'chunk',
+    ],
+    [
+      "the dashboard's style sheet",
+      (url) => /\/assets\/home_dashboard-[^/]+\.css/.test(url),
+      'style-sheet',
+    ],
+  ])(
+    '%s: "Try again" reaches home with the parent still signed in, in this document or a fresh one',
+    async (_case, failsOnce, shot) => {
+      const { page } = await openPhone(browser);
+      let dashboardAsked = false;
+      let failed = '';
+      await page.route(/\/assets\/[^/?]+\.(js|css)(\?.*)?$/, async (route) => {
+        const url = route.request().url();
+        if (failed === '' && failsOnce(url, dashboardAsked)) {
+          failed = url;
+          return route.abort('internetdisconnected');
+        }
+        if (dashboardChunk.test(url)) dashboardAsked = true;
+        return route.continue();
+      });
+      await untilSmsCodeAsked(page);
+      await page.getByLabel('Verification code').fill(sandboxOtpCode);
+      const failure = page.getByRole('alert');
+      await failure.getByText(connectionText).waitFor();
+      expect(failed).not.toBe('');
 
-    await failure.getByRole('button', { name: 'Try again' }).click();
-    await homePage.waitUntilLoaded(page, 'Kofi');
-    expect(await page.getByText(connectionText).count()).toBe(0);
-    await settled(page);
-    await screenshot(page, 'lost-connection-home-after-failed-chunk');
-    await page.context().close();
-  });
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await homePage.waitUntilLoaded(page, 'Kofi');
+      expect(await page.getByText(connectionText).count()).toBe(0);
+      await settled(page);
+      await screenshot(page, `lost-connection-home-after-failed-${shot}`);
+      await page.context().close();
+    },
+  );
 });
 
 /** Makes every stand-in back end fail as a lost connection does, or answer again. */
