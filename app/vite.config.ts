@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { freshImports } from './fresh_import_plugin';
 import { sandboxWorkerSource } from './sandbox_worker_source';
 
 const workerFile = 'mockServiceWorker.js';
@@ -134,6 +135,7 @@ export default defineConfig(({ mode }) => {
       react(),
       sandboxWorker(env.VITE_SANDBOX === '1'),
       firstFrameSplash(env.VITE_SANDBOX !== '1'),
+      freshImports(),
     ],
     build: {
       manifest: true,

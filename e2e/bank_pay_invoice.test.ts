@@ -17,7 +17,6 @@ describe('the bank pay invoice at 412x915', () => {
     ({ url, server } = await serveHarness(
       'bank-pay',
       'src/ux/views/payment/bank_pay/bank_pay_harness.tsx',
-      { sandboxWorker: true },
     ));
   });
   afterAll(async () => {

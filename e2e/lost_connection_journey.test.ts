@@ -23,6 +23,18 @@ import { addMomoWalletPage, bankCardPages } from './pages/wallet_pages';
 
 const connectionText = 'Could not connect to the server please check your internet connection';
 
+/** The seed parent, from the welcome page to where the SMS code goes in. */
+async function untilSmsCodeAsked(page: Page): Promise<void> {
+  await page.goto(inject('baseUrl'));
+  await welcomePage.waitUntilShown(page);
+  await welcomePage.getStarted(page);
+  await signInScreen.waitUntilShown(page);
+  await signInScreen.enterPhoneNumber(page, '0244 000 001');
+  await signInScreen.continue(page);
+  await signInScreen.chooseSmsCode(page);
+  await page.getByText(sandboxOtpPrefix, { exact: true }).waitFor();
+}
+
 describe('a lost connection while the next page loads', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -34,14 +46,7 @@ describe('a lost connection while the next page loads', () => {
 
   it('offline as the SMS code goes in: home says the connection is lost, and "Try again" reaches it once back, without a reload', async () => {
     const { page, context } = await openPhone(browser);
-    await page.goto(inject('baseUrl'));
-    await welcomePage.waitUntilShown(page);
-    await welcomePage.getStarted(page);
-    await signInScreen.waitUntilShown(page);
-    await signInScreen.enterPhoneNumber(page, '0244 000 001');
-    await signInScreen.continue(page);
-    await signInScreen.chooseSmsCode(page);
-    await page.getByText(sandboxOtpPrefix, { exact: true }).waitFor();
+    await untilSmsCodeAsked(page);
     // Marks this document: a reload would lose it.
     await page.evaluate(() => ((window as { sameDocument?: boolean }).sameDocument = true));
 
@@ -65,6 +70,62 @@ describe('a lost connection while the next page loads', () => {
     await screenshot(page, 'lost-connection-home-after-try-again');
     await context.close();
   });
+});
+
+/** Whether the request for `url` is the one to fail, given whether the dashboard's chunk was asked for. */
+type FailsOnce = (url: string, dashboardAsked: boolean) => boolean;
+
+describe("a piece of the next page's code that fails once", () => {
+  let browser: Browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  const dashboardChunk = /\/assets\/home_dashboard-[^/]+\.js/;
+  it.each<[string, FailsOnce, string]>([
+    // Some browsers keep a failed chunk that another imports for the rest of the document.
+    [
+      'a chunk the dashboard imports',
+      (url, asked) => asked && url.endsWith('.js') && !dashboardChunk.test(url),
+      'chunk',
+    ],
+    [
+      "the dashboard's style sheet",
+      (url) => /\/assets\/home_dashboard-[^/]+\.css/.test(url),
+      'style-sheet',
+    ],
+  ])(
+    '%s: "Try again" reaches home with the parent still signed in, in this document or a fresh one',
+    async (_case, failsOnce, shot) => {
+      const { page } = await openPhone(browser);
+      let dashboardAsked = false;
+      let failed = '';
+      await page.route(/\/assets\/[^/?]+\.(js|css)(\?.*)?$/, async (route) => {
+        const url = route.request().url();
+        if (failed === '' && failsOnce(url, dashboardAsked)) {
+          failed = url;
+          return route.abort('internetdisconnected');
+        }
+        if (dashboardChunk.test(url)) dashboardAsked = true;
+        return route.continue();
+      });
+      await untilSmsCodeAsked(page);
+      await page.getByLabel('Verification code').fill(sandboxOtpCode);
+      const failure = page.getByRole('alert');
+      await failure.getByText(connectionText).waitFor();
+      expect(failed).not.toBe('');
+
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await homePage.waitUntilLoaded(page, 'Kofi');
+      expect(await page.getByText(connectionText).count()).toBe(0);
+      await settled(page);
+      await screenshot(page, `lost-connection-home-after-failed-${shot}`);
+      await page.context().close();
+    },
+  );
 });
 
 /** Makes every stand-in back end fail as a lost connection does, or answer again. */

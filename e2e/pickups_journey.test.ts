@@ -64,7 +64,6 @@ describe('the pick-up request dialog and the talents page', () => {
     ({ url, server } = await serveHarness(
       'pick-up',
       'src/ux/views/kids/widgets/pick_up_harness.tsx',
-      { sandboxWorker: true },
     ));
   });
   afterAll(async () => {

@@ -143,7 +143,6 @@ describe.each(sizes)('the start pages at $name', ({ name: size, viewport }) => {
     const sms = await serveHarness(
       'sms-code',
       'src/ux/views/onboarding/pages/sms_code_pages_harness.tsx',
-      { sandboxWorker: true },
     );
     const school = await serveWholeApp();
     servers.push(sms.server, school.server);

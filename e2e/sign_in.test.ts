@@ -51,7 +51,6 @@ describe('sign-in package', () => {
     ({ url, server } = await serveHarness(
       'sign-in',
       resolve(import.meta.dirname, 'support/sign_in_harness_page.tsx'),
-      { sandboxWorker: true },
     ));
   });
   afterAll(async () => {

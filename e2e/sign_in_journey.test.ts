@@ -111,7 +111,6 @@ describe('SMS code sign-in pages', () => {
     ({ url, server } = await serveHarness(
       'sms-code',
       'src/ux/views/onboarding/pages/sms_code_pages_harness.tsx',
-      { sandboxWorker: true },
     ));
   });
   afterAll(async () => {

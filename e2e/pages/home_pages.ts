@@ -108,6 +108,30 @@ export async function touchDrag(
   await session.detach();
 }
 
+/**
+ * Resolves once `row` has stood at one place for a few frames. A row moves up or down the page
+ * as the cards above it change (the home page's band differs from child to child), so a finger
+ * aimed at where it stood a moment ago may land beside it.
+ */
+async function standingStill(row: Locator): Promise<void> {
+  await row.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const at = `${x},${y},${width},${height}`;
+          still = at === last ? still + 1 : 0;
+          last = at;
+          if (still >= 5) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
 /** A finger swiped across the middle of `row`, to its next page or its previous one. */
 export async function swipeAcross(
   page: Page,
@@ -115,6 +139,7 @@ export async function swipeAcross(
   direction: 'next' | 'previous',
   notShown: string,
 ): Promise<void> {
+  await standingStill(row);
   const box = await row.boundingBox();
   if (!box) throw new Error(notShown);
   const y = box.y + box.height / 2;

@@ -47,6 +47,17 @@ export function reactKeyWarnings(page: Page): string[] {
 /** A small phone's screen, to check that pages still fit. */
 export const smallPhoneViewport = { width: 360, height: 640 };
 
+/** The phones opened and not closed yet. */
+const openContexts = new Set<BrowserContext>();
+
+/** Closes every phone with a page on `origin`: its server is about to close. */
+export async function closePhonesOn(origin: string): Promise<void> {
+  const onOrigin = [...openContexts].filter((context) =>
+    context.pages().some((page) => page.url().startsWith(origin)),
+  );
+  await Promise.all(onOrigin.map((context) => context.close().catch(() => undefined)));
+}
+
 /** A fresh phone-sized page that collects console errors. */
 export async function openPhone(
   browser: Browser,
@@ -59,6 +70,8 @@ export async function openPhone(
     hasTouch: true,
     locale: 'en-US',
   });
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

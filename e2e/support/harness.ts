@@ -2,6 +2,7 @@ import { isAbsolute, resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { sandboxWorkerSource } from '../../app/sandbox_worker_source';
+import { closePhonesOn } from './browser';
 
 const appDir = resolve(import.meta.dirname, '../../app');
 const workerPath = '/mockServiceWorker.js';
@@ -11,20 +12,14 @@ export interface Harness {
   server: ViteDevServer;
 }
 
-export interface HarnessOptions {
-  /** Also serve the sandbox's service worker, for entries that start the sandbox. */
-  readonly sandboxWorker?: boolean;
-}
-
 /**
  * Serves one test-only entry module (it mounts a screen on its own) on a page of its own from a
  * dev server; nothing of it reaches a build. `entry` is relative to app/, or an absolute path.
+ * The server also serves the sandbox's service worker: an entry that starts the sandbox registers
+ * it, and the browser asks for it again to update it for as long as the page lives. Closing the
+ * server first closes the pages still open on it, so none of them sees it gone.
  */
-export async function serveHarness(
-  name: string,
-  entry: string,
-  options: HarnessOptions = {},
-): Promise<Harness> {
+export async function serveHarness(name: string, entry: string): Promise<Harness> {
   const path = `/${name}-harness.html`;
   const source = isAbsolute(entry) ? `/@fs${entry}` : `/${entry}`;
   const html = `<!doctype html>
@@ -37,12 +32,10 @@ export async function serveHarness(
   const page: Plugin = {
     name: `${name}-harness`,
     configureServer(server) {
-      if (options.sandboxWorker) {
-        server.middlewares.use(workerPath, (_req, res) => {
-          res.setHeader('Content-Type', 'text/javascript');
-          res.end(sandboxWorkerSource());
-        });
-      }
+      server.middlewares.use(workerPath, (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript');
+        res.end(sandboxWorkerSource());
+      });
       server.middlewares.use(path, (req, res, next) => {
         server
           .transformIndexHtml(path, html, req.originalUrl)
@@ -72,6 +65,12 @@ export async function serveHarness(
   await server.listen();
   const base = server.resolvedUrls?.local[0];
   if (!base) throw new Error('The harness server did not report its address');
+  const origin = new URL(base).origin;
+  const close = server.close.bind(server);
+  server.close = async () => {
+    await closePhonesOn(origin);
+    await close();
+  };
   return { url: `${base.replace(/\/$/, '')}${path}`, server };
 }
 
@@ -80,5 +79,5 @@ export async function serveHarness(
  * the one entry through which journeys open pages by name and reach the sandbox's state.
  */
 export function serveWholeApp(): Promise<Harness> {
-  return serveHarness('whole-app', 'src/testing/whole_app_harness.tsx', { sandboxWorker: true });
+  return serveHarness('whole-app', 'src/testing/whole_app_harness.tsx');
 }

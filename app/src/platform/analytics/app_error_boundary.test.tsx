@@ -8,6 +8,7 @@ import {
 } from '@zelkor/analytics';
 import { AppSection, HttpClientError, RequestTimeoutError } from '@zelkor/networking';
 import { AppErrorBoundary } from './app_error_boundary';
+import { PageCodeUnavailable } from '#app/platform/utils/code_on_demand';
 import { configureCrashReporting, recordError } from './crash_reporting';
 
 interface Recorded {
@@ -65,6 +66,12 @@ describe('errors while drawing', () => {
   it.each([
     ['a socket error', new HttpClientError('Connection reset')],
     ['a time-out', new RequestTimeoutError(60_000)],
+    [
+      'a page whose code could not be fetched',
+      new PageCodeUnavailable(() => undefined, {
+        cause: new TypeError('Failed to fetch dynamically imported module'),
+      }),
+    ],
   ])('%s is recorded non-fatal without a crash event', async (_case, error) => {
     await CrashlyticsHelper.initialize(analytics(true));
     renderThrowing(error);

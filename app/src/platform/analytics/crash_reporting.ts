@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { CrashlyticsHelper, type CrashService } from '@zelkor/analytics';
 import { HttpClientError, RequestTimeoutError } from '@zelkor/networking';
+import { PageCodeUnavailable } from '#app/platform/utils/code_on_demand';
 import { AnalyticsHelper } from './analytics_helper';
 import { consoleCrashService, deviceCrashService } from './crash_services';
 
@@ -17,8 +18,9 @@ export function configureCrashReporting(
   configured = true;
   CrashlyticsHelper.configure({
     crashService,
-    // Time-outs and dropped connections are the network's fault, not a crash of the app.
-    connectionErrorTypes: [RequestTimeoutError, HttpClientError],
+    // Time-outs, dropped connections and a page whose code could not be fetched are the
+    // network's fault, not a crash of the app.
+    connectionErrorTypes: [RequestTimeoutError, HttpClientError, PageCodeUnavailable],
   });
 }
 

@@ -8,6 +8,17 @@ import { Navigation } from './navigation';
 import { PageErrorBoundary } from './page_error_boundary';
 import { pageOnDemand } from './page_on_demand';
 
+function renderStack(): void {
+  render(
+    <NavigatorView
+      navigatorKey={Navigation.navigatorKey}
+      onGenerateRoute={generate}
+      browserHistory={false}
+      layerBoundary={PageErrorBoundary}
+    />,
+  );
+}
+
 function Counter(): ReactNode {
   const [count, setCount] = useState(0);
   return (
@@ -25,20 +36,50 @@ function Loaded(): ReactNode {
   return <p>Loaded page</p>;
 }
 
-/** Fails to fetch its code while `offline` holds, as a browser without a connection does. */
-const connection = { offline: true, loads: 0 };
-const OnDemand = pageOnDemand('OnDemand', () => {
-  connection.loads += 1;
-  return connection.offline
-    ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
-    : Promise.resolve(Loaded);
-});
+/**
+ * Fails to fetch its code while `offline` holds, as a browser without a connection does; with
+ * `stuck` the browser keeps failing the load although the server answers again.
+ */
+const connection = { offline: true, stuck: false, loads: 0, reloads: 0 };
+const recovery = {
+  serverAnswers: () => Promise.resolve(!connection.offline),
+  reloadApp: () => {
+    connection.reloads += 1;
+  },
+};
+const fetchFailure = () => new TypeError('Failed to fetch dynamically imported module');
+const OnDemand = pageOnDemand(
+  'OnDemand',
+  () => {
+    connection.loads += 1;
+    return connection.offline || connection.stuck
+      ? Promise.reject(fetchFailure())
+      : Promise.resolve(Loaded);
+  },
+  recovery,
+);
+const Stuck = pageOnDemand(
+  'Stuck',
+  () => {
+    connection.loads += 1;
+    return Promise.reject(fetchFailure());
+  },
+  recovery,
+);
+/** A page whose module throws while it runs: a fault of the page, not of the connection. */
+const Faulty = pageOnDemand(
+  'Faulty',
+  () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'x')")),
+  recovery,
+);
 
 const generate = (settings: RouteSettings) =>
   new PageRoute(
     () => {
       if (settings.name === '/broken') return <Broken />;
       if (settings.name === '/on-demand') return <OnDemand />;
+      if (settings.name === '/stuck') return <Stuck />;
+      if (settings.name === '/faulty') return <Faulty />;
       return <Counter />;
     },
     { settings },
@@ -48,14 +89,7 @@ describe('a page that throws while it is drawn', () => {
   it('shows the failure in its own layer, and back leads to a page that still works', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const user = userEvent.setup();
-    render(
-      <NavigatorView
-        navigatorKey={Navigation.navigatorKey}
-        onGenerateRoute={generate}
-        browserHistory={false}
-        layerBoundary={PageErrorBoundary}
-      />,
-    );
+    renderStack();
     await user.click(await screen.findByRole('button', { name: 'Tapped 0' }));
     act(() => Navigation.navigateTo('/broken'));
 
@@ -78,14 +112,7 @@ describe('a page whose code cannot be fetched', () => {
   it('says the connection is lost, and "Try again" fetches it afresh once it is back', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const user = userEvent.setup();
-    render(
-      <NavigatorView
-        navigatorKey={Navigation.navigatorKey}
-        onGenerateRoute={generate}
-        browserHistory={false}
-        layerBoundary={PageErrorBoundary}
-      />,
-    );
+    renderStack();
     await user.click(await screen.findByRole('button', { name: 'Tapped 0' }));
     act(() => Navigation.navigateTo('/on-demand'));
 
@@ -98,7 +125,34 @@ describe('a page whose code cannot be fetched', () => {
     await user.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Loaded page')).toBeInTheDocument();
     expect(connection.loads).toBe(3);
+    expect(connection.reloads).toBe(0);
     // The page under it kept its state all along.
     expect(screen.getByText('Tapped 1')).toBeInTheDocument();
+  });
+
+  it('starts the app anew when the browser still will not give the code while the server answers', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    Object.assign(connection, { offline: true, loads: 0, reloads: 0 });
+    const user = userEvent.setup();
+    renderStack();
+    await screen.findByRole('button', { name: 'Tapped 0' });
+    act(() => Navigation.navigateTo('/stuck'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(RequestFailureMessage.connection);
+    // Its first failure is the connection's: no reload.
+    expect(connection.reloads).toBe(0);
+
+    connection.offline = false;
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(connection.reloads).toBe(1));
+    expect(connection.loads).toBe(2);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('a fault in its code is no lost connection', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderStack();
+    await screen.findByRole('button', { name: 'Tapped 0' });
+    act(() => Navigation.navigateTo('/faulty'));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong.');
   });
 });

@@ -1,7 +1,7 @@
 import { RequestFailureMessage } from '@zelkor/networking';
 import type { ReactNode } from 'react';
 import { AppErrorBoundary, FailureNotice } from '#app/platform/analytics/app_error_boundary';
-import { PageCodeUnavailable } from './page_on_demand';
+import { PageCodeUnavailable } from '#app/platform/utils/code_on_demand';
 import { PageFailure } from './page_failure';
 
 /**

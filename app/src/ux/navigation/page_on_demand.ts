@@ -1,46 +1,56 @@
 import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { signedInViewModelsReady } from '#app/app_start_registry';
+import {
+  isCodeFetchFailure,
+  PageCodeUnavailable,
+  serverAnswers,
+} from '#app/platform/utils/code_on_demand';
 
-/**
- * A page's code could not be fetched (no connection while it loaded). `reload` makes the next
- * drawing fetch it afresh: a failed load is otherwise remembered for good.
- */
-export class PageCodeUnavailable extends Error {
-  override readonly name = 'PageCodeUnavailable';
-  constructor(
-    readonly reload: () => void,
-    options: { cause: unknown },
-  ) {
-    super('The page could not be loaded', options);
-  }
+/** What a page on demand does when its code will not come; tests hand in their own. */
+export interface PageCodeRecovery {
+  /** Whether the server answers again: then a failed load is the browser's, not the connection's. */
+  readonly serverAnswers: () => Promise<boolean>;
+  /** Starts the app anew in a fresh document, which fetches every module afresh. */
+  readonly reloadApp: () => void;
 }
 
-/** How browsers and Vite's preloading report a module or style sheet that could not be fetched. */
-function isFetchFailure(error: unknown): boolean {
-  if (error instanceof TypeError) return true;
-  return error instanceof Error && /^Unable to preload CSS/.test(error.message);
-}
+const browserRecovery: PageCodeRecovery = {
+  serverAnswers: () => serverAnswers(),
+  // The parent's sign-in and whatever pages stored stay on the device; the start page opens home.
+  reloadApp: () => window.location.reload(),
+};
 
 /**
  * A page whose code loads when it is first drawn, named `name` (what developer tools and the
  * route tests show). It is drawn once every view model is provided too, so any page may look up
  * any of them.
+ *
+ * When its code cannot be fetched the page throws `PageCodeUnavailable`, whose `reload` ("Try
+ * again") fetches it afresh: the build's imports ask for a chunk that failed under a fresh
+ * address. When that too fails while the server answers, the browser holds a failed module it
+ * will not give again (one the chunk itself imports): the app starts anew in a fresh document.
  */
 export function pageOnDemand<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
+  recovery: PageCodeRecovery = browserRecovery,
 ): ComponentType<P> {
-  const loader = () =>
+  const loader = (retry: boolean) =>
     lazy(async () => {
       try {
         const [loaded] = await Promise.all([load(), signedInViewModelsReady()]);
         return { default: loaded };
       } catch (error) {
-        if (!isFetchFailure(error)) throw error;
-        throw new PageCodeUnavailable(() => (current = loader()), { cause: error });
+        if (!isCodeFetchFailure(error)) throw error;
+        if (retry && (await recovery.serverAnswers())) {
+          recovery.reloadApp();
+          // The page stays on its loader until the new document replaces it.
+          return new Promise<never>(() => undefined);
+        }
+        throw new PageCodeUnavailable(() => (current = loader(true)), { cause: error });
       }
     });
-  let current = loader();
+  let current = loader(false);
   // The same component throughout, so the route keeps its place in the tree across a reload.
   const page = (props: P): ReactNode => createElement(current, props);
   return Object.assign(page, { displayName: name });
