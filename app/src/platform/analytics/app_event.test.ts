@@ -666,15 +666,19 @@ const catalogue: readonly (readonly [string, string | undefined, string])[] = [
   ],
 ];
 
+const members: Readonly<Record<string, AppEvent>> = AppEvent;
+
 describe('AppEvent', () => {
-  it('has the 140 members in catalogue order', () => {
-    expect(AppEvent.values.map((member) => member.name)).toEqual(catalogue.map(([name]) => name));
+  it('has the 140 members, each named by its key', () => {
+    const keys = Object.keys(AppEvent).sort();
+    expect(keys).toEqual(catalogue.map(([name]) => name).sort());
+    for (const key of keys) expect(String(members[key])).toBe(`AppEvent.${key}`);
   });
 
   it.each(catalogue)(
     '%s has value %s and section event name %s',
     (name, value, sectionEventName) => {
-      const member = (AppEvent as unknown as Record<string, AppEvent>)[name];
+      const member = members[name];
       expect(member?.value).toBe(value);
       expect(member?.sectionEventName).toBe(sectionEventName);
     },
@@ -682,7 +686,7 @@ describe('AppEvent', () => {
 
   it('counts each kind of event as listed', () => {
     const counts: Record<string, number> = {};
-    for (const member of AppEvent.values) {
+    for (const member of Object.values(members)) {
       const kind = AnalyticsEvenEnumExtension.eventTypeString(member);
       counts[kind] = (counts[kind] ?? 0) + 1;
     }

@@ -20,6 +20,11 @@ export interface PagedListViewProps<T> {
 
 /** How far ahead of its end the list asks for the next page. */
 const lookAhead = '300px';
+/**
+ * Sideways the watch reaches a screen's width beyond each edge: a page sliding in or out moves
+ * its end sideways, which is no scroll and must neither ask nor re-arm the ask after a failure.
+ */
+const sideways = '100%';
 
 /**
  * An endless list: it asks its controller for the next page whenever its end comes into view,
@@ -61,7 +66,7 @@ export function PagedListView<T>({
           if (armed) controller.requestNextPage();
         } else armed = true;
       },
-      { rootMargin: `${lookAhead} 0px ${lookAhead} 0px` },
+      { rootMargin: `${lookAhead} ${sideways} ${lookAhead} ${sideways}` },
     );
     observer.observe(element);
     return () => observer.disconnect();
