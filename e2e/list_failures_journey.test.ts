@@ -12,6 +12,7 @@ import {
   closeConnectionDialog,
   listFailure,
   scrollList,
+  showFailureStill,
   setUnreachable,
   setUnreachablePage,
 } from './pages/list_pages';
@@ -188,6 +189,7 @@ describe('the notice board with page 2 getting no answer', () => {
     await noticeBoard.waitUntilLoaded(page);
     await scrollList(list, 'end');
     await failure.waitFor({ timeout: 30_000 });
+    await showFailureStill(failure);
     await setUnreachablePage(page, null);
     await listFailure.tryAgain(noticeBoard.layer(page));
     await noticeBoard

@@ -27,9 +27,13 @@ export async function setUnreachablePage(page: Page, pageIndex: number | null): 
   }, pageIndex);
 }
 
-/** Scrolls the scroller around `list` to its end or its top, as a finger would. */
+/**
+ * Scrolls the scroller around `list` to its end or its top, as a finger would: the scroll is
+ * drawn before the next step, so what watches the list's end sees it (two scrolls within one
+ * frame would look like none).
+ */
 export async function scrollList(list: Locator, to: 'end' | 'top'): Promise<void> {
-  await list.evaluate((element, where) => {
+  await list.evaluate(async (element, where) => {
     let scroller: HTMLElement | null = element.parentElement;
     const scrolls = (box: HTMLElement) =>
       /auto|scroll/.test(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight;
@@ -37,7 +41,28 @@ export async function scrollList(list: Locator, to: 'end' | 'top'): Promise<void
       scroller = scroller.parentElement;
     }
     scroller?.scrollTo(0, where === 'end' ? scroller.scrollHeight : 0);
+    for (let frame = 0; frame < 2; frame++) {
+      await new Promise((drawn) => requestAnimationFrame(drawn));
+    }
+    await new Promise((turn) => setTimeout(turn, 0));
   }, to);
+}
+
+/**
+ * Brings a list's failure into view and waits until the list stands still (its pictures drawn,
+ * the scroll seen), so tapping "Try again" needs no scroll: a scroll that brings the list's end
+ * back into view asks for the page by itself.
+ */
+export async function showFailureStill(failure: Locator): Promise<void> {
+  await failure.evaluate(async (element) => {
+    const layer = element.closest('[data-route]') ?? document;
+    const pictures = [...layer.querySelectorAll('img')];
+    await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+    element.scrollIntoView({ block: 'center' });
+    for (let frame = 0; frame < 2; frame++) {
+      await new Promise((drawn) => requestAnimationFrame(drawn));
+    }
+  });
 }
 
 /** The error dialog says the connection is lost; "Okay" closes it. */
