@@ -3,6 +3,7 @@ import { AppFile } from './files/app_file';
 import { bytesToBase64 } from './files/base64_bytes';
 import { fetchBytes } from './files/fetch_bytes';
 import { filePlatform } from './files/file_platform_registry';
+import { withoutPictureMetadata } from './files/picture_metadata';
 import { pictureTypeOf } from './files/picture_type';
 import { safeFileBaseName } from './files/safe_file_name';
 import { cropImageArea } from './image_cropper/crop_image_area';
@@ -101,10 +102,10 @@ export const ImageUtils = {
     return ImageUtils.cropSelectedImage(cropStyle, popped);
   },
 
-  /** "data:image/<extension>;base64,<bytes>", or "" for no file. */
+  /** "data:image/<extension>;base64,<bytes>" without the picture's metadata, or "" for no file. */
   async convertImageToBase64String(file: AppFile | null | undefined): Promise<string> {
     if (!file) return '';
-    const bytes = await file.readAsBytes();
+    const bytes = withoutPictureMetadata(await file.readAsBytes());
     return `data:image/${ImageUtils.getFileExtension(file.path)};base64,${bytesToBase64(bytes)}`;
   },
 
