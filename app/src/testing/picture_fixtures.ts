@@ -180,8 +180,60 @@ export function exifSummary(tiff: Uint8Array): { orientation?: number; tags: num
   return { tags };
 }
 
-/** A HEIC's first box: what the gallery of a recent phone may hand over. */
-export const heicHead = bytesOf(u32be(24), 'ftypheic', u32be(0), 'mif1heic', 'GPS-5.6037N');
+const isoBox = (type: string, ...content: (string | readonly number[] | Uint8Array)[]) => {
+  const body = bytesOf(...content);
+  return bytesOf(u32be(body.length + 8), type, body);
+};
+const fullBox = (
+  type: string,
+  version: number,
+  ...content: (string | readonly number[] | Uint8Array)[]
+) => isoBox(type, [version, 0, 0, 0], ...content);
+
+/** The coded picture of `heicWithMetadata`, which must come out as it went in. */
+export const heicPicture = bytesOf('HEVC-CODED-PICTURE');
+
+/**
+ * A HEIC as a phone's camera writes it: a coded picture, an Exif item (camera, GPS) and an XMP
+ * item, each placed by the item location box at offsets into the media data.
+ */
+export function heicWithMetadata(): Uint8Array {
+  const exif = bytesOf(u32be(6), 'Exif\0\0', exifTiff(6));
+  const xmp = bytesOf('<x:xmpmeta xmp:Location="Accra"/>');
+  const ftyp = isoBox('ftyp', 'heic', u32be(0), 'mif1heic');
+  const meta = (mdatData: number) => {
+    const items: [number, number, number][] = [
+      [1, mdatData, heicPicture.length],
+      [2, mdatData + heicPicture.length, exif.length],
+      [3, mdatData + heicPicture.length + exif.length, xmp.length],
+    ];
+    return fullBox(
+      'meta',
+      0,
+      fullBox('hdlr', 0, u32be(0), 'pict', new Array<number>(12).fill(0), [0]),
+      fullBox(
+        'iinf',
+        0,
+        u16be(3),
+        fullBox('infe', 2, u16be(1), u16be(0), 'hvc1', 'picture\0'),
+        fullBox('infe', 2, u16be(2), u16be(0), 'Exif', '\0'),
+        fullBox('infe', 2, u16be(3), u16be(0), 'mime', 'XMP\0', 'application/rdf+xml\0'),
+      ),
+      fullBox(
+        'iloc',
+        1,
+        [0x44, 0x00],
+        u16be(items.length),
+        ...items.map(([id, offset, length]) =>
+          bytesOf(u16be(id), u16be(0), u16be(0), u16be(1), u32be(offset), u32be(length)),
+        ),
+      ),
+      isoBox('iprp'),
+    );
+  };
+  const mdatData = ftyp.length + meta(0).length + 8;
+  return bytesOf(ftyp, meta(mdatData), isoBox('mdat', heicPicture, exif, xmp));
+}
 
 export const pdfBytes = bytesOf('%PDF-1.4\n1 0 obj <</Author (CAMERA-MAKER)>> endobj\n%%EOF\n');
 

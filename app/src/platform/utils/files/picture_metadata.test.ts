@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import {
   bytesOf,
   exifSummary,
+  heicPicture,
+  heicWithMetadata,
   jpegScan,
   jpegSegments,
   jpegWithMetadata,
@@ -84,6 +86,19 @@ describe('withoutPictureMetadata', () => {
     expect(leakedMarks(out)).toEqual([]);
   });
 
+  it('blanks the Exif and XMP items of a HEIC in place, its picture and offsets untouched', () => {
+    const picked = heicWithMetadata();
+    const out = withoutPictureMetadata(picked);
+    expect(out).toHaveLength(picked.length);
+    const at = String.fromCharCode(...picked).indexOf('HEVC-CODED-PICTURE');
+    expect(out.subarray(at, at + heicPicture.length)).toEqual(heicPicture);
+    expect(out.subarray(0, at)).toEqual(picked.subarray(0, at));
+    const exifAt = at + heicPicture.length;
+    // The Exif item is still one, naming no tag: TIFF header offset 0, an empty IFD.
+    expect(exifSummary(out.subarray(exifAt + 4))).toEqual({ tags: 0 });
+    expect(leakedMarks(out)).toEqual([]);
+  });
+
   it.each([
     ['a JPEG segment running past the end', bytesOf([0xff, 0xd8, 0xff, 0xe1, 0x10, 0x00, 0x45])],
     ['a JPEG without a marker after its start', bytesOf([0xff, 0xd8, 0xff, 0x00, 0x12])],
@@ -91,6 +106,7 @@ describe('withoutPictureMetadata', () => {
       'a PNG chunk running past the end',
       bytesOf([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a], [0, 0, 1, 0], 'tEXt'),
     ],
+    ['a HEIC item placed past the end', heicWithMetadata().subarray(0, 200)],
     ['a PNG without its end chunk', bytesOf([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a])],
   ])('refuses %s rather than send it as it is', (_, picture) => {
     expect(() => withoutPictureMetadata(picture)).toThrow(PictureMetadataError);

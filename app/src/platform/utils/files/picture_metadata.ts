@@ -248,11 +248,145 @@ function webpWithoutMetadata(bytes: Uint8Array): Uint8Array {
   return concat([head, body]);
 }
 
+interface IsoBox {
+  readonly type: string;
+  /** Where its content starts (after the header) and where the box ends. */
+  readonly start: number;
+  readonly end: number;
+}
+
+/** The boxes from `from` to `to`. */
+function isoBoxes(bytes: Uint8Array, from: number, to: number): IsoBox[] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const boxes: IsoBox[] = [];
+  for (let at = from; at + 8 <= to;) {
+    let size = view.getUint32(at);
+    let header = 8;
+    if (size === 1) {
+      if (at + 16 > to) throw new PictureMetadataError('HEIC');
+      size = Number(view.getBigUint64(at + 8));
+      header = 16;
+    } else if (size === 0) {
+      size = to - at;
+    }
+    if (size < header || at + size > to) throw new PictureMetadataError('HEIC');
+    boxes.push({ type: ascii(bytes, at + 4, 4), start: at + header, end: at + size });
+    at += size;
+  }
+  return boxes;
+}
+
+function cString(bytes: Uint8Array, at: number, end: number): { text: string; next: number } {
+  let stop = at;
+  while (stop < end && bytes[stop] !== 0) stop += 1;
+  return { text: ascii(bytes, at, stop - at), next: stop + 1 };
+}
+
+/** The ids of the items that hold Exif or XMP, from the item information box. */
+function metadataItems(bytes: Uint8Array, iinf: IsoBox): Set<number> {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const version = bytes[iinf.start] ?? 0;
+  const first = iinf.start + 4 + (version === 0 ? 2 : 4);
+  const ids = new Set<number>();
+  for (const infe of isoBoxes(bytes, first, iinf.end)) {
+    const infeVersion = bytes[infe.start] ?? 0;
+    if (infe.type !== 'infe' || infeVersion < 2) continue;
+    let at = infe.start + 4;
+    const id = infeVersion === 2 ? view.getUint16(at) : view.getUint32(at);
+    at += (infeVersion === 2 ? 2 : 4) + 2;
+    const itemType = ascii(bytes, at, 4);
+    const name = cString(bytes, at + 4, infe.end);
+    if (itemType === 'Exif') ids.add(id);
+    if (itemType === 'mime' && /xmp|rdf\+xml/i.test(cString(bytes, name.next, infe.end).text)) {
+      ids.add(id);
+    }
+  }
+  return ids;
+}
+
+/** The byte ranges of the items, from the item location box; `idat` for items stored there. */
+function itemRanges(
+  bytes: Uint8Array,
+  iloc: IsoBox,
+  items: Set<number>,
+  idat: IsoBox | undefined,
+): [number, number][] {
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const version = bytes[iloc.start] ?? 0;
+  let at = iloc.start + 4;
+  const sizes = bytes[at] ?? 0;
+  const more = bytes[at + 1] ?? 0;
+  at += 2;
+  const [offsetSize, lengthSize, baseSize] = [sizes >> 4, sizes & 15, more >> 4];
+  const indexSize = version === 0 ? 0 : more & 15;
+  const read = (size: number): number => {
+    if ((size !== 0 && size !== 2 && size !== 4 && size !== 8) || at + size > iloc.end) {
+      throw new PictureMetadataError('HEIC');
+    }
+    const value =
+      size === 0
+        ? 0
+        : size === 2
+          ? view.getUint16(at)
+          : size === 4
+            ? view.getUint32(at)
+            : Number(view.getBigUint64(at));
+    at += size;
+    return value;
+  };
+  const count = read(version < 2 ? 2 : 4);
+  const ranges: [number, number][] = [];
+  for (let item = 0; item < count; item++) {
+    const id = read(version < 2 ? 2 : 4);
+    const method = version === 0 ? 0 : read(2) & 15;
+    read(2); // data reference
+    const base = read(baseSize);
+    const extents = read(2);
+    for (let extent = 0; extent < extents; extent++) {
+      read(indexSize);
+      const offset = read(offsetSize);
+      const length = read(lengthSize);
+      if (!items.has(id)) continue;
+      const origin = method === 0 ? 0 : method === 1 && idat ? idat.start : -1;
+      const start = origin + base + offset;
+      if (origin < 0 || length === 0 || start + length > bytes.length) {
+        throw new PictureMetadataError('HEIC');
+      }
+      ranges.push([start, start + length]);
+    }
+  }
+  return ranges;
+}
+
 /**
- * The bytes of a picture as they may leave the phone: a JPEG, PNG or WebP without its location
- * and other metadata, its orientation kept; anything else (a document, a GIF, a HEIC) as it is.
- * Throws `PictureMetadataError` for a JPEG, PNG or WebP whose structure cannot be walked, so such
- * a file is never sent with its metadata.
+ * The HEIC with its Exif and XMP items blanked in place: every offset in the file stays right,
+ * so the picture is untouched. Its orientation is no Exif tag but a property of the image, kept.
+ */
+function heicWithoutMetadata(bytes: Uint8Array): Uint8Array {
+  const meta = isoBoxes(bytes, 0, bytes.length).find((box) => box.type === 'meta');
+  if (!meta) return bytes;
+  const children = isoBoxes(bytes, meta.start + 4, meta.end);
+  const iinf = children.find((box) => box.type === 'iinf');
+  const iloc = children.find((box) => box.type === 'iloc');
+  if (!iinf || !iloc) return bytes;
+  const items = metadataItems(bytes, iinf);
+  if (items.size === 0) return bytes;
+  const idat = children.find((box) => box.type === 'idat');
+  const out = bytes.slice();
+  // An Exif item that names no tag: its TIFF header's offset (0), then an empty TIFF block.
+  const emptyExif = [0, 0, 0, 0, 0x49, 0x49, 0x2a, 0, 8, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+  for (const [start, end] of itemRanges(bytes, iloc, items, idat)) {
+    out.fill(0, start, end);
+    if (end - start >= emptyExif.length) out.set(emptyExif, start);
+  }
+  return out;
+}
+
+/**
+ * The bytes of a picture as they may leave the phone: a JPEG, PNG, WebP or HEIC without its
+ * location and other metadata, its orientation kept; anything else (a document, a GIF) as it is.
+ * Throws `PictureMetadataError` for such a picture whose structure cannot be walked, so it is
+ * never sent with its metadata.
  */
 export function withoutPictureMetadata(bytes: Uint8Array): Uint8Array {
   switch (pictureTypeOf(bytes)) {
@@ -262,6 +396,8 @@ export function withoutPictureMetadata(bytes: Uint8Array): Uint8Array {
       return pngWithoutMetadata(bytes);
     case pictureTypes.webp:
       return webpWithoutMetadata(bytes);
+    case pictureTypes.heic:
+      return heicWithoutMetadata(bytes);
     default:
       return bytes;
   }

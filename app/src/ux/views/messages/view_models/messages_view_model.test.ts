@@ -15,7 +15,7 @@ import { AppFile } from '#app/platform/utils/files/app_file';
 import { settings } from '#app/settings';
 import {
   exifSummary,
-  heicHead,
+  heicWithMetadata,
   jpegSegments,
   jpegWithMetadata,
   leakedMarks,
@@ -148,6 +148,13 @@ describe('uploadAttachment', () => {
     ['a gallery JPEG with Exif GPS, orientation 6', 'IMG_2041.jpg', jpegWithMetadata(6), 'jpeg', 6],
     ['a PNG with text and eXIf chunks', 'drawing.png', pngWithMetadata(), 'png', 6],
     ['a WebP with EXIF and XMP', 'shared.webp', webpWithMetadata(), undefined, undefined],
+    [
+      'a camera HEIC with Exif and XMP items',
+      'IMG_0001.heic',
+      heicWithMetadata(),
+      undefined,
+      undefined,
+    ],
     ['a PDF, whose bytes name a camera maker', 'report.pdf', pdfBytes, undefined, undefined],
   ])('sends %s without its metadata', async (_, name, picked, kind, orientation) => {
     const seen = watchUploads();
@@ -159,15 +166,7 @@ describe('uploadAttachment', () => {
       return;
     }
     expect(leakedMarks(sent)).toEqual([]);
-    expect(sent.length).toBeLessThan(picked.length);
     if (kind) expect(orientationSent[kind]?.(sent)).toBe(orientation);
-  });
-
-  it('sends a HEIC as it was picked: its metadata is not cut yet', async () => {
-    const seen = watchUploads();
-    await viewModel.uploadAttachment([AppFile.fromBytes('/picked/IMG_1.heic', heicHead)]);
-    const sent = new Uint8Array(await (seen[0]?.parts[0]?.[1] ?? new Blob()).arrayBuffer());
-    expect(sent).toEqual(heicHead);
   });
 
   it('refuses to send a picture whose structure cannot be read, so its metadata never leaves', async () => {
