@@ -1,3 +1,5 @@
+import { crc32 as zlibCrc32 } from 'node:zlib';
+
 /*
  * Small pictures built byte by byte for the tests of what leaves the phone: each carries a place
  * and a camera in its metadata, and readers that list what a result holds.
@@ -98,21 +100,9 @@ export function jpegSegments(bytes: Uint8Array): { marker: number; payload: Uint
   return found;
 }
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-export function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = (crcTable[(c ^ byte) & 0xff] ?? 0) ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
 const pngChunk = (type: string, data: Uint8Array | string) => {
   const typed = bytesOf(type, typeof data === 'string' ? bytesOf(data) : data);
-  return bytesOf(u32be(typed.length - 4), typed, u32be(crc32(typed)));
+  return bytesOf(u32be(typed.length - 4), typed, u32be(zlibCrc32(typed)));
 };
 
 /** A 1 x 1 PNG's chunks with text, a time and an Exif chunk (orientation 6, GPS), and a trailer. */
@@ -143,7 +133,7 @@ export function pngChunks(bytes: Uint8Array): { type: string; data: Uint8Array; 
     found.push({
       type,
       data: typed.subarray(4),
-      crcOk: view.getUint32(at + 8 + length) === crc32(typed),
+      crcOk: view.getUint32(at + 8 + length) === zlibCrc32(typed),
     });
     at += 12 + length;
   }
