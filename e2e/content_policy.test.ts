@@ -64,6 +64,7 @@ describe('the production content policy', () => {
     await messagesPage.waitUntilLoaded(page);
     await messagesPage.tile(page, withPhotos?.chats.at(-1)?.content.slice(0, 20) ?? '').click();
     await threadPage.waitUntilLoaded(page, 'Sunrise Academy');
+    await threadPage.waitUntilPictureDrawn(page);
     await screenshot(page, 'content-policy-thread');
     expect(await violations()).toEqual([]);
     expect(errors.filter((error) => /Content Security Policy/i.test(error))).toEqual([]);
