@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentPolicyTag } from './content_policy_plugin';
 import { freshImports } from './fresh_import_plugin';
 import { sandboxWorkerSource } from './sandbox_worker_source';
+import { settingsFrom } from './src/settings';
 
 const workerFile = 'mockServiceWorker.js';
 
@@ -136,6 +138,8 @@ export default defineConfig(({ mode }) => {
       sandboxWorker(env.VITE_SANDBOX === '1'),
       firstFrameSplash(env.VITE_SANDBOX !== '1'),
       freshImports(),
+      // The sandbox build keeps no policy: its service worker stands in for the back ends.
+      contentPolicyTag(env.VITE_SANDBOX !== '1', () => settingsFrom(env)),
     ],
     build: {
       manifest: true,

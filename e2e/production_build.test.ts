@@ -38,6 +38,13 @@ describe('production build', () => {
     expect(bytes).toBeLessThanOrEqual(firstScreenBudgetBytes as number);
   });
 
+  it('carries its content policy in the page, before anything the page loads', () => {
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html);
+    expect(policy?.[1]).toContain("object-src 'none'");
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+  });
+
   describe('in the browser', () => {
     let server: PreviewServer;
     beforeAll(async () => {
@@ -52,6 +59,33 @@ describe('production build', () => {
     });
     afterAll(async () => {
       await server?.close();
+    });
+
+    it('shows the welcome page under its content policy without a violation', async () => {
+      const browser = await launchBrowser();
+      try {
+        const { page, errors, context } = await openPhone(browser);
+        await context.addInitScript(() => {
+          const seen: string[] = [];
+          (window as { violations?: string[] }).violations = seen;
+          document.addEventListener('securitypolicyviolation', (event) =>
+            seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+          );
+        });
+        await page.goto(server.resolvedUrls?.local[0] ?? '');
+        await welcomePage.waitUntilShown(page);
+        const violations = () =>
+          page.evaluate(() => [...((window as { violations?: string[] }).violations ?? [])]);
+        expect(await violations()).toEqual([]);
+        expect(errors.filter((error) => /Content Security Policy/i.test(error))).toEqual([]);
+
+        // The policy is in force: a host the settings do not name is not reached.
+        await page.evaluate(() => fetch('https://elsewhere.example/').catch(() => undefined));
+        await expect.poll(violations).toEqual(['connect-src https://elsewhere.example/']);
+        await context.close();
+      } finally {
+        await browser.close();
+      }
     });
 
     it("paints the page's own splash before it fetches the code, then starts", async () => {

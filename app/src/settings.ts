@@ -3,16 +3,6 @@
  * build's VITE_* variables; the defaults point at the sandbox back ends and are deliberately fake.
  */
 
-const env: Record<string, string | undefined> = import.meta.env as Record<
-  string,
-  string | undefined
->;
-
-function read(name: string, fallback: string): string {
-  const value = env[name];
-  return value === undefined || value === '' ? fallback : value;
-}
-
 export interface CloudOptions {
   readonly apiKey: string;
   readonly appId: string;
@@ -66,42 +56,60 @@ export interface Settings {
   readonly cardSongbirdScriptUrl: string;
 }
 
-export const settings: Settings = Object.freeze({
-  sandbox: read('VITE_SANDBOX', '') === '1',
-  educationHost: read('VITE_EDUCATION_HOST', 'education.sandbox.example'),
-  analyticsApiHost: read('VITE_ANALYTICS_API_HOST', 'analytics.sandbox.example'),
-  eventStoreHost: read('VITE_EVENT_STORE_HOST', 'events.sandbox.example'),
-  eventStoreAuthorization: read('VITE_EVENT_STORE_AUTHORIZATION', '0'.repeat(128)),
-  analyticsOwner: read('VITE_ANALYTICS_OWNER', 'sandbox-owner'),
-  cloud: Object.freeze({
-    apiKey: read('VITE_CLOUD_API_KEY', ''),
-    appId: read('VITE_CLOUD_APP_ID', ''),
-    messagingSenderId: read('VITE_CLOUD_MESSAGING_SENDER_ID', ''),
-    projectId: read('VITE_CLOUD_PROJECT_ID', ''),
-    storageBucket: read('VITE_CLOUD_STORAGE_BUCKET', ''),
-  }),
-  signInHost: read('VITE_SIGN_IN_HOST', 'signin.sandbox.example'),
-  signInAppId: read('VITE_SIGN_IN_APP_ID', 'sandbox-app-id'),
-  signInRequestCookie: read('VITE_SIGN_IN_REQUEST_COOKIE', 'sandbox=1'),
-  checkoutHost: read('VITE_CHECKOUT_HOST', 'checkout.sandbox.example'),
-  checkoutIntegrationChannel: read('VITE_CHECKOUT_INTEGRATION_CHANNEL', 'sandbox-parents-app'),
-  checkoutBuiltInWalletId: read(
-    'VITE_CHECKOUT_BUILT_IN_WALLET_ID',
-    '00000000-0000-0000-0000-000000000000',
-  ),
-  checkoutBuiltInWalletNumber: read('VITE_CHECKOUT_BUILT_IN_WALLET_NUMBER', '0000000000'),
-  ussdCodeSms: read('VITE_USSD_CODE_SMS', '*000#'),
-  ussdCodeCheckoutOtp: read('VITE_USSD_CODE_CHECKOUT_OTP', '*000*1#'),
-  ussdCodeBankPayStatus: read('VITE_USSD_CODE_BANK_PAY_STATUS', '*000*2#'),
-  storeListingUrl: read('VITE_STORE_LISTING_URL', 'https://store.sandbox.example/parents-app'),
-  governmentWebsiteUrl: read('VITE_GOVERNMENT_WEBSITE_URL', 'https://government.sandbox.example/'),
-  privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL', 'https://www.sandbox.example/privacy-policy'),
-  cardDeviceCollectionUrl: read(
-    'VITE_CARD_DEVICE_COLLECTION_URL',
-    'https://3ds.sandbox.example/V1/Cruise/Collect',
-  ),
-  cardSongbirdScriptUrl: read(
-    'VITE_CARD_SONGBIRD_SCRIPT_URL',
-    'https://3ds.sandbox.example/edge/v1/songbird.js',
-  ),
-});
+/**
+ * The settings of a build's VITE_* variables; the build's own policy (vite.config.ts) reads them
+ * through this too, so both see the same hosts.
+ */
+export function settingsFrom(env: Readonly<Record<string, string | undefined>>): Settings {
+  const read = (name: string, fallback: string): string => {
+    const value = env[name];
+    return value === undefined || value === '' ? fallback : value;
+  };
+  return Object.freeze({
+    sandbox: read('VITE_SANDBOX', '') === '1',
+    educationHost: read('VITE_EDUCATION_HOST', 'education.sandbox.example'),
+    analyticsApiHost: read('VITE_ANALYTICS_API_HOST', 'analytics.sandbox.example'),
+    eventStoreHost: read('VITE_EVENT_STORE_HOST', 'events.sandbox.example'),
+    eventStoreAuthorization: read('VITE_EVENT_STORE_AUTHORIZATION', '0'.repeat(128)),
+    analyticsOwner: read('VITE_ANALYTICS_OWNER', 'sandbox-owner'),
+    cloud: Object.freeze({
+      apiKey: read('VITE_CLOUD_API_KEY', ''),
+      appId: read('VITE_CLOUD_APP_ID', ''),
+      messagingSenderId: read('VITE_CLOUD_MESSAGING_SENDER_ID', ''),
+      projectId: read('VITE_CLOUD_PROJECT_ID', ''),
+      storageBucket: read('VITE_CLOUD_STORAGE_BUCKET', ''),
+    }),
+    signInHost: read('VITE_SIGN_IN_HOST', 'signin.sandbox.example'),
+    signInAppId: read('VITE_SIGN_IN_APP_ID', 'sandbox-app-id'),
+    signInRequestCookie: read('VITE_SIGN_IN_REQUEST_COOKIE', 'sandbox=1'),
+    checkoutHost: read('VITE_CHECKOUT_HOST', 'checkout.sandbox.example'),
+    checkoutIntegrationChannel: read('VITE_CHECKOUT_INTEGRATION_CHANNEL', 'sandbox-parents-app'),
+    checkoutBuiltInWalletId: read(
+      'VITE_CHECKOUT_BUILT_IN_WALLET_ID',
+      '00000000-0000-0000-0000-000000000000',
+    ),
+    checkoutBuiltInWalletNumber: read('VITE_CHECKOUT_BUILT_IN_WALLET_NUMBER', '0000000000'),
+    ussdCodeSms: read('VITE_USSD_CODE_SMS', '*000#'),
+    ussdCodeCheckoutOtp: read('VITE_USSD_CODE_CHECKOUT_OTP', '*000*1#'),
+    ussdCodeBankPayStatus: read('VITE_USSD_CODE_BANK_PAY_STATUS', '*000*2#'),
+    storeListingUrl: read('VITE_STORE_LISTING_URL', 'https://store.sandbox.example/parents-app'),
+    governmentWebsiteUrl: read(
+      'VITE_GOVERNMENT_WEBSITE_URL',
+      'https://government.sandbox.example/',
+    ),
+    privacyPolicyUrl: read('VITE_PRIVACY_POLICY_URL', 'https://www.sandbox.example/privacy-policy'),
+    cardDeviceCollectionUrl: read(
+      'VITE_CARD_DEVICE_COLLECTION_URL',
+      'https://3ds.sandbox.example/V1/Cruise/Collect',
+    ),
+    cardSongbirdScriptUrl: read(
+      'VITE_CARD_SONGBIRD_SCRIPT_URL',
+      'https://3ds.sandbox.example/edge/v1/songbird.js',
+    ),
+  });
+}
+
+// The build's own configuration loads this file outside a build, where there is no env.
+export const settings: Settings = settingsFrom(
+  (import.meta.env as Record<string, string | undefined> | undefined) ?? {},
+);

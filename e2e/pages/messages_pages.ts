@@ -33,6 +33,20 @@ export const threadPage = {
     await thread.getByRole('listitem').first().waitFor({ timeout: 30_000 });
   },
 
+  /** Waits until a picture the school sent has been drawn (downloaded and decoded). */
+  async waitUntilPictureDrawn(page: Page): Promise<void> {
+    await page.waitForFunction(
+      () =>
+        [
+          ...document.querySelectorAll('[data-route="/message-details-page"] img[src^="https:"]'),
+        ].some(
+          (image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0,
+        ),
+      undefined,
+      { timeout: 30_000 },
+    );
+  },
+
   async typeReply(page: Page, text: string): Promise<void> {
     await threadPage.layer(page).getByRole('textbox', { name: 'Type a message' }).fill(text);
   },

@@ -1,14 +1,15 @@
 import type { ScreenSize } from '#app/ux/resources';
+import { isSafePictureAddress } from './https_address';
 
 /** The picture-size functions of `GeneralUtils`. */
 export const ImageSize = {
   /**
    * The picture's size in pixels once it has loaded. A picture that cannot be loaded gives 0 by 0,
-   * so a caller keeps its estimated height.
+   * so a caller keeps its estimated height; so does one at an address no picture is fetched from.
    */
   calculateImageSize(url: string): Promise<ScreenSize> {
     return new Promise((resolve) => {
-      if (typeof Image === 'undefined') {
+      if (typeof Image === 'undefined' || !isSafePictureAddress(url)) {
         resolve({ width: 0, height: 0 });
         return;
       }

@@ -2,7 +2,14 @@ import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
+import {
+  exifSummary,
+  jpegSegments,
+  jpegWithMetadata,
+  leakedMarks,
+} from '#app/testing/picture_fixtures';
 import { AppFile } from './files/app_file';
+import { base64ToBytes } from './files/base64_bytes';
 import { FakeFilePlatform } from './files/fake_file_platform';
 import { setFilePlatform } from './files/file_platform_registry';
 import { CropStyle } from './image_cropper/crop_style';
@@ -71,6 +78,19 @@ describe('ImageUtils.convertImageToBase64String', () => {
     [AppFile.fromBytes('/a/photo.JPG', new Uint8Array([255])), 'data:image/JPG;base64,/w=='],
   ])('of %o is %j', async (file, text) => {
     expect(await ImageUtils.convertImageToBase64String(file)).toBe(text);
+  });
+
+  it('gives a profile photo without its location, its orientation kept', async () => {
+    const text = await ImageUtils.convertImageToBase64String(
+      AppFile.fromBytes('/a/photo.jpg', jpegWithMetadata(6)),
+    );
+    const sent = base64ToBytes(text.replace('data:image/jpg;base64,', ''));
+    expect(leakedMarks(sent)).toEqual([]);
+    const exif = jpegSegments(sent).find((segment) => segment.marker === 0xe1);
+    expect(exifSummary(exif?.payload.subarray(6) ?? new Uint8Array())).toEqual({
+      orientation: 6,
+      tags: 1,
+    });
   });
 });
 

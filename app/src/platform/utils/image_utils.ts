@@ -3,7 +3,9 @@ import { AppFile } from './files/app_file';
 import { bytesToBase64 } from './files/base64_bytes';
 import { fetchBytes } from './files/fetch_bytes';
 import { filePlatform } from './files/file_platform_registry';
+import { withoutPictureMetadata } from './files/picture_metadata';
 import { pictureTypeOf } from './files/picture_type';
+import { isSafePictureAddress } from './https_address';
 import { safeFileBaseName } from './files/safe_file_name';
 import { cropImageArea } from './image_cropper/crop_image_area';
 import { CropStyle, type CropArea } from './image_cropper/crop_style';
@@ -101,10 +103,10 @@ export const ImageUtils = {
     return ImageUtils.cropSelectedImage(cropStyle, popped);
   },
 
-  /** "data:image/<extension>;base64,<bytes>", or "" for no file. */
+  /** "data:image/<extension>;base64,<bytes>" without the picture's metadata, or "" for no file. */
   async convertImageToBase64String(file: AppFile | null | undefined): Promise<string> {
     if (!file) return '';
-    const bytes = await file.readAsBytes();
+    const bytes = withoutPictureMetadata(await file.readAsBytes());
     return `data:image/${ImageUtils.getFileExtension(file.path)};base64,${bytesToBase64(bytes)}`;
   },
 
@@ -123,10 +125,11 @@ export const ImageUtils = {
    * bytes, whatever the address or the reply's header say, and the gallery gets those bytes as
    * they are (PNG, JPEG, GIF, WebP and HEIC, which the gallery shows), so nothing is lost to a
    * second encoding and a picture the web view cannot draw (HEIC) is saved all the same. Fails
-   * when the download (60-second time-out) fails, when the bytes are no such picture (an SVG, an
+   * without a request for an address no picture is taken from (`isSafePictureAddress`), when the download (60-second time-out) fails, when the bytes are no such picture (an SVG, an
    * error page), or when the saving fails.
    */
   async downloadImageFromUrl(url: string, options: { imageName: string }): Promise<void> {
+    if (!isSafePictureAddress(url)) throw new Error('The picture address is not a safe one');
     const platform = await filePlatform();
     const bytes = await fetchBytes(url, { followRedirects: true });
     const type = pictureTypeOf(bytes);

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { isSafePictureAddress } from '#app/platform/utils/https_address';
 import { AppImages } from '#app/ux/resources';
 import { imageBoxStyle, type BoxFit } from './image_fit';
 import styles from './image_box.module.css';
@@ -22,7 +23,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
  * A picture from the network. The browser's HTTP cache keeps downloaded pictures by address, so
- * lists that show the same picture again do not fetch it again.
+ * lists that show the same picture again do not fetch it again. An address that is no safe
+ * picture address (`isSafePictureAddress`) is never requested: the fallback shows at once.
  */
 export function AppCachedNetworkImage(props: AppCachedNetworkImageProps): ReactNode {
   // A new address starts loading afresh.
@@ -39,7 +41,9 @@ function NetworkImage({
   fit = 'cover',
   alt = '',
 }: AppCachedNetworkImageProps): ReactNode {
-  const [state, setState] = useState<LoadState>('loading');
+  const [state, setState] = useState<LoadState>(() =>
+    isSafePictureAddress(url) ? 'loading' : 'failed',
+  );
   const box = imageBoxStyle(width, height, 0, fit);
   const fallbackImage = (
     <img

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { isSafePictureAddress } from '#app/platform/utils/https_address';
 import { AppImages } from '#app/ux/resources';
 import { AppCachedNetworkImage } from './app_cached_network_image';
 import { imageBoxStyle, type BoxFit } from './image_fit';
@@ -72,7 +73,7 @@ export function AppImageWidget({
 
 /** A picture that turns into the grey box when it cannot be drawn. */
 function FailableImage({ src, alt, fit }: { src: string; alt: string; fit?: BoxFit }): ReactNode {
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState(() => !isSafePictureAddress(src));
   if (failed)
     return (
       <span

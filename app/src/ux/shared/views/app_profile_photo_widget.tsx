@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { isSafePictureAddress } from '#app/platform/utils/https_address';
 import { assetUrl } from '#app/ux/resources';
 import { imageBoxStyle, type BoxFit } from './image_fit';
 import { useObjectUrl } from './use_object_url';
@@ -95,7 +96,7 @@ function Photo({
   failedSize: Record<string, string>;
 }): ReactNode {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (state === 'failed' || src === undefined) {
+  if (state === 'failed' || src === undefined || !isSafePictureAddress(src)) {
     return (
       <span className={boxStyles.failed} style={failedSize as CSSProperties} aria-hidden="true" />
     );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { isSafePictureAddress } from '#app/platform/utils/https_address';
 import { AppImages, assetUrl, Color } from '#app/ux/resources';
 import { CText } from '#app/ux/shared/views/c_text';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
@@ -21,11 +22,12 @@ export function ChildImage({
   readonly name: string;
   readonly onTap: (() => void) | undefined;
 }): ReactNode {
-  const picture = photoUrl ? (
-    <img className={styles.photo} src={photoUrl} alt={name} />
-  ) : (
-    <img className={styles.avatar} src={avatar} alt="" />
-  );
+  const picture =
+    photoUrl && isSafePictureAddress(photoUrl) ? (
+      <img className={styles.photo} src={photoUrl} alt={name} />
+    ) : (
+      <img className={styles.avatar} src={avatar} alt="" />
+    );
   const badge = (
     <span className={styles.badge} aria-hidden="true">
       <SvgIcon size={18} picture={AppImages.svgCamera} />

@@ -13,6 +13,17 @@ import { setSecureStore } from '#app/platform/data_source/persistence/secure_sto
 import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
 import { AppFile } from '#app/platform/utils/files/app_file';
 import { settings } from '#app/settings';
+import {
+  exifSummary,
+  heicWithMetadata,
+  jpegSegments,
+  jpegWithMetadata,
+  leakedMarks,
+  pdfBytes,
+  pngChunks,
+  pngWithMetadata,
+  webpWithMetadata,
+} from '#app/testing/picture_fixtures';
 import { serveSandbox } from '#app/testing/sandbox';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import {
@@ -117,6 +128,53 @@ describe('uploadAttachment', () => {
       `Bearer ${sandboxAccessToken}`,
       `Bearer ${next}`,
     ]);
+  });
+
+  /** The orientation a sent picture still names, read where its kind keeps it. */
+  const orientationSent: Record<string, (bytes: Uint8Array) => number | undefined> = {
+    jpeg: (bytes) =>
+      exifSummary(
+        jpegSegments(bytes)
+          .find((s) => s.marker === 0xe1)
+          ?.payload.subarray(6) ?? bytesOfNothing,
+      ).orientation,
+    png: (bytes) =>
+      exifSummary(pngChunks(bytes).find((c) => c.type === 'eXIf')?.data ?? bytesOfNothing)
+        .orientation,
+  };
+  const bytesOfNothing = new Uint8Array([0x49, 0x49, 0, 0, 8, 0, 0, 0, 0, 0]);
+
+  it.each([
+    ['a gallery JPEG with Exif GPS, orientation 6', 'IMG_2041.jpg', jpegWithMetadata(6), 'jpeg', 6],
+    ['a PNG with text and eXIf chunks', 'drawing.png', pngWithMetadata(), 'png', 6],
+    ['a WebP with EXIF and XMP', 'shared.webp', webpWithMetadata(), undefined, undefined],
+    [
+      'a camera HEIC with Exif and XMP items',
+      'IMG_0001.heic',
+      heicWithMetadata(),
+      undefined,
+      undefined,
+    ],
+    ['a PDF, whose bytes name a camera maker', 'report.pdf', pdfBytes, undefined, undefined],
+  ])('sends %s without its metadata', async (_, name, picked, kind, orientation) => {
+    const seen = watchUploads();
+    const result = await viewModel.uploadAttachment([AppFile.fromBytes(`/picked/${name}`, picked)]);
+    expect(result.state).toBe(UIState.success);
+    const sent = new Uint8Array(await (seen[0]?.parts[0]?.[1] ?? new Blob()).arrayBuffer());
+    if (name.endsWith('.pdf')) {
+      expect(sent).toEqual(picked);
+      return;
+    }
+    expect(leakedMarks(sent)).toEqual([]);
+    if (kind) expect(orientationSent[kind]?.(sent)).toBe(orientation);
+  });
+
+  it('refuses to send a picture whose structure cannot be read, so its metadata never leaves', async () => {
+    const seen = watchUploads();
+    const broken = jpegWithMetadata().subarray(0, 30);
+    const result = await viewModel.uploadAttachment([AppFile.fromBytes('/picked/a.jpg', broken)]);
+    expect(result).toMatchObject({ state: UIState.error, message: uploadFailedText });
+    expect(seen).toHaveLength(0);
   });
 
   it.each([

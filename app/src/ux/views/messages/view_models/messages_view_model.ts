@@ -18,6 +18,7 @@ import { UIState } from '#app/platform/data_source/api/ui_state';
 import { SharedPreferenceExtension } from '#app/platform/data_source/persistence/shared_preference_extension';
 import type { AppFile } from '#app/platform/utils/files/app_file';
 import { FileUtils } from '#app/platform/utils/file_utils';
+import { withoutPictureMetadata } from '#app/platform/utils/files/picture_metadata';
 import { settings } from '#app/settings';
 import { BaseViewModel } from '#app/ux/shared/view_models/base_view_model';
 import type { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
@@ -88,7 +89,8 @@ export class MessagesViewModel extends BaseViewModel {
   }
 
   /**
-   * Uploads the picked files in one multipart request, one "files" part each, with the token of
+   * Uploads the picked files in one multipart request, one "files" part each (pictures without
+   * their location and other metadata, documents as they are), with the token of
    * the parent signed in when it starts. It does not go through the requester: no organisation
    * headers, no analytics event. It has the requester's time-out, so a stalled upload ends as a
    * failure instead of keeping the sending dialog up for good.
@@ -99,7 +101,7 @@ export class MessagesViewModel extends BaseViewModel {
     try {
       form = new FormData();
       for (const file of files) {
-        const bytes = await file.readAsBytes();
+        const bytes = withoutPictureMetadata(await file.readAsBytes());
         const type = FileUtils.getFileMediaType(file);
         form.append('files', new Blob([bytes as Uint8Array<ArrayBuffer>], { type }), file.name);
         console.info(`Attachment part : files, ${file.name}, ${type}, ${bytes.length} bytes`);
