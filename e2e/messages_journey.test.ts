@@ -49,10 +49,16 @@ describe('the messages journey', () => {
     await messagesPage.tile(page, photos).click();
     await threadPage.waitUntilLoaded(page, school);
     await screenshot(page, 'messages-journey-2-thread');
-    await threadPage.layer(page).getByRole('button', { name: 'Open 2 pictures' }).click();
+    // A photo and a PDF: the picture block and its viewer hold the photo, the list the PDF.
+    const mixed = threadPage.bubbles(page, 'school').filter({ hasText: 'reading corner' });
+    await mixed.getByRole('button', { name: 'Download reading-certificate' }).waitFor();
+    expect(await mixed.getByTestId('media-page-count').count()).toBe(0);
+    await mixed.getByRole('button', { name: 'Open picture' }).click();
     const pictures = page.getByRole('dialog', { name: 'Pictures' });
-    await pictures.getByRole('button', { name: 'Save picture' }).first().waitFor();
+    await pictures.getByRole('button', { name: 'Save picture' }).waitFor();
     await page.locator('[data-kind="dialog"][data-state="idle"]').waitFor();
+    expect(await pictures.getByTestId('display-image').count()).toBe(1);
+    expect(await pictures.getByRole('progressbar').count()).toBe(0);
     await screenshot(page, 'messages-journey-2-pictures-enlarged');
     // Saved as the school sent it: the browser's gallery is its downloads.
     const saved = page.waitForEvent('download', { timeout: 30_000 });
