@@ -42,13 +42,24 @@ function browserToast(message: string, colors: ToastColors = {}): void {
     toast.style.bottom = `${toastOffset({ width, height }, screen, tappableControls(document))}px`;
   };
   place();
-  // A toast often comes as its page closes: what lies under it is known once the pages rest.
-  requestAnimationFrame(() =>
+  // A toast often comes as its page closes or the next one loads: it is placed again, once a
+  // frame at most, while what is drawn changes, and once the sliding pages rest.
+  let queued = false;
+  const placeSoon = () => {
+    if (queued) return;
+    queued = true;
     requestAnimationFrame(() => {
-      void whenPagesRest().then(() => toast.isConnected && place());
-    }),
-  );
-  setTimeout(() => toast.remove(), shownFor);
+      queued = false;
+      if (toast.isConnected) place();
+    });
+  };
+  const changes = new MutationObserver(placeSoon);
+  changes.observe(document.body, { childList: true, subtree: true });
+  requestAnimationFrame(() => requestAnimationFrame(() => void whenPagesRest().then(placeSoon)));
+  setTimeout(() => {
+    changes.disconnect();
+    toast.remove();
+  }, shownFor);
 }
 
 /** Resolves once every animation that ends (not a spinner) has ended. */
