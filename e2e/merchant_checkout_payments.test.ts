@@ -279,11 +279,7 @@ describe('merchant checkout payments', () => {
     await page.getByRole('progressbar', { name: 'Please wait' }).waitFor();
     await heading(page, 'Download Pdf').waitFor();
     await page.getByTitle('Pay-in slip').waitFor();
-    // The school's logo is drawn in the slip, not its broken-picture mark.
-    const logo = page.frameLocator('iframe[title="Pay-in slip"]').getByAltText('logo');
-    await expect
-      .poll(() => logo.evaluate((image: HTMLImageElement) => image.naturalWidth))
-      .toBeGreaterThan(0);
+    expect(await merchantCheckout.slipLogoWidth(page)).toBeGreaterThan(0);
     await settled(page);
     await screenshot(page, 'merchant-checkout-slip');
     await merchantCheckout.payButton(page).filter({ hasText: 'DOWNLOAD PDF' }).click();

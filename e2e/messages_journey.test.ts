@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { sandboxConversations } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot, screenshotDir } from './support/browser';
 import { homePage, signInSeedParent } from './pages/home_pages';
 import { sandboxPush } from './pages/push_pages';
-import { messagesPage, threadPage } from './pages/messages_pages';
+import { messagesPage, openMessagesFromHome, threadPage } from './pages/messages_pages';
 import { sentBodies } from './pages/payment_pages';
 
 const school = 'Sunrise Academy';
@@ -17,15 +17,6 @@ const pixel = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNovf4fAATaAmYvTjQsAAAAAElFTkSuQmCC',
   'base64',
 );
-
-async function openMessagesFromHome(page: Page): Promise<void> {
-  await homePage.waitUntilLoaded(page, 'Kofi Mensah');
-  await homePage
-    .section(page, 'Messages')
-    .getByRole('button', { name: /View more/ })
-    .click();
-  await messagesPage.waitUntilLoaded(page);
-}
 
 describe('the messages journey', () => {
   let browser: Browser;

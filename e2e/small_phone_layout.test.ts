@@ -1,12 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
+import { sandboxConversations, sandboxSchool } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, phoneViewport, screenshot } from './support/browser';
 import { serveWholeApp } from './support/harness';
 import { certificatePage, profilePage } from './pages/child_profile_pages';
+import { merchantCheckout } from './pages/checkout_pages';
 import { feeDetailsPage, paymentAmountPage } from './pages/fee_pages';
 import { homePage, signInSeedParent } from './pages/home_pages';
 import { boxes, cutTexts, overlap } from './pages/layout_checks';
+import { messagesPage, openMessagesFromHome, threadPage } from './pages/messages_pages';
 import { openSample } from './pages/payment_pages';
 import { previewPage, receiptsPage } from './pages/receipt_pages';
 import { settled, welcomePage } from './pages/start_pages';
@@ -115,5 +118,40 @@ describe.each(sizes)('texts and toasts on a $name phone', ({ name: size, viewpor
     await screenshot(page, `small-phone-${size}-amount-toast`);
     expect(errors).toEqual([]);
     await close();
+  });
+
+  it('shows the photo of a message with a photo and a PDF in the viewer, with no spinner left', async () => {
+    const { page, errors, close } = await signedIn();
+    await openMessagesFromHome(page);
+    const thread = sandboxConversations[1]?.chats.at(-1)?.content.slice(0, 20) ?? '';
+    await messagesPage.tile(page, thread).click();
+    await threadPage.waitUntilLoaded(page, 'Sunrise Academy');
+    const mixed = threadPage.bubbles(page, 'school').filter({ hasText: 'reading corner' });
+    await mixed.getByRole('button', { name: 'Open picture' }).click();
+    const viewer = page.getByRole('dialog', { name: 'Pictures' });
+    await viewer.getByRole('button', { name: 'Save picture' }).waitFor();
+    await page.locator('[data-kind="dialog"][data-state="idle"]').waitFor();
+    expect(await viewer.getByTestId('display-image').count()).toBe(1);
+    expect(await viewer.getByRole('progressbar').count()).toBe(0);
+    await screenshot(page, `small-phone-${size}-picture-viewer`);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("draws the school's logo on the merchant checkout's pay-in slip", async () => {
+    const { page, errors, context } = await openPhone(browser, viewport);
+    await page.goto(url);
+    await welcomePage.waitUntilShown(page);
+    await merchantCheckout.open(page);
+    await merchantCheckout.homeShown(page, sandboxSchool.name);
+    await page.getByRole('button', { name: /^Cash \/ Cheque/ }).click();
+    await merchantCheckout.feeShown(page);
+    await merchantCheckout.payButton(page).click();
+    await page.getByTitle('Pay-in slip').waitFor();
+    expect(await merchantCheckout.slipLogoWidth(page)).toBeGreaterThan(0);
+    await settled(page);
+    await screenshot(page, `small-phone-${size}-pay-in-slip`);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { screenshot } from '../support/browser';
+import { homePage } from './home_pages';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -69,3 +70,13 @@ export const threadPage = {
       .waitFor({ state: 'detached', timeout: 30_000 });
   },
 };
+
+/** From the signed-in home page, through the messages section's "View more", to the list. */
+export async function openMessagesFromHome(page: Page): Promise<void> {
+  await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+  await homePage
+    .section(page, 'Messages')
+    .getByRole('button', { name: /View more/ })
+    .click();
+  await messagesPage.waitUntilLoaded(page);
+}
