@@ -44,10 +44,7 @@ describe('the messages journey', () => {
     const mixed = threadPage.bubbles(page, 'school').filter({ hasText: 'reading corner' });
     await mixed.getByRole('button', { name: 'Download reading-certificate' }).waitFor();
     expect(await mixed.getByTestId('media-page-count').count()).toBe(0);
-    await mixed.getByRole('button', { name: 'Open picture' }).click();
-    const pictures = page.getByRole('dialog', { name: 'Pictures' });
-    await pictures.getByRole('button', { name: 'Save picture' }).waitFor();
-    await page.locator('[data-kind="dialog"][data-state="idle"]').waitFor();
+    const pictures = await threadPage.openPictures(page, 'reading corner', 'Open picture');
     expect(await pictures.getByTestId('display-image').count()).toBe(1);
     expect(await pictures.getByRole('progressbar').count()).toBe(0);
     await screenshot(page, 'messages-journey-2-pictures-enlarged');

@@ -126,11 +126,7 @@ describe.each(sizes)('texts and toasts on a $name phone', ({ name: size, viewpor
     const thread = sandboxConversations[1]?.chats.at(-1)?.content.slice(0, 20) ?? '';
     await messagesPage.tile(page, thread).click();
     await threadPage.waitUntilLoaded(page, 'Sunrise Academy');
-    const mixed = threadPage.bubbles(page, 'school').filter({ hasText: 'reading corner' });
-    await mixed.getByRole('button', { name: 'Open picture' }).click();
-    const viewer = page.getByRole('dialog', { name: 'Pictures' });
-    await viewer.getByRole('button', { name: 'Save picture' }).waitFor();
-    await page.locator('[data-kind="dialog"][data-state="idle"]').waitFor();
+    const viewer = await threadPage.openPictures(page, 'reading corner', 'Open picture');
     expect(await viewer.getByTestId('display-image').count()).toBe(1);
     expect(await viewer.getByRole('progressbar').count()).toBe(0);
     await screenshot(page, `small-phone-${size}-picture-viewer`);

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { screenshot } from '../support/browser';
 import { homePage } from './home_pages';
 
@@ -61,6 +61,19 @@ export const threadPage = {
       .getByTestId('image-attachment-preview')
       .nth(pictures.length - 1)
       .waitFor();
+  },
+
+  /**
+   * Taps the picture block of the school's bubble holding `text` and gives the viewer, once it has
+   * slid in with its first picture's save button.
+   */
+  async openPictures(page: Page, text: string, name: string): Promise<Locator> {
+    const bubble = threadPage.bubbles(page, 'school').filter({ hasText: text });
+    await bubble.getByRole('button', { name }).click();
+    const viewer = page.getByRole('dialog', { name: 'Pictures' });
+    await viewer.getByRole('button', { name: 'Save picture' }).first().waitFor();
+    await page.locator('[data-kind="dialog"][data-state="idle"]').waitFor();
+    return viewer;
   },
 
   /** Waits for the sending dialog to come and go. */
