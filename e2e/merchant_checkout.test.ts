@@ -41,8 +41,7 @@ describe('merchant checkout entry', () => {
     await merchantCheckout.close(page);
     expect(await merchantCheckout.endedWith(page)).toBe('userCancelledPayment');
     await welcomePage.waitUntilShown(page);
-    // The in-page sandbox answers calls, not pictures: the school logo falls back to its placeholder.
-    expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

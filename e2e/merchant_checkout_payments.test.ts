@@ -81,7 +81,7 @@ describe('merchant checkout payments', () => {
     await prompt.getByRole('button', { name: 'OKAY' }).click();
     await checkUntilPaid(page, 'merchant-checkout-mobile-money');
     expect(await merchantCheckout.endedWith(page)).toBe('paymentSuccess');
-    expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -107,7 +107,7 @@ describe('merchant checkout payments', () => {
     await page.locator('footer').last().getByRole('button', { name: 'CONTINUE' }).click();
     await checkUntilPaid(page, 'merchant-checkout-g-money');
     expect(await merchantCheckout.endedWith(page)).toBe('paymentSuccess');
-    expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -147,7 +147,7 @@ describe('merchant checkout payments', () => {
     );
     await expect(merchantCheckout.payButton(page).isEnabled()).resolves.toBe(true);
     await screenshot(page, 'merchant-checkout-card-own-fee');
-    expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -189,7 +189,7 @@ describe('merchant checkout payments', () => {
     await button.filter({ hasText: 'DONE' }).click();
     expect(await merchantCheckout.endedWith(page)).toBe('paymentSuccess');
     expect(sent).toHaveLength(1);
-    expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -211,7 +211,7 @@ describe('merchant checkout payments', () => {
     await page.getByRole('button', { name: 'Cancel' }).click();
     expect(await merchantCheckout.endedWith(page)).toBe('none');
     expect(sent).toHaveLength(1);
-    expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -227,7 +227,7 @@ describe('merchant checkout payments', () => {
     expect(await merchantCheckout.endedWith(page)).toBe('pending');
     await page.getByRole('heading', { name: 'Pay with' }).waitFor({ state: 'detached' });
     expect(sent).toHaveLength(1);
-    expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -264,11 +264,7 @@ describe('merchant checkout payments', () => {
     await expect(number.inputValue()).resolves.toBe(numberWithoutIdCard);
     // The ID check's "not registered" answer is the road to the add-card screen.
     const unregistered = `ghanacard-details/${numberWithoutIdCard}`;
-    expect(
-      errors.filter(
-        (error) => !error.includes(sandboxSchool.logoUrl) && !error.includes(unregistered),
-      ),
-    ).toEqual([]);
+    expect(errors.filter((error) => !error.includes(unregistered))).toEqual([]);
     await context.close();
   });
 
@@ -283,6 +279,7 @@ describe('merchant checkout payments', () => {
     await page.getByRole('progressbar', { name: 'Please wait' }).waitFor();
     await heading(page, 'Download Pdf').waitFor();
     await page.getByTitle('Pay-in slip').waitFor();
+    expect(await merchantCheckout.slipLogoWidth(page)).toBeGreaterThan(0);
     await settled(page);
     await screenshot(page, 'merchant-checkout-slip');
     await merchantCheckout.payButton(page).filter({ hasText: 'DOWNLOAD PDF' }).click();
@@ -291,7 +288,7 @@ describe('merchant checkout payments', () => {
     await screenshot(page, 'merchant-checkout-slip-status');
     await merchantCheckout.payButton(page).filter({ hasText: 'OKAY' }).click();
     expect(await merchantCheckout.endedWith(page)).toBe('pending');
-    expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 
@@ -318,7 +315,7 @@ describe('merchant checkout payments', () => {
     await merchantCheckout.feeShown(page);
     await screenshot(page, 'merchant-checkout-card-saved');
     await payByCard(page, 'merchant-checkout-saved-card');
-    expect(errors.filter((error) => !error.includes(sandboxSchool.logoUrl))).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { sandboxConversations } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot, screenshotDir } from './support/browser';
 import { homePage, signInSeedParent } from './pages/home_pages';
 import { sandboxPush } from './pages/push_pages';
-import { messagesPage, threadPage } from './pages/messages_pages';
+import { messagesPage, openMessagesFromHome, threadPage } from './pages/messages_pages';
 import { sentBodies } from './pages/payment_pages';
 
 const school = 'Sunrise Academy';
@@ -17,15 +17,6 @@ const pixel = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGNovf4fAATaAmYvTjQsAAAAAElFTkSuQmCC',
   'base64',
 );
-
-async function openMessagesFromHome(page: Page): Promise<void> {
-  await homePage.waitUntilLoaded(page, 'Kofi Mensah');
-  await homePage
-    .section(page, 'Messages')
-    .getByRole('button', { name: /View more/ })
-    .click();
-  await messagesPage.waitUntilLoaded(page);
-}
 
 describe('the messages journey', () => {
   let browser: Browser;
@@ -49,10 +40,13 @@ describe('the messages journey', () => {
     await messagesPage.tile(page, photos).click();
     await threadPage.waitUntilLoaded(page, school);
     await screenshot(page, 'messages-journey-2-thread');
-    await threadPage.layer(page).getByRole('button', { name: 'Open 2 pictures' }).click();
-    const pictures = page.getByRole('dialog', { name: 'Pictures' });
-    await pictures.getByRole('button', { name: 'Save picture' }).first().waitFor();
-    await page.locator('[data-kind="dialog"][data-state="idle"]').waitFor();
+    // A photo and a PDF: the picture block and its viewer hold the photo, the list the PDF.
+    const mixed = threadPage.bubbles(page, 'school').filter({ hasText: 'reading corner' });
+    await mixed.getByRole('button', { name: 'Download reading-certificate' }).waitFor();
+    expect(await mixed.getByTestId('media-page-count').count()).toBe(0);
+    const pictures = await threadPage.openPictures(page, 'reading corner', 'Open picture');
+    expect(await pictures.getByTestId('display-image').count()).toBe(1);
+    expect(await pictures.getByRole('progressbar').count()).toBe(0);
     await screenshot(page, 'messages-journey-2-pictures-enlarged');
     // Saved as the school sent it: the browser's gallery is its downloads.
     const saved = page.waitForEvent('download', { timeout: 30_000 });

@@ -60,6 +60,17 @@ export const merchantCheckout = {
     await settled(page);
   },
   payButton: (page: Page) => page.locator('footer').last().getByRole('button'),
+  /** The width the pay-in slip's frame draws the business logo at once loaded; 0 when broken. */
+  slipLogoWidth: (page: Page) =>
+    page
+      .frameLocator('iframe[title="Pay-in slip"]')
+      .getByAltText('logo')
+      .evaluate((image: HTMLImageElement) =>
+        image.decode().then(
+          () => image.naturalWidth,
+          () => 0,
+        ),
+      ),
   field: (page: Page, name: string) => page.getByRole('textbox', { name, exact: true }),
   async choose(page: Page, field: string, option: string): Promise<void> {
     await merchantCheckout.field(page, field).click();

@@ -69,3 +69,65 @@ export function within(inner: Box, outer: Box): boolean {
     inner.y + inner.height <= outer.y + outer.height + 0.5
   );
 }
+
+/**
+ * Every text under `root` that its box cuts: a line clamped or clipped short of its text, a text
+ * wider than its box, a field whose hint or value is wider than the space for it. Each is
+ * described as "what (needs w x h, has w x h)".
+ */
+export function cutTexts(root: Locator): Promise<string[]> {
+  return root.evaluate((element) => {
+    const found: string[] = [];
+    const size = (width: number, height: number) => `${Math.ceil(width)}x${Math.ceil(height)}`;
+    const holdsText = (node: Element) =>
+      [...node.childNodes].some(
+        (child) => child.nodeType === Node.TEXT_NODE && (child.textContent ?? '').trim() !== '',
+      );
+    const clips = (style: CSSStyleDeclaration) =>
+      style.overflowX !== 'visible' ||
+      style.overflowY !== 'visible' ||
+      style.textOverflow !== 'clip';
+    for (const node of element.querySelectorAll('*')) {
+      if (!(node instanceof HTMLElement) || !node.checkVisibility()) continue;
+      const style = getComputedStyle(node);
+      if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) {
+        const text = node.value !== '' ? node.value : node.placeholder;
+        if (text === '' || node.type === 'hidden') continue;
+        const context = document.createElement('canvas').getContext('2d');
+        if (context === null) continue;
+        context.font = style.font;
+        context.letterSpacing = style.letterSpacing;
+        const needs = context.measureText(text).width;
+        const room =
+          node.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        if (node instanceof HTMLInputElement && needs > room + 1) {
+          found.push(`field "${text}" (needs ${size(needs, 0)}, has ${size(room, 0)})`);
+        }
+        continue;
+      }
+      if (!holdsText(node) && node.childElementCount > 0) continue;
+      const text = node.textContent?.trim() ?? '';
+      if (text === '' || !clips(style)) continue;
+      // A scrolling list is no cut text: its texts are checked one by one.
+      if (style.overflowY === 'auto' || style.overflowY === 'scroll') continue;
+      const wide = node.scrollWidth > node.clientWidth + 1;
+      const tall = node.scrollHeight > node.clientHeight + 1;
+      if (wide || tall) {
+        found.push(
+          `"${text}" (needs ${size(node.scrollWidth, node.scrollHeight)}, has ${size(node.clientWidth, node.clientHeight)})`,
+        );
+      }
+    }
+    return found;
+  });
+}
+
+/** Whether two boxes share more than half a pixel each way. */
+export function overlap(first: Box, second: Box): boolean {
+  return !(
+    first.x + first.width <= second.x + 0.5 ||
+    second.x + second.width <= first.x + 0.5 ||
+    first.y + first.height <= second.y + 0.5 ||
+    second.y + second.height <= first.y + 0.5
+  );
+}

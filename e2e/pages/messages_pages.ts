@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { screenshot } from '../support/browser';
+import { homePage } from './home_pages';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
@@ -76,6 +77,19 @@ export const threadPage = {
       .waitFor();
   },
 
+  /**
+   * Taps the picture block of the school's bubble holding `text` and gives the viewer, once it has
+   * slid in with its first picture's save button.
+   */
+  async openPictures(page: Page, text: string, name: string): Promise<Locator> {
+    const bubble = threadPage.bubbles(page, 'school').filter({ hasText: text });
+    await bubble.getByRole('button', { name }).click();
+    const viewer = page.getByRole('dialog', { name: 'Pictures' });
+    await viewer.getByRole('button', { name: 'Save picture' }).first().waitFor();
+    await page.locator('[data-kind="dialog"][data-state="idle"]').waitFor();
+    return viewer;
+  },
+
   /** Waits for the sending dialog to come and go. */
   async waitUntilSent(page: Page): Promise<void> {
     await page
@@ -83,3 +97,13 @@ export const threadPage = {
       .waitFor({ state: 'detached', timeout: 30_000 });
   },
 };
+
+/** From the signed-in home page, through the messages section's "View more", to the list. */
+export async function openMessagesFromHome(page: Page): Promise<void> {
+  await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+  await homePage
+    .section(page, 'Messages')
+    .getByRole('button', { name: /View more/ })
+    .click();
+  await messagesPage.waitUntilLoaded(page);
+}

@@ -79,6 +79,13 @@ describe('downloadDocument', () => {
     expect([...platform.files.keys()]).toEqual([path]);
   });
 
+  it.each([
+    ['Term report.pdf', 'pdf', '/app/documents/Term report.pdf'],
+    ['Term report', 'pdf', '/app/documents/Term report.pdf'],
+  ])('saves %j (type %j) with one extension', async (name, extension, path) => {
+    expect(await downloadDocument(extension, name, `${host}/notice.pdf`, vi.fn())).toBe(path);
+  });
+
   it.each(['svg', 'exe', '', 'pdf/../../x'])(
     'refuses the type %j before fetching and writes nothing',
     async (extension) => {

@@ -3,11 +3,12 @@ import { fetchBytes } from './files/fetch_bytes';
 import { filePlatform } from './files/file_platform_registry';
 import { isHttpsAddress } from './https_address';
 import { isKnownFileType } from './files/media_types';
-import { pathInFolder, safeFileBaseName, safeFileExtension } from './files/safe_file_name';
+import { fileNameWithExtension, pathInFolder, safeFileExtension } from './files/safe_file_name';
 import { writeDocumentOfSession } from './files/session_document_write';
 
 /**
- * Saves the document at an address into the app's documents folder as "<name>.<extension>",
+ * Saves the document at an address into the app's documents folder as "<name>.<extension>" (one
+ * extension, also when the name already ends in it),
  * replacing a file of that name, and gives its path. The name and extension come from the
  * server, so they are reduced to a plain base name that stays in the folder, and only document
  * and picture types are kept: an installer or a web page handed to the file opener would run.
@@ -30,7 +31,7 @@ export async function downloadDocument(
     if (!isKnownFileType(safeExtension)) {
       throw new Error('The attachment is not a document or a picture');
     }
-    const fileName = `${safeFileBaseName(name) || 'file'}.${safeExtension}`;
+    const fileName = fileNameWithExtension(name, safeExtension, 'file');
     const target = pathInFolder(await platform.documents.path(), fileName);
     const bytes = await fetchBytes(url, { followRedirects: false });
     await writeDocumentOfSession(platform, ticket, target, bytes);

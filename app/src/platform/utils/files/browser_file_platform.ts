@@ -2,6 +2,7 @@ import { AppFile } from './app_file';
 import { listWebViewCameras } from './web_view_cameras';
 import { chooseFilesInBrowser } from './choose_files_in_browser';
 import { downloadBlob } from './download_blob';
+import { fileNameWithExtension } from './safe_file_name';
 import { ShareFailure, type FilePlatform, type PickKind } from './file_platform';
 
 const documentsFolder = '/documents';
@@ -98,7 +99,7 @@ export function createBrowserFilePlatform(): FilePlatform {
       savePicture(bytes, type, name) {
         downloadBlob(
           new Blob([bytes as Uint8Array<ArrayBuffer>], { type: type.mediaType }),
-          `${name}.${type.extension}`,
+          fileNameWithExtension(name, type.extension, 'image'),
         );
         return Promise.resolve();
       },

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { pathInFolder, safeFileBaseName, safeFileExtension } from './safe_file_name';
+import {
+  fileNameWithExtension,
+  pathInFolder,
+  safeFileBaseName,
+  safeFileExtension,
+} from './safe_file_name';
 
 describe('safe file names', () => {
   it.each([
@@ -24,6 +29,23 @@ describe('safe file names', () => {
     ['.', ''],
   ])('extension %j becomes %j', (extension, safe) => {
     expect(safeFileExtension(extension)).toBe(safe);
+  });
+
+  it.each([
+    ['report.pdf', 'pdf', 'report.pdf'],
+    ['report', 'pdf', 'report.pdf'],
+    ['report.PDF', 'pdf', 'report.PDF'],
+    ['report.pdf', 'PDF', 'report.pdf'],
+    ['a.b.pdf', 'pdf', 'a.b.pdf'],
+    ['a.b', 'pdf', 'a.b.pdf'],
+    ['report.pdf', 'docx', 'report.pdf.docx'],
+    ['mypdf', 'pdf', 'mypdf.pdf'],
+    ['report', '', 'report'],
+    ['report.pdf', '', 'report.pdf'],
+    ['', 'pdf', 'file.pdf'],
+    ['../report.pdf', 'pdf', 'report.pdf'],
+  ])('%j with the type %j is saved as %j', (name, extension, fileName) => {
+    expect(fileNameWithExtension(name, extension, 'file')).toBe(fileName);
   });
 
   it('keeps a path directly in its folder', () => {

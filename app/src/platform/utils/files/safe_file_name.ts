@@ -20,6 +20,18 @@ export function safeFileExtension(extension: string): string {
   return extension.replace(/[^A-Za-z0-9]/g, '');
 }
 
+/**
+ * "<name>.<extension>" with one extension: a name that already ends in it (in any case, as
+ * "Report.PDF" does) keeps its own, and a name with no type given stays as it is. The name is made
+ * safe first; `fallback` stands in for a name that is left empty.
+ */
+export function fileNameWithExtension(name: string, extension: string, fallback: string): string {
+  const base = safeFileBaseName(name) || fallback;
+  const type = safeFileExtension(extension);
+  if (type === '' || base.toLowerCase().endsWith(`.${type.toLowerCase()}`)) return base;
+  return `${base}.${type}`;
+}
+
 /** "<folder>/<name>", checked to sit directly in the folder. */
 export function pathInFolder(folder: string, fileName: string): string {
   if (fileName === '' || /[\\/]/.test(fileName) || fileName === '.' || fileName === '..') {

@@ -54,7 +54,7 @@ export async function encodePdf(
   let pages = 0;
   const definition: TDocumentDefinitions = {
     pageSize: format.pageSize,
-    pageMargins: format.margin,
+    pageMargins: typeof format.margin === 'number' ? format.margin : [...format.margin],
     content: view,
     defaultStyle: { font: themeFont.family },
     // Called once per page with the page count: the cheapest way to learn it.

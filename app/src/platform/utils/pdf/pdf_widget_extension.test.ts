@@ -81,6 +81,21 @@ describe('PdfWidgetExtension', () => {
     expect(files.opened).toEqual([{ path, mediaType: 'application/pdf' }]);
   });
 
+  it.each([
+    ['without a margin of its own', [0, 0, 0, 0]],
+    ['whose own bottom margin the growing page would drop', [16, 16, 16, 16]],
+  ] as const)('keeps 20 under the content of a single page %s', async (_, margin) => {
+    const block: PdfView = {
+      stack: [{ canvas: [{ type: 'rect', x: 0, y: 0, w: 10, h: 100 }] }],
+      margin: [...margin],
+    };
+    await PdfWidgetExtension.toPdf(block, 'tall', { isSinglePage: true });
+
+    const text = latin1(files.files.get('/app/documents/tall.pdf'));
+    const [, height] = /\/MediaBox \[0 0 [\d.]+ ([\d.]+)\]/.exec(text) ?? [];
+    expect(Number(height)).toBeCloseTo(margin[1] + 100 + 20, 0);
+  });
+
   it('replaces a file of the same name', async () => {
     await PdfWidgetExtension.preparePdf(CTextPDF('first'), 'same');
     const first = files.files.get('/app/documents/same.pdf');

@@ -16,7 +16,7 @@ import { WidgetExtension } from '../components/widget_extension';
 import { BankPayStatusScreen } from './bank_pay_status_screen';
 import type { HtmlRequirements } from './html_requirements';
 import { HTMLStrings } from './html_strings';
-import { downloadSlipPdf } from './slip_download';
+import { downloadSlipPdf, fetchLogo } from './slip_download';
 import { loadSlipFonts, type SlipFonts } from './slip_fonts';
 import styles from './bank_pay.module.css';
 
@@ -36,21 +36,32 @@ export function BankPayReceiptScreen({
   requirements,
 }: BankPayReceiptScreenProps): ReactNode {
   const navigator = useNavigator();
-  // The slip waits for its shipped font; without it, it shows in the frame's own.
+  // The slip waits for its shipped font and the logo; without the font it shows in the frame's
+  // own. The frame is cut off from the page, so the logo goes in as a data address: a frame's own
+  // fetch would pass by what the page's requests go through.
   const [fonts, setFonts] = useState<SlipFonts | null | undefined>(undefined);
+  const [logo, setLogo] = useState<string | undefined>(undefined);
   const shown = useShown();
   useEffect(() => {
-    void loadSlipFonts().then(
-      (loaded) => shown.current && setFonts(loaded),
-      () => shown.current && setFonts(null),
+    const logoUrl = requirements.businessLogoUrl ?? '';
+    void Promise.all([loadSlipFonts().catch(() => null), fetchLogo(logoUrl)]).then(
+      ([loaded, picture]) => {
+        if (!shown.current) return;
+        setLogo(picture);
+        setFonts(loaded);
+      },
     );
-  }, [shown]);
+  }, [shown, requirements.businessLogoUrl]);
   const html = useMemo(
     () =>
       fonts === undefined
         ? ''
-        : HTMLStrings.generateString(requirements, reply, fonts ?? undefined),
-    [fonts, requirements, reply],
+        : HTMLStrings.generateString(
+            { ...requirements, businessLogoUrl: logo ?? '' },
+            reply,
+            fonts ?? undefined,
+          ),
+    [fonts, logo, requirements, reply],
   );
 
   const generatePdfFromHtml = async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { PageRoute } from '@zelkor/core-platform';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CheckoutCompletionStatus,
@@ -20,7 +21,16 @@ vi.mock('./slip_pdf', async (original) => ({
   slipPdf: () => Promise.resolve(new TextEncoder().encode('%PDF-1.7 stand-in')),
 }));
 
-startCheckoutServer();
+const logoUrl = 'https://logos.checkout.test/school.png';
+const goneLogoUrl = 'https://logos.checkout.test/gone.png';
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4z8AAAAMBAQDJ/pLvAAAAAElFTkSuQmCC',
+  'base64',
+);
+startCheckoutServer(() => [
+  http.get(logoUrl, () => new HttpResponse(png, { headers: { 'Content-Type': 'image/png' } })),
+  http.get(goneLogoUrl, () => new HttpResponse(null, { status: 404 })),
+]);
 
 const requirements: HtmlRequirements = {
   businessLogoUrl: '',
@@ -110,6 +120,21 @@ describe('BankPayReceiptScreen', () => {
     expect(frame).toHaveAttribute('sandbox', '');
     expect(frame.getAttribute('srcdoc')).toContain('Cash/Cheque Pay-In-Slip');
     expect(frame.getAttribute('srcdoc')).toContain('font/woff;base64,AQI=');
+  });
+
+  it.each([
+    [
+      'a logo that loads goes in as a data address',
+      logoUrl,
+      `src="data:image/png;base64,${png.toString('base64')}"`,
+    ],
+    ['a logo that fails is left out', goneLogoUrl, 'src=""'],
+  ])('%s: the frame fetches nothing itself', async (_, url, source) => {
+    openSlip({ ...requirements, businessLogoUrl: url });
+    const frame = await screen.findByTitle('Pay-in slip');
+    const html = frame.getAttribute('srcdoc') ?? '';
+    expect(html).toContain(source);
+    expect(html).not.toContain('https://logos.checkout.test');
   });
 
   it('writes a new file at each tap and opens it, then shows how to finish', async () => {

@@ -18,8 +18,12 @@ export function slipFileName(requirements: HtmlRequirements, now: Date): string 
 /** Long enough for a slow network, short enough that "Downloading" never stays for good. */
 const logoWaitMs = 10_000;
 
-/** The merchant's logo for the PDF; a logo that cannot be fetched or drawn is left out. */
-async function fetchLogo(url: string): Promise<string | undefined> {
+/**
+ * The merchant's logo as a data address, for the PDF and for the slip's frame, which fetches
+ * nothing of its own (it runs apart from the page); a logo that cannot be fetched or drawn is left
+ * out.
+ */
+export async function fetchLogo(url: string): Promise<string | undefined> {
   if (!/^https?:\/\//i.test(url)) return undefined;
   try {
     const response = await fetch(url, { signal: AbortSignal.timeout(logoWaitMs) });

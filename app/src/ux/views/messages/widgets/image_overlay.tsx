@@ -7,6 +7,7 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { AppImages, Color, type ScreenSize } from '#app/ux/resources';
 import { CircularProgress } from '#app/ux/shared/views/dialogs/circular_progress';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
+import { pictureAttachments } from './message_bubble';
 import { MediaImage } from './message_media_item';
 import { ViewerCloseButton } from '#app/ux/shared/views/viewer_close_button';
 import styles from './image_overlay.module.css';
@@ -38,8 +39,9 @@ export function DisplayImage({
   useEffect(() => {
     let live = true;
     void GeneralUtils.calculateImageSize(url).then((pixels) => {
-      if (!live || pixels.height <= 0 || pixels.width <= 0) return;
-      setHeight(heightOfPicture(size, pixels));
+      if (!live) return;
+      // A picture that cannot be drawn keeps the estimated height and shows the fallback picture.
+      if (pixels.height > 0 && pixels.width > 0) setHeight(heightOfPicture(size, pixels));
       setLoaded(true);
     });
     return () => {
@@ -97,7 +99,7 @@ function ImageOverlay({ chat }: { readonly chat: Chat }): ReactNode {
     <div className={styles.overlay}>
       <ViewerCloseButton />
       <div className={styles.images}>
-        {chat.attachments.map((attachment, index) => (
+        {pictureAttachments(chat).map((attachment, index) => (
           <DisplayImage key={attachment.id ?? index} size={size} url={attachment.fileUrl ?? ''} />
         ))}
       </div>

@@ -82,7 +82,7 @@ describe('MessageAttachment', () => {
 
     await screen.findByRole('button', { name: 'Download Fees' });
     expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
-    const path = '/app/documents/Term report.final.pdf.pdf';
+    const path = '/app/documents/Term report.final.pdf';
     expect([...files.files.keys()]).toEqual([path]);
     expect(files.opened).toEqual([{ path, mediaType: 'application/pdf' }]);
     expect(toasts).toEqual([]);

@@ -55,7 +55,14 @@ export async function downloadAndOpenAttachment(attachment: Attachment): Promise
  * A message's documents, one row each. One busy flag serves the whole list: while any of its
  * downloads runs every row shows the spinner and none starts another.
  */
-export function MessageAttachment({ chat }: { readonly chat: Chat }): ReactNode {
+export function MessageAttachment({
+  chat,
+  attachments,
+}: {
+  readonly chat: Chat;
+  /** The rows, when only some of the message's attachments are documents; all of them when none. */
+  readonly attachments?: readonly Attachment[];
+}): ReactNode {
   const [downloading, setDownloading] = useState(false);
   const download = async (attachment: Attachment): Promise<void> => {
     if (downloading) return;
@@ -68,7 +75,7 @@ export function MessageAttachment({ chat }: { readonly chat: Chat }): ReactNode 
   };
   return (
     <div className={styles.list}>
-      {chat.attachments.map((attachment, index) => {
+      {(attachments ?? chat.attachments).map((attachment, index) => {
         const name = attachmentDisplayName(attachment);
         return (
           <div key={attachment.id ?? index} className={styles.row} data-testid="message-attachment">

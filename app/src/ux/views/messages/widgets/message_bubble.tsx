@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { Attachment } from '#app/platform/data_source/api/messages/models/attachment';
 import type { Chat } from '#app/platform/data_source/api/messages/models/chat';
 import { AttachmentType } from '#app/platform/data_source/api/messages/models/attachment_type';
 import { DateTimeExtension } from '#app/platform/utils/date_time_extension';
@@ -23,6 +24,25 @@ export function hasDocuments(chat: Chat): boolean {
     chat.attachments[0]?.fileExtension !== undefined &&
     chatAttachmentType(chat) === AttachmentType.document
   );
+}
+
+const isDocument = (attachment: Attachment) => FileUtils.isDocType(attachment.fileExtension ?? '');
+
+/**
+ * What the picture block, its viewer and the download of pictures take: the pictures of a
+ * message led by a picture. A document among them could never be drawn.
+ */
+export function pictureAttachments(chat: Chat): Attachment[] {
+  return hasImages(chat) ? chat.attachments.filter((attachment) => !isDocument(attachment)) : [];
+}
+
+/**
+ * The rows of the document list: every attachment of a message led by a document, and the
+ * documents of a message led by a picture, which its picture block leaves out.
+ */
+export function documentAttachments(chat: Chat): readonly Attachment[] {
+  if (hasDocuments(chat)) return chat.attachments;
+  return hasImages(chat) ? chat.attachments.filter(isDocument) : [];
 }
 
 /**

@@ -6,7 +6,7 @@ import { Attachment } from '#app/platform/data_source/api/messages/models/attach
 import { Chat } from '#app/platform/data_source/api/messages/models/chat';
 import { DateTimeExtension } from '#app/platform/utils/date_time_extension';
 import { ImageUtils } from '#app/platform/utils/image_utils';
-import { heightOfPicture } from './image_overlay';
+import { DisplayImage, heightOfPicture } from './image_overlay';
 import { setToastPresenter } from '#app/platform/utils/toast';
 import { ParentResponse } from './parent_response';
 import { SchoolMessage } from './school_message';
@@ -21,6 +21,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   setToastPresenter(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -107,6 +108,52 @@ describe('an enlarged picture', () => {
     ['a tall photo', { width: 3000, height: 4000 }, (380 * 4) / 3],
   ])('keeps the proportions of %s over the width less 32', (_, pixels, height) => {
     expect(heightOfPicture({ width: 412, height: 915 }, pixels)).toBeCloseTo(height);
+  });
+
+  it('of a photo and a PDF shows the photo alone, the PDF in the document list, and saves the photo', async () => {
+    const report = new Attachment({ id: 'd1', fileName: 'Term report.pdf', fileExtension: 'pdf' });
+    const names: string[] = [];
+    vi.spyOn(ImageUtils, 'downloadImageFromUrl').mockImplementation((_url, { imageName }) => {
+      names.push(imageName);
+      return Promise.resolve();
+    });
+    render(<SchoolMessage chat={new Chat({ ...teacher, attachments: [picture(1), report] })} />);
+    expect(screen.getByRole('button', { name: 'Open picture' })).toBeInTheDocument();
+    expect(screen.queryByTestId('media-page-count')).toBeNull();
+    expect(screen.getAllByTestId('message-attachment')).toHaveLength(1);
+    expect(screen.getByText('Term report')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Save pictures' }));
+    await screen.findByRole('button', { name: 'Save pictures', busy: false });
+    expect(names).toEqual(['photo-1.jpg']);
+  });
+});
+
+describe('an enlarged picture in the viewer', () => {
+  it.each([
+    ['that loads', { width: 240, height: 240 }, 380],
+    [
+      'that cannot be drawn keeps the estimated height and',
+      { width: 0, height: 0 },
+      (380 * 134) / 287,
+    ],
+  ])('%s shows the picture, no spinner', async (_, pixels, height) => {
+    // A picture of these pixels, or one that fails (a PDF) when it has none.
+    class FakeImage {
+      naturalWidth = pixels.width;
+      naturalHeight = pixels.height;
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      set src(_: string) {
+        queueMicrotask(() => (pixels.width > 0 ? this.onload?.() : this.onerror?.()));
+      }
+    }
+    vi.stubGlobal('Image', FakeImage);
+    render(<DisplayImage size={{ width: 412, height: 915 }} url="https://files.example/x.pdf" />);
+    await screen.findByTestId('media-image');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(
+      parseFloat(screen.getByTestId('display-image').style.getPropertyValue('--display-height')),
+    ).toBeCloseTo(height);
   });
 });
 

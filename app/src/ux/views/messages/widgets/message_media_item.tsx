@@ -5,6 +5,7 @@ import { assetUrl, Color, type ScreenSize } from '#app/ux/resources';
 import { AppCachedNetworkImage } from '#app/ux/shared/views/app_cached_network_image';
 import { CText } from '#app/ux/shared/views/c_text';
 import type { BoxFit } from '#app/ux/shared/views/image_fit';
+import { pictureAttachments } from './message_bubble';
 import styles from './message_media_item.module.css';
 
 const noSchool = assetUrl('assets/images/no-school.png');
@@ -69,12 +70,13 @@ export function MessageMediaItem({
   readonly onTap?: () => void;
 }): ReactNode {
   const [current, setCurrent] = useState(0);
-  const count = chat.attachments.length;
+  const pictures = pictureAttachments(chat);
+  const count = pictures.length;
   if (count < 2) {
     return (
       <MediaImage
         size={size}
-        url={chat.attachments[0]?.fileUrl ?? ''}
+        url={pictures[0]?.fileUrl ?? ''}
         width="full"
         onTap={onTap}
         label="Open picture"
@@ -104,7 +106,7 @@ export function MessageMediaItem({
           if (clientWidth > 0) setCurrent(Math.round(scrollLeft / clientWidth));
         }}
       >
-        {chat.attachments.map((attachment, index) => (
+        {pictures.map((attachment, index) => (
           <div key={attachment.id ?? index} className={styles.page}>
             <AppCachedNetworkImage url={attachment.fileUrl ?? ''} fallback={noSchool} fit="cover" />
           </div>

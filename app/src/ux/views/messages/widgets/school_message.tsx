@@ -11,8 +11,9 @@ import { imageSavedText, showImageOverlay } from './image_overlay';
 import { MessageAttachment } from './message_attachment';
 import {
   bubbleStyles,
-  hasDocuments,
+  documentAttachments,
   hasImages,
+  pictureAttachments,
   MessageBubble,
   MessageContent,
 } from './message_bubble';
@@ -26,7 +27,7 @@ export const downloadIncompleteText = 'Download incomplete. Please try again';
  */
 export async function saveMessageImages(chat: Chat): Promise<void> {
   try {
-    for (const attachment of chat.attachments) {
+    for (const attachment of pictureAttachments(chat)) {
       await ImageUtils.downloadImageFromUrl(attachment.fileUrl ?? '', {
         imageName: attachment.fileName ?? '',
       });
@@ -49,11 +50,12 @@ export function MessageBody({
   readonly textColor?: Parameters<typeof MessageContent>[0]['color'];
 }): ReactNode {
   const size = useDeviceSize();
+  const documents = documentAttachments(chat);
   return (
     <>
       <div className={bubbleStyles.gap} />
       {hasImages(chat) && <MessageMediaItem chat={chat} size={size} onTap={onImageTap} />}
-      {hasDocuments(chat) && <MessageAttachment chat={chat} />}
+      {documents.length > 0 && <MessageAttachment chat={chat} attachments={documents} />}
       <MessageContent chat={chat} color={textColor} />
     </>
   );

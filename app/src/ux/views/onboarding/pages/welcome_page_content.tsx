@@ -12,11 +12,9 @@ export function WelcomePageContent(): ReactNode {
       </h1>
       <CText
         as="p"
-        className={styles.subline}
-        text={"Stay connected with your child's\nactivities at school."}
+        text="Stay connected with your child's activities at school."
         size={20}
         textAlign="left"
-        maxLines={2}
       />
     </div>
   );
