@@ -37,7 +37,20 @@ describe('school recommendation', () => {
     await expect(
       registerSchoolPage.message(page, "Enter the name of your child's school").isVisible(),
     ).resolves.toBe(true);
+    await screenshot(page, 'school-recommendation-school-step-refused');
+    // Checked again as it is typed: the name's message goes with the name, before any "Next".
+    await registerSchoolPage.fillSchool(page, 'Hill View School', '');
+    await registerSchoolPage
+      .message(page, "Enter the name of your child's school")
+      .waitFor({ state: 'hidden' });
+    await expect(
+      registerSchoolPage.message(page, "Enter your child's school's location").isVisible(),
+    ).resolves.toBe(true);
+    await screenshot(page, 'school-recommendation-school-step-rechecked');
     await registerSchoolPage.fillSchool(page, 'Hill View School', 'East Legon');
+    await registerSchoolPage
+      .message(page, "Enter your child's school's location")
+      .waitFor({ state: 'hidden' });
     await screenshot(page, 'school-recommendation-school-step');
     await registerSchoolPage.next(page);
     await registerSchoolPage.fillContact(page, 'Efua Owusu', '0244555666', 'Proprietor');
