@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 import { sandboxConversations, sandboxOtpPrefix } from '@zelkor/sandbox';
 import { seriousAxeFindings } from './support/axe';
 import {
@@ -12,7 +12,7 @@ import {
 import { profilePage } from './pages/child_profile_pages';
 import { feeDetailsPage, transactionsPage } from './pages/fee_pages';
 import { familyPage } from './pages/family_pages';
-import { homePage, signInSeedParent } from './pages/home_pages';
+import { homePage, routePage, signInSeedParent } from './pages/home_pages';
 import { messagesPage, threadPage } from './pages/messages_pages';
 import { noticeBoard } from './pages/notice_pages';
 import { checkoutPage } from './pages/payment_pages';
@@ -22,9 +22,6 @@ import { settled, welcomePage } from './pages/start_pages';
 const kofi = 'Kofi Mensah';
 const school = 'Sunrise Academy';
 const withPhotos = sandboxConversations[1];
-
-const back = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"]`).getByRole('button', { name: 'Back' }).click();
 
 describe('what a screen reader and a keyboard meet', () => {
   let browser: Browser;
@@ -47,6 +44,12 @@ describe('what a screen reader and a keyboard meet', () => {
         await screenshot(page, `a11y-${viewport.width}-${String(shot).padStart(2, '0')}-${name}`);
         const found = await seriousAxeFindings(page, scope);
         if (found.length > 0) findings[name] = found;
+      };
+
+      /** Back to the page under, once this one has gone. */
+      const leave = async (route: string) => {
+        await routePage.back(page, route);
+        await routePage.layer(page, route).waitFor({ state: 'detached' });
       };
 
       await page.goto(inject('baseUrl'));
@@ -72,8 +75,7 @@ describe('what a screen reader and a keyboard meet', () => {
         .click();
       await profilePage.waitUntilShown(page, kofi);
       await check('child-profile', profilePage.layer(page));
-      await back(page, '/child-info-edit');
-      await profilePage.layer(page).waitFor({ state: 'detached' });
+      await leave('/child-info-edit');
 
       await homePage
         .section(page, 'Messages')
@@ -90,42 +92,31 @@ describe('what a screen reader and a keyboard meet', () => {
       await pager.focus();
       await page.keyboard.press('ArrowRight');
       await threadPage.layer(page).getByRole('button', { name: 'Open 2 pictures, 2/2' }).waitFor();
-      await back(page, '/message-details-page');
-      await threadPage.layer(page).waitFor({ state: 'detached' });
-      await back(page, '/messages');
-      await messagesPage.layer(page).waitFor({ state: 'detached' });
+      await leave('/message-details-page');
+      await leave('/messages');
 
       await page.getByRole('button', { name: 'Notices', exact: true }).click();
       await noticeBoard.waitUntilLoaded(page);
       await check('notice-board', noticeBoard.layer(page));
-      await back(page, '/notices');
-      await noticeBoard.layer(page).waitFor({ state: 'detached' });
+      await leave('/notices');
 
       const receipts = homePage.section(page, 'Receipts');
       await receipts.scrollIntoViewIfNeeded();
       await receipts.getByRole('button', { name: /View more/ }).click();
       await transactionsPage.waitUntilLoaded(page);
       await check('transactions', transactionsPage.layer(page));
-      await back(page, '/all-transactions');
-      await transactionsPage.layer(page).waitFor({ state: 'detached' });
+      await leave('/all-transactions');
 
       await homePage.carousel(page).scrollIntoViewIfNeeded();
       await homePage.carouselAtRest(page);
-      await homePage.showChild(page, 2);
-      await homePage
-        .section(page, 'Bills')
-        .getByTestId('bill-list-card')
-        .filter({ hasText: 'Tuition' })
-        .click();
+      await homePage.openBill(page, 2, 'Tuition');
       await feeDetailsPage.waitUntilLoaded(page);
       await check('bills', feeDetailsPage.layer(page));
       await feeDetailsPage.bar(page).continue();
       await checkoutPage.waitUntilLoaded(page);
       await check('checkout', checkoutPage.layer(page));
-      await back(page, '/checkout-page');
-      await checkoutPage.layer(page).waitFor({ state: 'detached' });
-      await back(page, '/fee-details-page');
-      await feeDetailsPage.layer(page).waitFor({ state: 'detached' });
+      await leave('/checkout-page');
+      await leave('/fee-details-page');
 
       await page.getByRole('button', { name: 'Family', exact: true }).click();
       await familyPage.waitUntilShown(page);

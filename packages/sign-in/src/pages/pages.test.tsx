@@ -116,32 +116,6 @@ describe('DialUssdPage countdown', () => {
 });
 
 describe('OtpPage', () => {
-  it.each([
-    [LoginOption.email, 'email'],
-    [LoginOption.whatsapp, 'whatsapp number'],
-    [LoginOption.smsCode, 'phone number'],
-    [LoginOption.ussd, 'phone number'],
-    [LoginOption.qrCode, 'phone number'],
-  ])('for %s ends its line with "%s"', (channel, word) => {
-    render(
-      <OtpPage
-        phoneNumber="233244000001"
-        onCompleted={vi.fn()}
-        accentColor={0xff01857a}
-        lightColor={0xffe6f7f5}
-        otpPrefix="KU"
-        channel={channel}
-        sentTo="233244000001"
-        onChangeNumber={vi.fn()}
-        codeIncorrect={false}
-      />,
-    );
-    expect(
-      screen.getByText(`Enter verification code sent to associated ${word}`),
-    ).toBeInTheDocument();
-    expect(screen.getByText('KU').closest('p')).toHaveTextContent('233244000001 starting with KU');
-  });
-
   const page = (overrides: Partial<Parameters<typeof OtpPage>[0]>) =>
     render(
       <OtpPage
@@ -157,6 +131,20 @@ describe('OtpPage', () => {
         {...overrides}
       />,
     );
+
+  it.each([
+    [LoginOption.email, 'email'],
+    [LoginOption.whatsapp, 'whatsapp number'],
+    [LoginOption.smsCode, 'phone number'],
+    [LoginOption.ussd, 'phone number'],
+    [LoginOption.qrCode, 'phone number'],
+  ])('for %s ends its line with "%s"', (channel, word) => {
+    page({ channel });
+    expect(
+      screen.getByText(`Enter verification code sent to associated ${word}`),
+    ).toBeInTheDocument();
+    expect(screen.getByText('KU').closest('p')).toHaveTextContent('233244000001 starting with KU');
+  });
 
   it('shows that the code is being sent until it knows where it went, never a sentence cut short', () => {
     const { unmount } = page({ sendingCode: true, otpPrefix: '', sentTo: '' });
