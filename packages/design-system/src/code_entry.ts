@@ -146,8 +146,11 @@ export function useCodeCells(options: CodeEntryOptions & { readonly autofocus?: 
     },
     value: entry.code[index] ?? '',
     onChange: (event: { currentTarget: HTMLInputElement }) => {
+      const text = event.currentTarget.value;
+      // A keyboard that sends no Backspace key empties the cell: the last digit goes all the same.
+      if (text === '') entry.eraseLast();
       // Once the code is whole, a further digit has nowhere to go.
-      if (index >= entry.code.length) entry.type(event.currentTarget.value);
+      else if (index >= entry.code.length) entry.type(text);
     },
     onKeyDown: (event: KeyboardEvent<HTMLInputElement>) => onCodeKey(entry, event),
     onPaste: (event: ClipboardEvent<HTMLInputElement>) => onCodePaste(entry, event),
