@@ -30,12 +30,7 @@ const expiryYear = String((new Date().getFullYear() + 2) % 100);
 /** From Yaa's tuition on the home page, with her other bills, to the checkout. */
 async function openCheckout(page: Page, shots: string): Promise<void> {
   await homePage.waitUntilLoaded(page, kofi);
-  await homePage.showChild(page, 2);
-  await homePage
-    .section(page, 'Bills')
-    .getByTestId('bill-list-card')
-    .filter({ hasText: 'Tuition' })
-    .click();
+  await homePage.openBill(page, 2, 'Tuition');
   await feeDetailsPage.waitUntilLoaded(page);
   await feeDetailsPage.bar(page).continue();
   await checkoutPage.waitUntilLoaded(page);
@@ -216,12 +211,7 @@ describe('the checkout journey', () => {
     const quotes = sentBodies(page, '/checkout/fee/calculation');
     await signInSeedParent(page, url);
     await homePage.waitUntilLoaded(page, kofi);
-    await homePage.showChild(page, 2);
-    await homePage
-      .section(page, 'Bills')
-      .getByTestId('bill-list-card')
-      .filter({ hasText: 'PTA Levy' })
-      .click();
+    await homePage.openBill(page, 2, 'PTA Levy');
     await feeDetailsPage.waitUntilLoaded(page);
     // Yaa's tuition is part-paid: its row offers what is still owed, not the bill's amount.
     await expect(feeDetailsPage.otherBill(page, 'Tuition').innerText()).resolves.toContain(

@@ -63,9 +63,14 @@ describe("the merchant checkout's screens", () => {
     await checkoutKit.show(page, 'Verify code');
     await checkoutKit.screenShown(page, 'Verify');
     await screenshot(page, 'checkout-kit-verify');
-    for (const [index, digit] of [...sandboxOtpCode].entries()) {
-      await checkoutKit.digit(page, index + 1).fill(digit);
-    }
+    // A wrong code first, mended from the middle of the boxes.
+    await checkoutKit.typeCode(page, '9998');
+    await page.getByText('OTP verification failed. Try again').waitFor();
+    await screenshot(page, 'checkout-kit-verify-refused');
+    await page.getByRole('button', { name: 'OKAY' }).click();
+    await checkoutKit.eraseCodeFromTheMiddle(page);
+    await expect(checkoutKit.digit(page, 1).inputValue()).resolves.toBe('');
+    await page.keyboard.type(sandboxOtpCode);
     await page.waitForFunction(() => document.body.dataset.codeResult === 'true');
 
     await checkoutKit.show(page, 'Status check');

@@ -20,9 +20,6 @@ async function openFamily(page: Page): Promise<void> {
   await familyPage.waitUntilShown(page);
 }
 
-const backOn = (page: Page, route: string) =>
-  page.locator(`[data-route="${route}"]`).getByRole('button', { name: 'Back' }).click();
-
 describe('the family journey', () => {
   let browser: Browser;
   beforeAll(async () => {
@@ -114,9 +111,9 @@ describe('the family journey', () => {
         .getByRole('switch', { name: 'View Messages' })
         .getAttribute('aria-checked'),
     ).toBe('true');
-    await backOn(page, '/family-detail');
+    await routePage.back(page, '/family-detail');
     await memberPages.detail(page).waitFor({ state: 'detached' });
-    await backOn(page, '/family-profile');
+    await routePage.back(page, '/family-profile');
     await memberPages.profile(page).waitFor({ state: 'detached' });
 
     // The parent's own card: her wallets.
@@ -127,9 +124,9 @@ describe('the family journey', () => {
     await memberPages.profile(page).getByText('Bank & Mobile Money Wallets').click();
     await routePage.waitUntilIn(page, '/wallets-page');
     await routePage.main(page, 'WalletsPage').waitFor();
-    await backOn(page, '/wallets-page');
+    await routePage.back(page, '/wallets-page');
     await routePage.layer(page, '/wallets-page').waitFor({ state: 'detached' });
-    await backOn(page, '/family-profile');
+    await routePage.back(page, '/family-profile');
     await memberPages.profile(page).waitFor({ state: 'detached' });
 
     // A number other than the account's is refused without a call.

@@ -343,12 +343,7 @@ describe('taps made while the back ends are unreachable', () => {
     const payments = answeredCalls(page, '/checkout/native/pay');
     await signInSeedParent(page, url);
     await homePage.waitUntilLoaded(page, 'Kofi Mensah');
-    await homePage.showChild(page, 2);
-    await homePage
-      .section(page, 'Bills')
-      .getByTestId('bill-list-card')
-      .filter({ hasText: 'Tuition' })
-      .click();
+    await homePage.openBill(page, 2, 'Tuition');
     await feeDetailsPage.waitUntilLoaded(page);
     await feeDetailsPage.bar(page).continue();
     await checkoutPage.waitUntilLoaded(page);

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { sandboxTemporaryParent } from '@zelkor/sandbox';
-import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { launchBrowser, narrowPhoneViewport, openPhone, screenshot } from './support/browser';
 import { serveWholeApp } from './support/harness';
 import {
   askRegisterSchoolPage,
@@ -37,7 +37,20 @@ describe('school recommendation', () => {
     await expect(
       registerSchoolPage.message(page, "Enter the name of your child's school").isVisible(),
     ).resolves.toBe(true);
+    await screenshot(page, 'school-recommendation-school-step-refused');
+    // Checked again as it is typed: the name's message goes with the name, before any "Next".
+    await registerSchoolPage.fillSchool(page, 'Hill View School', '');
+    await registerSchoolPage
+      .message(page, "Enter the name of your child's school")
+      .waitFor({ state: 'hidden' });
+    await expect(
+      registerSchoolPage.message(page, "Enter your child's school's location").isVisible(),
+    ).resolves.toBe(true);
+    await screenshot(page, 'school-recommendation-school-step-rechecked');
     await registerSchoolPage.fillSchool(page, 'Hill View School', 'East Legon');
+    await registerSchoolPage
+      .message(page, "Enter your child's school's location")
+      .waitFor({ state: 'hidden' });
     await screenshot(page, 'school-recommendation-school-step');
     await registerSchoolPage.next(page);
     await registerSchoolPage.fillContact(page, 'Efua Owusu', '0244555666', 'Proprietor');
@@ -65,6 +78,20 @@ describe('school recommendation', () => {
     });
     await screenshot(page, 'school-recommendation-pending-home');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('at 360 px a refused school step clears its message as the name is typed', async () => {
+    const { page, context } = await openPhone(browser, narrowPhoneViewport);
+    await openAskPage(page, url);
+    await askRegisterSchoolPage.yes(page);
+    await registerSchoolPage.waitUntilShown(page);
+    await registerSchoolPage.next(page);
+    const nameMessage = registerSchoolPage.message(page, "Enter the name of your child's school");
+    await nameMessage.waitFor();
+    await registerSchoolPage.fillSchool(page, 'Hill View School', '');
+    await nameMessage.waitFor({ state: 'hidden' });
+    await screenshot(page, 'school-recommendation-360-rechecked');
     await context.close();
   });
 

@@ -1,8 +1,20 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
-import { sandboxChildren, sandboxOtpCode, sandboxOtpPrefix, sandboxParent } from '@zelkor/sandbox';
-import { launchBrowser, openPhone, screenshot } from './support/browser';
+import {
+  answerDelayStorageKey,
+  sandboxChildren,
+  sandboxOtpCode,
+  sandboxOtpPrefix,
+  sandboxParent,
+} from '@zelkor/sandbox';
+import {
+  launchBrowser,
+  openPhone,
+  phoneViewport,
+  screenshot,
+  narrowPhoneViewport,
+} from './support/browser';
 import { homePage, settled, splash, welcomePage } from './pages/start_pages';
 import { signInScreen } from './pages/sign_in_screen';
 import { otpLoginPage, verifyOtpPage } from './pages/sms_code_pages';
@@ -75,6 +87,41 @@ describe('sign-in journey', () => {
     ).toEqual([]);
     await context.close();
   });
+
+  it.each([phoneViewport, narrowPhoneViewport])(
+    'at $width px a wrong code is mended by a tap in the middle of the boxes, four Backspaces and the right code',
+    async (viewport) => {
+      const { page, context } = await openPhone(browser, viewport);
+      // Slow answers, so the code page is seen while the code is still being sent.
+      await page.addInitScript((key) => {
+        if (window.top === window) localStorage.setItem(key, '700');
+      }, answerDelayStorageKey);
+      await page.goto(inject('baseUrl'));
+      await welcomePage.getStarted(page);
+      await signInScreen.waitUntilShown(page);
+      await signInScreen.enterPhoneNumber(page, typedNumber);
+      await signInScreen.continue(page);
+      await signInScreen.chooseSmsCode(page);
+      const shots = `sign-in-code-${viewport.width}`;
+
+      await signInScreen.sending(page).waitFor();
+      expect(await page.getByText(/starting with/).count()).toBe(0);
+      await screenshot(page, `${shots}-1-sending`);
+      await page.getByText(sandboxOtpPrefix, { exact: true }).waitFor();
+      await signInScreen.sending(page).waitFor({ state: 'detached' });
+      await screenshot(page, `${shots}-2-sent`);
+
+      await signInScreen.typeCode(page, '9998');
+      await signInScreen.incorrect(page).waitFor();
+      await settled(page);
+      await screenshot(page, `${shots}-3-incorrect`);
+      await signInScreen.eraseCodeFromTheMiddle(page);
+      await expect(page.getByLabel('Verification code').inputValue()).resolves.toBe('');
+      await page.keyboard.type(sandboxOtpCode);
+      await homePage.waitUntilShown(page);
+      await context.close();
+    },
+  );
 
   it('with the back ends unreachable the code page says the connection is lost, and Retry signs in once they are back', async () => {
     const { page, context } = await openPhone(browser);

@@ -132,6 +132,16 @@ export const checkoutKit = {
     await settled(page);
   },
   digit: (page: Page, n: number) => page.getByRole('textbox', { name: `Digit ${n}` }),
+  /** Taps the first box and types, as a payer does. */
+  async typeCode(page: Page, code: string): Promise<void> {
+    await checkoutKit.digit(page, 1).tap();
+    await page.keyboard.type(code);
+  },
+  /** After a refused code: a tap on a box in the middle, then four Backspaces. */
+  async eraseCodeFromTheMiddle(page: Page): Promise<void> {
+    await checkoutKit.digit(page, 2).tap();
+    for (let press = 0; press < 4; press++) await page.keyboard.press('Backspace');
+  },
   mainButton: (page: Page, name: string | RegExp) =>
     page.locator('footer').last().getByRole('button', { name }),
 };

@@ -260,6 +260,16 @@ export const homePage = {
     );
   },
 
+  /** Shows the child at `index` and taps its bill `fee` in the Bills section. */
+  async openBill(page: Page, index: number, fee: string): Promise<void> {
+    await homePage.showChild(page, index);
+    await homePage
+      .section(page, 'Bills')
+      .getByTestId('bill-list-card')
+      .filter({ hasText: fee })
+      .click();
+  },
+
   /** Swipes the carousel until the child at `index` is shown. */
   async showChild(page: Page, index: number): Promise<void> {
     for (let tries = 0; tries < 6; tries++) {
@@ -350,6 +360,9 @@ export const routePage = {
   async waitUntilIn(page: Page, route: string): Promise<void> {
     await page.locator(`[data-route="${route}"][data-state="idle"]`).waitFor();
   },
+  /** The page's own back arrow. */
+  back: (page: Page, route: string) =>
+    page.locator(`[data-route="${route}"]`).getByRole('button', { name: 'Back' }).click(),
 };
 
 /** "/teachers" and "/teacher-detail". */

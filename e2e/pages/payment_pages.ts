@@ -70,9 +70,12 @@ export const paymentCodePage = {
     await layer(page, route.code).getByRole('textbox', { name: 'Digit 1 of 4' }).click();
     await page.keyboard.type(code);
   },
-  /** Takes the digits back out, as the parent does after a refused code. */
+  /**
+   * Takes the digits back out, as the parent does after a refused code: a tap on a box in the
+   * middle, then four Backspaces.
+   */
   async clearCode(page: Page): Promise<void> {
-    await layer(page, route.code).getByRole('textbox', { name: 'Digit 1 of 4' }).click();
+    await layer(page, route.code).getByRole('textbox', { name: 'Digit 3 of 4' }).tap();
     for (let digit = 0; digit < 4; digit++) await page.keyboard.press('Backspace');
   },
   hasErrorLook: (page: Page) =>

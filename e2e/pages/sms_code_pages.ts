@@ -27,8 +27,9 @@ export const verifyOtpPage = {
     await verifyOtpPage.layer(page).getByLabel('Digit 1 of 4').click();
     await page.keyboard.type(code);
   },
+  /** A tap on a box in the middle, then four Backspaces. */
   async clearCode(page: Page): Promise<void> {
-    await verifyOtpPage.layer(page).getByLabel('Digit 4 of 4').click();
+    await verifyOtpPage.layer(page).getByLabel('Digit 3 of 4').tap();
     for (let digit = 0; digit < 4; digit++) await page.keyboard.press('Backspace');
   },
   resend: (page: Page) => verifyOtpPage.layer(page).getByRole('button', { name: /^Resend/ }),

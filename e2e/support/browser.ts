@@ -47,6 +47,9 @@ export function reactKeyWarnings(page: Page): string[] {
 /** A small phone's screen, to check that pages still fit. */
 export const smallPhoneViewport = { width: 360, height: 640 };
 
+/** The narrowest common phone, at its usual height. */
+export const narrowPhoneViewport = { width: 360, height: 800 };
+
 /** The phones opened and not closed yet. */
 const openContexts = new Set<BrowserContext>();
 

@@ -16,3 +16,12 @@ export {
   type TextCapitalization,
   type ZkInputFieldProps,
 } from './input_field';
+export {
+  codeAfterFieldChange,
+  codeAfterTyping,
+  useCodeCells,
+  useCodeEntry,
+  useSingleCodeInput,
+  type CodeEntry,
+  type CodeEntryOptions,
+} from './code_entry';

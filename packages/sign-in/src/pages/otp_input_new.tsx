@@ -1,4 +1,4 @@
-import { colorCss, type ColorValue } from '@zelkor/design-system';
+import { colorCss, useSingleCodeInput, type ColorValue } from '@zelkor/design-system';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import styles from './otp_input_new.module.css';
 
@@ -13,19 +13,12 @@ export interface OtpInputNewProps {
 
 /**
  * The four-cell code field. One real input (so the keyboard, paste and the phone's code
- * autofill work) lies over the four drawn cells.
+ * autofill work) lies over the four drawn cells; wherever it is tapped, it edits the code at its
+ * end.
  */
 export function OtpInputNew({ accentColor, onCompleted, onChanged }: OtpInputNewProps): ReactNode {
-  const [code, setCode] = useState('');
+  const { code, inputProps } = useSingleCodeInput({ length: otpLength, onChanged, onCompleted });
   const [focused, setFocused] = useState(false);
-
-  const change = (text: string) => {
-    const digits = text.replace(/\D/g, '').slice(0, otpLength);
-    if (digits === code) return;
-    setCode(digits);
-    onChanged(digits);
-    if (digits.length === otpLength) onCompleted(digits);
-  };
 
   const active = Math.min(code.length, otpLength - 1);
   const look = { '--otp-accent': colorCss(accentColor) } as CSSProperties;
@@ -50,10 +43,11 @@ export function OtpInputNew({ accentColor, onCompleted, onChanged }: OtpInputNew
         aria-label="Verification code"
         inputMode="numeric"
         autoComplete="one-time-code"
-        maxLength={otpLength}
-        value={code}
-        onChange={(event) => change(event.target.value)}
-        onFocus={() => setFocused(true)}
+        {...inputProps}
+        onFocus={(event) => {
+          inputProps.onFocus(event);
+          setFocused(true);
+        }}
         onBlur={() => setFocused(false)}
       />
     </div>

@@ -116,13 +116,7 @@ describe('DialUssdPage countdown', () => {
 });
 
 describe('OtpPage', () => {
-  it.each([
-    [LoginOption.email, 'email'],
-    [LoginOption.whatsapp, 'whatsapp number'],
-    [LoginOption.smsCode, 'phone number'],
-    [LoginOption.ussd, 'phone number'],
-    [LoginOption.qrCode, 'phone number'],
-  ])('for %s ends its line with "%s"', (channel, word) => {
+  const page = (overrides: Partial<Parameters<typeof OtpPage>[0]>) =>
     render(
       <OtpPage
         phoneNumber="233244000001"
@@ -130,16 +124,60 @@ describe('OtpPage', () => {
         accentColor={0xff01857a}
         lightColor={0xffe6f7f5}
         otpPrefix="KU"
-        channel={channel}
+        channel={LoginOption.smsCode}
         sentTo="233244000001"
         onChangeNumber={vi.fn()}
         codeIncorrect={false}
+        {...overrides}
       />,
     );
+
+  it.each([
+    [LoginOption.email, 'email'],
+    [LoginOption.whatsapp, 'whatsapp number'],
+    [LoginOption.smsCode, 'phone number'],
+    [LoginOption.ussd, 'phone number'],
+    [LoginOption.qrCode, 'phone number'],
+  ])('for %s ends its line with "%s"', (channel, word) => {
+    page({ channel });
     expect(
       screen.getByText(`Enter verification code sent to associated ${word}`),
     ).toBeInTheDocument();
     expect(screen.getByText('KU').closest('p')).toHaveTextContent('233244000001 starting with KU');
+  });
+
+  it('shows that the code is being sent until it knows where it went, never a sentence cut short', () => {
+    const { unmount } = page({ sendingCode: true, otpPrefix: '', sentTo: '' });
+    expect(screen.getByRole('status', { name: 'Sending the code' })).toBeInTheDocument();
+    expect(screen.queryByText(/Enter verification code sent/)).toBeNull();
+    expect(screen.queryByText(/starting with/)).toBeNull();
+    unmount();
+    // A send that failed: no prefix ever comes.
+    page({ sendingCode: false, otpPrefix: '', sentTo: '' });
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(
+      screen.getByText('Enter verification code sent to associated phone number'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText(/starting with/)).toBeNull();
+  });
+
+  it('edits the code at its end wherever the caret was put', () => {
+    const onCompleted = vi.fn();
+    render(<OtpInputNew accentColor={0xff01857a} onCompleted={onCompleted} onChanged={vi.fn()} />);
+    const field = screen.getByLabelText<HTMLInputElement>('Verification code');
+    fireEvent.change(field, { target: { value: '9998' } });
+    // A tap in the middle of the boxes: the caret goes back to the end.
+    field.setSelectionRange(2, 2);
+    fireEvent.click(field);
+    expect([field.selectionStart, field.selectionEnd]).toEqual([4, 4]);
+    for (let press = 0; press < 4; press++) fireEvent.keyDown(field, { key: 'Backspace' });
+    expect(field).toHaveValue('');
+    // A keyboard that sends no keys, with the caret moved: digits still go on at the end.
+    for (const digit of '12') fireEvent.keyDown(field, { key: digit });
+    fireEvent.change(field, { target: { value: '132' } });
+    fireEvent.change(field, { target: { value: '1243' } });
+    expect(field).toHaveValue('1234');
+    expect(onCompleted).toHaveBeenLastCalledWith('1234');
   });
 
   it('runs the complete action once, at the fourth digit, and keeps digits only', () => {

@@ -139,6 +139,7 @@ function ScreenBody({ controller }: ControllerProps): ReactNode {
           sentTo={sentTo ?? ''}
           onChangeNumber={controller.backToHome}
           codeIncorrect={controller.codeIncorrect}
+          sendingCode={controller.sendingCode}
         />
       );
     }

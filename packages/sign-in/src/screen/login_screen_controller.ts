@@ -35,6 +35,8 @@ export class LoginScreenController extends ChangeNotifier {
   selectedChannel: LoginOption = LoginOption.ussd;
   verifyingApproval = false;
   codeIncorrect = false;
+  /** While the code request is out: the page does not know yet where the code went. */
+  sendingCode = false;
   hideLogo = false;
   loginDetails: GetLoginDetailsModel | undefined;
   loadingSettings = true;
@@ -142,6 +144,7 @@ export class LoginScreenController extends ChangeNotifier {
     } else {
       this.selectedChannel = option;
       this.state = LoginState.otpScreenState;
+      this.sendingCode = true;
       this.redraw();
       const channel =
         option === LoginOption.email
@@ -152,6 +155,7 @@ export class LoginScreenController extends ChangeNotifier {
       const pending = this.viewModel.getOtp(request, channel);
       this.codeRequest = pending;
       const result = await pending;
+      if (this.codeRequest === pending) this.sendingCode = false;
       this.otpPrefix = result.state === UiState.success ? (result.data?.otpPrefix ?? '') : '';
     }
     this.redraw();

@@ -42,6 +42,19 @@ describe('OtpInput', () => {
     expect(cells[1]).toHaveFocus();
   });
 
+  it('after a refused code, a tap on a middle cell and four Backspaces empty it; the retyped code is sent', async () => {
+    const { onCompleted, cells } = mount();
+    await userEvent.click(cells[0]!);
+    await userEvent.keyboard('9998');
+    await userEvent.click(cells[1]!);
+    // The tap lands in the cell being typed in, so Backspace takes the code from its end.
+    expect(cells[3]).toHaveFocus();
+    await userEvent.keyboard('{Backspace}{Backspace}{Backspace}{Backspace}');
+    expect(cells.map((cell) => (cell as HTMLInputElement).value)).toEqual(['', '', '', '']);
+    await userEvent.keyboard('1234');
+    expect(onCompleted.mock.calls).toEqual([['9998'], ['1234']]);
+  });
+
   it.each([
     ['a whole code', '5821', '5821'],
     ['a code with spaces around it', ' 58 21 ', '5821'],

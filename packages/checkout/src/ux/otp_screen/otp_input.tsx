@@ -1,5 +1,5 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { colorCss } from '@zelkor/design-system';
+import type { CSSProperties, ReactNode } from 'react';
+import { colorCss, useCodeCells } from '@zelkor/design-system';
 import { AppTextStyle, textStyleCss } from '../../core_ui/app_text_style';
 import { ThemeConfig } from '../../platform/models/checkout_configuration';
 import styles from './verify_otp.module.css';
@@ -10,36 +10,20 @@ export interface OtpInputProps {
   readonly onCompleted: (code: string) => void;
 }
 
-const digit = /^[0-9]$/;
-
-/** One box a digit; the focus moves on as a box fills and back as one is emptied. */
+/**
+ * One box a digit, filled in order: the focus stays in the box being typed in (the first empty
+ * one), so whichever box is tapped, typing goes on at the end and Backspace takes the last digit.
+ */
 export function OtpInput({ length, onCompleted }: OtpInputProps): ReactNode {
-  const [digits, setDigits] = useState<string[]>(() => Array.from({ length }, () => ''));
-  const boxes = useRef<(HTMLInputElement | null)[]>([]);
-
-  const change = (index: number, typed: string) => {
-    // A box holds one digit: the one just typed replaces what it held; anything else is refused.
-    const last = typed.slice(-1);
-    const text = typed === '' ? '' : digit.test(last) ? last : null;
-    if (text === null) return;
-    const next = digits.map((value, position) => (position === index ? text : value));
-    setDigits(next);
-    if (text !== '') {
-      if (index === length - 1) onCompleted(next.join(''));
-      else boxes.current[index + 1]?.focus();
-    } else if (index > 0) {
-      boxes.current[index - 1]?.focus();
-    }
-  };
+  // The first box takes the focus when the screen opens.
+  const { cell, groupProps } = useCodeCells({ length, onCompleted, autofocus: true });
 
   return (
-    <div className={styles.otpRow} role="group" aria-label="Verification code">
-      {digits.map((value, index) => (
+    <div className={styles.otpRow} role="group" aria-label="Verification code" {...groupProps}>
+      {Array.from({ length }, (_, index) => (
         <input
           key={index}
-          ref={(element) => {
-            boxes.current[index] = element;
-          }}
+          {...cell(index)}
           className={styles.otpBox}
           style={
             {
@@ -52,10 +36,6 @@ export function OtpInput({ length, onCompleted }: OtpInputProps): ReactNode {
           pattern="[0-9]"
           autoComplete={index === 0 ? 'one-time-code' : 'off'}
           placeholder="•"
-          value={value}
-          // The first box takes the focus when the screen opens.
-          autoFocus={index === 0}
-          onChange={(event) => change(index, event.target.value)}
         />
       ))}
     </div>

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
   checkoutOrigin,
@@ -55,17 +56,29 @@ describe('VerifyOtp', () => {
     ]);
   });
 
-  it('sends a one-digit code typed only into the last box, and says when it fails', async () => {
+  it('after a refused code, a tap on a middle box, four Backspaces and the right code send the right code', async () => {
+    let answers = 0;
     server.use(
       http.post(`${unified}/verify-payment-otp`, () =>
-        HttpResponse.json({ message: 'Wrong code' }, { status: 400 }),
+        answers++ === 0
+          ? HttpResponse.json({ message: 'Wrong code' }, { status: 400 })
+          : HttpResponse.json({ data: {} }),
       ),
     );
-    openCode();
-    type(4, '7');
+    const { popped } = openCode();
+    await userEvent.keyboard('9998');
     await screen.findByText('OTP verification failed. Try again');
     expect(screen.queryByText('Wrong code')).toBeNull();
-    expect(await sentBodies()).toEqual([expect.objectContaining({ otpCode: 'PREFIX-7' })]);
+    fireEvent.click(screen.getByRole('button', { name: 'OKAY' }));
+    await userEvent.click(box(2));
+    await userEvent.keyboard('{Backspace}{Backspace}{Backspace}{Backspace}');
+    expect([1, 2, 3, 4].map((n) => (box(n) as HTMLInputElement).value)).toEqual(['', '', '', '']);
+    await userEvent.keyboard('1234');
+    await expect(popped).resolves.toBe(true);
+    expect((await sentBodies()).map((body) => (body as { otpCode: string }).otpCode)).toEqual([
+      'PREFIX-9998',
+      'PREFIX-1234',
+    ]);
   });
 
   it('says the connection is lost, not a wrong code, when the code check gets no answer', async () => {
@@ -76,7 +89,7 @@ describe('VerifyOtp', () => {
     expect(screen.queryByText('OTP verification failed. Try again')).toBeNull();
   });
 
-  it('moves the focus on and back, refuses letters, and keeps the first box focused when emptied', () => {
+  it('keeps the focus in the box being typed in, refuses letters, and takes the last digit on Backspace', async () => {
     openCode();
     expect(box(1)).toHaveFocus();
     type(1, 'a');
@@ -84,11 +97,14 @@ describe('VerifyOtp', () => {
     type(1, '1');
     expect(box(2)).toHaveFocus();
     type(2, '2');
-    type(3, '3');
-    type(3, '');
+    // A tap on another box lands in the one being typed in.
+    await userEvent.click(box(1));
+    expect(box(3)).toHaveFocus();
+    await userEvent.keyboard('{Backspace}');
+    expect(box(2)).toHaveValue('');
     expect(box(2)).toHaveFocus();
-    box(1).focus();
-    type(1, '');
+    await userEvent.keyboard('{Backspace}{Backspace}');
+    expect(box(1)).toHaveValue('');
     expect(box(1)).toHaveFocus();
   });
 

@@ -96,13 +96,14 @@ describe('who may edit', () => {
     screen.getByRole('heading', { name: 'Akosua Mensah' });
     expect(screen.queryByRole('button', { name: 'Edit name' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'UPDATE DETAILS' })).toBeNull();
-    for (const row of ['Date of birth', 'Talents and hobbies', 'Health and allergies']) {
+    for (const row of [/^Date of birth/, /^Talents and hobbies/, /^Health and allergies/]) {
       expect(screen.queryByRole('button', { name: row })).toBeNull();
       await userEvent.click(screen.getByRole('group', { name: row }));
     }
-    expect(screen.getByRole('group', { name: 'Date of birth' })).toHaveTextContent(
-      'September 2nd, 2019',
-    );
+    // A row is spoken with the value it shows.
+    expect(
+      screen.getByRole('group', { name: 'Date of birth, September 2nd, 2019' }),
+    ).toHaveTextContent('September 2nd, 2019');
     await userEvent.click(screen.getByTestId('child-image'));
     expect(dialogs()).toEqual([]);
   });
@@ -112,7 +113,7 @@ describe('who may edit', () => {
     screen.getByText('Pending');
     await userEvent.click(screen.getByRole('button', { name: 'Edit name' }));
     expect(dialogs()).toEqual([]);
-    await userEvent.click(screen.getByRole('button', { name: 'Health and allergies' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Health and allergies/ }));
     await sheet('Health and allergies');
   });
 
@@ -213,7 +214,7 @@ describe('the name sheet', () => {
 describe('leaving with unsaved changes', () => {
   it('back opens the dialog; "Continue" stays, "Discard" restores the profile and closes', async () => {
     const { infoEdit, dialogs } = await openProfile(0);
-    await userEvent.click(screen.getByRole('button', { name: 'Health and allergies' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Health and allergies/ }));
     await userEvent.type(
       within(await sheet('Health and allergies')).getByRole('textbox'),
       'Peanuts',

@@ -77,6 +77,9 @@ export function ChildDetailItem({
   readonly emptyText?: string;
   readonly onTap: (() => void) | undefined;
 }): ReactNode {
+  const shown = value !== '' || emptyText === undefined ? value : emptyText;
+  // Its spoken name holds what it shows, after what it is.
+  const name = shown === '' ? label : `${label}, ${shown}`;
   const text =
     value !== '' || emptyText === undefined ? (
       <CText className={styles.value} text={value} size={16} color={black} maxLines={1} />
@@ -92,13 +95,13 @@ export function ChildDetailItem({
     );
   if (onTap === undefined) {
     return (
-      <div className={styles.row} role="group" aria-label={label}>
+      <div className={styles.row} role="group" aria-label={name}>
         {text}
       </div>
     );
   }
   return (
-    <button type="button" className={styles.row} aria-label={label} onClick={onTap}>
+    <button type="button" className={styles.row} aria-label={name} onClick={onTap}>
       {text}
       <SvgIcon size={20} picture={AppImages.svgChevronRight} />
     </button>

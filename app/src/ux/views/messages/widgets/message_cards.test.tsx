@@ -57,6 +57,28 @@ describe('the picture block of a school message', () => {
     expect(screen.getByTestId('media-page-count')).toHaveTextContent('2/3');
   });
 
+  it('names the pager with the count it shows, and moves it a picture at a time by the arrow keys', () => {
+    render(<SchoolMessage chat={new Chat({ ...teacher, attachments: [1, 2, 3].map(picture) })} />);
+    const pager = screen.getByRole('button', { name: 'Open 3 pictures, 1/3' });
+    expect(pager).toHaveAttribute('tabindex', '0');
+    Object.defineProperty(pager, 'clientWidth', { value: 380 });
+    Object.defineProperty(pager, 'scrollWidth', { value: 1140 });
+    const presses: [string, number][] = [
+      ['ArrowRight', 380],
+      ['ArrowRight', 760],
+      ['ArrowLeft', 380],
+      ['End', 1140],
+      ['Home', 0],
+    ];
+    for (const [key, left] of presses) {
+      fireEvent.keyDown(pager, { key });
+      expect(pager.scrollLeft).toBe(left);
+    }
+    pager.scrollLeft = 380;
+    fireEvent.scroll(pager);
+    expect(screen.getByRole('button', { name: 'Open 3 pictures, 2/3' })).toBe(pager);
+  });
+
   it('lists documents when the first attachment is a PDF, with no picture block', () => {
     const report = new Attachment({
       fileName: 'Term report.final.pdf',

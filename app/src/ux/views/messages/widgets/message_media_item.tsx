@@ -5,6 +5,7 @@ import { assetUrl, Color, type ScreenSize } from '#app/ux/resources';
 import { AppCachedNetworkImage } from '#app/ux/shared/views/app_cached_network_image';
 import { CText } from '#app/ux/shared/views/c_text';
 import type { BoxFit } from '#app/ux/shared/views/image_fit';
+import { pictureStripProps } from '#app/ux/shared/views/picture_strip_keys';
 import { pictureAttachments } from './message_bubble';
 import styles from './message_media_item.module.css';
 
@@ -84,23 +85,14 @@ export function MessageMediaItem({
     );
   }
   return (
-    <div
-      className={styles.pager}
-      role="button"
-      tabIndex={0}
-      aria-label={`Open ${count} pictures`}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onTap?.();
-        }
-      }}
-      data-testid="media-pager"
-    >
+    <div className={styles.pager} data-testid="media-pager">
       <div
         className={styles.pages}
         data-testid="media-pages"
+        {...pictureStripProps({
+          label: `Open ${count} pictures, ${current + 1}/${count}`,
+          onOpen: onTap,
+        })}
         onScroll={(event) => {
           const { scrollLeft, clientWidth } = event.currentTarget;
           if (clientWidth > 0) setCurrent(Math.round(scrollLeft / clientWidth));
@@ -112,7 +104,7 @@ export function MessageMediaItem({
           </div>
         ))}
       </div>
-      <span className={styles.badge} data-testid="media-page-count">
+      <span className={styles.badge} data-testid="media-page-count" aria-hidden="true">
         <CText text={`${current + 1}/${count}`} size={12} color={white} />
       </span>
     </div>

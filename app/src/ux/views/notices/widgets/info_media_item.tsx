@@ -1,4 +1,4 @@
-import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { Notice } from '#app/platform/data_source/api/notices/models/notice';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Color, type ScreenSize } from '#app/ux/resources';
@@ -42,26 +42,19 @@ export function InfoMediaItem({
     );
   }
   const images = notice.images ?? [];
-  const open = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onImagesTap();
-  };
   return (
     <div className={styles.block}>
-      <div
-        className={styles.carousel}
-        role="button"
-        tabIndex={0}
-        aria-label={`Open ${images.length} pictures`}
-        onClick={onImagesTap}
-        onKeyDown={open}
-        data-testid="notice-carousel"
-      >
-        <PictureStrip images={images} fit="cover" onScroll={onScroll}>
+      <div className={styles.carousel} data-testid="notice-carousel">
+        <PictureStrip
+          images={images}
+          fit="cover"
+          onScroll={onScroll}
+          label={`Open ${images.length} pictures, ${current + 1}/${images.length}`}
+          onOpen={onImagesTap}
+        >
           {(url) => <AppImageWidget url={url} placeholder={noSchoolPicture} fit="cover" />}
         </PictureStrip>
-        <span className={styles.badge} data-testid="notice-picture-count">
+        <span className={styles.badge} data-testid="notice-picture-count" aria-hidden="true">
           <CText text={`${current + 1}/${images.length}`} size={12} color={white} />
         </span>
       </div>

@@ -90,7 +90,10 @@ describe('NoticeListItemWidget', () => {
     expect(carousel !== null).toBe(shown.includes('/'));
     if (!carousel) return;
     expect(within(carousel).getByTestId('notice-picture-count')).toHaveTextContent(shown);
-    await userEvent.click(carousel);
+    // The strip is the button, named with the count it shows.
+    await userEvent.click(
+      within(carousel).getByRole('button', { name: new RegExp(`, ${shown}$`) }),
+    );
     expect(onImagesTap).toHaveBeenCalledOnce();
   });
 });

@@ -11,7 +11,12 @@ export function NoticesImagesContainer({ notice }: { readonly notice: Notice }):
   return (
     <div className={styles.container}>
       <div className={styles.strip}>
-        <PictureStrip images={images} fit="contain" onScroll={onScroll}>
+        <PictureStrip
+          images={images}
+          fit="contain"
+          onScroll={onScroll}
+          label={`Pictures, ${current + 1} of ${images.length}`}
+        >
           {(url) => (
             <AppImageWidget url={url} placeholder={noSchoolPicture} fit="contain" radius={0} />
           )}

@@ -11,12 +11,15 @@ const phoneNumberCheck = (text: string) => GeneralUtils.validatePhoneNumber(text
 export function ContactPersonForm({
   formKey,
   entries,
+  validateAsTyped = false,
 }: {
   formKey: FormKey;
   entries: RegisterSchoolEntries;
+  /** After a refused step, each field shows the check of its current text. */
+  validateAsTyped?: boolean;
 }): ReactNode {
   return (
-    <Form formKey={formKey}>
+    <Form formKey={formKey} validateAsTyped={validateAsTyped}>
       <FormItems>
         <FormItem
           label="Name of contact person"

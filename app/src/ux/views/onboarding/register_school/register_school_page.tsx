@@ -49,6 +49,8 @@ export function RegisterSchoolPage(): ReactNode {
   const entries = useRegisterSchoolEntries();
   const [formKeys] = useState(() => [new FormKey(), new FormKey()] as const);
   const [step, setStep] = useState(schoolStep);
+  // Set by a failed "Next" or "Submit": from then on that step's fields are checked as typed.
+  const [checkedAsTyped, setCheckedAsTyped] = useState<readonly [boolean, boolean]>([false, false]);
   const busy = useRef(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -91,7 +93,12 @@ export function RegisterSchoolPage(): ReactNode {
   };
 
   const next = () => {
-    if (formKeys[step]?.currentState?.validate() !== true) return;
+    if (formKeys[step]?.currentState?.validate() !== true) {
+      setCheckedAsTyped((steps) =>
+        step === schoolStep ? [true, steps[contactStep]] : [steps[schoolStep], true],
+      );
+      return;
+    }
     if (step === schoolStep) setStep(contactStep);
     else void submit();
   };
@@ -111,10 +118,18 @@ export function RegisterSchoolPage(): ReactNode {
       <main className={styles.forms} aria-label="School's Details">
         {/* Both forms stay mounted, so what was typed survives a change of step. */}
         <div hidden={step !== schoolStep}>
-          <SchoolDetailsForm formKey={formKeys[schoolStep]} entries={entries} />
+          <SchoolDetailsForm
+            formKey={formKeys[schoolStep]}
+            entries={entries}
+            validateAsTyped={checkedAsTyped[schoolStep]}
+          />
         </div>
         <div hidden={step !== contactStep}>
-          <ContactPersonForm formKey={formKeys[contactStep]} entries={entries} />
+          <ContactPersonForm
+            formKey={formKeys[contactStep]}
+            entries={entries}
+            validateAsTyped={checkedAsTyped[contactStep]}
+          />
         </div>
       </main>
       <div className={styles.button}>

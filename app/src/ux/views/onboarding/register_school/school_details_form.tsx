@@ -10,12 +10,15 @@ const locationRequired = requiredField("Enter your child's school's location");
 export function SchoolDetailsForm({
   formKey,
   entries,
+  validateAsTyped = false,
 }: {
   formKey: FormKey;
   entries: RegisterSchoolEntries;
+  /** After a refused step, each field shows the check of its current text. */
+  validateAsTyped?: boolean;
 }): ReactNode {
   return (
-    <Form formKey={formKey}>
+    <Form formKey={formKey} validateAsTyped={validateAsTyped}>
       <FormItems>
         <FormItem
           label="Name of school"

@@ -146,6 +146,33 @@ describe('the recommendation form', () => {
     },
   );
 
+  it('after a refused step each field is checked again as the parent types, not only on the next tap', async () => {
+    const { page } = await openForm();
+    // Before the first "Next", typing shows nothing.
+    await userEvent.type(field(page, 'Location'), 'T');
+    await userEvent.clear(field(page, 'Location'));
+    expect(within(page).queryByText("Enter your child's school's location")).toBeNull();
+
+    await userEvent.click(button(page, 'NEXT'));
+    expect(within(page).getByText("Enter the name of your child's school")).toBeVisible();
+    await userEvent.type(field(page, 'Name of school'), 'Hill School');
+    expect(within(page).queryByText("Enter the name of your child's school")).toBeNull();
+    expect(within(page).getByText("Enter your child's school's location")).toBeVisible();
+    await userEvent.clear(field(page, 'Name of school'));
+    expect(within(page).getByText("Enter the name of your child's school")).toBeVisible();
+
+    await userEvent.type(field(page, 'Name of school'), 'Hill School');
+    await userEvent.type(field(page, 'Location'), 'Tema');
+    await userEvent.click(button(page, 'NEXT'));
+    // The contact step starts quiet, and after its own refusal checks as typed too.
+    await userEvent.type(field(page, 'Mobile Number'), '02');
+    expect(within(page).queryByText('Invalid phone number')).toBeNull();
+    await userEvent.click(button(page, 'SUBMIT'));
+    expect(within(page).getByText('Invalid phone number')).toBeVisible();
+    await userEvent.type(field(page, 'Mobile Number'), '44555666');
+    expect(within(page).queryByText('Invalid phone number')).toBeNull();
+  });
+
   it.each([
     [
       'no name and no number',
