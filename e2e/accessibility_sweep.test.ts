@@ -21,7 +21,8 @@ import { settled, welcomePage } from './pages/start_pages';
 
 const kofi = 'Kofi Mensah';
 const school = 'Sunrise Academy';
-const withPhotos = sandboxConversations[1];
+// Kofi's science-fair thread: three photos and nothing else.
+const withPhotos = sandboxConversations[2];
 
 describe('what a screen reader and a keyboard meet', () => {
   let browser: Browser;
@@ -85,13 +86,13 @@ describe('what a screen reader and a keyboard meet', () => {
       await check('messages', messagesPage.layer(page));
       await messagesPage.tile(page, withPhotos?.chats.at(-1)?.content.slice(0, 20) ?? '').click();
       await threadPage.waitUntilLoaded(page, school);
-      const pager = threadPage.layer(page).getByRole('button', { name: /^Open 2 pictures, 1\/2$/ });
+      const pager = threadPage.layer(page).getByRole('button', { name: /^Open 3 pictures, 1\/3$/ });
       await pager.scrollIntoViewIfNeeded();
       await check('thread-with-pictures', threadPage.layer(page));
       // The strip is reached by the keyboard and moves a picture at a time.
       await pager.focus();
       await page.keyboard.press('ArrowRight');
-      await threadPage.layer(page).getByRole('button', { name: 'Open 2 pictures, 2/2' }).waitFor();
+      await threadPage.layer(page).getByRole('button', { name: 'Open 3 pictures, 2/3' }).waitFor();
       await leave('/message-details-page');
       await leave('/messages');
 
