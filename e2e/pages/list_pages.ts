@@ -49,20 +49,27 @@ export async function scrollList(list: Locator, to: 'end' | 'top'): Promise<void
 }
 
 /**
- * Brings a list's failure into view and waits until the list stands still (its pictures drawn,
- * the scroll seen), so tapping "Try again" needs no scroll: a scroll that brings the list's end
- * back into view asks for the page by itself.
+ * Brings a list's failure into view and waits until the list stands still with it (its pictures
+ * drawn, the scroll seen, no page asked for again), so tapping "Try again" needs no scroll. A
+ * scroll that brings the list's end back into view asks for the page by itself, which replaces
+ * the failure; while the page still fails, the failure comes back and is waited for again.
  */
 export async function showFailureStill(failure: Locator): Promise<void> {
-  await failure.evaluate(async (element) => {
-    const layer = element.closest('[data-route]') ?? document;
-    const pictures = [...layer.querySelectorAll('img')];
-    await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
-    element.scrollIntoView({ block: 'center' });
-    for (let frame = 0; frame < 2; frame++) {
-      await new Promise((drawn) => requestAnimationFrame(drawn));
-    }
-  });
+  for (let attempt = 0; attempt < 10; attempt++) {
+    const still = await failure.evaluate(async (element) => {
+      const layer = element.closest('[data-route]') ?? document;
+      const pictures = [...layer.querySelectorAll('img')];
+      await Promise.all(pictures.map((picture) => picture.decode().catch(() => undefined)));
+      element.scrollIntoView({ block: 'center' });
+      for (let frame = 0; frame < 5; frame++) {
+        await new Promise((drawn) => requestAnimationFrame(drawn));
+      }
+      await new Promise((turn) => setTimeout(turn, 0));
+      return element.isConnected;
+    });
+    if (still) return;
+  }
+  throw new Error('The list kept asking for its failed page again');
 }
 
 /** The error dialog says the connection is lost; "Okay" closes it. */
