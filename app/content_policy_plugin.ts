@@ -45,25 +45,28 @@ function scriptHash(text: string): string {
   return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
-/** Writes the policy into index.html as the page's first meta tags follow; production only. */
+/**
+ * The page with the policy as its first tag after the charset, so it covers all the page loads;
+ * the page's own inline scripts (by the text between their tags) are named in it.
+ */
+export function withContentPolicy(html: string, settings: Settings): string {
+  const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)];
+  const policy = contentPolicy(
+    settings,
+    inline.map(([, text]) => text ?? ''),
+  ).replace(/"/g, '&quot;');
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
+  return html.replace(/(<meta charset="UTF-8" \/>)/, `$1\n    ${tag}`);
+}
+
+/** Writes the policy into index.html; production only. */
 export function contentPolicyTag(enabled: boolean, settings: () => Settings): Plugin {
   return {
     name: 'content-policy',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
-        if (!enabled) return html;
-        // The page's own inline scripts, by the text between their tags.
-        const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)];
-        const policy = contentPolicy(
-          settings(),
-          inline.map(([, text]) => text ?? ''),
-        ).replace(/"/g, '&quot;');
-        const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
-        // Before anything the page loads, so it covers all of it.
-        return html.replace(/(<meta charset="UTF-8" \/>)/, `$1\n    ${tag}`);
-      },
+      handler: (html) => (enabled ? withContentPolicy(html, settings()) : html),
     },
   };
 }

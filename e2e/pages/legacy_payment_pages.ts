@@ -76,8 +76,11 @@ export const legacyCardPage = {
       .getByText('Contacting your bank for additional verification')
       .waitFor();
   },
+  /** The card scheme's page: the web view's host page shows it in a frame of its own. */
   frame: (page: Page) =>
-    layer(page, '/card-3ds-browser').frameLocator('iframe[title="Card verification"]'),
+    layer(page, '/card-3ds-browser')
+      .frameLocator('iframe[title="Card verification"]')
+      .frameLocator('iframe'),
   /** The page's own back item. */
   back: (page: Page) =>
     layer(page, '/card-3ds-browser').getByRole('button', { name: 'Back' }).click(),
