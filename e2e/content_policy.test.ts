@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { sandboxConversations, sandboxOtpCode } from '@zelkor/sandbox';
+import { sandboxConversations } from '@zelkor/sandbox';
 import { withContentPolicy } from '../app/content_policy_plugin';
 import { settingsFrom } from '../app/src/settings';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
@@ -11,6 +11,7 @@ import {
   legacyCardPage,
   legacyCheckout,
   legacyProcessingPage,
+  sandboxCard,
   serveCardScheme,
 } from './pages/legacy_payment_pages';
 import { openSample } from './pages/payment_pages';
@@ -87,21 +88,15 @@ describe('the production content policy', () => {
       await openSample(page, '/payment-page');
       await legacyCheckout.waitUntilIn(page);
       await legacyCheckout.tile(page, 'Bank Card');
-      await legacyCheckout.typeCard(page, {
-        number: '4111111111111111',
-        expiry: '12/30',
-        cvv: '123',
-      });
+      await legacyCheckout.typeCard(page, sandboxCard);
       await legacyCheckout.payButton(page).click();
 
       // The collection page's inline script posts its form and reports back over the bridge;
       // the next page loads the card scheme's https script, which draws the challenge.
       await legacyCardPage.waitUntilIn(page);
-      const bank = legacyCardPage.frame(page);
-      await bank.getByRole('textbox', { name: 'Verification code' }).waitFor({ timeout: 30_000 });
+      await legacyCardPage.challengeShown(page);
       await screenshot(page, 'content-policy-card-check');
-      await bank.getByRole('textbox', { name: 'Verification code' }).fill(sandboxOtpCode);
-      await bank.getByRole('button', { name: 'CONTINUE' }).click();
+      await legacyCardPage.passChallenge(page);
       // The script's answer reached the app over the bridge: the check closes with it.
       await legacyCardPage.closed(page);
       await legacyProcessingPage.waitUntilIn(page);
