@@ -30,16 +30,23 @@ describe('contentPolicy', () => {
         'https://events.school.example',
         'https://id.school.example',
         'https://pay.school.example',
-        'https://collect.cards.example',
-        'https://songbird.cards.example',
       ],
     ],
+    // Scripts of the app only: the card pages run under their host page's own policy.
+    ['script-src', ["'self'"]],
     ['img-src', ["'self'", 'https:', 'data:', 'blob:']],
-    ['frame-src', ['https:', 'data:']],
+    ['frame-src', ["'self'", 'https:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
   ])('gives %s from the settings', (name, sources) => {
     expect(directive(contentPolicy(deployed), name)).toEqual(sources);
+  });
+
+  it("names the page's own inline scripts by their hashes, and no other", () => {
+    expect(directive(contentPolicy(deployed, ['start();']), 'script-src')).toEqual([
+      "'self'",
+      "'sha256-E6jQvrT2ZivWG9GJ4AAEZf4MhI7l3QkLroW4hgvUT4c='",
+    ]);
   });
 
   it('never allows eval, and reaches the cloud only once it is configured', () => {

@@ -1,20 +1,17 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import type { Settings } from './src/settings';
-
-function originOf(url: string): string {
-  return new URL(url).origin;
-}
 
 /**
  * The production build's Content-Security-Policy, from the settings it is built with.
  *
- * The card check's pages (srcdoc frames, then `data:` pages) are documents of no address of their
- * own, so they live under this same policy, and they run the card scheme's and the checkout's
- * inline scripts and scripts from https. Scripts are therefore the app's own plus inline and
- * https ones, and never `eval`; connections go to the configured back ends (and the card
- * scheme's, which its script calls from those frames).
+ * Scripts are the app's own only: no inline ones, none from elsewhere, never `eval`. The card
+ * check's pages, which run inline scripts and the card scheme's, are shown in the app's own host
+ * page for them (public/web_view_frame.html), which carries their policy, so they neither need
+ * this one loosened nor are held by it. The page's own inline scripts (its starter) are named
+ * by their hashes in `pageScripts`. Connections go to the configured back ends.
  */
-export function contentPolicy(settings: Settings): string {
+export function contentPolicy(settings: Settings, pageScripts: readonly string[] = []): string {
   const cloud = settings.cloud.apiKey
     ? ['https://*.googleapis.com', 'https://*.google-analytics.com']
     : [];
@@ -25,22 +22,17 @@ export function contentPolicy(settings: Settings): string {
     settings.signInHost,
     settings.checkoutHost,
   ].map((host) => `https://${host}`);
-  const cardScheme = [
-    ...new Set([
-      originOf(settings.cardDeviceCollectionUrl),
-      originOf(settings.cardSongbirdScriptUrl),
-    ]),
-  ];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", "'unsafe-inline'", 'https:'],
-    ['connect-src', "'self'", ...new Set([...hosts, ...cardScheme]), ...cloud],
+    ['script-src', "'self'", ...pageScripts.map(scriptHash)],
+    ['connect-src', "'self'", ...new Set(hosts), ...cloud],
     ['img-src', "'self'", 'https:', 'data:', 'blob:'],
     ['media-src', "'self'", 'blob:'],
     ['font-src', "'self'", 'data:'],
     // React sets style attributes, and the splash's sheet sits in the page.
     ['style-src', "'self'", "'unsafe-inline'"],
-    ['frame-src', 'https:', 'data:'],
+    // The web views' host page, and the pages the app opens from https.
+    ['frame-src', "'self'", 'https:'],
     ['worker-src', "'self'", 'blob:'],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
@@ -48,20 +40,33 @@ export function contentPolicy(settings: Settings): string {
   return directives.map((directive) => directive.join(' ')).join('; ');
 }
 
-/** Writes the policy into index.html as the page's first meta tags follow; production only. */
+/** The policy's source for an inline script of exactly this text. */
+function scriptHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/**
+ * The page with the policy as its first tag after the charset, so it covers all the page loads;
+ * the page's own inline scripts (by the text between their tags) are named in it.
+ */
+export function withContentPolicy(html: string, settings: Settings): string {
+  const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)];
+  const policy = contentPolicy(
+    settings,
+    inline.map(([, text]) => text ?? ''),
+  ).replace(/"/g, '&quot;');
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
+  return html.replace(/(<meta charset="UTF-8" \/>)/, `$1\n    ${tag}`);
+}
+
+/** Writes the policy into index.html; production only. */
 export function contentPolicyTag(enabled: boolean, settings: () => Settings): Plugin {
   return {
     name: 'content-policy',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
-        if (!enabled) return html;
-        const policy = contentPolicy(settings()).replace(/"/g, '&quot;');
-        const tag = `<meta http-equiv="Content-Security-Policy" content="${policy}">`;
-        // Before anything the page loads, so it covers all of it.
-        return html.replace(/(<meta charset="UTF-8" \/>)/, `$1\n    ${tag}`);
-      },
+      handler: (html) => (enabled ? withContentPolicy(html, settings()) : html),
     },
   };
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
-import { sandboxOtpCode, sandboxParent, sandboxSchool } from '@zelkor/sandbox';
+import { sandboxParent, sandboxSchool } from '@zelkor/sandbox';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
 import { serveWholeApp } from './support/harness';
 import { transactionsPage } from './pages/fee_pages';
@@ -12,14 +12,12 @@ import {
   legacyCheckout,
   legacyProcessingPage,
   legacyStatusPage,
+  sandboxCard,
   serveCardScheme,
 } from './pages/legacy_payment_pages';
 import { merchantCheckout } from './pages/checkout_pages';
 import { frameHistoryEntries, openSample } from './pages/payment_pages';
 import { settled } from './pages/start_pages';
-
-/** A card number the sandbox accepts; never a real one. */
-const sandboxCard = { number: '4111111111111111', expiry: '12/30', cvv: '123' };
 
 describe('the first-generation payment journey', () => {
   let browser: Browser;
@@ -143,11 +141,9 @@ describe('the first-generation payment journey', () => {
 
     await legacyCardPage.waitUntilIn(page);
     await screenshot(page, 'legacy-payment-11-card-check-loading');
-    const bank = legacyCardPage.frame(page);
-    await bank.getByRole('textbox', { name: 'Verification code' }).waitFor({ timeout: 30_000 });
+    await legacyCardPage.challengeShown(page);
     await screenshot(page, 'legacy-payment-12-card-challenge');
-    await bank.getByRole('textbox', { name: 'Verification code' }).fill(sandboxOtpCode);
-    await bank.getByRole('button', { name: 'CONTINUE' }).click();
+    await legacyCardPage.passChallenge(page);
     await legacyCardPage.closed(page);
 
     await legacyProcessingPage.waitUntilIn(page);
@@ -164,8 +160,7 @@ describe('the first-generation payment journey', () => {
     const { page, errors, context } = await payByCard();
     await legacyCardPage.waitUntilIn(page);
     const frameEntries = await frameHistoryEntries(page);
-    const bank = legacyCardPage.frame(page);
-    await bank.getByRole('textbox', { name: 'Verification code' }).waitFor({ timeout: 30_000 });
+    await legacyCardPage.challengeShown(page);
 
     // The bank's pages, one after the other in the frame, added no entry to the app's history.
     expect(await frameHistoryEntries(page)).toBe(frameEntries);

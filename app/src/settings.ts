@@ -54,6 +54,8 @@ export interface Settings {
   /** Device-data collection endpoint and script of the card scheme's 3-D Secure service. */
   readonly cardDeviceCollectionUrl: string;
   readonly cardSongbirdScriptUrl: string;
+  /** The app's own page that shows server HTML in its web views, under that HTML's policy. */
+  readonly webViewFramePage: string;
 }
 
 /**
@@ -106,6 +108,7 @@ export function settingsFrom(env: Readonly<Record<string, string | undefined>>):
       'VITE_CARD_SONGBIRD_SCRIPT_URL',
       'https://3ds.sandbox.example/edge/v1/songbird.js',
     ),
+    webViewFramePage: `${read('BASE_URL', '/')}web_view_frame.html`,
   });
 }
 

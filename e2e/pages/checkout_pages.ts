@@ -104,11 +104,13 @@ export const checkoutCard = {
   /** The device-data page in the hidden frame, with the app's call where it reports back. */
   async deviceDataLoaded(page: Page): Promise<void> {
     await page
-      .locator('iframe[title="Card device check"][srcdoc*="DeviceCollectionComplete.postMessage"]')
+      .frameLocator('iframe[title="Card device check"]')
+      .locator('iframe[srcdoc*="DeviceCollectionComplete.postMessage"]')
       .waitFor({ state: 'attached' });
   },
   /** The issuer's challenge page, shown full screen. */
-  challenge: (page: Page) => page.frameLocator('iframe[title="Card verification"]'),
+  challenge: (page: Page) =>
+    page.frameLocator('iframe[title="Card verification"]').frameLocator('iframe'),
   async challengeShown(page: Page): Promise<void> {
     await checkoutCard
       .challenge(page)

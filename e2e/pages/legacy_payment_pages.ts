@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { cardSchemeStandIns } from '@zelkor/sandbox';
+import { cardSchemeStandIns, sandboxOtpCode } from '@zelkor/sandbox';
 import { settled } from './start_pages';
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
@@ -68,6 +68,9 @@ export const legacyCheckout = {
   payButton: (page: Page) => layer(page, '/payment-page').getByRole('button', { name: /^PAY / }),
 };
 
+/** A card number the sandbox accepts; never a real one. */
+export const sandboxCard = { number: '4111111111111111', expiry: '12/30', cvv: '123' };
+
 /** "/card-3ds-browser": the card scheme's check in its frame. */
 export const legacyCardPage = {
   async waitUntilIn(page: Page): Promise<void> {
@@ -76,8 +79,24 @@ export const legacyCardPage = {
       .getByText('Contacting your bank for additional verification')
       .waitFor();
   },
+  /** The card scheme's page: the web view's host page shows it in a frame of its own. */
   frame: (page: Page) =>
-    layer(page, '/card-3ds-browser').frameLocator('iframe[title="Card verification"]'),
+    layer(page, '/card-3ds-browser')
+      .frameLocator('iframe[title="Card verification"]')
+      .frameLocator('iframe'),
+  /** The challenge the card scheme's script draws, once it is there. */
+  async challengeShown(page: Page): Promise<void> {
+    await legacyCardPage
+      .frame(page)
+      .getByRole('textbox', { name: 'Verification code' })
+      .waitFor({ timeout: 30_000 });
+  },
+  /** Passes the challenge with the sandbox's code. */
+  async passChallenge(page: Page): Promise<void> {
+    const bank = legacyCardPage.frame(page);
+    await bank.getByRole('textbox', { name: 'Verification code' }).fill(sandboxOtpCode);
+    await bank.getByRole('button', { name: 'CONTINUE' }).click();
+  },
   /** The page's own back item. */
   back: (page: Page) =>
     layer(page, '/card-3ds-browser').getByRole('button', { name: 'Back' }).click(),

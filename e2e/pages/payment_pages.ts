@@ -89,7 +89,11 @@ export const paymentCodePage = {
 export const cardVerificationPage = {
   layer: (page: Page) => layer(page, route.card),
   waitUntilIn: (page: Page) => waitUntilIn(page, route.card),
-  frame: (page: Page) => layer(page, route.card).frameLocator('iframe[title="Card verification"]'),
+  /** The bank's page: the web view's host page shows it in a frame of its own. */
+  frame: (page: Page) =>
+    layer(page, route.card)
+      .frameLocator('iframe[title="Card verification"]')
+      .frameLocator('iframe'),
   progress: (page: Page) => layer(page, route.card).getByRole('progressbar'),
   /** The page's own back item. */
   back: (page: Page) => layer(page, route.card).getByRole('button', { name: 'Back' }).click(),

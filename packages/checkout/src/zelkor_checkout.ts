@@ -23,6 +23,11 @@ export interface ZelkorCheckoutSettings {
   readonly stores: CheckoutStores;
   /** Where the checkout writes the bank pay-in slip's PDF, and how it opens it. */
   readonly files: CheckoutFiles;
+  /**
+   * The host's page for the card pages' web views, which carries their own policy; without it
+   * they run under the host's.
+   */
+  readonly webViewFramePage?: string;
 }
 
 let current: ZelkorCheckoutSettings | undefined;

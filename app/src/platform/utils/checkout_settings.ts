@@ -59,6 +59,7 @@ export function checkoutSettings(): ZelkorCheckoutSettings {
     ussdCodeBankPayStatus: settings.ussdCodeBankPayStatus,
     stores: checkoutStores,
     files: checkoutFiles,
+    webViewFramePage: settings.webViewFramePage,
   };
 }
 

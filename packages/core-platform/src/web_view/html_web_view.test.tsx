@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HtmlWebView } from './html_web_view';
 import { bridgeScript, webViewMessageType, withBridge } from './web_view_bridge';
@@ -76,6 +76,57 @@ describe('the web view for server HTML', () => {
       'initialize',
     );
     expect(onResourceError).toHaveBeenCalledExactlyOnceWith('https://bank.example/a.js');
+  });
+});
+
+describe('the web view in the host page', () => {
+  const props = {
+    channels: ['DeviceCollectionComplete'],
+    onChannelMessage: vi.fn(),
+    title: 'Card verification',
+    framePage: '/web_view_frame.html',
+  };
+  const page = (html: string) => ({
+    type: webViewMessageType,
+    kind: 'page',
+    html: withBridge(html, props.channels),
+    title: 'Card verification',
+  });
+
+  it('loads the host page in the same sandbox and hands it each page once it has loaded', () => {
+    const { rerender } = render(<HtmlWebView {...props} html="<p>Collecting</p>" />);
+    const own = screen.getByTitle<HTMLIFrameElement>('Card verification');
+    expect(own.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    expect(own.getAttribute('src')).toBe('/web_view_frame.html');
+    expect(own.hasAttribute('srcdoc')).toBe(false);
+    const posted = vi.spyOn(own.contentWindow!, 'postMessage');
+
+    // Nothing is handed to a page not yet loaded: it would not hear it. The latest page waits.
+    rerender(<HtmlWebView {...props} html="<p>Challenge</p>" />);
+    expect(posted).not.toHaveBeenCalled();
+    act(() => void own.dispatchEvent(new Event('load')));
+    expect(posted.mock.calls).toEqual([[page('<p>Challenge</p>'), '*']]);
+
+    rerender(<HtmlWebView {...props} html="<p>Done</p>" />);
+    rerender(<HtmlWebView {...props} html="<p>Done</p>" />);
+    expect(posted.mock.calls.slice(1)).toEqual([[page('<p>Done</p>'), '*']]);
+
+    // A reloaded host page shows nothing until it is handed the page again.
+    act(() => void own.dispatchEvent(new Event('load')));
+    expect(posted.mock.calls.slice(2)).toEqual([[page('<p>Done</p>'), '*']]);
+  });
+
+  it("hands on the messages the host page passes on, and no other window's", () => {
+    render(<HtmlWebView {...props} html="<p>Collecting</p>" />);
+    const own = screen.getByTitle<HTMLIFrameElement>('Card verification');
+    window.dispatchEvent(new MessageEvent('message', { data: channel('x'), source: window }));
+    window.dispatchEvent(
+      new MessageEvent('message', { data: channel('enroll'), source: own.contentWindow }),
+    );
+    expect(props.onChannelMessage).toHaveBeenCalledExactlyOnceWith(
+      'DeviceCollectionComplete',
+      'enroll',
+    );
   });
 });
 

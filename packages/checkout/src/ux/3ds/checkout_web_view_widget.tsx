@@ -2,6 +2,7 @@ import { useNavigator, useRouteEntry } from '@zelkor/core-platform';
 import { HtmlWebView } from '@zelkor/core-platform/web_view';
 import { useRef, type ReactNode } from 'react';
 import { AppPage } from '../../core_ui/app_page';
+import { ZelkorCheckout } from '../../zelkor_checkout';
 import { CheckoutHtmlState } from '../../platform/models/checkout_enums';
 import { WidgetExtension } from '../components/widget_extension';
 import { unexpectedError } from '../components/checkout_strings';
@@ -54,6 +55,7 @@ export function CheckoutWebViewWidget({ pageData }: CheckoutWebViewWidgetProps):
             html={pageData.html ?? ''}
             channels={channels}
             onChannelMessage={(_, message) => onMessage(message)}
+            framePage={ZelkorCheckout.settings.webViewFramePage}
           />
         </div>
       }

@@ -20,6 +20,7 @@ import {
 import { WalletType } from '../../platform/models/checkout_enums';
 import type { NavigatorState } from '@zelkor/core-platform';
 import { CheckoutGlobals } from '../../utils/checkout_globals';
+import { ZelkorCheckout } from '../../zelkor_checkout';
 import { PaymentInfoCard } from '../components/payment_info_card';
 import { showSelectedProviderMessage } from '../components/selected_provider_message';
 import { useCheckoutViewModel } from '../view_model/checkout_view_model_context';
@@ -244,6 +245,7 @@ function HomeScreen({
                 channels={deviceDataChannels}
                 onChannelMessage={(_, message) => state.payments.onDeviceCollectionMessage(message)}
                 title="Card device check"
+                framePage={ZelkorCheckout.settings.webViewFramePage}
               />
             </div>
             <Summary

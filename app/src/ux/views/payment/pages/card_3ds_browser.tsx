@@ -1,6 +1,7 @@
 import { HtmlWebView } from '@zelkor/core-platform/web_view';
 import { useState, type ReactNode } from 'react';
 import { AppPage } from '#app/ux/shared/views/app_page';
+import { settings } from '#app/settings';
 import { DefaultLoader } from '#app/ux/shared/views/default_loader';
 import type { Card3DsBrowserConfig } from '../models/card_3ds_browser_config';
 import { cardHandlersChannel } from './card_3ds_browser_html';
@@ -41,6 +42,7 @@ export function Card3DsBrowser({ config }: { readonly config: Card3DsBrowserConf
             <HtmlWebView
               className={styles.webViewFrame}
               title="Card verification"
+              framePage={settings.webViewFramePage}
               html={state.html}
               channels={channels}
               onChannelMessage={(_, name) => state.onHandler(name)}

@@ -39,19 +39,19 @@ function answerAuthorisation(reply: { html?: string; cardStatus?: string } | 're
 }
 
 /**
- * The pages the frame was handed after its first. The web view puts each one in place of the
- * last (a new entry of the app's history otherwise), which the test's DOM cannot load: the
- * frame's window here only notes them.
+ * The pages the frame's host page was handed, which the test's DOM cannot load: the frame's
+ * window here only notes them.
  */
-function watchLaterPages(): string[] {
+function watchPages(): string[] {
   const pages: string[] = [];
   const windows = new WeakMap<HTMLIFrameElement, Window>();
   vi.spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get').mockImplementation(function (
     this: HTMLIFrameElement,
   ) {
-    const replace = (url: string) =>
-      pages.push(decodeURIComponent(url.slice(url.indexOf(',') + 1)));
-    const view = windows.get(this) ?? ({ location: { replace } } as unknown as Window);
+    const postMessage = (data: { kind?: string; html?: string }) => {
+      if (data.kind === 'page') pages.push(data.html ?? '');
+    };
+    const view = windows.get(this) ?? ({ postMessage } as unknown as Window);
     windows.set(this, view);
     return view;
   });
@@ -61,7 +61,7 @@ function watchLaterPages(): string[] {
 async function openPage(
   { html }: { html?: string } = { html: '<script>CONTROL_RETURN_IDENTIFIER;</script>' },
 ) {
-  const laterPages = watchLaterPages();
+  const pages = watchPages();
   const config = new NativeCheckoutCardBrowserConfig({
     schoolId: 'school-1',
     transactionId: 'tx-1',
@@ -72,6 +72,7 @@ async function openPage(
     '/native-card-3ds-browser',
   );
   const frame = () => screen.getByTitle<HTMLIFrameElement>('Card verification');
+  act(() => void frame().dispatchEvent(new Event('load')));
   /** A post from the page in the frame, or from another window. */
   const post = (data: unknown, source: Window | null = frame().contentWindow) =>
     act(() => {
@@ -84,7 +85,7 @@ async function openPage(
     );
   const resourceError = () =>
     post({ type: webViewMessageType, kind: 'resourceError', url: 'https://bank.example/logo.png' });
-  const page = () => laterPages.at(-1) ?? frame().getAttribute('srcdoc') ?? '';
+  const page = () => pages.at(-1) ?? '';
   /** The parent taps the back item: what the page closed with for the checkout. */
   const leave = async () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));

@@ -2,6 +2,7 @@ import { usePopGuard } from '@zelkor/core-platform';
 import { HtmlWebView } from '@zelkor/core-platform/web_view';
 import { useState, type ReactNode } from 'react';
 import { AppPage } from '#app/ux/shared/views/app_page';
+import { settings } from '#app/settings';
 import type { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
 import {
   deviceCollectionChannel,
@@ -43,6 +44,7 @@ export function NativeCheckoutCard3DsBrowser({
           <HtmlWebView
             className={styles.webView}
             title="Card verification"
+            framePage={settings.webViewFramePage}
             html={state.html}
             channels={channels}
             onChannelMessage={(_, message) => state.onChannelMessage(message)}
