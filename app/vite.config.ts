@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -15,14 +16,21 @@ const workerFile = 'mockServiceWorker.js';
  */
 function sandboxWorker(enabled: boolean): Plugin {
   const source = () => sandboxWorkerSource();
+  const serveWorker = (_req: unknown, res: ServerResponse) => {
+    res.setHeader('Content-Type', 'text/javascript');
+    res.end(source());
+  };
   return {
     name: 'sandbox-worker',
     configureServer(server) {
       if (!enabled) return;
-      server.middlewares.use(`/${workerFile}`, (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript');
-        res.end(source());
-      });
+      server.middlewares.use(`/${workerFile}`, serveWorker);
+    },
+    // The preview answers from the source too, not only from the built file: the browser asks
+    // for the worker again whenever a page of it starts, so it is served whatever the folder holds.
+    configurePreviewServer(server) {
+      if (!enabled) return;
+      server.middlewares.use(`/${workerFile}`, serveWorker);
     },
     generateBundle() {
       if (!enabled) return;
