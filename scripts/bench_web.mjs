@@ -1,6 +1,8 @@
 // Measures the app's first screen against a bare React page built the same way, and the signed-in
-// home page on the sandbox build, with Lighthouse (mobile preset, performance only) in Chromium.
-// Prints a table of medians and, as its last line, "welcome LCP ratio X.XX".
+// home page on the sandbox build and on the production build (its back ends stood in for over
+// HTTPS on this machine), with Lighthouse (mobile preset, performance only) in Chromium.
+// Prints a table of medians and, as its last lines, "home LCP ratio X.XX" and
+// "welcome LCP ratio X.XX".
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -8,6 +10,7 @@ import react from '@vitejs/plugin-react';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { startBackends } from './bench_backends.mjs';
 import { appDir, buildApp, gzipSize } from './build_tools.mjs';
 import { findChromium } from './chromium_path.mjs';
 
@@ -19,7 +22,13 @@ const runs = 3;
 // The sandbox's seed parent and its sign-in code, as the README lists them.
 const sandboxSignIn = { phoneNumber: '0244000001', codePrefix: 'KU', code: '1234' };
 
-const targets = { welcomeLcpRatio: 1.5, homeCls: 0.1, homeTbtMs: 200 };
+const targets = {
+  welcomeLcpRatio: 1.5,
+  homeLcpRatio: 2.0,
+  homeCls: 0.1,
+  homeTbtMs: 200,
+  homeScripts: 25,
+};
 
 async function buildReference(outDir) {
   await build({
@@ -54,13 +63,13 @@ async function serveApp(outDir, mode) {
 }
 
 /** A fresh Chromium profile that Playwright drives and Lighthouse reaches over its debugging port. */
-async function openBrowser() {
+async function openBrowser(browserArgs = []) {
   const profile = mkdtempSync(join(tmpdir(), 'bench-web-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
     viewport: { width: 412, height: 915 },
-    args: ['--remote-debugging-port=0', '--disable-gpu', '--no-first-run'],
+    args: ['--remote-debugging-port=0', '--disable-gpu', '--no-first-run', ...browserArgs],
   });
   // Chromium writes the port it took into the profile.
   const port = Number(readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n')[0]);
@@ -124,8 +133,8 @@ function summarise(lhr, distDir) {
   };
 }
 
-async function measure(name, run, { url, distDir }, { signedIn = false } = {}) {
-  const browser = await openBrowser();
+async function measure(name, run, { url, distDir, browserArgs }, { signedIn = false } = {}) {
+  const browser = await openBrowser(browserArgs);
   try {
     if (signedIn) await signIn(browser.context, url);
     const result = await lighthouse(url, {
@@ -173,7 +182,7 @@ function row(label, values) {
   return `| ${[label, ...cells].join(' | ')} |`;
 }
 
-function ratioRow(app, reference) {
+function ratioRow(label, app, reference) {
   const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '–');
   const cells = [
     ratio(app.score, reference.score),
@@ -183,7 +192,7 @@ function ratioRow(app, reference) {
     '–',
     ratio(app.jsKb, reference.jsKb),
   ];
-  return `| ${['app / reference', ...cells].join(' | ')} |`;
+  return `| ${[label, ...cells].join(' | ')} |`;
 }
 
 async function main() {
@@ -196,6 +205,7 @@ async function main() {
   await buildApp({ mode: 'sandbox', outDir: 'dist-sandbox' });
   await buildReference(referenceOut);
 
+  const backends = await startBackends('production');
   const servers = {
     app: await serveApp('dist', 'production'),
     sandbox: await serveApp('dist-sandbox', 'sandbox'),
@@ -204,39 +214,61 @@ async function main() {
       distDir: referenceOut,
     },
   };
-  const results = { welcome: [], reference: [], home: [] };
+  // The production build, its back-end hosts sent to the stand-ins.
+  const production = { ...servers.app, browserArgs: backends.browserArgs };
+  const results = { welcome: [], reference: [], home: [], productionHome: [] };
   try {
     for (let run = 1; run <= runs; run++) {
       results.welcome.push(await measure('welcome', run, servers.app));
       results.reference.push(await measure('reference', run, servers.reference));
       results.home.push(await measure('home', run, servers.sandbox, { signedIn: true }));
+      // Each round signs in to the same seed, as the sandbox build's fresh page does.
+      backends.resetSeed();
+      results.productionHome.push(
+        await measure('home-production', run, production, { signedIn: true }),
+      );
     }
   } finally {
     await Promise.all(Object.values(servers).map((server) => server.close()));
+    await backends.close();
     rmSync(referenceOut, { recursive: true, force: true });
   }
 
   const welcome = medians(results.welcome);
   const reference = medians(results.reference);
   const home = medians(results.home);
-  const header = ['page (median of 3)', ...columns.map(([title]) => title)];
+  const productionHome = medians(results.productionHome);
+  const header = [`page (median of ${runs})`, ...columns.map(([title]) => title)];
   console.info('');
   console.info(`| ${header.join(' | ')} |`);
   console.info(`|${header.map(() => '---').join('|')}|`);
   console.info(row('welcome (production)', welcome));
   console.info(row('reference (bare React)', reference));
-  console.info(ratioRow(welcome, reference));
+  console.info(ratioRow('welcome / reference', welcome, reference));
+  console.info(row('home, signed in (production)', productionHome));
+  console.info(ratioRow('home / reference', productionHome, reference));
   console.info(row('home, signed in (sandbox)', home));
   console.info('');
 
   const lcpRatio = welcome.lcp / reference.lcp;
-  const missed = [
-    lcpRatio > targets.welcomeLcpRatio && `welcome LCP over ${targets.welcomeLcpRatio}× reference`,
-    home.cls > targets.homeCls && `home CLS over ${targets.homeCls}`,
-    home.tbt > targets.homeTbtMs && `home TBT over ${targets.homeTbtMs} ms`,
-  ].filter(Boolean);
-  console.info(missed.length === 0 ? 'Targets met.' : `Targets missed: ${missed.join('; ')}.`);
+  const homeLcpRatio = productionHome.lcp / reference.lcp;
+  // The home targets are the production build's; the sandbox's row shows what msw adds.
+  const checks = [
+    ['welcome LCP', lcpRatio, targets.welcomeLcpRatio, (v) => `${v.toFixed(2)}× reference`],
+    ['home LCP', homeLcpRatio, targets.homeLcpRatio, (v) => `${v.toFixed(2)}× reference`],
+    ['home TBT', productionHome.tbt, targets.homeTbtMs, (v) => `${v.toFixed(0)} ms`],
+    ['home CLS', productionHome.cls, targets.homeCls, (v) => v.toFixed(3)],
+    ['home script files', productionHome.scripts, targets.homeScripts, (v) => String(v)],
+  ];
+  console.info('Targets (home on the production build):');
+  for (const [name, value, most, format] of checks) {
+    const verdict = value <= most ? 'met' : 'MISSED';
+    console.info(`  ${name} ${format(value)}, at most ${format(most)}: ${verdict}`);
+  }
+  const missed = checks.filter(([, value, most]) => !(value <= most));
+  console.info(missed.length === 0 ? 'Targets met.' : `Targets missed: ${missed.length}.`);
   console.info(`Reports: ${reportDir}`);
+  console.info(`home LCP ratio ${homeLcpRatio.toFixed(2)}`);
   console.info(`welcome LCP ratio ${lcpRatio.toFixed(2)}`);
 }
 
