@@ -1,3 +1,4 @@
+import { openCameraPage } from './camera_page';
 import { AppFile } from './files/app_file';
 import { bytesToBase64 } from './files/base64_bytes';
 import { fetchBytes } from './files/fetch_bytes';
@@ -11,10 +12,7 @@ import { cropImageArea } from './image_cropper/crop_image_area';
 import { CropStyle, type CropArea } from './image_cropper/crop_style';
 import { showToast } from './toast';
 
-/**
- * What the photo functions need beyond the file services: the camera page (a screen, so the
- * screens hand it in at start-up) and the cropper.
- */
+/** What the photo functions need beyond the file services: the camera page and the cropper. */
 export interface ImageUtilsServices {
   /** Opens the app's camera page on these cameras and resolves with the picture it pops, if any. */
   openBackCameraScreen(cameras: readonly CameraDescription[]): Promise<unknown>;
@@ -24,7 +22,7 @@ export interface ImageUtilsServices {
 }
 
 const defaultServices: ImageUtilsServices = {
-  openBackCameraScreen: () => Promise.reject(new Error('No camera page was handed in')),
+  openBackCameraScreen: openCameraPage,
   chooseCropArea: async (imageUrl, cropStyle) => {
     const { showImageCropper } = await import('./image_cropper/show_image_cropper');
     return showImageCropper(imageUrl, cropStyle);
@@ -34,7 +32,7 @@ const defaultServices: ImageUtilsServices = {
 
 let services: ImageUtilsServices = defaultServices;
 
-/** Puts other services in place (the camera page the screens hand in; fakes in tests). */
+/** Puts other services in place (fakes in tests). */
 export function setImageUtilsServices(next: Partial<ImageUtilsServices> | undefined): void {
   services = next ? { ...services, ...next } : defaultServices;
 }

@@ -2,14 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeFilePlatform } from '#app/platform/utils/files/fake_file_platform';
 import { setFilePlatform } from '#app/platform/utils/files/file_platform_registry';
 import { CropStyle } from '#app/platform/utils/image_cropper/crop_style';
-import { ImageUtils, setImageUtilsServices } from '#app/platform/utils/image_utils';
+import { setCameraPageOpener } from '#app/platform/utils/camera_page';
+import { ImageUtils } from '#app/platform/utils/image_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
 import { wireCameraPage } from './wire_camera_page';
 
 afterEach(() => {
   setFilePlatform(undefined);
-  setImageUtilsServices(undefined);
+  setCameraPageOpener(undefined);
   vi.restoreAllMocks();
 });
 

@@ -1,4 +1,4 @@
-import { setImageUtilsServices } from '#app/platform/utils/image_utils';
+import { setCameraPageOpener } from '#app/platform/utils/camera_page';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
 
@@ -7,8 +7,7 @@ import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
  * at start-up, before the root view is drawn.
  */
 export function wireCameraPage(): void {
-  setImageUtilsServices({
-    openBackCameraScreen: (cameras) =>
-      Navigation.openBackCameraScreen(new CameraPageData(true, cameras), () => {}),
-  });
+  setCameraPageOpener((cameras) =>
+    Navigation.openBackCameraScreen(new CameraPageData(true, cameras), () => {}),
+  );
 }
