@@ -62,6 +62,7 @@ export type ChargesCall = (
  */
 export class CheckoutChargesQuote {
   private loading = true;
+  /** Made with the page; every charges request of the page carries it. */
   private readonly reference: string;
 
   private readonly prices = new Map<string, ChargesCalculationResponse>();
@@ -85,12 +86,7 @@ export class CheckoutChargesQuote {
     return this.loading;
   }
 
-  /** Made with the page; every charges request of the page carries it. */
-  get clientReference(): string {
-    return this.reference;
-  }
-
-  /** Another channel was chosen: its price loads until a request answers; the page redraws. */
+  /** What is priced changes and a request follows: the price loads till one answers. */
   loadAnew(): void {
     this.loading = true;
   }
