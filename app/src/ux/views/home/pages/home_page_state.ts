@@ -37,6 +37,7 @@ export interface HomePageControls {
   /** Shows the refresh spinner and runs the pull-to-refresh; absent before the list is drawn. */
   showRefresh?: () => void;
   playConfetti?: () => void;
+  clearConfetti?: () => void;
 }
 
 /**
@@ -79,6 +80,16 @@ export class HomePageState extends PageState {
     });
     this.sendToken();
     this.refreshUnreadNotices();
+  }
+
+  /** Back on top: the notices may have been read meanwhile. */
+  protected override shownAgain(): void {
+    this.refreshUnreadNotices();
+  }
+
+  /** The confetti belongs to the dashboard; a page opened over it ends the show. */
+  protected override covered(): void {
+    this.controls.clearConfetti?.();
   }
 
   /** After the page's first frame. */
