@@ -33,49 +33,52 @@ const noHost: PageHost = {
  * A page that is popped stays drawn while it slides out; it counts as closed from the pop on.
  */
 export class PageState extends ChangeNotifier {
-  private drawn = true;
-  private entry: RouteEntry | null = null;
-  private navigator: NavigatorState | null = null;
-  private started = false;
-  private stopped = false;
-  private onTop = true;
-  private underPage = false;
-  private unlistenNavigator: (() => void) | null = null;
+  #drawn = true;
+  #entry: RouteEntry | null = null;
+  #navigator: NavigatorState | null = null;
+  #started = false;
+  #stopped = false;
+  #onTop = true;
+  #underPage = false;
+  #unlistenNavigator: (() => void) | null = null;
 
-  constructor(private readonly host: PageHost = noHost) {
+  readonly #host: PageHost;
+
+  constructor(host: PageHost = noHost) {
     super();
+    this.#host = host;
   }
 
   get mounted(): boolean {
-    return this.drawn && !this.stopped && (this.entry === null || this.entry.active);
+    return this.#drawn && !this.#stopped && (this.#entry === null || this.#entry.active);
   }
 
   attach(entry: RouteEntry | null = null, navigator: NavigatorState | null = null): void {
-    this.drawn = true;
-    this.entry = entry;
-    this.navigator = navigator;
-    this.unlistenNavigator?.();
-    this.unlistenNavigator = navigator?.addListener(() => this.followStack()) ?? null;
-    if (this.started) {
-      this.followStack();
+    this.#drawn = true;
+    this.#entry = entry;
+    this.#navigator = navigator;
+    this.#unlistenNavigator?.();
+    this.#unlistenNavigator = navigator?.addListener(() => this.#followStack()) ?? null;
+    if (this.#started) {
+      this.#followStack();
       return;
     }
-    this.started = true;
+    this.#started = true;
     this.start();
-    this.followStack();
+    this.#followStack();
   }
 
   /** Once, when the page is first shown: never while drawing, as it may tell other views. */
   protected start(): void {}
 
   detach(): void {
-    this.drawn = false;
-    this.unlistenNavigator?.();
-    this.unlistenNavigator = null;
+    this.#drawn = false;
+    this.#unlistenNavigator?.();
+    this.#unlistenNavigator = null;
     // The development remount attaches again before this runs: that is no closing.
     queueMicrotask(() => {
-      if (this.drawn || this.stopped) return;
-      this.stopped = true;
+      if (this.#drawn || this.#stopped) return;
+      this.#stopped = true;
       this.stop();
     });
   }
@@ -89,17 +92,18 @@ export class PageState extends ChangeNotifier {
   /** A page (not a dialog or a sheet) has been opened over this one. */
   protected covered(): void {}
 
-  private followStack(): void {
-    const { navigator, entry } = this;
+  #followStack(): void {
+    const navigator = this.#navigator;
+    const entry = this.#entry;
     if (!navigator || !entry || !this.mounted) return;
     const onTop = navigator.top === entry;
     const stack = navigator.stack;
     const at = stack.indexOf(entry);
     const underPage = at >= 0 && stack.slice(at + 1).some((above) => above.route instanceof PageRoute);
-    const cameBack = onTop && !this.onTop;
-    const newlyCovered = underPage && !this.underPage;
-    this.onTop = onTop;
-    this.underPage = underPage;
+    const cameBack = onTop && !this.#onTop;
+    const newlyCovered = underPage && !this.#underPage;
+    this.#onTop = onTop;
+    this.#underPage = underPage;
     if (cameBack) this.shownAgain();
     if (newlyCovered) this.covered();
   }
@@ -109,9 +113,10 @@ export class PageState extends ChangeNotifier {
    * with `result`.
    */
   protected closePage(result?: unknown): void {
-    const { navigator, entry } = this;
+    const navigator = this.#navigator;
+    const entry = this.#entry;
     if (!navigator || !entry) {
-      this.host.back(result);
+      this.#host.back(result);
       return;
     }
     if (navigator.top === entry) navigator.pop(result);
@@ -133,7 +138,7 @@ export class PageState extends ChangeNotifier {
   ): Promise<T | undefined> {
     if (this.busy) return undefined;
     this.busy = true;
-    const dialog = this.host.showBusyDialog(loadingText);
+    const dialog = this.#host.showBusyDialog(loadingText);
     let result: T;
     try {
       result = await call();
