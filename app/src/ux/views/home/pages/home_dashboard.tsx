@@ -1,5 +1,6 @@
 import { useViewModel } from '@zelkor/core-platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppEvent } from '#app/platform/analytics/app_event';
 import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
 import type { Permissions } from '#app/platform/data_source/api/parents/models/permissions';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
@@ -31,6 +32,7 @@ import { RecentMessageSection } from '../widgets/recent_message_section';
 import { ChildrenCarousel } from '#app/ux/shared/views/children_carousel';
 import { useAfterFirstFrame } from '#app/ux/shared/views/use_after_first_frame';
 import { usePageState } from '#app/ux/shared/views/page_state';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import { ConfettiController } from './confetti_controller';
 import { HomePageState } from './home_page_state';
 import styles from './home_dashboard.module.css';
@@ -73,6 +75,7 @@ export function HomeDashboard(): ReactNode {
     };
   }, [state, confetti]);
   usePageState(state);
+  usePageViewEvent(AppEvent.kidsHomeViewPageAllDetails);
 
   const child = parents.currentChild;
   const index = state.currentIndex;

@@ -92,9 +92,8 @@ export class HomePageState extends PageState {
     this.controls.clearConfetti?.();
   }
 
-  /** After the page's first frame. */
+  /** After the page's first frame: the update check, which may open its dialog over it. */
   afterFirstFrame(): void {
-    logEvent(AppEvent.kidsHomeViewPageAllDetails);
     void this.checkForUpdate();
   }
 
