@@ -114,6 +114,19 @@ export function showLoadingDialog(options: { loadingText?: string } = {}): BusyD
   };
 }
 
+/** Runs `call` behind the busy dialog, which closes however the call ends. */
+export async function whileLoadingDialog<T>(
+  call: () => Promise<T>,
+  options: { loadingText?: string } = {},
+): Promise<T> {
+  const dialog = showLoadingDialog(options);
+  try {
+    return await call();
+  } finally {
+    dialog.close();
+  }
+}
+
 /** The bare spinner over the dimmed page; closed as the busy dialog is. */
 export function showCircularDialog(): void {
   void Navigation.pushDialog(() => <CircularProgress />, {
