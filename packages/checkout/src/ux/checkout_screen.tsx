@@ -1,6 +1,12 @@
-import { useNavigator, useRouteEntry, type RouteEntry } from '@zelkor/core-platform';
+import {
+  PageState,
+  useNavigator,
+  usePageState,
+  useRouteEntry,
+  type RouteEntry,
+} from '@zelkor/core-platform';
 import { colorCss } from '@zelkor/design-system';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { LoadingIndicator } from '../core_ui/loading_indicator';
 import { StringExtension } from '../extensions/string_extensions';
 import type { ChannelFetchResponse } from '../platform/models/channel_fetch_response';
@@ -35,43 +41,47 @@ type OpeningInputs = readonly [
   RouteEntry | null,
 ];
 
-/** One opening of the checkout: its entered values, its view model and its channel fetch. */
-interface Opening {
-  readonly inputs: OpeningInputs;
-  readonly viewModel: CheckoutViewModel;
-  readonly channels: Promise<UiResult<ChannelFetchResponse>>;
-  readonly token: ReturnType<typeof CheckoutGlobals.enter>;
-  attached: boolean;
-  ended: boolean;
-}
-
 function sameInputs(a: OpeningInputs, b: OpeningInputs): boolean {
   return a.every((input, index) => input === b[index]);
 }
 
-function beginOpening(inputs: OpeningInputs): Opening {
-  const [configuration, purchaseInfo, themeConfig, entry] = inputs;
-  // Every screen of this checkout draws in the host's colour from now on.
-  ThemeConfig.themeColor = themeConfig.primaryColor;
-  // This entry's values replace any earlier entry's before its fetch starts.
-  const token = CheckoutGlobals.enter({
-    customerMsisdn: StringExtension.generateFormattedPhoneNumber(purchaseInfo.payerPhoneNumber),
-    merchantId: configuration.merchantId,
-    merchantApiKey: configuration.merchantApiKey,
-    merchantCallbackUrl: configuration.merchantCallbackUrl,
-  });
-  // The key serves only this checkout: gone as soon as its route closes.
-  void entry?.result.then(() => CheckoutGlobals.leave(token));
-  const viewModel = new CheckoutViewModel();
-  const channels = viewModel.fetchChannels();
-  return { inputs, viewModel, channels, token, attached: false, ended: false };
-}
+/** One opening of the checkout: its entered values, its view model and its channel fetch. */
+class CheckoutOpening extends PageState {
+  loaded: Loaded | undefined;
+  private viewModel: CheckoutViewModel | undefined;
+  private token: ReturnType<typeof CheckoutGlobals.enter> | undefined;
 
-function endOpening(opening: Opening): void {
-  if (opening.ended) return;
-  opening.ended = true;
-  opening.viewModel.dispose();
-  CheckoutGlobals.leave(opening.token);
+  constructor(readonly inputs: OpeningInputs) {
+    super();
+  }
+
+  protected override start(): void {
+    const [configuration, purchaseInfo, themeConfig, entry] = this.inputs;
+    // Every screen of this checkout draws in the host's colour from now on.
+    ThemeConfig.themeColor = themeConfig.primaryColor;
+    // This entry's values replace any earlier entry's before its fetch starts.
+    const token = CheckoutGlobals.enter({
+      customerMsisdn: StringExtension.generateFormattedPhoneNumber(purchaseInfo.payerPhoneNumber),
+      merchantId: configuration.merchantId,
+      merchantApiKey: configuration.merchantApiKey,
+      merchantCallbackUrl: configuration.merchantCallbackUrl,
+    });
+    this.token = token;
+    // The key serves only this checkout: gone as soon as its route closes.
+    void entry?.result.then(() => CheckoutGlobals.leave(token));
+    const viewModel = new CheckoutViewModel();
+    this.viewModel = viewModel;
+    void viewModel.fetchChannels().then((result) => {
+      if (!this.mounted) return;
+      this.loaded = { viewModel, result };
+      this.notifyListeners();
+    });
+  }
+
+  protected override stop(): void {
+    this.viewModel?.dispose();
+    if (this.token !== undefined) CheckoutGlobals.leave(this.token);
+  }
 }
 
 /**
@@ -86,32 +96,16 @@ export function CheckoutScreen({
 }: CheckoutScreenProps): ReactNode {
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  // Kept across React's development remount, which detaches the screen and attaches it again at
-  // once: the opening's channels are asked for once, and its values stay entered meanwhile.
-  const opening = useRef<Opening | undefined>(undefined);
-  useEffect(() => {
-    const inputs = [configuration, purchaseInfo, themeConfig, entry] as const;
-    let current = opening.current;
-    if (current === undefined || current.ended || !sameInputs(current.inputs, inputs)) {
-      if (current !== undefined) endOpening(current);
-      current = beginOpening(inputs);
-      opening.current = current;
-    }
-    const shown = current;
-    shown.attached = true;
-    let live = true;
-    void shown.channels.then((result) => {
-      if (live) setLoaded({ viewModel: shown.viewModel, result });
-    });
-    return () => {
-      live = false;
-      shown.attached = false;
-      queueMicrotask(() => {
-        if (!shown.attached) endOpening(shown);
-      });
-    };
-  }, [configuration, purchaseInfo, themeConfig, entry]);
+  const inputs = [configuration, purchaseInfo, themeConfig, entry] as const;
+  // New values make a new opening; the earlier one closes as the screen lets go of it.
+  const [kept, setOpening] = useState(() => new CheckoutOpening(inputs));
+  let opening = kept;
+  if (!sameInputs(opening.inputs, inputs)) {
+    opening = new CheckoutOpening(inputs);
+    setOpening(opening);
+  }
+  usePageState(opening);
+  const loaded = opening.loaded;
 
   let content: ReactNode;
   if (loaded === undefined) {

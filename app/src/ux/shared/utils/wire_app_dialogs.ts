@@ -1,6 +1,6 @@
+import type { BusyDialog } from '@zelkor/core-platform';
 import { GeneralUtilsDialogs } from '#app/platform/utils/general_utils_dialogs';
 import { setPdfShareUi } from '#app/platform/utils/pdf/pdf_share_ui';
-import { Navigation } from '#app/ux/navigation/navigation';
 import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 
 /**
@@ -8,9 +8,16 @@ import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
  * stand-ins. Called once at start-up, before the root view is drawn.
  */
 export function wireAppDialogs(): void {
+  // The sharing functions show one busy dialog at a time; closing closes that one, not the top.
+  let shown: BusyDialog | undefined;
   setPdfShareUi({
-    showLoadingDialog: (_context, loadingText) => showLoadingDialog({ loadingText }),
-    closeLoadingDialog: () => Navigation.back(),
+    showLoadingDialog: (_context, loadingText) => {
+      shown = showLoadingDialog({ loadingText });
+    },
+    closeLoadingDialog: () => {
+      shown?.close();
+      shown = undefined;
+    },
     showToast: (message) => GeneralUtilsDialogs.showToast(message),
   });
 }

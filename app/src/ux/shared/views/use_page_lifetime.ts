@@ -15,16 +15,28 @@ export function useMountedRef(): RefObject<boolean> {
   return mounted;
 }
 
-/** Logs the page's view event once, after its first frame, with the school it concerns. */
-export function usePageViewEvent(event: AppEvent, data?: SchoolInfo): void {
+/**
+ * The one way a page logs its view event: once, after the first frame that shows it, with the
+ * school it concerns (read at that frame when given as a function). A page that knows its event
+ * or school only once its data came passes `undefined` until then.
+ */
+export function usePageViewEvent(
+  event: AppEvent | undefined,
+  school?: SchoolInfo | (() => SchoolInfo | undefined),
+): void {
   const logged = useRef(false);
-  const school = useRef(data);
+  const latestSchool = useRef(school);
   useEffect(() => {
-    if (logged.current) return;
+    latestSchool.current = school;
+  });
+  useEffect(() => {
+    if (logged.current || event === undefined) return;
     const frame = requestAnimationFrame(() => {
       logged.current = true;
-      if (school.current === undefined) logEvent(event);
-      else logEvent(event, { data: school.current });
+      const given = latestSchool.current;
+      const data = typeof given === 'function' ? given() : given;
+      if (data === undefined) logEvent(event);
+      else logEvent(event, { data });
     });
     return () => cancelAnimationFrame(frame);
   }, [event]);

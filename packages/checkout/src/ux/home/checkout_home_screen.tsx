@@ -1,6 +1,6 @@
-import { useListenable, useNavigator } from '@zelkor/core-platform';
+import { useListenable, useNavigator, usePageState } from '@zelkor/core-platform';
 import { HtmlWebView } from '@zelkor/core-platform/web_view';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppPage } from '../../core_ui/app_page';
 import { AppTextStyle, copyTextStyle, textStyleCss } from '../../core_ui/app_text_style';
 import { CustomButton } from '../../core_ui/buttons';
@@ -113,13 +113,7 @@ function useHomeState(
         (entryModel ?? new CheckoutViewModel()).providers,
       ),
   );
-  useListenable(state);
-  // Detach releases the timers and listeners and attach sets them up again: React's development
-  // double mount runs the clean-up once on a screen that stays, so nothing here is final.
-  useEffect(() => {
-    state.attach();
-    return () => state.detach();
-  }, [state]);
+  usePageState(state);
   return state;
 }
 

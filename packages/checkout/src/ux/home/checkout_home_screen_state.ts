@@ -1,4 +1,4 @@
-import { ChangeNotifier, type NavigatorState } from '@zelkor/core-platform';
+import { ChangeNotifier, PageState, type NavigatorState } from '@zelkor/core-platform';
 import { ExpansionTileController } from '../../core_ui/expansion_tile';
 import { TextFieldController } from '../../core_ui/text_field_controller';
 import type { BankCardData } from '../../platform/models/bank_card_data';
@@ -30,7 +30,7 @@ const providerWithKey = (key: string, name = '') => new MomoProvider(name, '', k
  * The home screen's state: what each tile event selects and the pay button. It composes the
  * screen's three parts: the fee lookup of the choice, the card form, and the payments.
  */
-export class _CheckoutHomeScreenState2 extends ChangeNotifier {
+export class _CheckoutHomeScreenState2 extends PageState {
   readonly mobileNumberController = new TextFieldController();
   readonly momoProviderController = new TextFieldController();
   readonly otherProviderController = new TextFieldController();
@@ -57,8 +57,6 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
   walletsLoaded = false;
   private _otherProviderString: string | undefined;
   private _paymentOptionsAvailable: ChannelsUpdateObj | undefined;
-  private started = false;
-  private isShown = false;
   private readonly unlisten: (() => void)[] = [];
 
   constructor(
@@ -82,7 +80,7 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
 
   /** False once the screen has closed: late replies then do nothing. */
   get shown(): boolean {
-    return this.isShown;
+    return this.mounted;
   }
 
   /** The amount the fee lookup found for the choice. */
@@ -100,28 +98,19 @@ export class _CheckoutHomeScreenState2 extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /**
-   * The screen is shown: the first requests go once, however often the screen is attached; the
-   * field listeners are set up at each attach, since each detach releases them (React's
-   * development double mount detaches once before the screen is really shown).
-   */
-  attach(): void {
-    this.isShown = true;
+  /** The screen is shown: the first requests go and the fields are listened to. */
+  protected override start(): void {
     this.listenToFields();
-    if (this.started) return;
-    this.started = true;
     this.initState();
   }
 
-  /** The screen has closed: replies that arrive from now on are dropped, timers and listeners end. */
-  detach(): void {
-    this.isShown = false;
+  /** The screen has closed: timers and listeners end. */
+  protected override stop(): void {
     this.payments.stop();
     for (const stop of this.unlisten.splice(0)) stop();
   }
 
   private listenToFields(): void {
-    if (this.unlisten.length > 0) return;
     const onCard = () => this.onNewCardInputComplete();
     this.unlisten.push(
       this.cardForm.cardNumberController.addListener(onCard),

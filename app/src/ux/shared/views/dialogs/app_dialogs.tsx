@@ -1,3 +1,4 @@
+import { ModalRoute, type BusyDialog } from '@zelkor/core-platform';
 import { Navigation } from '#app/ux/navigation/navigation';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors } from '#app/ux/resources';
@@ -84,9 +85,13 @@ export function showCustomDialog<T = unknown>(
 }
 
 /** The busy dialog; the caller closes it with `Navigation.back` before acting on its result. */
-export function showLoadingDialog(options: { loadingText?: string } = {}): void {
+/**
+ * Shows the busy dialog; the handle closes exactly this dialog, wherever it lies on the stack by
+ * then (a page's `Navigation.back()` would close whatever is on top).
+ */
+export function showLoadingDialog(options: { loadingText?: string } = {}): BusyDialog {
   const text = options.loadingText ?? 'Loading...';
-  void Navigation.pushDialog(
+  const route = new ModalRoute(
     () => (
       <div className={styles.alert} aria-live="polite">
         <BackStays />
@@ -96,8 +101,30 @@ export function showLoadingDialog(options: { loadingText?: string } = {}): void 
         </div>
       </div>
     ),
-    { barrierDismissible: false, label: text },
+    { barrierDismissible: false, label: text, presentation: 'dialog' },
   );
+  const navigator = Navigation.navigatorKey.currentState;
+  if (!navigator) return { close: () => undefined };
+  void navigator.push(route);
+  return {
+    close: () => {
+      if (navigator.top?.route === route) navigator.pop();
+      else navigator.removeRoute(route);
+    },
+  };
+}
+
+/** Runs `call` behind the busy dialog, which closes however the call ends. */
+export async function whileLoadingDialog<T>(
+  call: () => Promise<T>,
+  options: { loadingText?: string } = {},
+): Promise<T> {
+  const dialog = showLoadingDialog(options);
+  try {
+    return await call();
+  } finally {
+    dialog.close();
+  }
 }
 
 /** The bare spinner over the dimmed page; closed as the busy dialog is. */

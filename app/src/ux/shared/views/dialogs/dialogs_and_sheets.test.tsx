@@ -18,7 +18,7 @@ import { showCommentBottomSheet } from '../sheets/comment_bottom_sheet';
 import { mountNavigator, settle } from '../test_navigator';
 import { TextEditingController } from '../text_editing_controller';
 import { checkAndDeleteAccount, showAccountDeleteDialog } from './account_delete_dialog';
-import { showCustomDialog, showLoadingDialog } from './app_dialogs';
+import { showCustomDialog, showLoadingDialog, whileLoadingDialog } from './app_dialogs';
 import { setToastPresenter } from '#app/platform/utils/toast';
 
 vi.mock('#app/ux/shared/utils/logout', () => ({ logout: vi.fn(() => Promise.resolve()) }));
@@ -117,6 +117,30 @@ describe('busy dialog', () => {
     await userEvent.keyboard('{Escape}');
     expect(modals()).toEqual(['Loading...']);
     act(() => Navigation.back());
+    expect(modals()).toEqual([]);
+  });
+
+  it.each([
+    { over: 'nothing', left: [] },
+    { over: 'another dialog', left: ['Error'] },
+  ])('closes by its handle, itself only, with $over over it', async ({ over, left }) => {
+    const { modals } = mountNavigator();
+    const { closed: dialog } = await open(() => showLoadingDialog({ loadingText: 'Sending' }));
+    if (over !== 'nothing') await open(() => GeneralUtilsDialogs.showErrorDialog('Late'));
+    act(() => dialog.close());
+    expect(modals()).toEqual(left);
+    // Closed once is closed: a second close leaves the rest alone.
+    act(() => dialog.close());
+    expect(modals()).toEqual(left);
+  });
+
+  it('closes behind a call that throws', async () => {
+    const { modals } = mountNavigator();
+    let sent!: Promise<unknown>;
+    await act(async () => {
+      sent = whileLoadingDialog(() => Promise.reject(new Error('offline')));
+      await expect(sent).rejects.toThrow('offline');
+    });
     expect(modals()).toEqual([]);
   });
 });

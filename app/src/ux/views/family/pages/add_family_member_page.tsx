@@ -1,7 +1,6 @@
 import { useNavigator } from '@zelkor/core-platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
 import { StringExtensions } from '#app/platform/utils/string_extensions';
 import { Navigation } from '#app/ux/navigation/navigation';
@@ -21,6 +20,7 @@ import { InputField } from '#app/ux/shared/views/input_field';
 import { PhoneNumberField } from '#app/ux/shared/views/phone_number_field';
 import { WarningIllustration } from '#app/ux/shared/views/warning_illustration';
 import { usePageState } from '#app/ux/shared/views/page_state';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import type { AddFamilyMemberPageData } from '../models/add_family_member_page_data';
 import { FamilyRelationship } from '../models/family_relationship';
 import { FamilyImage } from '../widgets/family_image';
@@ -106,16 +106,13 @@ export function AddFamilyMemberPage({
       showPhotoRequired: (name) => void showPhotoRequiredDialog(name),
       close: () => (navigator ? navigator.pop() : Navigation.back()),
     });
-    const frame = requestAnimationFrame(() => {
-      logEvent(
-        data.familyRelationship === FamilyRelationship.sponsor
-          ? AppEvent.familyAddFamilyMemberViewPageAddSponsor
-          : AppEvent.familyAddFamilyMemberViewPageAddCaretaker,
-      );
-    });
-    return () => cancelAnimationFrame(frame);
   }, [state, data, navigator]);
   usePageState(state);
+  usePageViewEvent(
+    data.familyRelationship === FamilyRelationship.sponsor
+      ? AppEvent.familyAddFamilyMemberViewPageAddSponsor
+      : AppEvent.familyAddFamilyMemberViewPageAddCaretaker,
+  );
 
   const { switches } = state;
   const row = (area: keyof AreaSwitches, title: string, description: string) => ({

@@ -14,6 +14,7 @@ import { CustomDialogAction } from '#app/ux/shared/views/dialogs/custom_dialog_a
 import { ExclamationMarkIllustration } from '#app/ux/shared/views/exclamation_mark_illustration';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { usePageState } from '#app/ux/shared/views/page_state';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import { OngoingPickUpCard } from '#app/ux/views/kids/widgets/ongoing_pick_up_card';
 import type { FamilyDetailPageData } from '../models/family_detail_page_data';
 import { FamilyViewModel } from '../view_models/family_view_model';
@@ -63,21 +64,20 @@ export function FamilyDetailPage({ data }: { readonly data: FamilyDetailPageData
         pop();
       },
     });
-    let frame = 0;
-    if (isParentRelation(data.relation)) {
-      frame = requestAnimationFrame(() => {
-        const child = state.familyViewModel.childCompleteDetails;
-        logEvent(AppEvent.familyFamilyMemberViewPageFamilyMemberDetails, {
-          data: new SchoolInfo({
-            schoolName: child?.schoolName,
-            generatedSchoolId: child?.generatedSchoolId,
-          }),
-        });
-      });
-    }
-    return () => cancelAnimationFrame(frame);
   }, [state, data, navigator]);
   usePageState(state);
+  usePageViewEvent(
+    isParentRelation(data.relation)
+      ? AppEvent.familyFamilyMemberViewPageFamilyMemberDetails
+      : undefined,
+    () => {
+      const child = state.familyViewModel.childCompleteDetails;
+      return new SchoolInfo({
+        schoolName: child?.schoolName,
+        generatedSchoolId: child?.generatedSchoolId,
+      });
+    },
+  );
 
   const member = family.currentFamilyRelation;
   const rights = member?.permissions;

@@ -1,7 +1,6 @@
 import { useViewModel } from '@zelkor/core-platform';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { StringExtensions } from '#app/platform/utils/string_extensions';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AppImages, Color } from '#app/ux/resources';
@@ -10,9 +9,11 @@ import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model'
 import { AppProfilePhotoWidget } from '#app/ux/shared/views/app_profile_photo_widget';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { CText } from '#app/ux/shared/views/c_text';
+import { PageState, usePageState } from '#app/ux/shared/views/page_state';
 import { PrimaryOutlinedMiniButton } from '#app/ux/shared/views/primary_outlined_mini_button';
 import { RoundedActionWidget } from '#app/ux/shared/views/rounded_action_widget';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import type { FamilyDetailPageData } from '../models/family_detail_page_data';
 import { NonFamilyPageData } from '../models/non_family_page_data';
 import { FamilyViewModel } from '../view_models/family_view_model';
@@ -23,6 +24,25 @@ const blue = new Color(0xff007aff);
 /** Both present and equal: an absent id or number never makes a member the signed-in user. */
 function same(a: string | undefined, b: string | undefined): boolean {
   return a !== undefined && a !== '' && a === b;
+}
+
+/** The profile's lifetime: the saved wallets read as it opens, the member let go as it closes. */
+class FamilyMemberProfileState extends PageState {
+  constructor(
+    private readonly family: FamilyViewModel,
+    private readonly wallets: WalletsViewModel,
+  ) {
+    super();
+  }
+
+  protected override start(): void {
+    this.wallets.setParentWalletsFromCache({ shouldNotifyListeners: true });
+  }
+
+  protected override stop(): void {
+    this.family.setCurrentFamilyRelation(undefined, false);
+    void this.family.setLocalProfilePhotoFile(undefined);
+  }
 }
 
 /**
@@ -38,25 +58,9 @@ export function FamilyMemberProfile({ data }: { readonly data: FamilyDetailPageD
     saved: family.savedFamilyRelation,
   }));
 
-  const open = useRef(false);
-
-  useEffect(() => {
-    open.current = true;
-    wallets.setParentWalletsFromCache({ shouldNotifyListeners: true });
-    const frame = requestAnimationFrame(() =>
-      logEvent(AppEvent.familyFamilyMemberViewPageFamilyMemberProfile),
-    );
-    return () => {
-      cancelAnimationFrame(frame);
-      open.current = false;
-      // A page shown again at once (a development remount) is not closed.
-      queueMicrotask(() => {
-        if (open.current) return;
-        family.setCurrentFamilyRelation(undefined, false);
-        void family.setLocalProfilePhotoFile(undefined);
-      });
-    };
-  }, [family, wallets]);
+  const [state] = useState(() => new FamilyMemberProfileState(family, wallets));
+  usePageState(state);
+  usePageViewEvent(AppEvent.familyFamilyMemberViewPageFamilyMemberProfile);
 
   const user = account.currentUser;
   const ownCard = same(shown.saved?.mobileNumber, user?.mobileNumber);

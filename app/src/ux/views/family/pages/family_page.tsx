@@ -1,7 +1,6 @@
 import { useViewModel } from '@zelkor/core-platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import type { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
 import { AppColors } from '#app/ux/resources';
 import { familyMemberKeys } from '#app/ux/shared/utils/family_member_keys';
@@ -17,6 +16,7 @@ import {
 } from '#app/ux/shared/views/refresh_indicator';
 import { SectionTitle } from '#app/ux/shared/views/section_title';
 import { usePageState } from '#app/ux/shared/views/page_state';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import { childCardPalette } from '#app/ux/views/home/widgets/child_card_palette';
 import { VersionTermsAndPoliciesCard } from '#app/ux/views/home/widgets/version_terms_and_policies_card';
 import { FamilyRelationship } from '../models/family_relationship';
@@ -66,10 +66,9 @@ export function FamilyPage(): ReactNode {
 
   useEffect(() => {
     state.lend({ showRefresh: () => void refresher.current?.show() });
-    const frame = requestAnimationFrame(() => logEvent(AppEvent.familyKidsFamilyViewPageFamily));
-    return () => cancelAnimationFrame(frame);
   }, [state]);
   usePageState(state);
+  usePageViewEvent(AppEvent.familyKidsFamilyViewPageFamily);
 
   const child = state.currentChild;
   const load = state.familyLoad;

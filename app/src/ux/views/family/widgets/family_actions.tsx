@@ -8,7 +8,7 @@ import { UiUtils } from '#app/ux/shared/utils/ui_utils';
 import type { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { AppBarActionsItem } from '#app/ux/shared/views/app_bar_actions_item';
 import { showAccountDeleteDialog } from '#app/ux/shared/views/dialogs/account_delete_dialog';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { whileLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { SecondaryButton } from '#app/ux/shared/views/secondary_button';
 import { showAppBottomSheet } from '#app/ux/shared/views/sheets/bottom_sheet';
 import styles from './family_actions.module.css';
@@ -86,11 +86,9 @@ export async function requestAccountDeletion(
   phone: string,
   page: { readonly isShown: () => boolean; readonly returned: () => void },
 ): Promise<void> {
-  showLoadingDialog();
-  const result = await account.deleteAccount(phone);
+  const result = await whileLoadingDialog(() => account.deleteAccount(phone));
   page.returned();
   if (!page.isShown()) return;
-  Navigation.back();
   if (result.state === UIState.success) void UiUtils.showAccountDeleteInitiatedDialog();
   else void GeneralUtils.showErrorDialog(result.message);
 }

@@ -113,12 +113,15 @@ describe('the fee details page', () => {
     ]);
     expect(count()).toBe('Number of bills: (3)');
     expect(total()).toBe('TOTAL : GHS 650.00');
-    expect(logEvent).toHaveBeenCalledWith(AppEvent.feesFeeDetailsViewPageFeeDetails, {
-      data: new SchoolInfo({
-        schoolName: sandboxSchool.name,
-        generatedSchoolId: sandboxSchool.generatedId,
+    // The page view goes after the frame that shows the answered fee.
+    await vi.waitFor(() =>
+      expect(logEvent).toHaveBeenCalledWith(AppEvent.feesFeeDetailsViewPageFeeDetails, {
+        data: new SchoolInfo({
+          schoolName: sandboxSchool.name,
+          generatedSchoolId: sandboxSchool.generatedId,
+        }),
       }),
-    });
+    );
     // The student card's parents come from the child's family.
     expect(await screen.findByText('Parent(s)')).toBeInTheDocument();
   });

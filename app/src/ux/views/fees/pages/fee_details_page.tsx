@@ -6,7 +6,9 @@ import { DefaultLoader } from '#app/ux/shared/views/default_loader';
 import { EmptyStateWidget } from '#app/ux/shared/views/empty_state_widget';
 import { EmptyStates } from '#app/ux/shared/views/empty_states';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
+import { AppEvent } from '#app/platform/analytics/app_event';
 import { usePageState } from '#app/ux/shared/views/page_state';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import type { FeeDetailsPageData } from '../models/fee_details_page_data';
 import { BillInfoCard } from '../widgets/bill_info_card';
 import { FeeBottomBar } from '../widgets/fee_bottom_bar';
@@ -23,6 +25,10 @@ const failed = EmptyStates.feeDetails;
 export function FeeDetailsPage({ data }: { readonly data: FeeDetailsPageData }): ReactNode {
   const [state] = useState(() => new FeeDetailsPageState(data));
   usePageState(state);
+  usePageViewEvent(
+    state.answered ? AppEvent.feesFeeDetailsViewPageFeeDetails : undefined,
+    state.schoolInfo,
+  );
 
   const fee = state.fee;
   let body: ReactNode;

@@ -1,6 +1,4 @@
 import { readViewModel } from '@zelkor/core-platform';
-import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
 import type { Bill } from '#app/platform/data_source/api/fees/models/bill';
 import type { Fee } from '#app/platform/data_source/api/fees/models/fee';
@@ -32,6 +30,8 @@ export function otherBillsOf(fee: Fee | undefined): Bill[] {
 /** The bill details page's state: the fetched fee, its other bills and the parent's choice. */
 export class FeeDetailsPageState extends PageState {
   isLoading = false;
+  /** The fee's fetch has answered, whatever it said. */
+  answered = false;
   fee: Fee | undefined;
   otherBills: readonly Bill[] = [];
   selectedBills: readonly Bill[] = [];
@@ -55,12 +55,15 @@ export class FeeDetailsPageState extends PageState {
     this.otherBills = otherBillsOf(this.fee);
     for (const bill of this.otherBills)
       this.selectedBills = addOrRemoveBill(this.selectedBills, bill);
+    this.answered = true;
     this.notifyListeners();
-    logEvent(AppEvent.feesFeeDetailsViewPageFeeDetails, {
-      data: new SchoolInfo({
-        schoolName: this.fee?.schoolName,
-        generatedSchoolId: this.fee?.generatedSchoolId,
-      }),
+  }
+
+  /** The school of the fetched fee, which the page view names once the fee has answered. */
+  get schoolInfo(): SchoolInfo {
+    return new SchoolInfo({
+      schoolName: this.fee?.schoolName,
+      generatedSchoolId: this.fee?.generatedSchoolId,
     });
   }
 

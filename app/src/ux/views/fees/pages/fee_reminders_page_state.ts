@@ -11,7 +11,6 @@ import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import {
   appendReplyOf,
   firstPageKey,
@@ -73,8 +72,6 @@ export class FeeRemindersPageState extends PageState {
   readonly accountViewModel = readViewModel(AccountViewModel);
   readonly parentsViewModel = readViewModel(ParentsViewModel);
   readonly controller = new PagingController<Notice>();
-  /** A reply is being sent; further reply taps do nothing until it answers. */
-  isReplying = false;
 
   constructor(
     readonly data: FeeReminderPageData | undefined,
@@ -143,7 +140,8 @@ export class FeeRemindersPageState extends PageState {
 
   /** The reminder's call to action: the date the parent will pay by, up to the deadline. */
   async reply(reminder: Notice): Promise<void> {
-    if (this.isReplying) return;
+    // A reply is being sent: further reply taps do nothing until it answers.
+    if (this.busy) return;
     logEvent(AppEvent.feesFeeRemindersTapButtonWillPayBy);
     const now = this.clock();
     const deadline = reminder.feeDeadline?.toDate();
@@ -157,22 +155,19 @@ export class FeeRemindersPageState extends PageState {
   }
 
   private async sendReply(reminder: Notice, date: Date): Promise<void> {
-    if (this.isReplying) return;
-    this.isReplying = true;
-    showLoadingDialog({ loadingText: sendingResponseText });
-    const result = await this.noticesViewModel.respondToFeeReminder(
-      new ReminderReplyRequest({
-        schoolId: reminder.schoolId,
-        id: reminder.id,
-        reminderMessage: reminder.description,
-        parentName: this.accountViewModel.currentUser?.name ?? '',
-        responseMessage: responseMessageOf(reminder, date),
-        dateToPay: DateTime.fromDate(date),
-      }),
+    const result = await this.behindLoadingDialog(sendingResponseText, () =>
+      this.noticesViewModel.respondToFeeReminder(
+        new ReminderReplyRequest({
+          schoolId: reminder.schoolId,
+          id: reminder.id,
+          reminderMessage: reminder.description,
+          parentName: this.accountViewModel.currentUser?.name ?? '',
+          responseMessage: responseMessageOf(reminder, date),
+          dateToPay: DateTime.fromDate(date),
+        }),
+      ),
     );
-    this.isReplying = false;
-    if (!this.mounted) return;
-    Navigation.back();
+    if (result === undefined) return;
     if (result.state === UIState.success) {
       // Found again by identity: a refresh during the send may have moved or dropped it.
       this.controller.removeItem(this.controller.itemList.indexOf(reminder));

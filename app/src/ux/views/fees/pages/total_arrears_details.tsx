@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { AppPage } from '#app/ux/shared/views/app_page';
+import { AppEvent } from '#app/platform/analytics/app_event';
 import { usePageState } from '#app/ux/shared/views/page_state';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import type { TotalArrearsPageData } from '../models/total_arrears_page_data';
 import { FeeBottomBar } from '../widgets/fee_bottom_bar';
 import { FeeDetailBreakdownCard } from '../widgets/fee_detail_breakdown_card';
@@ -14,6 +16,7 @@ export function TotalArrearsDetails({ data }: { readonly data: TotalArrearsPageD
   const [state] = useState(() => new TotalArrearsDetailsState(data));
   const [studentCardData] = useState(() => state.studentCardData);
   usePageState(state);
+  usePageViewEvent(AppEvent.feesFeeDetailsViewPageFeeDetails, state.schoolInfo);
 
   return (
     <AppPage

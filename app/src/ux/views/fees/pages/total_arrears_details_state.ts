@@ -1,5 +1,3 @@
-import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
 import type { Arrears } from '#app/platform/data_source/api/fees/models/arrears';
 import { Bill } from '#app/platform/data_source/api/fees/models/bill';
@@ -44,13 +42,11 @@ export class TotalArrearsDetailsState extends PageState {
     this.offeredBills = billsWithSomethingOwed(data.bills);
   }
 
-  /** Nothing is fetched: the page shows what the dashboard handed it. */
-  protected override start(): void {
-    logEvent(AppEvent.feesFeeDetailsViewPageFeeDetails, {
-      data: new SchoolInfo({
-        schoolName: this.data.schoolName,
-        generatedSchoolId: this.data.generatedSchoolId,
-      }),
+  /** The school the page view names; nothing is fetched, the dashboard handed it all. */
+  get schoolInfo(): SchoolInfo {
+    return new SchoolInfo({
+      schoolName: this.data.schoolName,
+      generatedSchoolId: this.data.generatedSchoolId,
     });
   }
 

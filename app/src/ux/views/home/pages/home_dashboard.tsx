@@ -1,13 +1,6 @@
-import {
-  ChangeNotifier,
-  PageRoute,
-  useListenable,
-  useNavigator,
-  useRouteEntry,
-  useViewModel,
-  type NavigatorState,
-} from '@zelkor/core-platform';
+import { useViewModel } from '@zelkor/core-platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppEvent } from '#app/platform/analytics/app_event';
 import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
 import type { Permissions } from '#app/platform/data_source/api/parents/models/permissions';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
@@ -39,6 +32,7 @@ import { RecentMessageSection } from '../widgets/recent_message_section';
 import { ChildrenCarousel } from '#app/ux/shared/views/children_carousel';
 import { useAfterFirstFrame } from '#app/ux/shared/views/use_after_first_frame';
 import { usePageState } from '#app/ux/shared/views/page_state';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import { ConfettiController } from './confetti_controller';
 import { HomePageState } from './home_page_state';
 import styles from './home_dashboard.module.css';
@@ -56,33 +50,6 @@ function showsPickUp(child: ChildCompleteDetails | undefined, parents: ParentsVi
   return canRead(child, 'pickup') && code !== '' && parents.showPickUpRequest;
 }
 
-const stillNavigator = new ChangeNotifier();
-
-/** Asks for the unread notices again whenever the page comes back to the top of the stack. */
-function useOnBackInView(navigator: NavigatorState | null, action: () => void): void {
-  const entry = useRouteEntry();
-  useListenable(navigator ?? stillNavigator);
-  const onTop = navigator === null || entry === null || navigator.top === entry;
-  const wasOnTop = useRef(onTop);
-  const latest = useRef(action);
-  useEffect(() => {
-    latest.current = action;
-  });
-  useEffect(() => {
-    if (onTop && !wasOnTop.current) latest.current();
-    wasOnTop.current = onTop;
-  }, [onTop]);
-}
-
-/** Whether a page (not a dialog or a sheet) has been pushed over this page. */
-function useCoveredByPage(navigator: NavigatorState | null): boolean {
-  const entry = useRouteEntry();
-  useListenable(navigator ?? stillNavigator);
-  if (navigator === null || entry === null) return false;
-  const at = navigator.stack.indexOf(entry);
-  return at >= 0 && navigator.stack.slice(at + 1).some((above) => above.route instanceof PageRoute);
-}
-
 /** The signed-in parent's dashboard: the status band above the scrolling sections. */
 export function HomeDashboard(): ReactNode {
   const sectionsShown = useAfterFirstFrame();
@@ -92,19 +59,12 @@ export function HomeDashboard(): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   const parents = useViewModel(ParentsViewModel);
   const notices = useViewModel(NoticesViewModel);
-  const navigator = useNavigator();
-  useOnBackInView(navigator, () => state.refreshUnreadNotices());
-  const covered = useCoveredByPage(navigator);
-  // The confetti belongs to the dashboard; a page opened over it ends the show.
-  useEffect(() => {
-    if (covered) confetti.clear();
-  }, [covered, confetti]);
-
   useEffect(() => {
     confetti.attach(canvas.current);
     state.lend({
       showRefresh: () => void refresher.current?.show(),
       playConfetti: () => confetti.play(),
+      clearConfetti: () => confetti.clear(),
     });
     void GeneralUtils.setAppStatusBarColorWhite();
     const frame = requestAnimationFrame(() => state.afterFirstFrame());
@@ -115,6 +75,7 @@ export function HomeDashboard(): ReactNode {
     };
   }, [state, confetti]);
   usePageState(state);
+  usePageViewEvent(AppEvent.kidsHomeViewPageAllDetails);
 
   const child = parents.currentChild;
   const index = state.currentIndex;

@@ -37,6 +37,7 @@ export interface HomePageControls {
   /** Shows the refresh spinner and runs the pull-to-refresh; absent before the list is drawn. */
   showRefresh?: () => void;
   playConfetti?: () => void;
+  clearConfetti?: () => void;
 }
 
 /**
@@ -81,9 +82,18 @@ export class HomePageState extends PageState {
     this.refreshUnreadNotices();
   }
 
-  /** After the page's first frame. */
+  /** Back on top: the notices may have been read meanwhile. */
+  protected override shownAgain(): void {
+    this.refreshUnreadNotices();
+  }
+
+  /** The confetti belongs to the dashboard; a page opened over it ends the show. */
+  protected override covered(): void {
+    this.controls.clearConfetti?.();
+  }
+
+  /** After the page's first frame: the update check, which may open its dialog over it. */
   afterFirstFrame(): void {
-    logEvent(AppEvent.kidsHomeViewPageAllDetails);
     void this.checkForUpdate();
   }
 

@@ -7,7 +7,7 @@ import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import type { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { whileLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 
 export const pickupCancelledText = 'Pickup cancelled';
 
@@ -50,16 +50,16 @@ export async function cancelPickUp(
   schoolInfo: SchoolInfo,
   page: PickUpPage,
 ): Promise<void> {
-  showLoadingDialog();
-  const result = await parents.cancelPickupRequest(
-    new PickupCancelRequest({
-      pickupId: pickUp.id ?? '',
-      familyMemberId: pickUp.familyMemberId ?? '',
-    }),
-    { schoolInfo },
+  const result = await whileLoadingDialog(() =>
+    parents.cancelPickupRequest(
+      new PickupCancelRequest({
+        pickupId: pickUp.id ?? '',
+        familyMemberId: pickUp.familyMemberId ?? '',
+      }),
+      { schoolInfo },
+    ),
   );
   if (!page.isShown()) return;
-  Navigation.back();
   if (result.state === UIState.success) {
     GeneralUtils.showToast(pickupCancelledText);
     page.close(true);

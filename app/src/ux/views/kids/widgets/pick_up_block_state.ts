@@ -10,7 +10,7 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { InfoEditViewModel } from '#app/ux/shared/view_models/info_edit_view_model';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { showCircularDialog, showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { showCircularDialog, whileLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { FamilyViewModel } from '#app/ux/views/family/view_models/family_view_model';
 import { cancelPickUp, type PickUpPage } from './cancel_pick_up';
 import { showConfirmPickupDialog } from './pick_up_dialog';
@@ -64,12 +64,10 @@ export class PickUpBlockState {
   /** Stores the fetched family; a failure shows its message and the dialog opens all the same. */
   async fetchChildFamily(): Promise<void> {
     this.busy.current = true;
-    showLoadingDialog();
     const id = this.parents.currentChild?.id ?? '';
-    const result = await this.parents.getChildFamily(id);
+    const result = await whileLoadingDialog(() => this.parents.getChildFamily(id));
     this.busy.current = false;
     if (!this.page.isShown()) return;
-    Navigation.back();
     if (result.state === UIState.success) this.parents.addToChildrenFamilies(result.data, id);
     else await GeneralUtils.showErrorDialog(result.message);
   }

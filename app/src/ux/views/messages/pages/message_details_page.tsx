@@ -1,4 +1,5 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { AppEvent } from '#app/platform/analytics/app_event';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { AttachmentType } from '#app/platform/data_source/api/messages/models/attachment_type';
 import type { Chat } from '#app/platform/data_source/api/messages/models/chat';
 import { Navigation } from '#app/ux/navigation/navigation';
@@ -16,7 +17,7 @@ import { usePageState } from '#app/ux/shared/views/page_state';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
 import { SendMessageWidget } from '#app/ux/shared/views/send_message_widget';
 import { showAppBottomSheet } from '#app/ux/shared/views/sheets/bottom_sheet';
-import { dismissKeyboard } from '#app/ux/shared/views/use_page_lifetime';
+import { dismissKeyboard, usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import type { MessageDetailPageData } from '../models/message_detail_page_data';
 import { AttachmentBottomSheetItem } from '../widgets/attachment_bottom_sheet_item';
 import {
@@ -99,11 +100,7 @@ function Bubble({ state, chat }: { state: MessageDetailsPageState; chat: Chat })
 export function MessageDetailsPage({ data }: { readonly data: MessageDetailPageData }): ReactNode {
   const [state] = useState(() => new MessageDetailsPageState(data));
   usePageState(state);
-
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => state.afterFirstFrame());
-    return () => cancelAnimationFrame(frame);
-  }, [state]);
+  usePageViewEvent(AppEvent.messagesMessageDetailsViewPageChat, state.schoolInfo);
 
   const active = state.headerKnown && state.canReply;
   return (

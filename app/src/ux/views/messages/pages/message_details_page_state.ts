@@ -79,10 +79,6 @@ export class MessageDetailsPageState extends PageState {
     return new SchoolInfo({ schoolName: this.schoolName, generatedSchoolId: this.schoolId });
   }
 
-  afterFirstFrame(): void {
-    logEvent(AppEvent.messagesMessageDetailsViewPageChat, { data: this.schoolInfo });
-  }
-
   isOwn(chat: Chat): boolean {
     return chat.senderId === this.parentId;
   }

@@ -5,7 +5,6 @@ import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { PageState } from '#app/ux/shared/views/page_state';
 import { ProvideReceiptPageData } from '../models/provide_receipt_page_data';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
@@ -36,7 +35,6 @@ export function onboardingStudentOf(viewModel: OnboardingViewModel): OnboardingS
 export class ChildDetailsPreviewState extends PageState {
   readonly onboarding = readViewModel(OnboardingViewModel);
   private readonly account = readViewModel(AccountViewModel);
-  isBusy = false;
   isCreated = false;
   createdChildId: string | undefined;
 
@@ -53,13 +51,10 @@ export class ChildDetailsPreviewState extends PageState {
   }
 
   async create(): Promise<void> {
-    if (this.isBusy) return;
-    this.isBusy = true;
-    showLoadingDialog();
-    const result = await this.account.createStudent(onboardingStudentOf(this.onboarding));
-    this.isBusy = false;
-    if (!this.mounted) return;
-    Navigation.back();
+    const result = await this.behindLoadingDialog(undefined, () =>
+      this.account.createStudent(onboardingStudentOf(this.onboarding)),
+    );
+    if (result === undefined) return;
     if (result.state !== UIState.success) {
       void GeneralUtils.showErrorDialog(result.message);
       return;

@@ -4,7 +4,7 @@ import { AppEvent } from '#app/platform/analytics/app_event';
 import { GeneralUtilsDialogs } from '#app/platform/utils/general_utils_dialogs';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { CText } from '#app/ux/shared/views/c_text';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { whileLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { exitApp } from '#app/ux/shared/views/exit_app_guard';
 import { Form, FormKey } from '#app/ux/shared/views/form';
 import { InputField } from '#app/ux/shared/views/input_field';
@@ -43,12 +43,10 @@ export function OtpLoginPage(): ReactNode {
     }
     if (busy.current) return;
     busy.current = true;
-    showLoadingDialog();
     const typed = controller.text;
-    const result = await account.requestOtp(smsCodePhoneNumber(typed));
+    const result = await whileLoadingDialog(() => account.requestOtp(smsCodePhoneNumber(typed)));
     busy.current = false;
     if (!mounted.current) return;
-    Navigation.back();
     if (result.state === UIState.success && result.data) {
       account.setCurrentUserPhoneNumber(typed);
       Navigation.openOtpVerify(new OTPData({ otpResponse: result.data, phoneNumber: typed }));

@@ -6,7 +6,6 @@ import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { PageState } from '#app/ux/shared/views/page_state';
 import type { ProvideReceiptPageData } from '../models/provide_receipt_page_data';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
@@ -22,7 +21,6 @@ export const ProvideReceiptTexts = {
 export class ProvideReceiptPageState extends PageState {
   private readonly parents = readViewModel(ParentsViewModel);
   isLoading = false;
-  isBusy = false;
   classFees: readonly ClassFee[] = [];
   /** In the order their cards were done. */
   payments: PreviousPayment[] = [];
@@ -66,18 +64,15 @@ export class ProvideReceiptPageState extends PageState {
       GeneralUtils.showToast(ProvideReceiptTexts.noPayments);
       return;
     }
-    if (this.isBusy) return;
-    this.isBusy = true;
-    showLoadingDialog();
-    const result = await this.parents.sendPaymentReceipts(
-      new PaymentReceiptRequest({
-        previousPayments: this.payments,
-        studentId: this.data.studentId,
-      }),
+    const result = await this.behindLoadingDialog(undefined, () =>
+      this.parents.sendPaymentReceipts(
+        new PaymentReceiptRequest({
+          previousPayments: this.payments,
+          studentId: this.data.studentId,
+        }),
+      ),
     );
-    this.isBusy = false;
-    if (!this.mounted) return;
-    Navigation.back();
+    if (result === undefined) return;
     if (result.state === UIState.success) {
       void showWarningDialog(
         ProvideReceiptTexts.accepted,

@@ -11,7 +11,7 @@ import { Color } from '#app/ux/resources';
 import { AppRichText } from '#app/ux/shared/views/app_rich_text';
 import { CText } from '#app/ux/shared/views/c_text';
 import { cTextSpan } from '#app/ux/shared/views/c_text_span';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { whileLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { OtpInput } from '#app/ux/shared/views/otp_input';
 import { PrimaryButton } from '#app/ux/shared/views/primary_button';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
@@ -66,16 +66,16 @@ export function VerifyOtpPage({ data }: { data: OTPData }): ReactNode {
     if (busy.current) return;
     busy.current = true;
     setError(false);
-    showLoadingDialog();
     const response = codeResponse.current;
-    const result = await account.verifyOtp(
-      `${response.otpPrefix ?? ''}-${typedCode}`,
-      data.phoneNumber,
-      response.requestId ?? '',
+    const result = await whileLoadingDialog(() =>
+      account.verifyOtp(
+        `${response.otpPrefix ?? ''}-${typedCode}`,
+        data.phoneNumber,
+        response.requestId ?? '',
+      ),
     );
     busy.current = false;
     if (!mounted.current) return;
-    Navigation.back();
     if (result.state === UIState.success) {
       openPageAfterVerification(result.data);
     } else {
@@ -90,16 +90,16 @@ export function VerifyOtpPage({ data }: { data: OTPData }): ReactNode {
     if (busy.current) return;
     busy.current = true;
     setError(false);
-    showLoadingDialog();
-    const result = await account.resendOTP(
-      new ResendOtpRequest({
-        phoneNumber: data.phoneNumber,
-        requestId: data.otpResponse.requestId,
-      }),
+    const result = await whileLoadingDialog(() =>
+      account.resendOTP(
+        new ResendOtpRequest({
+          phoneNumber: data.phoneNumber,
+          requestId: data.otpResponse.requestId,
+        }),
+      ),
     );
     busy.current = false;
     if (!mounted.current) return;
-    Navigation.back();
     if (result.state === UIState.success && result.data) {
       codeResponse.current = result.data;
       // Blocked from the reply on, so no tap slips in before the first tick.

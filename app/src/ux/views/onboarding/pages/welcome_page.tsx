@@ -10,7 +10,7 @@ import { firstScreenMounted } from '#app/platform/utils/first_screen';
 import { GeneralUtilsDialogs } from '#app/platform/utils/general_utils_dialogs';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AppDimens, assetUrl } from '#app/ux/resources';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { whileLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { PrimaryButton } from '#app/ux/shared/views/primary_button';
 import {
   AccountViewModel,
@@ -57,13 +57,13 @@ export function WelcomePage(): ReactNode {
     dismissKeyboard();
     if (busy.current) return;
     busy.current = true;
-    showLoadingDialog({ loadingText: 'Getting parent data...' });
-    const loadingDialog = navigator?.top;
-    const result = await account().getUserDetails();
+    // The sign-in screen pops what lies above it as it closes, the dialog too when it came
+    // first: the handle then finds nothing to close.
+    const result = await whileLoadingDialog(() => account().getUserDetails(), {
+      loadingText: 'Getting parent data...',
+    });
     busy.current = false;
     if (!mounted.current) return;
-    // The sign-in screen pops what lies above it as it closes, the dialog too when it came first.
-    if (loadingDialog && navigator?.top === loadingDialog && loadingDialog.active) navigator.pop();
     if (result.noInternet) {
       // Still signed out as far as the app knows: the parent stays here and may try again.
       void GeneralUtilsDialogs.showErrorDialog(RequestFailureMessage.connection);

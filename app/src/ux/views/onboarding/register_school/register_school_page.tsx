@@ -8,7 +8,7 @@ import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model'
 import { addChildHolderId, ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { AppBarActionsItem } from '#app/ux/shared/views/app_bar_actions_item';
 import { CText } from '#app/ux/shared/views/c_text';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
+import { whileLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { exitApp } from '#app/ux/shared/views/exit_app_guard';
 import { FormKey } from '#app/ux/shared/views/form';
 import { PrimaryButton } from '#app/ux/shared/views/primary_button';
@@ -75,11 +75,9 @@ export function RegisterSchoolPage(): ReactNode {
     const account = readViewModel(AccountViewModel);
     const request = entries.toRequest(parentPhoneNumber(account));
     busy.current = true;
-    showLoadingDialog();
-    const result = await account.requestRegisterSchool(request);
+    const result = await whileLoadingDialog(() => account.requestRegisterSchool(request));
     busy.current = false;
     if (!shown.current) return;
-    Navigation.back();
     if (result.state !== UIState.success) {
       void GeneralUtils.showErrorDialog(result.message);
       return;

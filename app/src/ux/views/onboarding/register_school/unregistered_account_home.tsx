@@ -1,10 +1,11 @@
 import { readViewModel } from '@zelkor/core-platform';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import type { TemporalSchoolResponse } from '#app/platform/data_source/api/auth/models/temporal_school_response';
 import { AppColors } from '#app/ux/resources';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { DefaultLoader } from '#app/ux/shared/views/default_loader';
+import { PageState, usePageState } from '#app/ux/shared/views/page_state';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
 import type { AppStep } from '#app/ux/shared/views/stepper/app_step';
 import { AppStepper } from '#app/ux/shared/views/stepper/app_stepper';
@@ -51,6 +52,29 @@ const stepIcon = (_index: number, state: AppStep['state']) => (
   <RegisterSchoolStepperIcon state={state} />
 );
 
+/** Where the request stands: asked for when the page opens and on each pull to refresh. */
+class UnregisteredAccountHomeState extends PageState {
+  lookup: Lookup | undefined;
+  private latest = 0;
+
+  protected override start(): void {
+    void this.lookUp();
+  }
+
+  async lookUp(): Promise<void> {
+    const account = readViewModel(AccountViewModel);
+    const asked = ++this.latest;
+    const result = await account.getTemporalSchoolDetails(parentPhoneNumber(account) ?? '');
+    // Only the answer to the latest question is shown, and only while the page is.
+    if (asked !== this.latest || !this.mounted) return;
+    this.lookup = {
+      answer: result.data,
+      progress: schoolRequestProgress(result.data, this.lookup?.progress),
+    };
+    this.notifyListeners();
+  }
+}
+
 /**
  * The home of a parent whose school recommendation is pending: where the request stands, and
  * the way out. The status is asked for when the page opens and on each pull to refresh, never
@@ -58,33 +82,9 @@ const stepIcon = (_index: number, state: AppStep['state']) => (
  */
 export function UnregisteredAccountHome(): ReactNode {
   usePageViewEvent(AppEvent.onboardingUnregisteredNumberViewPageProcessTimeline);
-  const [lookup, setLookup] = useState<Lookup | undefined>();
-  const latest = useRef(0);
-  const opened = useRef(false);
-  const shown = useRef(true);
-
-  const lookUp = useCallback(async () => {
-    const account = readViewModel(AccountViewModel);
-    const asked = ++latest.current;
-    const result = await account.getTemporalSchoolDetails(parentPhoneNumber(account) ?? '');
-    // Only the answer to the latest question is shown, and only while the page is.
-    if (asked !== latest.current || !shown.current) return;
-    setLookup((earlier) => ({
-      answer: result.data,
-      progress: schoolRequestProgress(result.data, earlier?.progress),
-    }));
-  }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    if (!opened.current) {
-      opened.current = true;
-      void lookUp();
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [lookUp]);
+  const [state] = useState(() => new UnregisteredAccountHomeState());
+  usePageState(state);
+  const lookup = state.lookup;
 
   // The same steps object until a new answer comes, so the stepper animates only real changes.
   const shownSteps = useMemo(() => (lookup === undefined ? undefined : steps(lookup)), [lookup]);
@@ -98,7 +98,7 @@ export function UnregisteredAccountHome(): ReactNode {
         onFamilyTap={() => {}}
         onProfileTap={() => {}}
       />
-      <RefreshIndicator onRefresh={lookUp} color={AppColors.primary}>
+      <RefreshIndicator onRefresh={() => state.lookUp()} color={AppColors.primary}>
         <main className={styles.progress} aria-label="School request">
           <ProcessTimelineCard />
           {lookup?.answer === undefined ? (

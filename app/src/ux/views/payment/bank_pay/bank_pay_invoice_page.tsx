@@ -1,10 +1,12 @@
+import { AppEvent } from '#app/platform/analytics/app_event';
 import { usePopGuard } from '@zelkor/core-platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppColors, Color } from '#app/ux/resources/index';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { PrimaryButton } from '#app/ux/shared/views/primary_button';
 import { SecondaryButton } from '#app/ux/shared/views/secondary_button';
 import { usePageState } from '#app/ux/shared/views/page_state';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import type { BankPayInvoicePageData } from '../models/bank_pay_invoice_page_data';
 import { registerBankPayInvoicePdf } from '../pdf/bank_pay_invoice_pdf_registration';
 import {
@@ -50,10 +52,7 @@ export function BankPayInvoiceCard({ data }: { readonly data: BankPayInvoicePage
 export function BankPayInvoicePage({ data }: { readonly data: BankPayInvoicePageData }): ReactNode {
   const [state] = useState(() => new BankPayInvoicePageState(data));
   usePageState(state);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => state.logPageView());
-    return () => cancelAnimationFrame(frame);
-  }, [state]);
+  usePageViewEvent(AppEvent.feesInvoiceSlipViewPagePayInSlip);
   usePopGuard({ canPop: false });
 
   return (

@@ -20,10 +20,6 @@ export class BankPayInvoicePageState extends PageState {
     readViewModel(OnboardingViewModel).disposeValues();
   }
 
-  logPageView(): void {
-    logEvent(AppEvent.feesInvoiceSlipViewPagePayInSlip);
-  }
-
   downloadPdf(): Promise<void> {
     logEvent(AppEvent.feesInvoiceSlipTapButtonDownloadPdf);
     return PdfSharing.downloadBankPayInvoicePdf(this, this.data);

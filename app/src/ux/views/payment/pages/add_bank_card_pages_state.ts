@@ -6,7 +6,6 @@ import { VerifyBankAccountRequest } from '#app/platform/data_source/api/wallets/
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { CardData } from '../models/card_data';
 import { PageState } from '#app/ux/shared/views/page_state';
 
@@ -19,7 +18,6 @@ export class AddBankAccountPageState extends PageState {
   /** Of two banks with one name, the later one. */
   banksByName = new Map<string, Bank>();
   isLoadingBanks = true;
-  isBusy = false;
 
   protected override start(): void {
     void this.loadBanks();
@@ -53,18 +51,15 @@ export class AddBankAccountPageState extends PageState {
 
   /** The account check; the card page takes this page's place with the check's session id. */
   async verify(): Promise<void> {
-    if (this.isBusy) return;
-    this.isBusy = true;
-    showLoadingDialog();
-    const result = await this.walletsViewModel.verifyBankAccount(
-      new VerifyBankAccountRequest({
-        accountNumber: this.accountNumber,
-        bankCode: this.bank?.bankCode,
-      }),
+    const result = await this.behindLoadingDialog(undefined, () =>
+      this.walletsViewModel.verifyBankAccount(
+        new VerifyBankAccountRequest({
+          accountNumber: this.accountNumber,
+          bankCode: this.bank?.bankCode,
+        }),
+      ),
     );
-    this.isBusy = false;
-    if (!this.mounted) return;
-    Navigation.back();
+    if (result === undefined) return;
     if (result.state === UIState.success) {
       Navigation.openAddBankCardPage(result.data?.sessionId ?? '');
     } else {
@@ -82,7 +77,6 @@ export class AddBankCardPageState extends PageState {
   cardNumber = '';
   expiry = '';
   cvv = '';
-  isBusy = false;
 
   constructor(readonly sessionId: string) {
     super();
@@ -109,21 +103,18 @@ export class AddBankCardPageState extends PageState {
 
   /** The expiry and code go with the number: the registration has keys for them. */
   async register(): Promise<void> {
-    if (this.isBusy) return;
-    this.isBusy = true;
-    showLoadingDialog();
-    const result = await this.walletsViewModel.addBankCard(
-      new AddBankCardRequest({
-        cardNumber: this.cardNumber,
-        sessionId: this.sessionId,
-        cardExpiryDate: this.expiry,
-        cvv: this.cvv,
-      }),
-      new CardData({ cardNumber: this.cardNumber, cardExpiryDate: this.expiry, cvv: this.cvv }),
+    const result = await this.behindLoadingDialog(undefined, () =>
+      this.walletsViewModel.addBankCard(
+        new AddBankCardRequest({
+          cardNumber: this.cardNumber,
+          sessionId: this.sessionId,
+          cardExpiryDate: this.expiry,
+          cvv: this.cvv,
+        }),
+        new CardData({ cardNumber: this.cardNumber, cardExpiryDate: this.expiry, cvv: this.cvv }),
+      ),
     );
-    this.isBusy = false;
-    if (!this.mounted) return;
-    Navigation.back();
+    if (result === undefined) return;
     if (result.state === UIState.success) {
       Navigation.openAddBankCardSuccessPage();
     } else {

@@ -7,7 +7,6 @@ import type { MomoProvider } from '#app/platform/data_source/api/wallets/models/
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { FormKey } from '#app/ux/shared/views/form';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
@@ -51,7 +50,6 @@ export class AddMomoWalletPageState extends PageState {
   provider: MomoProvider | undefined;
   providers: readonly MomoProvider[] = [];
   isLoadingNetworks = true;
-  isBusy = false;
   /** The session the code was asked in: the wallet is saved for it or not at all. */
   private session: SessionTicket | undefined;
 
@@ -118,18 +116,16 @@ export class AddMomoWalletPageState extends PageState {
    * wallet is saved under, so the request and the check name one number.
    */
   async requestCode(): Promise<void> {
-    if (this.isBusy) return;
-    this.isBusy = true;
+    if (this.busy) return;
     this.session = AppSession.ticket();
-    showLoadingDialog();
     const phoneNumber = localNumber(this.number);
     const schoolId = this.data.schoolId;
-    const result = await this.feesViewModel.requestMomoOtp(
-      new MomoPayOtpRequest({ customerMsisdn: phoneNumber, schoolId }),
+    const result = await this.behindLoadingDialog(undefined, () =>
+      this.feesViewModel.requestMomoOtp(
+        new MomoPayOtpRequest({ customerMsisdn: phoneNumber, schoolId }),
+      ),
     );
-    this.isBusy = false;
-    if (!this.mounted) return;
-    Navigation.back();
+    if (result === undefined) return;
     if (result.state !== UIState.success) {
       void GeneralUtils.showErrorDialog(result.message);
       return;
@@ -162,15 +158,14 @@ export class AddMomoWalletPageState extends PageState {
 
   /** Stores the wallet and closes the page with it. */
   async save(): Promise<void> {
-    if (this.isBusy || this.networkController.text === '') return;
-    this.isBusy = true;
-    showLoadingDialog();
-    const wallet = this.walletToAdd();
-    await wait(saveDelayMs);
-    await this.walletsViewModel.saveAppWallet(wallet, this.session);
-    this.isBusy = false;
-    if (!this.mounted) return;
-    Navigation.back();
+    if (this.networkController.text === '') return;
+    const wallet = await this.behindLoadingDialog(undefined, async () => {
+      const wallet = this.walletToAdd();
+      await wait(saveDelayMs);
+      await this.walletsViewModel.saveAppWallet(wallet, this.session);
+      return wallet;
+    });
+    if (wallet === undefined) return;
     GeneralUtils.showToast(walletAddedText);
     Navigation.back({ data: wallet });
   }

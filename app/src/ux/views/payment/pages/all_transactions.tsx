@@ -1,5 +1,6 @@
+import { AppEvent } from '#app/platform/analytics/app_event';
 import { useListenable, useNavigator, usePopGuard } from '@zelkor/core-platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Transaction } from '#app/platform/data_source/api/fees/models/transaction';
 import { StringExtensions } from '#app/platform/utils/string_extensions';
 import { Navigation } from '#app/ux/navigation/navigation';
@@ -11,6 +12,7 @@ import { ListEmptyState } from '#app/ux/shared/views/list_empty_state';
 import { PagedListView } from '#app/ux/shared/views/paged_list_view';
 import { RefreshIndicator } from '#app/ux/shared/views/refresh_indicator';
 import { usePageState } from '#app/ux/shared/views/page_state';
+import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import { HomeReceiptCard } from '#app/ux/views/fees/widgets/home_receipt_card';
 import { AllTransactionsState, dayTextOf } from './all_transactions_state';
 import styles from './all_transactions.module.css';
@@ -58,10 +60,7 @@ export function AllTransactions(): ReactNode {
   const { controller } = state;
   useListenable(controller);
   usePageState(state);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => state.logPageView());
-    return () => cancelAnimationFrame(frame);
-  }, [state]);
+  usePageViewEvent(AppEvent.feesTransactionStatusViewPageAllTransactions, () => state.schoolInView);
 
   const canPop = navigator?.canPop() ?? false;
   // Opened on its own (after a payment, a cleared stack), back leads home, not out of the app.

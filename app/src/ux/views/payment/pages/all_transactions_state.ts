@@ -1,6 +1,4 @@
 import { readViewModel } from '@zelkor/core-platform';
-import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
 import { PagedTransactionsRequest } from '#app/platform/data_source/api/fees/models/paged_transactions_request';
 import type { Payment } from '#app/platform/data_source/api/fees/models/payment';
@@ -44,14 +42,12 @@ export class AllTransactionsState extends PageState {
     this.controller.addPageRequestListener((request) => void this.loadPage(request));
   }
 
-  /** After the first frame: the page view, with the school of the child in view. */
-  logPageView(): void {
+  /** The school of the child in view, which the page view names. */
+  get schoolInView(): SchoolInfo {
     const child = this.parentsViewModel.currentChild;
-    logEvent(AppEvent.feesTransactionStatusViewPageAllTransactions, {
-      data: new SchoolInfo({
-        schoolName: child?.schoolName,
-        generatedSchoolId: child?.generatedSchoolId,
-      }),
+    return new SchoolInfo({
+      schoolName: child?.schoolName,
+      generatedSchoolId: child?.generatedSchoolId,
     });
   }
 

@@ -6,7 +6,6 @@ import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import type { MandateIdPageData } from '../models/mandate_id_page_data';
 import { MomoOTPData } from '../models/momo_otp_data';
@@ -31,7 +30,6 @@ export const mandateIdMinLength = 5;
  */
 export class GMoneyMandateIdPageState extends PageState {
   mandateId = '';
-  isLoading = false;
   request: PayFeeV2Request;
   readonly feesViewModel = readViewModel(FeesViewModel);
   readonly walletsViewModel = readViewModel(WalletsViewModel);
@@ -52,17 +50,14 @@ export class GMoneyMandateIdPageState extends PageState {
 
   /** "Continue": the payment code for the wallet; a verified code then pays. */
   async requestCode(): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    showLoadingDialog();
     const walletNumber = this.request.walletNumber;
     const schoolId = this.data.checkoutPageData.schoolId;
-    const result = await this.feesViewModel.requestMomoOtp(
-      new MomoPayOtpRequest({ customerMsisdn: walletNumber, schoolId }),
+    const result = await this.behindLoadingDialog(undefined, () =>
+      this.feesViewModel.requestMomoOtp(
+        new MomoPayOtpRequest({ customerMsisdn: walletNumber, schoolId }),
+      ),
     );
-    this.isLoading = false;
-    if (!this.mounted) return;
-    Navigation.back();
+    if (result === undefined) return;
     if (result.state !== UIState.success) {
       void GeneralUtils.showErrorDialog(result.message);
       return;
@@ -88,23 +83,19 @@ export class GMoneyMandateIdPageState extends PageState {
   }
 
   async pay(): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    showLoadingDialog();
-    this.request = this.request.appendMandateId(this.mandateId);
-    const request = this.request;
-    const result =
-      request.isOnboarding === true
-        ? await this.feesViewModel.payOnboardingFeeV2Native(request)
-        : await this.feesViewModel.payFeeV2Native(request);
-    this.isLoading = false;
-    if (!this.mounted) return;
-    Navigation.back();
+    const result = await this.behindLoadingDialog(undefined, () => {
+      this.request = this.request.appendMandateId(this.mandateId);
+      const request = this.request;
+      return request.isOnboarding === true
+        ? this.feesViewModel.payOnboardingFeeV2Native(request)
+        : this.feesViewModel.payFeeV2Native(request);
+    });
+    if (result === undefined) return;
     if (result.state !== UIState.success) {
       void GeneralUtils.showErrorDialog(result.message);
       return;
     }
-    this.walletsViewModel.cacheMandateId(this.mandateId, request.walletNumber ?? '');
+    this.walletsViewModel.cacheMandateId(this.mandateId, this.request.walletNumber ?? '');
     Navigation.openPaymentProcessingNativePage(
       PaymentStatusPageData.ofNativePayment(this.data.checkoutPageData, result.data),
     );

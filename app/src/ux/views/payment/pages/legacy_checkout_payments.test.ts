@@ -3,9 +3,9 @@ import { PayFeeResponse } from '#app/platform/data_source/api/fees/models/pay_fe
 import { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { Wallet } from '#app/platform/data_source/api/wallets/models/wallet';
-import { Navigation } from '#app/ux/navigation/navigation';
 import type { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import type { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
+import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { PageState } from '#app/ux/shared/views/page_state';
 import type { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { CheckoutPageData } from '../models/checkout_page_data';
@@ -19,7 +19,9 @@ vi.mock('#app/ux/navigation/navigation', () => ({
     openCard3DsBrowser: vi.fn(() => Promise.resolve()),
   },
 }));
-vi.mock('#app/ux/shared/views/dialogs/app_dialogs', () => ({ showLoadingDialog: vi.fn() }));
+vi.mock('#app/ux/shared/views/dialogs/app_dialogs', () => ({
+  showLoadingDialog: vi.fn(() => ({ close: vi.fn() })),
+}));
 vi.mock('#app/platform/utils/general_utils', () => ({
   GeneralUtils: {
     showErrorDialog: vi.fn(() => Promise.resolve()),
@@ -66,6 +68,9 @@ describe('the first-generation checkout payments', () => {
     const { pay, payFee } = payments();
     await Promise.all([tap(pay), tap(pay)]);
     expect(payFee).toHaveBeenCalledTimes(1);
-    expect(Navigation.back).toHaveBeenCalledTimes(1);
+    // One busy dialog, closed once by its own handle.
+    const [dialog, ...more] = vi.mocked(showLoadingDialog).mock.results;
+    expect(more).toHaveLength(0);
+    expect(dialog?.value.close).toHaveBeenCalledTimes(1);
   });
 });

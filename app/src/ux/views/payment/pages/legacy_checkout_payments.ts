@@ -9,7 +9,6 @@ import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
 import type { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import type { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import type { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { Card3DsBrowserConfig, type BankCardData } from '../models/card_3ds_browser_config';
 import { CardData } from '../models/card_data';
@@ -119,13 +118,13 @@ export class LegacyCheckoutPayments {
 
   /** The card passed 3-D Secure: the charge is completed, and the first pay reply says the rest. */
   async completeCardValidation(payReply: PayFeeResponse): Promise<void> {
-    showLoadingDialog();
-    const result = await this.host.feesViewModel.completeChargeWithCard(
-      new CardReferenceRequest({ referenceId: payReply.card3dsData.referenceId }),
-      this.host.pageData.feeId ?? '',
+    const result = await this.host.behindLoadingDialog(undefined, () =>
+      this.host.feesViewModel.completeChargeWithCard(
+        new CardReferenceRequest({ referenceId: payReply.card3dsData.referenceId }),
+        this.host.pageData.feeId ?? '',
+      ),
     );
-    if (!this.host.mounted) return;
-    Navigation.back();
+    if (result === undefined) return;
     if (result.state !== UIState.success) {
       void GeneralUtils.showErrorDialog(result.message);
       return;

@@ -3,8 +3,6 @@ import { AuthorizeCardRequest } from '#app/platform/data_source/api/fees/models/
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { StringExtensions } from '#app/platform/utils/string_extensions';
-import { Navigation } from '#app/ux/navigation/navigation';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import type { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
 import { PageState } from '#app/ux/shared/views/page_state';
@@ -24,8 +22,7 @@ export class NativeCheckoutCard3DsBrowserState extends PageState {
   /** The page in the web view. */
   html: string;
   showProgress = true;
-  /** An authorisation is running, or one has been granted: the card is never authorised twice. */
-  private authorizing = false;
+  /** An authorisation has been granted: the card is never authorised twice. */
   private authorized = false;
   private closed = false;
   private outcome: boolean | undefined;
@@ -69,19 +66,17 @@ export class NativeCheckoutCard3DsBrowserState extends PageState {
   }
 
   async authorizeCardPayment(): Promise<void> {
-    if (!this.mounted || this.authorizing || this.authorized) return;
-    this.authorizing = true;
-    showLoadingDialog();
-    const result = await this.feesViewModel.authorizeCard(
-      new AuthorizeCardRequest({
-        transactionId: this.config.transactionId,
-        schoolId: this.config.schoolId,
-      }),
+    if (!this.mounted || this.authorized) return;
+    const result = await this.behindLoadingDialog(undefined, () =>
+      this.feesViewModel.authorizeCard(
+        new AuthorizeCardRequest({
+          transactionId: this.config.transactionId,
+          schoolId: this.config.schoolId,
+        }),
+      ),
     );
-    this.authorizing = false;
     // After the page closed the checkout has its outcome: a late answer changes nothing.
-    if (!this.mounted) return;
-    Navigation.back();
+    if (result === undefined) return;
     if (result.state !== UIState.success) {
       void GeneralUtils.showErrorDialog(result.message);
       return;

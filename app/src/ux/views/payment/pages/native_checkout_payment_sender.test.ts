@@ -23,7 +23,9 @@ vi.mock('#app/ux/navigation/navigation', () => ({
     openNativeCheckoutCard3DsBrowser: vi.fn(),
   },
 }));
-vi.mock('#app/ux/shared/views/dialogs/app_dialogs', () => ({ showLoadingDialog: vi.fn() }));
+vi.mock('#app/ux/shared/views/dialogs/app_dialogs', () => ({
+  showLoadingDialog: vi.fn(() => ({ close: vi.fn() })),
+}));
 vi.mock('#app/platform/utils/general_utils', () => ({
   GeneralUtils: { showErrorDialog: vi.fn(() => Promise.resolve()), showToast: vi.fn() },
 }));

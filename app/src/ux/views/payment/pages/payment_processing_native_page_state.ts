@@ -3,7 +3,6 @@ import { PayFeeV2NativeResponse } from '#app/platform/data_source/api/fees/model
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { logCheckedPayment } from './payment_status_analytics';
@@ -13,7 +12,6 @@ export const checkingPaymentText = 'Checking Payment...';
 
 /** The processing page's state: one status check at a time, then the status page in its place. */
 export class PaymentProcessingNativePageState extends PageState {
-  isCheckingStatus = false;
   readonly feesViewModel = readViewModel(FeesViewModel);
 
   constructor(readonly data: PaymentStatusPageData) {
@@ -21,16 +19,13 @@ export class PaymentProcessingNativePageState extends PageState {
   }
 
   async checkStatus(): Promise<void> {
-    if (this.isCheckingStatus) return;
-    this.isCheckingStatus = true;
-    showLoadingDialog({ loadingText: checkingPaymentText });
-    const result = await this.feesViewModel.checkPaymentStatusNative(
-      this.data.clientReference ?? '',
-      this.data.schoolId ?? '',
+    const result = await this.behindLoadingDialog(checkingPaymentText, () =>
+      this.feesViewModel.checkPaymentStatusNative(
+        this.data.clientReference ?? '',
+        this.data.schoolId ?? '',
+      ),
     );
-    this.isCheckingStatus = false;
-    if (!this.mounted) return;
-    Navigation.back();
+    if (result === undefined) return;
     if (result.state !== UIState.success) {
       void GeneralUtils.showErrorDialog(result.message);
       return;

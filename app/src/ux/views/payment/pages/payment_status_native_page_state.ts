@@ -8,7 +8,6 @@ import type { AppSvgImageName } from '#app/ux/resources/app_images';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { InfoEditViewModel } from '#app/ux/shared/view_models/info_edit_view_model';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { showReceiptBottomSheet } from '#app/ux/shared/views/sheets/bottom_sheet';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboarding_view_model';
@@ -75,7 +74,6 @@ export function paymentStatusView(status: string | undefined): PaymentStatusView
 export class PaymentStatusNativePageState extends PageState {
   data: PaymentStatusPageData;
   statusMessage = '';
-  isCheckingStatus = false;
   receipt: FeeReceipt | undefined;
   triesCount = 0;
   readonly feesViewModel = readViewModel(FeesViewModel);
@@ -115,16 +113,13 @@ export class PaymentStatusNativePageState extends PageState {
       Navigation.openHome();
       return;
     }
-    if (this.isCheckingStatus) return;
-    this.isCheckingStatus = true;
-    showLoadingDialog({ loadingText: checkingPaymentText });
-    const result = await this.feesViewModel.checkPaymentStatusNative(
-      this.routeData.clientReference ?? '',
-      this.routeData.schoolId ?? '',
+    const result = await this.behindLoadingDialog(checkingPaymentText, () =>
+      this.feesViewModel.checkPaymentStatusNative(
+        this.routeData.clientReference ?? '',
+        this.routeData.schoolId ?? '',
+      ),
     );
-    this.isCheckingStatus = false;
-    if (!this.mounted) return;
-    Navigation.back();
+    if (result === undefined) return;
     if (result.state !== UIState.success) {
       void GeneralUtils.showErrorDialog(result.message).then(() => {
         if (this.mounted) Navigation.openHome();
@@ -144,13 +139,10 @@ export class PaymentStatusNativePageState extends PageState {
       void showReceiptBottomSheet(this, this.receipt);
       return;
     }
-    if (this.isCheckingStatus) return;
-    this.isCheckingStatus = true;
-    showLoadingDialog({ loadingText: generatingReceiptText });
-    const result = await this.feesViewModel.getPaymentReceipt(this.data.paymentId ?? '');
-    this.isCheckingStatus = false;
-    if (!this.mounted) return;
-    Navigation.back();
+    const result = await this.behindLoadingDialog(generatingReceiptText, () =>
+      this.feesViewModel.getPaymentReceipt(this.data.paymentId ?? ''),
+    );
+    if (result === undefined) return;
     if (result.state !== UIState.success) {
       void GeneralUtils.showErrorDialog(result.message);
       return;

@@ -2,8 +2,6 @@ import { readViewModel } from '@zelkor/core-platform';
 import { MomoPayVerifyOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_verify_otp_request';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
-import { Navigation } from '#app/ux/navigation/navigation';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import type { MomoOTPData } from '../models/momo_otp_data';
 import { PageState } from '#app/ux/shared/views/page_state';
@@ -22,7 +20,6 @@ export function paymentOtpCode(prefix: string | undefined, code: string): string
 export class VerifyMomoNumberPageState extends PageState {
   code = '';
   hasError = false;
-  isVerifying = false;
   readonly feesViewModel = readViewModel(FeesViewModel);
 
   constructor(readonly data: MomoOTPData) {
@@ -40,21 +37,18 @@ export class VerifyMomoNumberPageState extends PageState {
   }
 
   async verify(code: string = this.code): Promise<void> {
-    if (this.isVerifying) return;
-    this.isVerifying = true;
-    showLoadingDialog();
-    const result = await this.feesViewModel.verifyMomoOtp(
-      new MomoPayVerifyOtpRequest({
-        msisdn: this.data.phoneNumber,
-        requestId: this.data.otpResponse.requestId,
-        otpCode: paymentOtpCode(this.data.otpResponse.otpPrefix, code),
-        schoolId: this.data.schoolId,
-      }),
-      () => this.mounted,
+    const result = await this.behindLoadingDialog(undefined, () =>
+      this.feesViewModel.verifyMomoOtp(
+        new MomoPayVerifyOtpRequest({
+          msisdn: this.data.phoneNumber,
+          requestId: this.data.otpResponse.requestId,
+          otpCode: paymentOtpCode(this.data.otpResponse.otpPrefix, code),
+          schoolId: this.data.schoolId,
+        }),
+        () => this.mounted,
+      ),
     );
-    this.isVerifying = false;
-    if (!this.mounted) return;
-    Navigation.back();
+    if (result === undefined) return;
     if (result.state === UIState.success) {
       // The fees view model has kept the verified code: the opener reads it as the page closes.
       this.closePage();

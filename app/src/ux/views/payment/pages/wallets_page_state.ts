@@ -5,7 +5,6 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
-import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { AddMomoWalletPageData } from '../models/add_momo_wallet_page_data';
 import { AppWallet } from '../models/app_wallet';
@@ -62,7 +61,6 @@ export class WalletsPageState extends PageState {
   readonly feesViewModel = readViewModel(FeesViewModel);
   cards: readonly AppWallet[] = [...this.walletsViewModel.appWallets, addCardPlaceholder];
   currentIndex = 0;
-  isDeleting = false;
 
   protected override start(): void {
     void this.reload();
@@ -112,15 +110,13 @@ export class WalletsPageState extends PageState {
    * by now (the list changed under the dialog) or the add card is.
    */
   async deleteWalletInView(wallet: AppWallet | undefined = this.walletInView): Promise<void> {
-    if (this.isDeleting || wallet === undefined || this.walletInView !== wallet) return;
+    if (this.busy || wallet === undefined || this.walletInView !== wallet) return;
     const session = AppSession.ticket();
-    this.isDeleting = true;
-    showLoadingDialog();
-    await wait(deleteDelayMs);
-    const deleted = await this.walletsViewModel.deleteAppWallet(wallet, session);
-    this.isDeleting = false;
-    if (!this.mounted) return;
-    Navigation.back();
+    const deleted = await this.behindLoadingDialog(undefined, async () => {
+      await wait(deleteDelayMs);
+      return this.walletsViewModel.deleteAppWallet(wallet, session);
+    });
+    if (deleted === undefined) return;
     if (!deleted) {
       void GeneralUtils.showErrorDialog(walletNotDeletedText);
       return;
