@@ -1,4 +1,4 @@
-import { ChangeNotifier, PageState, type NavigatorState } from '@zelkor/core-platform';
+import { PageState, type NavigatorState } from '@zelkor/core-platform';
 import { ExpansionTileController } from '../../core_ui/expansion_tile';
 import { TextFieldController } from '../../core_ui/text_field_controller';
 import type { BankCardData } from '../../platform/models/bank_card_data';
