@@ -1,10 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { join } from 'node:path';
+import { basename, extname, join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentPolicyTag } from './content_policy_plugin';
 import { freshImports } from './fresh_import_plugin';
+import {
+  parentModelsChunk,
+  signedInChunk,
+  signedInChunkName,
+  startUpModelsChunk,
+} from './signed_in_chunks';
 import { sandboxWorkerSource } from './sandbox_worker_source';
 import { settingsFrom } from './src/settings';
 
@@ -138,6 +144,30 @@ Promise.all([sheetsIn, splashShown]).then(() => {
   return `<script type="module">${starter.replace(/\n\s*/g, ' ').trim()}</script>`;
 }
 
+/** What a stored sign-in loads on demand: the parent's view models, the start page, the dashboard. */
+const signedInRoots = {
+  viewModels: join(import.meta.dirname, 'src/app_signed_in_view_models.ts'),
+  home: ['src/ux/views/start/app_start_page.tsx', 'src/ux/views/home/pages/home_dashboard.tsx'].map(
+    (file) => join(import.meta.dirname, file),
+  ),
+  signIn: [join(import.meta.dirname, 'src/ux/views/onboarding/pages/start_sign_in.tsx')],
+  isScreenCode: (id: string) => id.startsWith(join(import.meta.dirname, 'src/ux/')),
+};
+/**
+ * The signed-in chunks' files and the roots' own small chunks: the only ones a page on demand
+ * lists for preloading.
+ */
+const signedInFile = new RegExp(
+  `/(${[
+    signedInChunk,
+    parentModelsChunk,
+    startUpModelsChunk,
+    ...[signedInRoots.viewModels, ...signedInRoots.home].map((root) =>
+      basename(root, extname(root)),
+    ),
+  ].join('|')})-[^/]+$`,
+);
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
   return {
@@ -153,13 +183,29 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       target: 'es2022',
       // The page lists what the first screen imports (the starter fetches those chunks alongside
-      // the entry); a page on demand carries no preload list (each list would sit on the first
-      // screen). On the device the chunks are local files, so loading a page's chunks one after
-      // another costs next to nothing.
+      // the entry). A page on demand lists the signed-in chunks only, so home's code is fetched
+      // alongside its stylesheets rather than after them (a list for every page would sit on the
+      // first screen); the small pieces they import come after them.
       modulePreload: {
         polyfill: false,
         resolveDependencies: (_file, dependencies, { hostType }) =>
-          hostType === 'html' ? dependencies : [],
+          hostType === 'html'
+            ? dependencies
+            : dependencies.filter((file) => signedInFile.test(file)),
+      },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'first-screen', tags: ['$initial'], includeDependenciesRecursively: false },
+              {
+                name: signedInChunkName(signedInRoots),
+                debugName: 'signed-in',
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
       },
     },
     // The database worker loads sql.js on demand, which needs a worker split into modules.

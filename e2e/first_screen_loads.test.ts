@@ -5,12 +5,15 @@ import type { Browser } from 'playwright-core';
 // @ts-expect-error plain JavaScript helper shared with the size script
 import { appDir } from '../scripts/build_tools.mjs';
 import { launchBrowser, openPhone } from './support/browser';
+import { homePage, signInSeedParent } from './pages/home_pages';
 import { welcomePage } from './pages/start_pages';
 
 interface ManifestChunk {
   readonly file: string;
   readonly isEntry?: boolean;
+  readonly src?: string;
   readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
 }
 type Manifest = Record<string, ManifestChunk>;
 
@@ -34,6 +37,37 @@ function onlyFor(manifest: Manifest, source: string): string[] {
   const entryKey = Object.keys(manifest).find((name) => manifest[name]?.isEntry);
   const firstScreen = entryKey ? closure(manifest, entryKey) : new Set<string>();
   return [...closure(manifest, key)].filter((file) => !firstScreen.has(file));
+}
+
+/**
+ * The app's own script files: what its entry loads, now or on demand, but for the sandbox's code
+ * and the pieces the sandbox shares with the app (split off only in this build).
+ */
+function appScripts(manifest: Manifest): Set<string> {
+  const reached = (from: readonly string[], skip: (chunk: ManifestChunk) => boolean) => {
+    const files = new Set<string>();
+    const visit = (key: string) => {
+      const chunk = manifest[key];
+      if (!chunk || files.has(chunk.file) || skip(chunk)) return;
+      files.add(chunk.file);
+      for (const next of [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]) visit(next);
+    };
+    from.forEach(visit);
+    return files;
+  };
+  const ofSandbox = (chunk: ManifestChunk) => chunk.src?.startsWith('../sandbox/') ?? false;
+  const keys = Object.keys(manifest);
+  const app = reached(
+    keys.filter((key) => manifest[key]?.isEntry),
+    ofSandbox,
+  );
+  // Modules both import are split off into pieces of their own in this build alone.
+  const shared = reached(
+    keys.filter((key) => ofSandbox(manifest[key] as ManifestChunk)),
+    (chunk) =>
+      chunk.isEntry === true || /\/(signed-in|parent-models|start-up-models)-/.test(chunk.file),
+  );
+  return new Set([...app].filter((file) => !shared.has(file)));
 }
 
 describe('the first screen', () => {
@@ -69,6 +103,27 @@ describe('the first screen', () => {
         what,
       ).toEqual([]);
     }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("loads a stored sign-in's home in a few script files", async () => {
+    // The sandbox's own code loads only in this build; the app's files are what is counted.
+    const appFiles = appScripts(manifest);
+    const { page, errors, context } = await openPhone(browser);
+    await signInSeedParent(page, inject('baseUrl'));
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+
+    const scripts = new Set<string>();
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname.slice(1);
+      if (appFiles.has(file)) scripts.add(file);
+    });
+    await page.reload();
+    await homePage.waitUntilLoaded(page, 'Kofi Mensah');
+    await page.getByText('Receipts').first().waitFor();
+
+    expect(scripts.size, [...scripts].join('\n')).toBeLessThanOrEqual(50);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -72,10 +72,10 @@ describe('a lost connection while the next page loads', () => {
   });
 });
 
-/** Whether the request for `url` is the one to fail, given whether the dashboard's chunk was asked for. */
-type FailsOnce = (url: string, dashboardAsked: boolean) => boolean;
+/** Whether the request for `url` is one to fail. */
+type FailsOnce = (url: string) => boolean;
 
-describe("a piece of the next page's code that fails once", () => {
+describe("a piece of the next page's code that fails until the failure shows", () => {
   let browser: Browser;
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -84,38 +84,38 @@ describe("a piece of the next page's code that fails once", () => {
     await browser?.close();
   });
 
-  const dashboardChunk = /\/assets\/home_dashboard-[^/]+\.js/;
   it.each<[string, FailsOnce, string]>([
-    // Some browsers keep a failed chunk that another imports for the rest of the document.
+    // Some browsers keep a failed chunk that another imports for the rest of the document. A
+    // preload that failed is fetched again by the import itself, so the piece fails until then.
     [
-      'a chunk the dashboard imports',
-      (url, asked) => asked && url.endsWith('.js') && !dashboardChunk.test(url),
+      'the chunk of home that the start page and the dashboard import',
+      (url) => /\/assets\/signed-in-[^/]+\.js/.test(url),
       'chunk',
     ],
     [
       "the dashboard's style sheet",
-      (url) => /\/assets\/home_dashboard-[^/]+\.css/.test(url),
+      (url) => /\/assets\/signed-in-[^/]+\.css/.test(url),
       'style-sheet',
     ],
   ])(
     '%s: "Try again" reaches home with the parent still signed in, in this document or a fresh one',
     async (_case, failsOnce, shot) => {
       const { page } = await openPhone(browser);
-      let dashboardAsked = false;
       let failed = '';
+      let shown = false;
       await page.route(/\/assets\/[^/?]+\.(js|css)(\?.*)?$/, async (route) => {
         const url = route.request().url();
-        if (failed === '' && failsOnce(url, dashboardAsked)) {
+        if (!shown && failsOnce(url)) {
           failed = url;
           return route.abort('internetdisconnected');
         }
-        if (dashboardChunk.test(url)) dashboardAsked = true;
         return route.continue();
       });
       await untilSmsCodeAsked(page);
       await page.getByLabel('Verification code').fill(sandboxOtpCode);
       const failure = page.getByRole('alert');
       await failure.getByText(connectionText).waitFor();
+      shown = true;
       expect(failed).not.toBe('');
 
       await failure.getByRole('button', { name: 'Try again' }).click();

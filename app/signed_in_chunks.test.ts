@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import {
+  parentModelsChunk,
+  signedInChunk,
+  signedInChunkName,
+  startUpModelsChunk,
+  type ChunkPlan,
+  type PlannedModule,
+} from './signed_in_chunks';
+
+interface Node {
+  readonly entry?: boolean;
+  readonly imports?: readonly string[];
+  readonly loads?: readonly string[];
+  readonly size?: number;
+}
+
+/** A module graph as the bundler would plan it, with importers worked out from the imports. */
+function plan(graph: Record<string, Node>): ChunkPlan {
+  const infos = new Map<string, PlannedModule>(
+    Object.entries(graph).map(([id, node]) => [
+      id,
+      {
+        isEntry: node.entry ?? false,
+        importedIds: node.imports ?? [],
+        dynamicallyImportedIds: node.loads ?? [],
+        importers: Object.keys(graph).filter((by) => graph[by]?.imports?.includes(id)),
+        dynamicImporters: Object.keys(graph).filter((by) => graph[by]?.loads?.includes(id)),
+        code: 'x'.repeat(node.size ?? 100),
+      },
+    ]),
+  );
+  return { getModuleInfo: (id) => infos.get(id) ?? null };
+}
+
+const graph = plan({
+  page: { entry: true, imports: ['main'] },
+  main: { imports: ['react', 'router'], loads: ['sandbox'] },
+  sandbox: { imports: ['seed'] },
+  seed: {},
+  react: {},
+  router: { imports: ['react', 'login', 'client'], loads: ['models', 'start', 'events', 'bills'] },
+  client: { loads: ['auth'] },
+  auth: { imports: ['user'], loads: ['fake'] },
+  fake: { imports: ['feed'] },
+  user: {},
+  feed: {},
+  login: { imports: ['react'], loads: ['signIn'] },
+  signIn: { imports: ['widget'] },
+  widget: {},
+  events: { size: 500 },
+  models: { imports: ['react', 'api', 'seed', 'user'] },
+  api: {},
+  start: { imports: ['react', 'home', 'card'], loads: ['dashboard'] },
+  home: { imports: ['card', 'api', 'feed', 'widget'] },
+  card: {},
+  dashboard: { imports: ['card', 'section', 'money'], loads: ['confetti', 'receipt'] },
+  section: {},
+  money: { imports: ['format'] },
+  format: {},
+  bills: { imports: ['money'] },
+  confetti: { size: 3000 },
+  receipt: { size: 40_000 },
+});
+
+const screens = new Set([
+  'signIn',
+  'widget',
+  'start',
+  'home',
+  'card',
+  'dashboard',
+  'section',
+  'bills',
+  'receipt',
+]);
+const roots = {
+  viewModels: 'models',
+  home: ['start', 'dashboard'],
+  signIn: ['signIn'],
+  isScreenCode: (id: string) => screens.has(id),
+};
+
+describe('the signed-in chunks', () => {
+  it.each([
+    ['the first screen', 'router', null],
+    ['what the first screen and the view models share', 'react', null],
+    ["what the page's start loads on demand", 'sandbox', null],
+    ['what that start-up code shares with the view models', 'seed', startUpModelsChunk],
+    ['a service the first screen loads on demand', 'auth', null],
+    ['what the service shares with the view models', 'user', startUpModelsChunk],
+    ['what the service loads on demand in turn', 'fake', null],
+    ['what that shares with home', 'feed', startUpModelsChunk],
+    ['the view models, which keep a chunk of their own', 'models', null],
+    ['what the view models and home share', 'api', parentModelsChunk],
+    ['the signed-in start', 'start', null],
+    ['what only the start imports', 'home', signedInChunk],
+    ['a module the dashboard shares with the start', 'card', signedInChunk],
+    ['the dashboard', 'dashboard', null],
+    ["the dashboard's own import", 'section', signedInChunk],
+    ['what the dashboard shares with another page', 'money', signedInChunk],
+    ['the other page', 'bills', null],
+    ['what home shares with the sign-in pages', 'widget', null],
+    ['a small piece the dashboard loads later', 'confetti', signedInChunk],
+    ['a large piece the dashboard loads later', 'receipt', null],
+    ['a small piece the first screen loads later', 'events', null],
+  ])('places %s', (_what, id, chunk) => {
+    expect(signedInChunkName(roots)(id, graph)).toBe(chunk);
+  });
+
+  it('leaves everything to the bundler when a root is not in the build', () => {
+    const name = signedInChunkName({ ...roots, home: ['start', 'gone'] });
+    expect(['models', 'start', 'card'].map((id) => name(id, graph))).toEqual([null, null, null]);
+  });
+});
