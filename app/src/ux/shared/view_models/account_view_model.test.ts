@@ -14,7 +14,7 @@ import { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_inf
 import { RegisterSchoolRequest } from '#app/platform/data_source/api/auth/models/register_school_request';
 import { ResendOtpRequest } from '#app/platform/data_source/api/auth/models/resend_otp_request';
 import { UIState } from '#app/platform/data_source/api/ui_state';
-import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
 import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';

@@ -14,7 +14,7 @@ import { ChildRelation } from '#app/platform/data_source/api/parents/models/chil
 import { LiveActivity } from '#app/platform/data_source/api/parents/models/live_activity';
 import { Requester } from '#app/platform/data_source/api/requester';
 import { UIState } from '#app/platform/data_source/api/ui_state';
-import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
 import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';

@@ -15,7 +15,7 @@ import {
   showReceiptBottomSheet,
 } from '../sheets/bottom_sheet';
 import { showCommentBottomSheet } from '../sheets/comment_bottom_sheet';
-import { mountNavigator, settle } from '../test_navigator';
+import { mountNavigator, settle } from '#app/testing/navigator';
 import { TextEditingController } from '../text_editing_controller';
 import { checkAndDeleteAccount, showAccountDeleteDialog } from './account_delete_dialog';
 import { showCustomDialog, showLoadingDialog } from './app_dialogs';

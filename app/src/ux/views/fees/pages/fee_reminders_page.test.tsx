@@ -24,7 +24,7 @@ import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { mountNavigator, settle } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator, settle } from '#app/testing/navigator';
 import { FeeDetailsPageData } from '../models/fee_details_page_data';
 import { FeeReminderPageData } from '../models/fee_reminder_page_data';
 import { FeeRemindersPage } from './fee_reminders_page';

@@ -9,8 +9,8 @@ import { settings } from '#app/settings';
 import { holdAnswers, serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
-import { settle } from '#app/ux/shared/views/test_navigator';
-import { openOnTop } from '#app/ux/views/payment/pages/payment_pages_test_support';
+import { settle } from '#app/testing/navigator';
+import { openOnTop } from '#app/testing/payment_pages';
 import { ReportCommentPageData } from '../models/report_comment_page_data';
 import { ReportCommentPage, ReportSuccessPage, reportSubmittedText } from './report_comment_page';
 

@@ -25,7 +25,7 @@ import { ViewNoticeRequest } from '#app/platform/data_source/api/notices/models/
 import { PagedRequest } from '#app/platform/data_source/api/paged_request';
 import { Requester } from '#app/platform/data_source/api/requester';
 import { UIState } from '#app/platform/data_source/api/ui_state';
-import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { AppViewModels } from '#app/ux/shared/view_models/app_view_models';
 import { NoticesViewModel } from './notices_view_model';

@@ -9,7 +9,7 @@ import { OnboardingSchool } from '#app/platform/data_source/api/auth/models/onbo
 import { settings } from '#app/settings';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { mountNavigator } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator } from '#app/testing/navigator';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import { FeesDisplay } from './fees_display';
 

@@ -11,7 +11,7 @@ import { Parent } from '#app/platform/data_source/api/auth/models/parent';
 import { pickDate } from '#app/platform/utils/pick_date';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { mountNavigator } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator } from '#app/testing/navigator';
 import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
 import { OnboardingStudentInfo } from '../models/onboarding_student_info';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';

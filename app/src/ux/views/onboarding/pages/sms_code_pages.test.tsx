@@ -17,7 +17,7 @@ import { settings } from '#app/settings';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
-import { closeStores, layer, openApp, stack } from './sign_in_test_support';
+import { closeStores, layer, openApp, stack } from '#app/testing/sign_in_app';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 // Where these pages lead, not what the home page draws.

@@ -15,7 +15,7 @@ import { logEvent } from '#app/platform/analytics/log_event';
 import { settings } from '#app/settings';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { layer, closeStores, openApp, stack } from './sign_in_test_support';
+import { layer, closeStores, openApp, stack } from '#app/testing/sign_in_app';
 import { startSignIn } from './start_sign_in';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));

@@ -22,7 +22,7 @@ import {
   stack,
   startWith,
   temporaryParent,
-} from './recommendation_test_support';
+} from '#app/testing/school_recommendation';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 

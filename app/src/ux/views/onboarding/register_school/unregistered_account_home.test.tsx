@@ -13,7 +13,7 @@ import {
   schoolRequestUrl,
   startWith,
   temporaryParent,
-} from './recommendation_test_support';
+} from '#app/testing/school_recommendation';
 import { UnregisteredAccountHome } from './unregistered_account_home';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));

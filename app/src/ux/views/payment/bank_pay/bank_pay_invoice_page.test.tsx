@@ -10,7 +10,7 @@ import { PdfSharing } from '#app/platform/utils/pdf/pdf_sharing';
 import { setUrlLauncher } from '#app/platform/utils/url_launcher';
 import { settings } from '#app/settings';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { mountNavigator, settle } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator, settle } from '#app/testing/navigator';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboarding_view_model';
 import { BankPayCard } from '../components/bank_pay_card';

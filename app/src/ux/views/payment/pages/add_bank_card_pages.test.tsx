@@ -11,7 +11,7 @@ import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in
 import { Navigation } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
 import { AddBankAccountPage, AddBankCardPage } from './add_bank_card_pages';
-import { openOnTop } from './payment_pages_test_support';
+import { openOnTop } from '#app/testing/payment_pages';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 

@@ -19,7 +19,7 @@ import { CheckoutPageData } from '../models/checkout_page_data';
 import { Checkout } from './legacy_checkout_page';
 import { expiryParts } from './legacy_checkout_payments';
 import { networkNameOf } from './legacy_checkout_state';
-import { openOnTop } from './payment_pages_test_support';
+import { openOnTop } from '#app/testing/payment_pages';
 
 /** A busy machine may take seconds over the sandbox's answers. */
 const patience = { timeout: 15_000 };

@@ -26,7 +26,7 @@ import {
   answerStatuses as answerInTurn,
   openOnTop,
   type StatusAnswer,
-} from './payment_pages_test_support';
+} from '#app/testing/payment_pages';
 
 /** A busy machine may take seconds over the sandbox's answers. */
 const patience = { timeout: 15_000 };

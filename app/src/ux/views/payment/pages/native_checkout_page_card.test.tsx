@@ -6,7 +6,7 @@ import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { logEvent } from '#app/platform/analytics/log_event';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
-import { settle } from '#app/ux/shared/views/test_navigator';
+import { settle } from '#app/testing/navigator';
 import { AppWallet } from '../models/app_wallet';
 import type { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
 import {
@@ -22,7 +22,7 @@ import {
   typeCard,
   year,
   serveCheckout,
-} from './native_checkout_page_test_support';
+} from '#app/testing/native_checkout_page';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 

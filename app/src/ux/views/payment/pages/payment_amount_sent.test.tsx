@@ -19,7 +19,7 @@ import {
   serveCheckout,
   storeWallets,
   tuition,
-} from './native_checkout_page_test_support';
+} from '#app/testing/native_checkout_page';
 import { PaymentAmountPage } from './payment_amount_page';
 
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));

@@ -11,7 +11,7 @@ import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { settle } from '#app/ux/shared/views/test_navigator';
+import { settle } from '#app/testing/navigator';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboarding_view_model';
 import { PaymentStatusPageData } from '../models/payment_status_page_data';
@@ -21,7 +21,7 @@ import {
   answerStatuses as answerInTurn,
   openOnTop,
   type StatusAnswer,
-} from './payment_pages_test_support';
+} from '#app/testing/payment_pages';
 
 vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
