@@ -8,6 +8,7 @@ import {
   sandboxParent,
   sandboxPendingParent,
   sandboxTemporaryParent,
+  taskTurns,
 } from '@zelkor/sandbox';
 import { createRootRegistry } from '#app/app_root';
 import { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
@@ -66,7 +67,7 @@ function bodiesSent(path: string): unknown[] {
 }
 
 /** Lets writes that were started without waiting finish. */
-const writesDone = () => new Promise((resolve) => setTimeout(resolve, 0));
+const writesDone = () => taskTurns();
 
 describe('AccountViewModel at creation', () => {
   it.each([

@@ -1,6 +1,12 @@
 import { RequestFailureMessage } from '@zelkor/networking';
 import { http, HttpResponse } from 'msw';
-import { sandboxAccessToken, sandboxChildren, sandboxSchool, sandboxState } from '@zelkor/sandbox';
+import {
+  sandboxAccessToken,
+  sandboxChildren,
+  sandboxSchool,
+  sandboxState,
+  taskTurns,
+} from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRootRegistry } from '#app/app_root';
 import { settings } from '#app/settings';
@@ -176,7 +182,7 @@ describe('loading the children', () => {
       expect(result.noInternet).toBe(noInternet);
       expect(result.message).toBe(message);
       expect(result.data).toEqual([]);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await taskTurns();
       expect(await storedCopy()).toEqual([entry('old')]);
     },
   );

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { taskTurns } from '@zelkor/sandbox';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageState, usePageState } from './page_state';
@@ -38,7 +39,7 @@ function heldCall() {
   return { ask, answer: (reply: string) => answer(reply) };
 }
 
-const settled = () => new Promise<void>((resolve) => setTimeout(resolve));
+const settled = () => taskTurns();
 
 afterEach(() => vi.restoreAllMocks());
 

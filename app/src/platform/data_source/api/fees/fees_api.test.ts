@@ -7,6 +7,7 @@ import {
   sandboxOtpCode,
   sandboxParent,
   sandboxSchool,
+  taskTurns,
 } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
@@ -75,7 +76,7 @@ function loggedEvents() {
 }
 
 async function settled(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await taskTurns();
 }
 
 const card = {

@@ -9,6 +9,7 @@ import {
   sandboxNotices,
   sandboxSchool,
   sandboxState,
+  taskTurns,
 } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '#app/settings';
@@ -86,7 +87,7 @@ const storedIds = () =>
     (text: string) => Notice.fromString(text).id,
   );
 /** The store writes are not waited for by `getNotices`; let them land. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settled = () => taskTurns();
 
 async function fetchPages(indexes: readonly number[]): Promise<void> {
   for (const index of indexes) {

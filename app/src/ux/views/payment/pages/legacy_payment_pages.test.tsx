@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readViewModel } from '@zelkor/core-platform';
+import { taskTurns } from '@zelkor/sandbox';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
@@ -201,7 +202,7 @@ describe('"Try Again"', () => {
     expect((await heading()).textContent).toBe('Failed');
     await userEvent.click(button('TRY AGAIN'));
     await vi.waitFor(() => expect(checkout).toHaveBeenCalledTimes(1), patience);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await taskTurns();
     return { seen, handedOver: checkout.mock.calls[0]![0] as WebCheckoutPageData, pushed };
   }
 
