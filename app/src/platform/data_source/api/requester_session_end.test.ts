@@ -18,8 +18,6 @@ import { setSecureStore } from '../persistence/secure_store';
 import { MemorySecureStore } from '../persistence/secure_store_memory';
 import { Requester, sessionEndedMessage } from './requester';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const sandbox = serveSandbox();
 const education = `https://${settings.educationHost}/api/education`;
 const eventStore = new EventStoreApiService({

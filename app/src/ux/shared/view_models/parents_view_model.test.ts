@@ -30,8 +30,6 @@ import { InfoEditViewModel } from './info_edit_view_model';
 import { OpenedPreferences } from './opened_preferences';
 import { ParentsViewModel } from './parents_view_model';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const sandbox = serveSandbox();
 const api = new Api(
   new Requester({

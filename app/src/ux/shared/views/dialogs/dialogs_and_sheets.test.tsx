@@ -22,7 +22,6 @@ import { showCustomDialog, showLoadingDialog } from './app_dialogs';
 import { setToastPresenter } from '#app/platform/utils/toast';
 
 vi.mock('#app/ux/shared/utils/logout', () => ({ logout: vi.fn(() => Promise.resolve()) }));
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const tapOutside = () => {
   const barriers = screen.getAllByTestId('navigator-barrier');

@@ -20,8 +20,6 @@ import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model'
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import { FamilyViewModel } from './family_view_model';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const sandbox = serveSandbox();
 const addAddress = `https://${settings.educationHost}/api/education/parents/addfamilymember/:id`;
 const kofiId = sandboxChildren[0]?.id ?? '';

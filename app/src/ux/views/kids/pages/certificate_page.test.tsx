@@ -10,8 +10,6 @@ import { mountNavigator } from '#app/testing/navigator';
 import { CertificatePageData } from '../models/certificate_page_data';
 import { CertificatePage } from './certificate_page';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const sandbox = serveSandbox();
 const [kofi, akosua] = sandboxChildren;
 const certificateUrl = `https://${settings.educationHost}/api/education/parents/student/certificate/:schoolId/:studentId`;

@@ -18,8 +18,6 @@ import { MessageDetailsPage } from './message_details_page';
 import { parentsAddress, servePages } from '#app/testing/paged_replies';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const sandbox = serveSandbox();
 const [permissionRequest, withPhotos] = sandboxConversations;
 const endingInReply = sandboxConversations.find((c) => c.parentReplies !== undefined);

@@ -16,8 +16,6 @@ import { MessagesPage } from './messages_page';
 import { servePages } from '#app/testing/paged_replies';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const sandbox = serveSandbox();
 
 beforeEach(async () => {

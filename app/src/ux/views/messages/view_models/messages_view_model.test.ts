@@ -33,8 +33,6 @@ import {
   uploadFailedText,
 } from './messages_view_model';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const sandbox = serveSandbox();
 const uploadUrl = `https://${settings.educationHost}${uploadAttachmentPath}`;
 const secret = 'FILE-CONTENT-NOT-FOR-LOGS';

@@ -21,8 +21,6 @@ import {
   signInForEachTest,
 } from '#app/testing/notices';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const sandbox = serveSandbox();
 const toasts = signInForEachTest();
 afterEach(() => sandbox.events.removeAllListeners());

@@ -17,8 +17,6 @@ import {
 } from '#app/testing/notices';
 import { taskTurns } from '@zelkor/sandbox';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const sandbox = serveSandbox();
 const toasts = signInForEachTest();
 

@@ -31,8 +31,6 @@ import { setPreferenceStore } from '#app/platform/data_source/persistence/prefer
 import { AppViewModels } from '#app/ux/shared/view_models/app_view_models';
 import { NoticesViewModel } from './notices_view_model';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const sandbox = serveSandbox();
 const api = new Api(
   new Requester({

@@ -19,7 +19,6 @@ import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import { ChildDetailsPreview } from './child_details_preview';
 import { basicTwo, fillOnboarding } from '#app/testing/onboarding_finish';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 
 const sandbox = serveSandbox();

@@ -12,7 +12,6 @@ import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import { ChildSelectClass } from './child_select_class';
 import { classesAddress, servePagesOf } from '#app/testing/onboarding_lists';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 
 const sandbox = serveSandbox();

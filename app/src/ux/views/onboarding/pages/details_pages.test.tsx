@@ -17,7 +17,6 @@ import { ChildDetailsSubmit } from './child_details_submit';
 import { OnboardingHost } from './onboarding_host';
 import { ParentDetailsSubmit } from './parent_details_submit';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 vi.mock('#app/platform/utils/pick_date', () => ({ pickDate: vi.fn() }));
 

@@ -14,8 +14,6 @@ import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import { goBackFrom } from './onboarding_host_back';
 import { OnboardingHost } from './onboarding_host';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 serveSandbox();
 let viewModel: OnboardingViewModel;
 

@@ -11,7 +11,6 @@ import { ProvideReceiptPageData } from '../models/provide_receipt_page_data';
 import { basicTwo, basicTwoFees, fillOnboarding } from '#app/testing/onboarding_finish';
 import { ProvideReceiptPage } from './provide_receipt_page';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 vi.mock('#app/platform/utils/pick_date', () => ({ pickDate: vi.fn() }));
 

@@ -8,8 +8,6 @@ import { schoolSearchAddress, servePagesOf, type PageReplies } from '#app/testin
 import { SearchSchoolPage } from './search_school_page';
 import { taskTurns } from '@zelkor/sandbox';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const sandbox = serveSandbox();
 
 beforeEach(async () => {

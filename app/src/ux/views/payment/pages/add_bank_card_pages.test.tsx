@@ -13,8 +13,6 @@ import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model'
 import { AddBankAccountPage, AddBankCardPage } from './add_bank_card_pages';
 import { openOnTop } from '#app/testing/payment_pages';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const sandbox = serveSandbox();
 const wallets = `https://${settings.educationHost}/api/education/wallets`;
 

@@ -17,7 +17,6 @@ import { AddMomoWalletPage } from './add_momo_wallet_page';
 import { saveDelayMs } from './add_momo_wallet_page_state';
 import { openOnTop, passCodeCheck } from '#app/testing/payment_pages';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 
 const sandbox = serveSandbox();

@@ -17,8 +17,6 @@ import type { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { GMoneyMandateIDPage } from './g_money_mandate_id_page';
 import { openOnTop, passCodeCheck } from '#app/testing/payment_pages';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const sandbox = serveSandbox();
 const education = `https://${settings.educationHost}/api/education/checkout/native`;
 const wallet = '0244555666';

@@ -3,8 +3,8 @@ import { readViewModel } from '@zelkor/core-platform';
 import { sandboxMomoProviders, sandboxParent, sandboxSchool } from '@zelkor/sandbox';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { UIState } from '#app/platform/data_source/api/ui_state';
+import { logEvent } from '#app/testing/analytics_log';
 import { settle } from '#app/testing/navigator';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { AppWallet } from '../models/app_wallet';
@@ -27,8 +27,6 @@ import {
   telecelWallet,
   serveCheckout,
 } from '#app/testing/native_checkout_page';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveCheckout();
 

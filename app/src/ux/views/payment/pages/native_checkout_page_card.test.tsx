@@ -4,7 +4,7 @@ import { readViewModel } from '@zelkor/core-platform';
 import { ok, sandboxParent, sandboxSchool, sandboxState } from '@zelkor/sandbox';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { logEvent } from '#app/platform/analytics/log_event';
+import { logEvent } from '#app/testing/analytics_log';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
 import { settle } from '#app/testing/navigator';
 import { AppWallet } from '../models/app_wallet';
@@ -23,8 +23,6 @@ import {
   year,
   serveCheckout,
 } from '#app/testing/native_checkout_page';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveCheckout();
 

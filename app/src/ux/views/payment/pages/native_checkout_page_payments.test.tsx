@@ -35,8 +35,6 @@ import {
   serveCheckout,
 } from '#app/testing/native_checkout_page';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const sandbox = serveCheckout();
 
 describe('the checkout page’s payments', () => {

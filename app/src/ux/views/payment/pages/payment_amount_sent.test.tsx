@@ -23,7 +23,6 @@ import {
 import { PaymentAmountPage } from './payment_amount_page';
 
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 serveCheckout();
 

@@ -14,8 +14,6 @@ import { OTPData } from '#app/ux/views/onboarding/models/otp_data';
 import { openOnTop } from '#app/testing/payment_pages';
 import { VerifyMobileNumber, VerifyMobileNumberSuccessPage } from './verify_mobile_number_page';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const sandbox = serveSandbox();
 const checkAddress = `https://${settings.educationHost}/api/education/wallets/verify-momo`;
 const number = '0201234567';

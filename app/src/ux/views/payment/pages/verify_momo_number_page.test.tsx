@@ -17,8 +17,6 @@ import { MomoOTPData } from '../models/momo_otp_data';
 import { openOnTop } from '#app/testing/payment_pages';
 import { VerifyMomoNumberPage } from './verify_momo_number_page';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const sandbox = serveSandbox();
 const verifyAddress = `https://${settings.educationHost}/api/education/auth/verify/receivemoneyotp`;
 const wallet = '0244000001';

@@ -10,8 +10,6 @@ import { CheckoutPageData } from '../models/checkout_page_data';
 import { openOnTop } from '#app/testing/payment_pages';
 import { WalletSelectionPage } from './wallet_selection_page';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const sandbox = serveSandbox();
 const walletsAddress = `https://${settings.educationHost}/api/education/wallets`;
 

@@ -20,7 +20,6 @@ import {
   WalletsPageState,
 } from './wallets_page_state';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 
 serveSandbox();
