@@ -18,6 +18,7 @@ import { setApiEventSink } from '#app/platform/data_source/api/api_event_sink';
 import { afterFirstScreen } from '#app/platform/utils/first_screen';
 import { settings } from './settings';
 import { wireAppDialogs } from '#app/ux/shared/utils/wire_app_dialogs';
+import { wireCameraPage } from '#app/ux/shared/utils/wire_camera_page';
 import { wireSessionEnd } from '#app/ux/shared/utils/wire_session_end';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 
@@ -75,6 +76,7 @@ async function main(): Promise<void> {
   setApiEventSink(logEvent);
   await startSandbox();
   wireAppDialogs();
+  wireCameraPage();
   wireSessionEnd();
 
   const container = document.getElementById('root');

@@ -1,8 +1,8 @@
 // app/src/platform is the layer under the screens: it never imports app/src/ux, so a screen can change
 // without the platform noticing. Where the platform needs something of the screens, it declares a
 // small interface and the ux side hands the implementation in. The files that still import ux are
-// listed, with what they import, in platform_ux_allow_list.mjs; the list may only shrink, so an
-// entry a file no longer needs is an error too.
+// listed, with what they import and why, in platform_ux_allow_list.mjs; the list may only shrink,
+// so an entry a file no longer needs is an error too, and so is an entry that gives no reason.
 import { existsSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { moduleSpecifierListeners, toPosix } from './eslint_feature_imports.mjs';
@@ -37,10 +37,19 @@ export const noUxImportFromPlatform = {
           alias: { type: 'string' },
           // The list's own path, from the working folder.
           allowListFile: { type: 'string' },
-          // File (from the working folder) to the ux modules it may still import, as written.
+          // File (from the working folder) to the ux modules it may still import, as written,
+          // and the reason it must.
           allowed: {
             type: 'object',
-            additionalProperties: { type: 'array', items: { type: 'string' } },
+            additionalProperties: {
+              type: 'object',
+              properties: {
+                imports: { type: 'array', items: { type: 'string' } },
+                reason: { type: 'string' },
+              },
+              required: ['imports'],
+              additionalProperties: false,
+            },
           },
         },
         additionalProperties: false,
@@ -54,6 +63,9 @@ export const noUxImportFromPlatform = {
         'This file no longer imports "{{specifier}}": take it off the file\'s entry in ' +
         '{{allowListFile}} (the list only shrinks).',
       missing: '"{{file}}" no longer exists: take its entry off the list.',
+      noReason:
+        'The entry of "{{file}}" gives no reason: write beside it why the file must import ux, ' +
+        'or move what it needs behind an interface and take the entry off.',
     },
   },
   create(context) {
@@ -69,15 +81,20 @@ export const noUxImportFromPlatform = {
         Property(node) {
           const key = node.key;
           if (key.type !== 'Literal' || !Object.hasOwn(allowed, key.value)) return;
-          if (existsSync(resolve(cwd, key.value))) return;
-          context.report({ node: key, messageId: 'missing', data: { file: key.value } });
+          const data = { file: key.value };
+          if (!existsSync(resolve(cwd, key.value))) {
+            context.report({ node: key, messageId: 'missing', data });
+          }
+          if (!allowed[key.value].reason?.trim()) {
+            context.report({ node: key, messageId: 'noReason', data });
+          }
         },
       };
     }
 
     const fromRoot = toPosix(relative(sourceRoot, context.filename));
     if (!fromRoot.startsWith('platform/')) return {};
-    const entry = allowed[toPosix(relative(cwd, context.filename))] ?? [];
+    const entry = allowed[toPosix(relative(cwd, context.filename))]?.imports ?? [];
     // Module to the specifier as the list writes it.
     const listed = new Map(
       entry.map((specifier) => [

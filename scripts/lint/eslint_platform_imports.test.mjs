@@ -16,15 +16,12 @@ const listFile = 'scripts/lint/allow_list.mjs';
 const listed = 'app/src/platform/utils/listed.ts';
 // An entry's file must exist for the list to pass; this test file stands in for one.
 const existing = 'scripts/lint/eslint_platform_imports.test.mjs';
-const options = [
-  {
-    allowListFile: listFile,
-    allowed: {
-      [listed]: ['#app/ux/resources', '#app/ux/navigation/navigation'],
-      [existing]: ['#app/ux/resources'],
-    },
-  },
-];
+const entry = (imports, reason = 'It draws a screen.') => ({ imports, reason });
+const withList = (allowed) => [{ allowListFile: listFile, allowed }];
+const options = withList({
+  [listed]: entry(['#app/ux/resources', '#app/ux/navigation/navigation']),
+  [existing]: entry(['#app/ux/resources']),
+});
 const at = (file) => resolve(process.cwd(), file);
 const kept = (file, code) => ({ filename: at(file), code, options });
 const refused = (file, code, ...errors) => ({ filename: at(file), code, options, errors });
@@ -53,8 +50,11 @@ tester.run('no-ux-import-from-platform', noUxImportFromPlatform, {
     // The screens import whatever they like; code outside the sources is no business of the rule.
     kept('app/src/ux/views/home/home_page.tsx', "import { a } from '#app/ux/resources';"),
     kept('packages/checkout/src/a.ts', "import { a } from '#app/ux/resources';"),
-    // The list itself passes while every file it names exists.
-    kept(listFile, `export default { '${existing}': ['#app/ux/resources'] };`),
+    // The list itself passes while every file it names exists and gives its reason.
+    kept(
+      listFile,
+      `export default { '${existing}': { imports: ['#app/ux/resources'], reason: 'r' } };`,
+    ),
   ],
   invalid: [
     // Every way of naming a ux module counts for a file not on the list.
@@ -100,9 +100,28 @@ tester.run('no-ux-import-from-platform', noUxImportFromPlatform, {
     // So does an entry for a file that is gone (removed or moved).
     {
       filename: at(listFile),
-      code: `export default { '${existing}': ['#app/ux/resources'], '${listed}': ['#app/ux/resources'] };`,
+      code: `export default { '${existing}': { imports: [] }, '${listed}': { imports: [] } };`,
       options,
       errors: [{ messageId: 'missing', data: { file: listed } }],
+    },
+    // An entry must say why the file cannot do without ux: no reason and a blank one fail.
+    ...[{ imports: ['#app/ux/resources'] }, entry(['#app/ux/resources'], '  ')].map(
+      (listedEntry) => ({
+        filename: at(listFile),
+        code: `export default { '${existing}': { imports: ['#app/ux/resources'] } };`,
+        options: withList({ [existing]: listedEntry }),
+        errors: [{ messageId: 'noReason', data: { file: existing } }],
+      }),
+    ),
+    // A gone file without a reason fails for both.
+    {
+      filename: at(listFile),
+      code: `export default { '${listed}': { imports: [] } };`,
+      options: withList({ [listed]: { imports: [] } }),
+      errors: [
+        { messageId: 'missing', data: { file: listed } },
+        { messageId: 'noReason', data: { file: listed } },
+      ],
     },
   ],
 });

@@ -1,6 +1,6 @@
 // Finds import cycles among the app's and the packages' sources.
-// An edge is a value import, a re-export or a dynamic import(); type-only imports are erased by the
-// compiler and form no cycle at run time.
+// An edge is any import of a module, type-only ones included: a circle of types runs fine but still
+// ties its files together, so that neither can be read, moved or tested without the other.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -34,29 +34,18 @@ function optionsFinder() {
   };
 }
 
-function isTypeOnlyImport(node) {
-  const clause = node.importClause;
-  if (!clause) return false; // a side-effect import runs the module
-  if (clause.isTypeOnly) return true;
-  if (clause.name) return false;
-  const bindings = clause.namedBindings;
-  if (!bindings) return false;
-  if (ts.isNamespaceImport(bindings)) return false;
-  return bindings.elements.length > 0 && bindings.elements.every((element) => element.isTypeOnly);
-}
-
-/** The module names a file loads at run time. */
-export function runtimeImports(fileName, text) {
+/**
+ * The module names a file imports: value and type imports, re-exports (of types too), dynamic
+ * import() and type-position import() alike.
+ */
+export function importedModules(fileName, text) {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
   const names = [];
   const visit = (node) => {
-    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
-      if (!isTypeOnlyImport(node)) names.push(node.moduleSpecifier.text);
-    } else if (
-      ts.isExportDeclaration(node) &&
+    if (
+      (ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) &&
       node.moduleSpecifier &&
-      ts.isStringLiteral(node.moduleSpecifier) &&
-      !node.isTypeOnly
+      ts.isStringLiteral(node.moduleSpecifier)
     ) {
       names.push(node.moduleSpecifier.text);
     } else if (
@@ -66,6 +55,12 @@ export function runtimeImports(fileName, text) {
       ts.isStringLiteralLike(node.arguments[0])
     ) {
       names.push(node.arguments[0].text);
+    } else if (
+      ts.isImportTypeNode(node) &&
+      ts.isLiteralTypeNode(node.argument) &&
+      ts.isStringLiteral(node.argument.literal)
+    ) {
+      names.push(node.argument.literal.text);
     }
     ts.forEachChild(node, visit);
   };
@@ -146,7 +141,7 @@ export function findImportCycles(roots, base = process.cwd()) {
   for (const file of files) {
     const options = optionsFor(file);
     const edges = new Set();
-    for (const name of runtimeImports(file, readFileSync(file, 'utf8'))) {
+    for (const name of importedModules(file, readFileSync(file, 'utf8'))) {
       const resolved = ts.resolveModuleName(name, file, options, ts.sys).resolvedModule;
       const target = resolved && realpath(resolved.resolvedFileName);
       if (target && known.has(target)) edges.add(target);

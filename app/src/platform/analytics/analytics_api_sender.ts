@@ -7,7 +7,7 @@ import { EventPage } from '#app/platform/data_source/api/auth/models/event_page'
 import { Requester, type AccessTokenSource } from '#app/platform/data_source/api/requester';
 import { Manager } from '#app/platform/data_source/persistence/manager';
 import type { AnalyticsAppEventRecord } from './analytics_app_event_record';
-import type { AnalyticsAppEventSender } from './analytics_helper';
+import type { AnalyticsAppEventSender } from './analytics_app_event_sender';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

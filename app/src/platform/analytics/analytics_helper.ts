@@ -10,10 +10,8 @@ import { AppSection } from '@zelkor/networking';
 import { currentSessionId, readDeviceInfo } from '#app/app_globals';
 import { settings } from '#app/settings';
 import { afterFirstScreen } from '#app/platform/utils/first_screen';
-import {
-  buildAnalyticsAppEventRecord,
-  type AnalyticsAppEventRecord,
-} from './analytics_app_event_record';
+import { buildAnalyticsAppEventRecord } from './analytics_app_event_record';
+import type { AnalyticsAppEventSender } from './analytics_app_event_sender';
 import type { AnalyticsPurchaseInfo } from './analytics_purchase_info';
 import type { ApiRequestAppEvent } from './api_request_app_event';
 import { AppEvent } from './app_event';
@@ -23,11 +21,6 @@ import type { EventDataModel } from './event_data_model';
 import { withoutSensitiveData } from './sensitive_data';
 import { StartSessionAppEvent } from './start_session_app_event';
 import { readStoredParent, type StoredParent } from './stored_parent';
-
-/** Posts one record to the analytics API ("/api/v1/events"); the result is not read. */
-export interface AnalyticsAppEventSender {
-  logAnalyticsAppEvent(record: AnalyticsAppEventRecord): Promise<unknown>;
-}
 
 export interface PackageInfo {
   readonly appVersion: string;

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import type { ScreenSize } from '#app/ux/resources';
+import type { ScreenSize } from '#app/platform/looks/screen_size';
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);

@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-import { AppImages, type AppSvgImageName } from '#app/ux/resources/app_images';
 import { AttachmentType } from '#app/platform/data_source/api/messages/models/attachment_type';
 import type { AppFile } from './files/app_file';
 import { filePlatform } from './files/file_platform_registry';
@@ -17,6 +15,9 @@ function extensionOf(path: string): string {
 }
 
 type FileRef = Pick<AppFile, 'path'>;
+
+/** The app image that stands for a document, by its kind; the screens draw it. */
+export type FileIconName = 'svgWordDocLogo' | 'svgExcelLogo' | 'svgPdfLogo';
 
 /**
  * Document types, attachment kinds, names, icons and upload media types of files, and the two
@@ -42,7 +43,7 @@ export const FileUtils = {
     return lastSegment(file.path).split('.')[0] ?? '';
   },
 
-  getFileIconName(file: FileRef): AppSvgImageName {
+  getFileIconName(file: FileRef): FileIconName {
     switch (extensionOf(lastSegment(file.path)).toLowerCase()) {
       case 'doc':
       case 'docx':
@@ -52,10 +53,6 @@ export const FileUtils = {
       default:
         return 'svgPdfLogo';
     }
-  },
-
-  getFileIcon(file: FileRef): ReactElement {
-    return AppImages[FileUtils.getFileIconName(file)];
   },
 
   getFileMediaType(file: FileRef): string {

@@ -1,5 +1,5 @@
 import { shownOr } from '#app/platform/data_source/api/reply_result';
-import type { Color } from '#app/ux/resources';
+import type { Color } from '#app/platform/looks/color';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { CText } from '#app/ux/shared/views/c_text';
 import { showCustomDialog } from '#app/ux/shared/views/dialogs/app_dialogs';

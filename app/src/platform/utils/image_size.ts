@@ -1,4 +1,4 @@
-import type { ScreenSize } from '#app/ux/resources';
+import type { ScreenSize } from '#app/platform/looks/screen_size';
 import { isSafePictureAddress } from './https_address';
 
 /** The picture-size functions of `GeneralUtils`. */

@@ -1,11 +1,11 @@
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
 import { exifSummary, jpegSegments, jpegWithMetadata, leakedMarks } from '#app/testing/pictures';
 import { AppFile } from './files/app_file';
 import { base64ToBytes } from './files/base64_bytes';
 import { FakeFilePlatform } from '#app/testing/memory_file_platform';
+import type { CameraDescription } from './files/file_platform';
 import { setFilePlatform } from './files/file_platform_registry';
 import { CropStyle } from './image_cropper/crop_style';
 import { ImageUtils, setImageUtilsServices } from './image_utils';
@@ -110,14 +110,21 @@ describe('ImageUtils.captureAndCropImageFromCustomCamera', () => {
   });
 
   it('hands the camera list to the page and crops the picture it pops in the asked style', async () => {
-    const open = vi.fn((_: CameraPageData) => Promise.resolve<unknown>(shot));
+    const open = vi.fn((_: readonly CameraDescription[]) => Promise.resolve<unknown>(shot));
     const chooseCropArea = vi.fn(() => Promise.resolve(crop));
     setImageUtilsServices({ openBackCameraScreen: open, chooseCropArea });
     const cropped = await ImageUtils.captureAndCropImageFromCustomCamera(CropStyle.rectangle);
-    expect(open.mock.calls[0]?.[0]).toEqual(new CameraPageData(true, platform.cameraList));
+    expect(open.mock.calls[0]?.[0]).toEqual(platform.cameraList);
     expect(chooseCropArea).toHaveBeenCalledWith(expect.any(String), 'rectangle');
     expect(cropped?.path).toBe('shot_cropped.jpg');
     expect(await cropped?.readAsBytes()).toEqual(new Uint8Array([7]));
+  });
+
+  it('fails when the screens handed in no camera page', async () => {
+    setImageUtilsServices(undefined);
+    await expect(ImageUtils.captureAndCropImageFromCustomCamera(CropStyle.circle)).rejects.toThrow(
+      'No camera page was handed in',
+    );
   });
 
   it('gives nothing when the crop is cancelled', async () => {

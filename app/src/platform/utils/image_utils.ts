@@ -1,7 +1,8 @@
-import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
+import { openCameraPage } from './camera_page';
 import { AppFile } from './files/app_file';
 import { bytesToBase64 } from './files/base64_bytes';
 import { fetchBytes } from './files/fetch_bytes';
+import type { CameraDescription } from './files/file_platform';
 import { filePlatform } from './files/file_platform_registry';
 import { withoutPictureMetadata } from './files/picture_metadata';
 import { pictureTypeOf } from './files/picture_type';
@@ -13,19 +14,15 @@ import { showToast } from './toast';
 
 /** What the photo functions need beyond the file services: the camera page and the cropper. */
 export interface ImageUtilsServices {
-  /** Opens the app's camera page and resolves with the picture it pops, if any. */
-  openBackCameraScreen(data: CameraPageData): Promise<unknown>;
+  /** Opens the app's camera page on these cameras and resolves with the picture it pops, if any. */
+  openBackCameraScreen(cameras: readonly CameraDescription[]): Promise<unknown>;
   /** Lets the parent choose the part to keep; `undefined` when cancelled. */
   chooseCropArea(imageUrl: string, cropStyle: CropStyle): Promise<CropArea | undefined>;
   cropToJpeg(imageUrl: string, area: CropArea, quality: number): Promise<Blob>;
 }
 
 const defaultServices: ImageUtilsServices = {
-  openBackCameraScreen: async (data) => {
-    // Loaded on use: the navigator's route table reaches every page of the app.
-    const { Navigation } = await import('#app/ux/navigation/navigation');
-    return Navigation.openBackCameraScreen(data, () => {});
-  },
+  openBackCameraScreen: openCameraPage,
   chooseCropArea: async (imageUrl, cropStyle) => {
     const { showImageCropper } = await import('./image_cropper/show_image_cropper');
     return showImageCropper(imageUrl, cropStyle);
@@ -35,7 +32,7 @@ const defaultServices: ImageUtilsServices = {
 
 let services: ImageUtilsServices = defaultServices;
 
-/** Puts other services in place (the navigator's camera opener; fakes in tests). */
+/** Puts other services in place (fakes in tests). */
 export function setImageUtilsServices(next: Partial<ImageUtilsServices> | undefined): void {
   services = next ? { ...services, ...next } : defaultServices;
 }
@@ -98,7 +95,7 @@ export const ImageUtils = {
       showToast('Could not access camera');
       return undefined;
     }
-    const popped = await services.openBackCameraScreen(new CameraPageData(true, cameras));
+    const popped = await services.openBackCameraScreen(cameras);
     if (!(popped instanceof AppFile)) return undefined;
     return ImageUtils.cropSelectedImage(cropStyle, popped);
   },

@@ -35,6 +35,7 @@ import { OTPData } from '#app/ux/views/onboarding/models/otp_data';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { routeTable } from '#app/ux/navigation/route_table';
 import { wireAppDialogs } from '#app/ux/shared/utils/wire_app_dialogs';
+import { wireCameraPage } from '#app/ux/shared/utils/wire_camera_page';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
@@ -418,6 +419,7 @@ const harness: WholeAppHarness = {
 
 // As the app's start does: the PDF pages show the busy dialog through the navigator.
 wireAppDialogs();
+wireCameraPage();
 setViewModelRegistry(createRootRegistry(await OpenedPreferences.open()));
 const container = document.getElementById('root');
 // As `npm start` does: React may make page states twice and mounts effects twice.

@@ -1,9 +1,6 @@
-export interface ScreenSize {
-  readonly width: number;
-  readonly height: number;
-}
+import type { ScreenSize, ScreenSizeSource } from '#app/platform/looks/screen_size';
 
-export type ScreenSizeSource = () => ScreenSize;
+export type { ScreenSize, ScreenSizeSource };
 
 const windowSize: ScreenSizeSource = () => ({
   width: globalThis.innerWidth ?? 0,

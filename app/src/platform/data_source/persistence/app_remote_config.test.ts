@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRemoteConfig } from './app_remote_config';
 import { AppVersionResponse } from './app_version_response';
-import type { RemoteConfigService } from './remote_config_service';
+import type { RemoteConfigService } from './remote_config_base';
 
 /** A remote configuration holding the given published texts; other keys read as "". */
 function publishing(values: Record<string, string>) {

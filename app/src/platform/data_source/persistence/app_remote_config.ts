@@ -2,7 +2,8 @@ import { readDeviceInfo } from '#app/app_globals';
 import type { JsonObject } from '../api/json_reader';
 import { AppVersionResponse } from './app_version_response';
 import { FeatureFlagsResponse } from './feature_flags_response';
-import { platformRemoteConfigService, type RemoteConfigService } from './remote_config_service';
+import type { RemoteConfigService } from './remote_config_base';
+import { platformRemoteConfigService } from './remote_config_service';
 
 export interface InstalledPackage {
   readonly version: string;

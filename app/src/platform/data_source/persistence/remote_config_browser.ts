@@ -5,7 +5,7 @@ import {
   getString,
   type RemoteConfig,
 } from 'firebase/remote-config';
-import type { RemoteConfigService, RemoteConfigSettings } from './remote_config_service';
+import type { RemoteConfigService, RemoteConfigSettings } from './remote_config_base';
 
 /** Remote configuration through the cloud's JS SDK. */
 export class BrowserRemoteConfigService implements RemoteConfigService {

@@ -1,5 +1,5 @@
 import { FirebaseRemoteConfig } from '@capacitor-firebase/remote-config';
-import type { RemoteConfigService, RemoteConfigSettings } from './remote_config_service';
+import type { RemoteConfigService, RemoteConfigSettings } from './remote_config_base';
 
 /** Remote configuration through the native cloud plugin. */
 export class DeviceRemoteConfigService implements RemoteConfigService {

@@ -1,4 +1,4 @@
-import type { RemoteConfigService, RemoteConfigSettings } from './remote_config_service';
+import type { RemoteConfigService, RemoteConfigSettings } from './remote_config_base';
 
 /** Where a sandbox visitor (or a browser test) puts published values: a JSON object of texts. */
 export const sandboxRemoteConfigStorageKey = 'sandbox.remoteConfig';

@@ -1,18 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { cloudWebApp, isCloudAvailable } from '#app/platform/cloud/cloud_platform';
-
-export interface RemoteConfigSettings {
-  readonly fetchTimeoutInSeconds: number;
-  readonly minimumFetchIntervalInSeconds: number;
-}
-
-/** The cloud remote configuration, as the app uses it. A key with no value reads as "". */
-export interface RemoteConfigService {
-  setDefaults(defaults: Readonly<Record<string, string>>): Promise<void>;
-  setSettings(settings: RemoteConfigSettings): Promise<void>;
-  fetchAndActivate(): Promise<void>;
-  getString(key: string): Promise<string>;
-}
+import type { RemoteConfigService } from './remote_config_base';
 
 /**
  * The sandbox's stand-in in a sandbox build; else the cloud plugin on the device, the JS SDK in

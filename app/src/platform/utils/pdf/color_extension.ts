@@ -1,4 +1,4 @@
-import type { Color } from '#app/ux/resources/color';
+import type { Color } from '#app/platform/looks/color';
 
 const hex = (channel: number) => channel.toString(16).padStart(2, '0').toUpperCase();
 

@@ -1,5 +1,5 @@
 import type { Alignment } from 'pdfmake/interfaces';
-import type { Color } from '#app/ux/resources/color';
+import type { Color } from '#app/platform/looks/color';
 import { ColorExtension } from './color_extension';
 import { registerPdfFont, type PdfFont } from './pdf_font';
 

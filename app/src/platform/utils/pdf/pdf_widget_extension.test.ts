@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color } from '#app/ux/resources/color';
+import { Color } from '#app/platform/looks/color';
 import { FakeFilePlatform } from '#app/testing/memory_file_platform';
 import { setFilePlatform } from '../files/file_platform_registry';
 import { CTextPDF } from './c_text_pdf';

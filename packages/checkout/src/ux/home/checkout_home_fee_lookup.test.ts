@@ -4,7 +4,7 @@ import { WidgetExtension } from '../components/widget_extension';
 import type { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { UiState, type UiResult } from '../view_model/ui_result';
 import { CheckoutHomeFeeLookup, type FeeLookupHost } from './checkout_home_fee_lookup';
-import { _CheckoutHomeScreenState, type CheckoutHomeInputs } from './checkout_home_screen_state';
+import { _CheckoutHomeScreenState, type CheckoutHomeInputs } from './checkout_home_values';
 
 vi.mock('../components/widget_extension', () => ({
   WidgetExtension: { showErrorDialog: vi.fn() },

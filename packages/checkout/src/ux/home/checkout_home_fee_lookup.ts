@@ -3,7 +3,7 @@ import { quotedPrice } from '@zelkor/utilities';
 import { WidgetExtension } from '../components/widget_extension';
 import type { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { noReasonText, UiState, type UiResult } from '../view_model/ui_result';
-import type { _CheckoutHomeScreenState, CheckoutHomeInputs } from './checkout_home_screen_state';
+import type { _CheckoutHomeScreenState, CheckoutHomeInputs } from './checkout_home_values';
 
 type FeeReply = UiResult<{ fees?: number; amountPayable?: number }>;
 

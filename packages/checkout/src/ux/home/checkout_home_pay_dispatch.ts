@@ -41,7 +41,7 @@ import { GhanaCardVerificationScreen } from '../verification/ghana_card_verifica
 import { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { UiState } from '../view_model/ui_result';
 import type { CheckoutHomeCardForm } from './checkout_home_card_form';
-import type { CheckoutHomeInputs } from './checkout_home_screen_state';
+import type { CheckoutHomeInputs } from './checkout_home_values';
 
 /** The channel the device-data page of a card payment reports on. */
 export const deviceCollectionChannel = 'DeviceCollectionComplete';

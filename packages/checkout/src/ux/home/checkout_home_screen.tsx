@@ -26,10 +26,8 @@ import { showSelectedProviderMessage } from '../components/selected_provider_mes
 import { useCheckoutViewModel } from '../view_model/checkout_view_model_context';
 import { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { deviceCollectionChannel } from './checkout_home_pay_dispatch';
-import {
-  _CheckoutHomeScreenState2,
-  type _CheckoutHomeScreenState,
-} from './checkout_home_screen_state';
+import { _CheckoutHomeScreenState2 } from './checkout_home_screen_state';
+import type { _CheckoutHomeScreenState } from './checkout_home_values';
 import styles from './checkout_home_screen.module.css';
 
 export interface CheckoutHomeScreenProps {

@@ -2,8 +2,7 @@ import { ChangeNotifier, type NavigatorState } from '@zelkor/core-platform';
 import { ExpansionTileController } from '../../core_ui/expansion_tile';
 import { TextFieldController } from '../../core_ui/text_field_controller';
 import type { BankCardData } from '../../platform/models/bank_card_data';
-import type { BusinessInfo, ChannelsUpdateObj } from '../../platform/models/channel_fetch_response';
-import type { PurchaseInfo, ThemeConfig } from '../../platform/models/checkout_configuration';
+import type { ChannelsUpdateObj } from '../../platform/models/channel_fetch_response';
 import { WalletType } from '../../platform/models/checkout_enums';
 import { MomoProvider } from '../../platform/models/momo_provider';
 import type { Wallet } from '../../platform/models/wallet';
@@ -17,32 +16,7 @@ import { UiState, type UiResult } from '../view_model/ui_result';
 import { CheckoutHomeCardForm } from './checkout_home_card_form';
 import { CheckoutHomeFeeLookup } from './checkout_home_fee_lookup';
 import { CheckoutHomePayDispatch } from './checkout_home_pay_dispatch';
-
-/** A value that parts of the screen listen to on their own. */
-export class ValueNotifier<T> extends ChangeNotifier {
-  constructor(private _value: T) {
-    super();
-  }
-
-  get value(): T {
-    return this._value;
-  }
-
-  set value(value: T) {
-    if (Object.is(value, this._value)) return;
-    this._value = value;
-    this.notifyListeners();
-  }
-}
-
-/** The three values that the summary and the pay button follow. */
-export class _CheckoutHomeScreenState {
-  /** The fee of the current choice. */
-  readonly fees = new ValueNotifier<number | undefined>(undefined);
-  readonly isButtonEnabled = new ValueNotifier(false);
-  /** A fee lookup started by a tile is running. */
-  readonly isLoading = new ValueNotifier(false);
-}
+import { _CheckoutHomeScreenState, type CheckoutHomeInputs } from './checkout_home_values';
 
 /** The channel a provider is paid and priced by: its alias, else its key. */
 function channelOf(provider: MomoProvider | undefined): string {
@@ -51,12 +25,6 @@ function channelOf(provider: MomoProvider | undefined): string {
 }
 
 const providerWithKey = (key: string, name = '') => new MomoProvider(name, '', key, '', '');
-
-export interface CheckoutHomeInputs {
-  readonly checkoutPurchase: PurchaseInfo;
-  readonly businessInfo: BusinessInfo;
-  readonly themeConfig: ThemeConfig;
-}
 
 /**
  * The home screen's state: what each tile event selects and the pay button. It composes the

@@ -120,7 +120,7 @@ export function DocumentAttachmentPreview({
   const name = FileUtils.getFileNameAndExtension(file);
   return (
     <div className={styles.document} data-testid="document-attachment-preview">
-      <SvgIcon size={32} picture={FileUtils.getFileIcon(file)} />
+      <SvgIcon size={32} picture={AppImages[FileUtils.getFileIconName(file)]} />
       <CText text={name} size={12} maxLines={1} className={styles.documentName} />
       <button
         type="button"

@@ -4,10 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { ExpansionTileController } from '#app/ux/shared/views/expansion_tile/expansion_tile_controller';
 import { FormKey } from '#app/ux/shared/views/form';
 import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
+import type { CheckoutCardFormInput } from '../pages/native_checkout_card_form';
 import {
   CheckoutBankCardExpansionTile,
   type CheckoutBankCardExpansionTileProps,
-  type CheckoutCardFormInput,
 } from './native_bank_card_expansion_tile';
 
 const visa = new AppWallet({

@@ -6,9 +6,10 @@ import { CText } from '#app/ux/shared/views/c_text';
 import { CustomRadioIndicator } from '#app/ux/shared/views/custom_radio_indicator';
 import { ExpansionTile } from '#app/ux/shared/views/expansion_tile/expansion_tile';
 import type { ExpansionTileController } from '#app/ux/shared/views/expansion_tile/expansion_tile_controller';
-import { Form, type FormKey } from '#app/ux/shared/views/form';
+import { Form } from '#app/ux/shared/views/form';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
 import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
+import type { CheckoutCardFormInput } from '../pages/native_checkout_card_form';
 import { CardDropdownValueWidget } from './card_dropdown_value_widget';
 import { CardFieldRules } from './card_field_rules';
 import { CardExpiryAndCvvRow, CardNameField, CardNumberField } from './card_form_fields';
@@ -22,27 +23,6 @@ const cardLogos = [
 ];
 const blue = new Color(0xff007aff);
 const lightGrey = new Color(0xffd9d9d9);
-
-/** The card form of the page: the tile reports every input to it and fills its two forms. */
-export interface CheckoutCardFormInput {
-  readonly onSaveCardChanged: (saveCard: boolean) => void;
-  /** True for "Use a new card", false for "Use a saved card". */
-  readonly onTabChanged: (isNewCard: boolean) => void;
-  readonly onNewCardNameChanged: (text: string) => void;
-  /** The number grouped by four with two blanks, as shown. */
-  readonly onNewCardNumberChanged: (text: string) => void;
-  readonly onNewCardExpiryChanged: (text: string) => void;
-  readonly onNewCardCvvChanged: (text: string) => void;
-  readonly onSavedCardNameChanged?: (text: string) => void;
-  readonly onSavedCardNumberChanged?: (text: string) => void;
-  readonly onSavedCardExpiryChanged?: (text: string) => void;
-  /** The security code of a saved card, typed for each payment. */
-  readonly onSavedCardCvvChanged: (text: string) => void;
-  /** The chosen saved card, whole; reported once at start (nothing when there is none). */
-  readonly onSavedCardSelected: (card: AppWallet | undefined) => void;
-  readonly newCardFormKey: FormKey;
-  readonly savedCardFormKey: FormKey;
-}
 
 export interface CheckoutBankCardExpansionTileProps {
   readonly controller: ExpansionTileController;

@@ -1,6 +1,5 @@
 import { BankCardHelper } from '#app/platform/utils/bank_card_helper';
 import { FormKey } from '#app/ux/shared/views/form';
-import type { CheckoutCardFormInput } from '../components/native_bank_card_expansion_tile';
 import { CardFieldRules } from '../components/card_field_rules';
 import type { AppWallet } from '../models/app_wallet';
 
@@ -18,6 +17,27 @@ const blankCard: CardInput = Object.freeze({ number: '', name: '', expiry: '', c
 const expiryLength = 5;
 const cvvLength = 3;
 const minNameLength = 3;
+
+/** The card form of the page: the tile reports every input to it and fills its two forms. */
+export interface CheckoutCardFormInput {
+  readonly onSaveCardChanged: (saveCard: boolean) => void;
+  /** True for "Use a new card", false for "Use a saved card". */
+  readonly onTabChanged: (isNewCard: boolean) => void;
+  readonly onNewCardNameChanged: (text: string) => void;
+  /** The number grouped by four with two blanks, as shown. */
+  readonly onNewCardNumberChanged: (text: string) => void;
+  readonly onNewCardExpiryChanged: (text: string) => void;
+  readonly onNewCardCvvChanged: (text: string) => void;
+  readonly onSavedCardNameChanged?: (text: string) => void;
+  readonly onSavedCardNumberChanged?: (text: string) => void;
+  readonly onSavedCardExpiryChanged?: (text: string) => void;
+  /** The security code of a saved card, typed for each payment. */
+  readonly onSavedCardCvvChanged: (text: string) => void;
+  /** The chosen saved card, whole; reported once at start (nothing when there is none). */
+  readonly onSavedCardSelected: (card: AppWallet | undefined) => void;
+  readonly newCardFormKey: FormKey;
+  readonly savedCardFormKey: FormKey;
+}
 
 /** What the page does when the form changes: redraw, and price the card again where it tells. */
 export interface CardFormListener {

@@ -8,7 +8,8 @@ import { AppWallet } from '../models/app_wallet';
 import { CheckoutChannel, WalletProvider } from '../models/checkout_enums';
 import { CheckoutPageData } from '../models/checkout_page_data';
 import { CheckoutCardForm } from './native_checkout_card_form';
-import { CheckoutChargesQuote, type CheckoutChoice } from './native_checkout_charges_quote';
+import { CheckoutChargesQuote } from './native_checkout_charges_quote';
+import type { CheckoutChoice } from './native_checkout_choice';
 
 type Reply = UIResult<ChargesCalculationResponse>;
 
@@ -64,6 +65,7 @@ function quoteOnHold(choice: Partial<CheckoutChoice> = {}) {
         });
       }),
     changed,
+    () => 'ref-1',
   );
   return { page, quote, asked, changed };
 }
@@ -129,7 +131,7 @@ describe('the charges quote of the checkout', () => {
     void quote.request();
     await asked[0]!.answer(failed);
     expect(quote.hasPrice).toBe(false);
-    quote.isLoading = true;
+    quote.loadAnew();
     void quote.request();
     await asked[1]!.answer(priced(1515));
     expect(quote.hasPrice).toBe(true);
@@ -152,7 +154,6 @@ describe('the charges quote of the checkout', () => {
       selectedWalletProvider: provider,
       parent: { mobileNumber: '0200000001' } as CheckoutChoice['parent'],
     });
-    quote.clientReference = 'ref-1';
     void quote.request();
     expect(asked[0]!.body).toMatchObject({
       ...body,

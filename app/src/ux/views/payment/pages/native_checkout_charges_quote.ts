@@ -1,75 +1,11 @@
 import { quotedPrice } from '@zelkor/utilities';
-import type { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
 import { ChargesCalculationRequest } from '#app/platform/data_source/api/fees/models/charges_calculation_request';
 import type { ChargesCalculationResponse } from '#app/platform/data_source/api/fees/models/charges_calculation_response';
 import { somethingWentWrong } from '#app/platform/data_source/api/reply_result';
 import type { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
-import type { AppWallet } from '../models/app_wallet';
-import {
-  ChargeChannel,
-  CheckoutChannel,
-  NativeProviderName,
-  WalletProvider,
-} from '../models/checkout_enums';
-import type { CheckoutPageData } from '../models/checkout_page_data';
-import type { CheckoutCardForm } from './native_checkout_card_form';
-
-/** What the parent has chosen on the checkout page, as its quote and its sender read it. */
-export interface CheckoutChoice {
-  readonly pageData: CheckoutPageData;
-  readonly parent: ParentInfo | undefined;
-  readonly selectedChannel: CheckoutChannel;
-  readonly selectedMomoWallet: AppWallet | undefined;
-  readonly selectedSpecialWallet: AppWallet | undefined;
-  readonly selectedWalletProvider: string | undefined;
-  /** G-Money: "Enter new mandate ID" ticked. */
-  readonly useNewMandateId: boolean;
-  readonly cardForm: CheckoutCardForm;
-  /** False once the page has closed: late replies then do nothing. */
-  readonly mounted: boolean;
-}
-
-/** The mobile-money networks by the names the stored wallets carry. */
-const momoProviderNames: readonly (readonly [readonly string[], ChargeChannel])[] = [
-  [['MTN Mobile Money', 'MTN'], ChargeChannel.mtn],
-  [['AirtelTigo Cash', 'AT Money'], ChargeChannel.airtelTigo],
-  [['Vodafone Cash', 'Telecel Cash'], ChargeChannel.vodafone],
-];
-
-function momoChargeChannel(wallet: AppWallet | undefined): ChargeChannel | undefined {
-  const name = wallet?.providerName;
-  if (name === undefined) return undefined;
-  return momoProviderNames.find(([names]) => names.includes(name))?.[1];
-}
-
-function chargeChannelOf(choice: CheckoutChoice): ChargeChannel | undefined {
-  switch (choice.selectedChannel) {
-    case CheckoutChannel.momo:
-      return momoChargeChannel(choice.selectedMomoWallet);
-    case CheckoutChannel.bank:
-      return ChargeChannel.bankPay;
-    case CheckoutChannel.card:
-      return choice.cardForm.isVisa ? ChargeChannel.visaCard : ChargeChannel.masterCard;
-    case CheckoutChannel.special:
-      if (choice.selectedWalletProvider === WalletProvider.zeepay) return ChargeChannel.zeepay;
-      if (choice.selectedWalletProvider === WalletProvider.gmoney) return ChargeChannel.gmoney;
-      return undefined;
-  }
-}
-
-export function providerNameOf(choice: CheckoutChoice): NativeProviderName | undefined {
-  switch (choice.selectedChannel) {
-    case CheckoutChannel.card:
-      return NativeProviderName.card;
-    case CheckoutChannel.bank:
-      return NativeProviderName.bankPay;
-    case CheckoutChannel.momo:
-    case CheckoutChannel.special:
-      // The charge channels of mobile money and the special wallets carry the same values.
-      return chargeChannelOf(choice) as NativeProviderName | undefined;
-  }
-}
+import type { CheckoutChannel } from '../models/checkout_enums';
+import { channelOf, customerNumberOf, type CheckoutChoice } from './native_checkout_choice';
 
 /**
  * The price a charges reply gives for `amount`, or nothing: a refused or unanswered request, or
@@ -125,10 +61,9 @@ export type ChargesCall = (
  * says why when there is none; asking again prices the choice on screen.
  */
 export class CheckoutChargesQuote {
-  /** True until the latest request of all has answered. */
-  isLoading = true;
-  /** Made when the page starts; every charges request of the page carries it. */
-  clientReference = '';
+  private loading = true;
+  /** Made with the page; every charges request of the page carries it. */
+  private readonly reference: string;
 
   private readonly prices = new Map<string, ChargesCalculationResponse>();
   /** Why the latest request of a choice without a price gave none. */
@@ -141,7 +76,25 @@ export class CheckoutChargesQuote {
     private readonly choice: CheckoutChoice,
     private readonly ask: ChargesCall,
     private readonly changed: () => void,
-  ) {}
+    makeReference: () => string = () => crypto.randomUUID(),
+  ) {
+    this.reference = makeReference();
+  }
+
+  /** True until the latest request of all has answered. */
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  /** What is priced changes and a request follows: the price loads till one answers. */
+  loadAnew(): void {
+    this.loading = true;
+  }
+
+  /** The choice leaves nothing to ask for: nothing loads. */
+  nothingToAsk(): void {
+    this.loading = false;
+  }
 
   private pricedChoice(): string | undefined {
     return pricedChoiceOf(this.choice.selectedChannel, this.requestBody());
@@ -155,12 +108,12 @@ export class CheckoutChargesQuote {
 
   /** The parent would not know what is taken: no price, or one still loading, pays nothing. */
   get hasPrice(): boolean {
-    return !this.isLoading && this.current() !== undefined;
+    return !this.loading && this.current() !== undefined;
   }
 
   /** Why the choice on screen has no price, once its request has answered without one. */
   get failure(): string | undefined {
-    if (this.isLoading) return undefined;
+    if (this.loading) return undefined;
     const key = this.pricedChoice();
     if (key === undefined || this.prices.has(key)) return undefined;
     return this.failures.get(key);
@@ -168,26 +121,20 @@ export class CheckoutChargesQuote {
 
   private requestBody(): ChargesCalculationRequest {
     const choice = this.choice;
-    const channel = choice.selectedChannel;
-    const customerMsisdn =
-      channel === CheckoutChannel.momo
-        ? choice.selectedMomoWallet?.accountNumber
-        : channel === CheckoutChannel.special
-          ? choice.selectedSpecialWallet?.accountNumber
-          : choice.parent?.mobileNumber;
+    const channel = channelOf(choice);
     return new ChargesCalculationRequest({
-      channel: chargeChannelOf(choice),
+      channel: channel.chargeChannel(choice),
       amount: choice.pageData.paymentAmount,
-      customerMsisdn: customerMsisdn ?? '',
-      clientReference: this.clientReference,
-      cardNumber: channel === CheckoutChannel.card ? choice.cardForm.pricedNumber : undefined,
+      customerMsisdn: customerNumberOf(choice),
+      clientReference: this.reference,
+      cardNumber: channel.pricedCardNumber(choice),
       schoolId: choice.pageData.schoolId,
     });
   }
 
   /** The choice changed what is priced, or the parent asks again: the price loads anew. */
   askAgain(): void {
-    this.isLoading = true;
+    this.loading = true;
     this.changed();
     void this.request();
   }
@@ -218,7 +165,7 @@ export class CheckoutChargesQuote {
         );
       }
     }
-    if (sequence === this.sequence) this.isLoading = false;
+    if (sequence === this.sequence) this.loading = false;
     this.changed();
   }
 }

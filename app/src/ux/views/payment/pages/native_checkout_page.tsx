@@ -69,7 +69,7 @@ function Tiles({ state }: { state: CheckoutPageState }): ReactNode {
   return (
     <div className={styles.tiles}>
       <CheckoutMomoExpansionTile
-        controller={state.momoTileController}
+        controller={state.tileControllers.momo}
         onExpansionChanged={(isExpanded) => state.onMomoExpansionChanged(isExpanded)}
         wallets={state.momoWallets}
         providers={state.momoProviders}
@@ -79,14 +79,14 @@ function Tiles({ state }: { state: CheckoutPageState }): ReactNode {
       />
       <hr className={styles.divider} />
       <CheckoutBankCardExpansionTile
-        controller={state.cardTileController}
+        controller={state.tileControllers.card}
         onExpansionChanged={(isExpanded) => state.onCardExpansionChanged(isExpanded)}
         form={state.cardForm}
         savedCards={state.savedCards}
       />
       <hr className={styles.divider} />
       <CheckoutSpecialWalletsExpansionTile
-        controller={state.walletsTileController}
+        controller={state.tileControllers.wallets}
         onExpansionChanged={(isExpanded) => state.onWalletsExpansionChanged(isExpanded)}
         wallets={state.momoWallets}
         selectedProvider={state.selectedWalletProvider}

@@ -14,10 +14,17 @@ import { PageState } from '#app/ux/shared/views/page_state';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { AddMomoWalletPageData } from '../models/add_momo_wallet_page_data';
 import { AppWallet } from '../models/app_wallet';
-import { CheckoutChannel, TileState, WalletProvider } from '../models/checkout_enums';
+import { CheckoutChannel, TileState } from '../models/checkout_enums';
 import type { CheckoutPageData } from '../models/checkout_page_data';
 import { CheckoutCardForm } from './native_checkout_card_form';
-import { CheckoutChargesQuote, type CheckoutChoice } from './native_checkout_charges_quote';
+import { CheckoutChargesQuote } from './native_checkout_charges_quote';
+import {
+  channelOf,
+  CheckoutTile,
+  checkoutChannels,
+  checkoutTiles,
+  type CheckoutChoice,
+} from './native_checkout_choice';
 import { CheckoutPaymentSender } from './native_checkout_payment_sender';
 
 /**
@@ -33,15 +40,19 @@ export class CheckoutPageState extends PageState implements CheckoutChoice {
   selectedChannel: CheckoutChannel = CheckoutChannel.bank;
   /** True until the stored wallets and networks are read: the tiles wait for them. */
   isReadingWallets = true;
-  readonly momoTileController = new ExpansionTileController();
-  readonly cardTileController = new ExpansionTileController();
-  readonly walletsTileController = new ExpansionTileController();
+  readonly tileControllers: Readonly<Record<CheckoutTile, ExpansionTileController>> = {
+    [CheckoutTile.momo]: new ExpansionTileController(),
+    [CheckoutTile.card]: new ExpansionTileController(),
+    [CheckoutTile.wallets]: new ExpansionTileController(),
+  };
   savedCards: AppWallet[] = [];
   momoWallets: AppWallet[] = [];
   momoProviders: MomoProvider[] = [];
-  momoTileState: TileState = TileState.closed;
-  cardTileState: TileState = TileState.closed;
-  walletsTileState: TileState = TileState.closed;
+  private readonly tileStates: Record<CheckoutTile, TileState> = {
+    [CheckoutTile.momo]: TileState.closed,
+    [CheckoutTile.card]: TileState.closed,
+    [CheckoutTile.wallets]: TileState.closed,
+  };
   selectedMomoWallet: AppWallet | undefined;
   selectedMomoProvider: MomoProvider | undefined;
   selectedSpecialWallet: AppWallet | undefined;
@@ -56,15 +67,12 @@ export class CheckoutPageState extends PageState implements CheckoutChoice {
   readonly cardForm = new CheckoutCardForm({
     onTyped: () => this.notifyListeners(),
     onNumberTyped: (isFirstDigit) => {
-      if (isFirstDigit) this.quote.isLoading = true;
+      if (isFirstDigit) this.quote.loadAnew();
       this.notifyListeners();
       void this.quote.request();
     },
     // Only while the card channel is chosen does the card change the price.
-    onCardChanged: () => {
-      if (this.selectedChannel === CheckoutChannel.card) this.quote.askAgain();
-      else this.notifyListeners();
-    },
+    onCardChanged: () => this.repriceWhileChosen(CheckoutChannel.card),
   });
   readonly sender = new CheckoutPaymentSender(this, this.feesViewModel, this.walletsViewModel);
 
@@ -77,7 +85,6 @@ export class CheckoutPageState extends PageState implements CheckoutChoice {
   }
 
   protected override start(): void {
-    this.quote.clientReference = crypto.randomUUID();
     void this.initCheckout();
   }
 
@@ -106,40 +113,39 @@ export class CheckoutPageState extends PageState implements CheckoutChoice {
 
   // Tiles.
 
+  /** The channel's tile opens and the others close; bank pay, with no tile, closes them all. */
   onTileOpen(channel: CheckoutChannel): void {
     this.selectedChannel = channel;
-    this.quote.isLoading = true;
-    this.setTileStates(channel);
+    this.quote.loadAnew();
+    const { tile } = checkoutChannels[channel];
+    if (tile !== undefined) this.tileStates[tile] = TileState.expanded;
     this.notifyListeners();
-    const others = {
-      [CheckoutChannel.momo]: [this.cardTileController, this.walletsTileController],
-      [CheckoutChannel.card]: [this.momoTileController, this.walletsTileController],
-      [CheckoutChannel.special]: [this.momoTileController, this.cardTileController],
-      [CheckoutChannel.bank]: [
-        this.momoTileController,
-        this.cardTileController,
-        this.walletsTileController,
-      ],
-    }[channel];
-    for (const controller of others) controller.collapse();
+    for (const other of checkoutTiles) {
+      if (other !== tile) this.tileControllers[other].collapse();
+    }
   }
 
-  setTileStates(channel: CheckoutChannel): void {
-    if (channel === CheckoutChannel.momo) this.momoTileState = TileState.expanded;
-    if (channel === CheckoutChannel.card) this.cardTileState = TileState.expanded;
-    if (channel === CheckoutChannel.special) this.walletsTileState = TileState.expanded;
+  /** A tile that closes only redraws the page. */
+  private tileClosed(tile: CheckoutTile): void {
+    this.tileStates[tile] = TileState.closed;
+    this.notifyListeners();
+  }
+
+  /** A change inside a tile changes the price only while its channel is chosen. */
+  private repriceWhileChosen(channel: CheckoutChannel): void {
+    if (this.selectedChannel === channel) this.quote.askAgain();
+    else this.notifyListeners();
   }
 
   onMomoExpansionChanged(isExpanded: boolean): void {
     if (!isExpanded) {
-      this.momoTileState = TileState.closed;
-      this.notifyListeners();
+      this.tileClosed(CheckoutTile.momo);
       return;
     }
     this.onTileOpen(CheckoutChannel.momo);
     this.selectedMomoWallet = this.momoWallets[0];
     if (this.selectedMomoWallet === undefined) {
-      this.quote.isLoading = false;
+      this.quote.nothingToAsk();
       this.notifyListeners();
       return;
     }
@@ -177,8 +183,7 @@ export class CheckoutPageState extends PageState implements CheckoutChoice {
 
   onCardExpansionChanged(isExpanded: boolean): void {
     if (!isExpanded) {
-      this.cardTileState = TileState.closed;
-      this.notifyListeners();
+      this.tileClosed(CheckoutTile.card);
       return;
     }
     this.onTileOpen(CheckoutChannel.card);
@@ -188,8 +193,7 @@ export class CheckoutPageState extends PageState implements CheckoutChoice {
 
   onWalletsExpansionChanged(isExpanded: boolean): void {
     if (!isExpanded) {
-      this.walletsTileState = TileState.closed;
-      this.notifyListeners();
+      this.tileClosed(CheckoutTile.wallets);
       return;
     }
     this.onTileOpen(CheckoutChannel.special);
@@ -205,8 +209,7 @@ export class CheckoutPageState extends PageState implements CheckoutChoice {
     }
     this.selectedSpecialWallet = wallet;
     // The wallet's number is part of what is priced: another wallet has no price yet.
-    if (this.selectedChannel === CheckoutChannel.special) this.quote.askAgain();
-    else this.notifyListeners();
+    this.repriceWhileChosen(CheckoutChannel.special);
   }
 
   /**
@@ -215,8 +218,7 @@ export class CheckoutPageState extends PageState implements CheckoutChoice {
    */
   onWalletProviderChanged(provider: string): void {
     this.selectedWalletProvider = provider;
-    if (this.selectedChannel === CheckoutChannel.special) this.quote.askAgain();
-    else this.notifyListeners();
+    this.repriceWhileChosen(CheckoutChannel.special);
   }
 
   onNewMandateChanged(value: boolean | undefined): void {
@@ -231,16 +233,10 @@ export class CheckoutPageState extends PageState implements CheckoutChoice {
 
   // The pay button.
 
+  /** A choice that names no network or wallet is never priced: it shows the amount alone. */
   buttonText(): string {
-    if (this.selectedChannel === CheckoutChannel.bank) return 'Generate Invoice';
-    const paymentAmount = this.pageData.paymentAmount ?? 0;
-    const withCharges =
-      this.selectedChannel !== CheckoutChannel.special ||
-      this.selectedWalletProvider === WalletProvider.gmoney ||
-      this.selectedWalletProvider === WalletProvider.zeepay;
-    const amount = withCharges
-      ? (this.quote.current()?.amountPayable ?? paymentAmount)
-      : paymentAmount;
+    if (channelOf(this).invoice !== undefined) return 'Generate Invoice';
+    const amount = this.quote.current()?.amountPayable ?? this.pageData.paymentAmount ?? 0;
     return `Pay: ${CurrencyExtensions.toMoney(amount)}`;
   }
 
@@ -250,31 +246,23 @@ export class CheckoutPageState extends PageState implements CheckoutChoice {
    */
   enableButton(): boolean {
     if (!this.quote.hasPrice) return false;
-    const expanded = TileState.expanded;
-    switch (this.selectedChannel) {
-      case CheckoutChannel.bank:
-        return true;
-      case CheckoutChannel.momo:
-        return (
-          this.momoTileState === expanded &&
-          this.selectedMomoWallet !== undefined &&
-          this.selectedMomoProvider !== undefined
-        );
-      case CheckoutChannel.card:
-        return this.cardTileState === expanded && this.cardForm.isComplete();
-      case CheckoutChannel.special:
-        return (
-          this.walletsTileState === expanded &&
-          this.selectedWalletProvider !== undefined &&
-          this.selectedSpecialWallet !== undefined
-        );
-    }
+    const { tile } = channelOf(this);
+    if (tile !== undefined && this.tileStates[tile] !== TileState.expanded) return false;
+    return this.tileFilled[this.selectedChannel]();
   }
 
+  /** What each channel needs chosen in its tile before it pays. */
+  private readonly tileFilled: Readonly<Record<CheckoutChannel, () => boolean>> = {
+    [CheckoutChannel.bank]: () => true,
+    [CheckoutChannel.momo]: () =>
+      this.selectedMomoWallet !== undefined && this.selectedMomoProvider !== undefined,
+    [CheckoutChannel.card]: () => this.cardForm.isComplete(),
+    [CheckoutChannel.special]: () =>
+      this.selectedWalletProvider !== undefined && this.selectedSpecialWallet !== undefined,
+  };
+
   private get anyTileOpen(): boolean {
-    return [this.momoTileState, this.cardTileState, this.walletsTileState].some(
-      (state) => state !== TileState.closed,
-    );
+    return checkoutTiles.some((tile) => this.tileStates[tile] !== TileState.closed);
   }
 
   /** A tap of the enabled pay button. */
@@ -282,7 +270,7 @@ export class CheckoutPageState extends PageState implements CheckoutChoice {
     if (this.anyTileOpen) {
       void this.sender.pay();
       logEvent(AppEvent.feesCheckoutTapButtonPay);
-    } else if (this.selectedChannel === CheckoutChannel.bank) {
+    } else if (channelOf(this).invoice !== undefined) {
       void this.sender.pay();
       logEvent(AppEvent.feesCheckoutTapButtonGenerateInvoice);
     } else {

@@ -15,20 +15,23 @@ import type { PageState } from '#app/ux/shared/views/page_state';
 import { owedOn } from '#app/ux/views/fees/widgets/bill_selection';
 import { AppWallet } from '../models/app_wallet';
 import { BankPayInvoicePageData } from '../models/bank_pay_invoice_page_data';
-import { CheckoutChannel, CheckoutPaymentMethod, WalletProvider } from '../models/checkout_enums';
+import { CheckoutChannel } from '../models/checkout_enums';
 import { MandateIdPageData } from '../models/mandate_id_page_data';
 import { MomoOTPData } from '../models/momo_otp_data';
 import { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
 import { PaymentStatusPageData } from '../models/payment_status_page_data';
 import type { CardInput } from './native_checkout_card_form';
-import { providerNameOf, type CheckoutChoice } from './native_checkout_charges_quote';
+import {
+  channelOf,
+  customerNumberOf,
+  needsMandate,
+  walletNumberOf,
+  type CheckoutChoice,
+} from './native_checkout_choice';
 import {
   showBankPayMinimumAmountDialog,
   showMomoPromptSentDialog,
 } from './native_checkout_dialogs';
-
-/** Bank pay takes payments from this amount on. */
-const bankPayMinimumAmount = 500;
 
 /** The "integrationChannel" of every native payment. */
 const nativeIntegrationChannel = 'unifiedcheckout-kestaup';
@@ -58,30 +61,31 @@ export class CheckoutPaymentSender {
     return this.choice.parent?.mobileNumber ?? '';
   }
 
-  async pay(): Promise<void> {
+  pay(): Promise<void> {
+    return this.payments[this.choice.selectedChannel]();
+  }
+
+  private readonly payments: Readonly<Record<CheckoutChannel, () => Promise<void>>> = {
+    [CheckoutChannel.momo]: () => this.requestPaymentOTP(),
+    [CheckoutChannel.bank]: () => this.requestPaymentOTP(),
+    [CheckoutChannel.card]: async () => {
+      if (this.choice.cardForm.validate()) await this.payWithCard();
+    },
+    [CheckoutChannel.special]: () => this.payWithSpecialWallet(),
+  };
+
+  /** G-Money pays against a mandate id: a new one is typed on its page, a kept one is used. */
+  private async payWithSpecialWallet(): Promise<void> {
     const choice = this.choice;
-    switch (choice.selectedChannel) {
-      case CheckoutChannel.momo:
-      case CheckoutChannel.bank:
-        await this.requestPaymentOTP();
-        return;
-      case CheckoutChannel.card:
-        if (choice.cardForm.validate()) await this.payWithCard();
-        return;
-      case CheckoutChannel.special:
-        if (choice.selectedWalletProvider !== WalletProvider.gmoney) {
-          await this.requestPaymentOTP();
-        } else if (choice.useNewMandateId) {
-          this.openGMoneyMandateIdPage();
-        } else {
-          const mandateId = await this.cachedMandateId();
-          if (!choice.mounted) return;
-          if (mandateId !== '') await this.requestPaymentOTP();
-          else this.openGMoneyMandateIdPage();
-        }
-        return;
-      default:
-        GeneralUtils.showToast('Select an option');
+    if (!needsMandate(choice)) {
+      await this.requestPaymentOTP();
+    } else if (choice.useNewMandateId) {
+      this.openGMoneyMandateIdPage();
+    } else {
+      const mandateId = await this.cachedMandateId();
+      if (!choice.mounted) return;
+      if (mandateId !== '') await this.requestPaymentOTP();
+      else this.openGMoneyMandateIdPage();
     }
   }
 
@@ -91,23 +95,14 @@ export class CheckoutPaymentSender {
     );
   }
 
-  /** The number the payment code goes to: the wallet's, or the parent's own for bank pay. */
-  private customerNumber(): string {
-    const channel = this.choice.selectedChannel;
-    const ofWallet = channel === CheckoutChannel.momo || channel === CheckoutChannel.special;
-    return ofWallet ? (this.walletNumber() ?? '') : this.parentNumber;
-  }
-
   private async requestPaymentOTP(): Promise<void> {
     const channel = this.choice.selectedChannel;
-    if (
-      channel === CheckoutChannel.bank &&
-      (this.pageData.paymentAmount ?? 0) < bankPayMinimumAmount
-    ) {
+    const invoice = channelOf(this.choice).invoice;
+    if (invoice !== undefined && (this.pageData.paymentAmount ?? 0) < invoice.minimumAmount) {
       void showBankPayMinimumAmountDialog();
       return;
     }
-    const number = this.customerNumber();
+    const number = customerNumberOf(this.choice);
     const schoolId = this.pageData.schoolId;
     const result = await this.choice.behindLoadingDialog(undefined, () =>
       this.feesViewModel.requestMomoOtp(
@@ -147,29 +142,6 @@ export class CheckoutPaymentSender {
 
   // The pay body, the same on every path.
 
-  private paymentMethod(): CheckoutPaymentMethod {
-    switch (this.choice.selectedChannel) {
-      case CheckoutChannel.card:
-        return CheckoutPaymentMethod.card;
-      case CheckoutChannel.bank:
-        return CheckoutPaymentMethod.bank;
-      default:
-        return CheckoutPaymentMethod.momo;
-    }
-  }
-
-  /** The chosen wallet's number: mobile money's or the special wallet's; none for card or bank. */
-  private walletNumber(): string | undefined {
-    const choice = this.choice;
-    if (choice.selectedChannel === CheckoutChannel.momo) {
-      return choice.selectedMomoWallet?.accountNumber;
-    }
-    if (choice.selectedChannel === CheckoutChannel.special) {
-      return choice.selectedSpecialWallet?.accountNumber;
-    }
-    return undefined;
-  }
-
   /** Each extra bill is paid with what is still owed on it. */
   private optionalFees(): ExtraPaymentFee[] {
     return (this.pageData.optionalBills ?? []).map(
@@ -179,14 +151,15 @@ export class CheckoutPaymentSender {
 
   payBody(extra: { card?: CardInput; mandateId?: string } = {}): PayFeeV2Request {
     const data = this.pageData;
-    const walletNumber = this.walletNumber();
+    const channel = channelOf(this.choice);
+    const walletNumber = walletNumberOf(this.choice);
     const card = extra.card;
     return new PayFeeV2Request({
       amount: data.amount,
       feeId: data.feeId,
       isUssd: false,
       accountNumber: walletNumber ?? this.parentNumber,
-      providerName: providerNameOf(this.choice),
+      providerName: channel.providerName(this.choice),
       schoolId: data.schoolId,
       cardNumber: card?.number,
       cardHolderName: card?.name,
@@ -198,7 +171,7 @@ export class CheckoutPaymentSender {
       studentId: data.studentId,
       generatedStudentId: data.generatedStudentId,
       integrationChannel: nativeIntegrationChannel,
-      paymentMethod: this.paymentMethod(),
+      paymentMethod: channel.paymentMethod,
       studentName: data.studentName,
       dateOfBirth: data.dateOfBirth === undefined ? undefined : DateTime.fromDate(data.dateOfBirth),
       parentRelationship: data.parentRelationship,
