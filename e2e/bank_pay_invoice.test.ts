@@ -14,10 +14,7 @@ describe('the bank pay invoice at 412x915', () => {
   let url: string;
   beforeAll(async () => {
     browser = await launchBrowser();
-    ({ url, server } = await serveHarness(
-      'bank-pay',
-      'src/ux/views/payment/bank_pay/bank_pay_harness.tsx',
-    ));
+    ({ url, server } = await serveHarness('bank-pay', 'src/testing/entries/bank_pay.tsx'));
   });
   afterAll(async () => {
     await browser?.close();

@@ -26,10 +26,7 @@ describe('camera page', () => {
   let url: string;
   beforeAll(async () => {
     browser = await launchBrowser();
-    ({ url, server } = await serveHarness(
-      'camera',
-      'src/ux/shared/views/camera/back_camera_harness.tsx',
-    ));
+    ({ url, server } = await serveHarness('camera', 'src/testing/entries/back_camera.tsx'));
   });
   afterAll(async () => {
     await browser?.close();

@@ -16,7 +16,7 @@ describe("the merchant checkout's screens", () => {
     browser = await launchBrowser();
     ({ url, server } = await serveHarness(
       'checkout-kit',
-      resolve(import.meta.dirname, '../packages/checkout/src/kit/checkout_kit_harness.tsx'),
+      resolve(import.meta.dirname, '../packages/checkout/src/testing/entries/checkout_kit.tsx'),
     ));
   });
   afterAll(async () => {

@@ -49,7 +49,7 @@ describe('the checkout tiles at 412x915', () => {
     browser = await launchBrowser();
     ({ url, server } = await serveHarness(
       'checkout-tiles',
-      'src/ux/views/payment/components/checkout_tiles_harness.tsx',
+      'src/testing/entries/checkout_tiles.tsx',
     ));
   });
   afterAll(async () => {

@@ -23,10 +23,7 @@ describe('dialogs and sheets', () => {
   let url: string;
   beforeAll(async () => {
     browser = await launchBrowser();
-    ({ url, server } = await serveHarness(
-      'dialogs',
-      'src/ux/shared/views/dialogs/dialogs_harness.tsx',
-    ));
+    ({ url, server } = await serveHarness('dialogs', 'src/testing/entries/dialogs.tsx'));
   });
   afterAll(async () => {
     await browser?.close();

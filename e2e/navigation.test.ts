@@ -33,10 +33,7 @@ describe('navigation', () => {
   let url: string;
   beforeAll(async () => {
     browser = await launchBrowser();
-    ({ url, server } = await serveHarness(
-      'navigation',
-      'src/ux/navigation/navigation_harness.tsx',
-    ));
+    ({ url, server } = await serveHarness('navigation', 'src/testing/entries/navigation.tsx'));
   });
   afterAll(async () => {
     await browser?.close();

@@ -61,10 +61,7 @@ describe('the pick-up request dialog and the talents page', () => {
   let url: string;
   beforeAll(async () => {
     browser = await launchBrowser();
-    ({ url, server } = await serveHarness(
-      'pick-up',
-      'src/ux/views/kids/widgets/pick_up_harness.tsx',
-    ));
+    ({ url, server } = await serveHarness('pick-up', 'src/testing/entries/pick_up.tsx'));
   });
   afterAll(async () => {
     await browser?.close();

@@ -62,7 +62,7 @@ describe.each(sizes)('the home page pictures at $name', ({ name: size, viewport 
     browser = await launchBrowser();
     ({ url, server } = await serveHarness(
       'home-pictures',
-      'src/ux/views/home/widgets/home_pictures_harness.tsx',
+      'src/testing/entries/home_pictures.tsx',
     ));
   });
   afterAll(async () => {
@@ -140,10 +140,7 @@ describe.each(sizes)('the start pages at $name', ({ name: size, viewport }) => {
   let schoolUrl: string;
   beforeAll(async () => {
     browser = await launchBrowser();
-    const sms = await serveHarness(
-      'sms-code',
-      'src/ux/views/onboarding/pages/sms_code_pages_harness.tsx',
-    );
+    const sms = await serveHarness('sms-code', 'src/testing/entries/sms_code_pages.tsx');
     const school = await serveWholeApp();
     servers.push(sms.server, school.server);
     smsUrl = sms.url;

@@ -155,10 +155,7 @@ describe('SMS code sign-in pages', () => {
   let url: string;
   beforeAll(async () => {
     browser = await launchBrowser();
-    ({ url, server } = await serveHarness(
-      'sms-code',
-      'src/ux/views/onboarding/pages/sms_code_pages_harness.tsx',
-    ));
+    ({ url, server } = await serveHarness('sms-code', 'src/testing/entries/sms_code_pages.tsx'));
   });
   afterAll(async () => {
     await browser?.close();

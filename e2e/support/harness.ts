@@ -75,9 +75,9 @@ export async function serveHarness(name: string, entry: string): Promise<Harness
 }
 
 /**
- * The whole app on the sandbox, with `window.appHarness` (app/src/testing/whole_app_harness.tsx):
+ * The whole app on the sandbox, with `window.appHarness` (app/src/testing/entries/whole_app.tsx):
  * the one entry through which journeys open pages by name and reach the sandbox's state.
  */
 export function serveWholeApp(): Promise<Harness> {
-  return serveHarness('whole-app', 'src/testing/whole_app_harness.tsx');
+  return serveHarness('whole-app', 'src/testing/entries/whole_app.tsx');
 }

@@ -2,7 +2,7 @@ import { setViewModelRegistry } from '@zelkor/core-platform';
 import { sandboxAccessToken, sandboxParent } from '@zelkor/sandbox';
 import { createRootRegistry } from '#app/app_root';
 import { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
-import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
 import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';

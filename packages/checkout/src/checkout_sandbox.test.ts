@@ -18,7 +18,7 @@ import { IDVerificationBody } from './platform/models/id_verification';
 import { MobileMoneyPaymentRequest } from './platform/models/mobile_money_payment';
 import { OtpBodyRequest, OtpRequestBody, VerifyOtpBody } from './platform/models/otp_models';
 import { AddMobileWalletBody } from './platform/models/wallet';
-import { checkoutHost, startCheckoutServer } from './testing_support';
+import { checkoutHost, startCheckoutServer } from './testing/sandbox';
 import { CheckoutGlobals } from './utils/checkout_globals';
 import { CheckoutViewModel } from './ux/view_model/checkout_view_model';
 import { UiState } from './ux/view_model/ui_result';

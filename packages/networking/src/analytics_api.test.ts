@@ -11,7 +11,7 @@ import {
   secrets,
   server,
   startNetworkSandbox,
-} from './testing_support';
+} from './testing/sandbox';
 import { taskTurns } from '@zelkor/sandbox';
 
 startNetworkSandbox();

@@ -14,7 +14,7 @@ import {
   server,
   startNetworkSandbox,
   TestRequester,
-} from './testing_support';
+} from './testing/sandbox';
 
 startNetworkSandbox();
 

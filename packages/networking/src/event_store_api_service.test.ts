@@ -17,7 +17,7 @@ import {
   server,
   startNetworkSandbox,
   TestRequester,
-} from './testing_support';
+} from './testing/sandbox';
 import { taskTurns } from '@zelkor/sandbox';
 
 startNetworkSandbox();

@@ -4,7 +4,7 @@ import { createEndpoint } from './api_end_point_core';
 import { ApiResponseStatus } from './api_response_status';
 import { HttpClientPool, sharedHttpClientPool } from './http_client_pool';
 import { HttpVerb } from './http_verb';
-import { server, startNetworkSandbox, TestRequester } from './testing_support';
+import { server, startNetworkSandbox, TestRequester } from './testing/sandbox';
 
 startNetworkSandbox();
 

@@ -14,7 +14,7 @@ import {
   server,
   TestRequester,
   startNetworkSandbox,
-} from './testing_support';
+} from './testing/sandbox';
 
 const { consoleOutput } = startNetworkSandbox();
 

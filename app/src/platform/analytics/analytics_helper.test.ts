@@ -45,6 +45,9 @@ import { StartSessionAppEvent } from './start_session_app_event';
 import type { StoredParent } from './stored_parent';
 import { taskTurns } from '@zelkor/sandbox';
 
+// The log itself is under test here, not the recorder the test set-up puts in its place.
+vi.unmock('./log_event');
+
 const signedIn: StoredParent = { kind: 'parent', mobileNumber: '0244000111', name: 'Ama Mensah' };
 
 function model(map: Record<string, unknown>): EventDataModel {

@@ -12,7 +12,7 @@ import { endDeclinedSession } from '#app/ux/views/onboarding/register_school/end
 import { UIState } from './api/ui_state';
 import { Requester, sessionEndedMessage } from './api/requester';
 import { AppSession } from './app_session';
-import { MemoryPreferenceStore } from './persistence/memory_preference_store';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from './persistence/preference_store';
 import { setSecureStore } from './persistence/secure_store';
 import { MemorySecureStore } from './persistence/secure_store_memory';

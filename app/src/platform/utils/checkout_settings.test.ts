@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppSession } from '#app/platform/data_source/app_session';
 import { Manager } from '#app/platform/data_source/persistence/manager';
-import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
 import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
 import { settings } from '#app/settings';
 import { checkoutFiles, checkoutSettings, checkoutStores } from './checkout_settings';
-import { FakeFilePlatform } from './files/fake_file_platform';
+import { FakeFilePlatform } from '#app/testing/memory_file_platform';
 import { setFilePlatform } from './files/file_platform_registry';
 
 let preferences: MemoryPreferenceStore;

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppSession } from '#app/platform/data_source/app_session';
 import { downloadDocument } from './download_document';
-import { FakeFilePlatform } from './files/fake_file_platform';
+import { FakeFilePlatform } from '#app/testing/memory_file_platform';
 import { setFilePlatform } from './files/file_platform_registry';
 
 const host = 'https://files.school.example';

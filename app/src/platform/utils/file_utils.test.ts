@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFile } from './files/app_file';
-import { FakeFilePlatform } from './files/fake_file_platform';
+import { FakeFilePlatform } from '#app/testing/memory_file_platform';
 import { setFilePlatform } from './files/file_platform_registry';
 import { FileUtils } from './file_utils';
 

@@ -1,15 +1,10 @@
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  exifSummary,
-  jpegSegments,
-  jpegWithMetadata,
-  leakedMarks,
-} from '#app/testing/picture_fixtures';
+import { exifSummary, jpegSegments, jpegWithMetadata, leakedMarks } from '#app/testing/pictures';
 import { AppFile } from './files/app_file';
 import { base64ToBytes } from './files/base64_bytes';
-import { FakeFilePlatform } from './files/fake_file_platform';
+import { FakeFilePlatform } from '#app/testing/memory_file_platform';
 import type { CameraDescription } from './files/file_platform';
 import { setFilePlatform } from './files/file_platform_registry';
 import { CropStyle } from './image_cropper/crop_style';

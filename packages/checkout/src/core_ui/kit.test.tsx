@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { mountNavigator, pushScreen } from '../testing_screens';
+import { mountNavigator, pushScreen } from '../testing/navigator';
 import { AppImageWidget } from './app_image_widget';
 import { AppPage } from './app_page';
 import { CustomButton } from './buttons';

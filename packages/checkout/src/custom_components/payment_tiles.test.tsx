@@ -5,7 +5,7 @@ import { TextFieldController } from '../core_ui/text_field_controller';
 import { ChannelFetchResponse } from '../platform/models/channel_fetch_response';
 import { MomoProvider } from '../platform/models/momo_provider';
 import { Wallet } from '../platform/models/wallet';
-import { mountNavigator, pushScreen } from '../testing_screens';
+import { mountNavigator, pushScreen } from '../testing/navigator';
 import { CheckoutGlobals } from '../utils/checkout_globals';
 import { BankPayExpansionTile } from './bank_pay_expansion_tile';
 import { MobileMoneyExpansionTile } from './mobile_money_expansion_tile';

@@ -10,7 +10,7 @@ import {
   HttpResponse,
   secrets,
   startCheckoutServer,
-} from '../testing_support';
+} from '../testing/sandbox';
 import { EndPointPath } from './api_end_point';
 import { EndPointCore } from './end_point_core';
 import { ApiResult, HttpVerb } from './http_verb';

@@ -13,8 +13,8 @@ import {
   HttpResponse,
   secrets,
   startCheckoutServer,
-} from '../testing_support';
-import { mountNavigator, pushScreen } from '../testing_screens';
+} from '../testing/sandbox';
+import { mountNavigator, pushScreen } from '../testing/navigator';
 import { CheckoutGlobals } from '../utils/checkout_globals';
 import { ZelkorCheckout } from '../zelkor_checkout';
 import { CheckoutScreen } from './checkout_screen';

@@ -12,7 +12,7 @@ import {
   signInHost,
   startSignInSandbox,
   testConfig,
-} from '../testing_support';
+} from '../testing/sandbox';
 import { AuthRequester } from './auth_requester';
 import { ZelkorAuthApi } from './zelkor_auth_api';
 

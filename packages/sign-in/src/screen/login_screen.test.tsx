@@ -26,7 +26,7 @@ import {
   signInOrigin,
   startSignInSandbox,
   testConfig,
-} from '../testing_support';
+} from '../testing/sandbox';
 
 const network = vi.hoisted(() => ({ getStatus: vi.fn() }));
 const clipboard = vi.hoisted(() => ({ write: vi.fn() }));

@@ -12,13 +12,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '#app/settings';
 import { holdAnswers, serveSandbox } from '#app/testing/sandbox';
 import { AppSession } from '../app_session';
-import { MemoryPreferenceStore } from '../persistence/memory_preference_store';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from '../persistence/preference_store';
 import { setSecureStore } from '../persistence/secure_store';
 import { MemorySecureStore } from '../persistence/secure_store_memory';
 import { Requester, sessionEndedMessage } from './requester';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const education = `https://${settings.educationHost}/api/education`;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ParentInfo } from '../api/auth/models/parent_info';
 import { Manager } from './manager';
-import { MemoryPreferenceStore } from './memory_preference_store';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from './preference_store';
 import { setSecureStore } from './secure_store';
 import { MemorySecureStore } from './secure_store_memory';

@@ -4,7 +4,7 @@ import { Attachment } from '#app/platform/data_source/api/messages/models/attach
 import { setToastPresenter } from '#app/platform/utils/toast';
 import { downloadAndOpenAttachment } from '#app/ux/views/messages/widgets/message_attachment';
 import { CTextPDF } from '../pdf/c_text_pdf';
-import { readThemeFontsFromDisk } from '../pdf/pdf_test_fonts';
+import { readThemeFontsFromDisk } from '#app/testing/pdf_fonts_from_disk';
 import { setPdfThemeFontLoader } from '../pdf/pdf_theme_fonts';
 import { PdfWidgetExtension } from '../pdf/pdf_widget_extension';
 import { filePlatform, setFilePlatform } from './file_platform_registry';
@@ -77,7 +77,7 @@ vi.mock('@capacitor/share', () => ({
   },
 }));
 const media = await vi.hoisted(async () => {
-  const { FakeMediaLibrary } = await import('./fake_media_library');
+  const { FakeMediaLibrary } = await import('#app/testing/memory_media_library');
   return new FakeMediaLibrary();
 });
 vi.mock('@capacitor-community/media', () => ({ Media: media }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FakeMediaLibrary } from './fake_media_library';
+import { FakeMediaLibrary } from '#app/testing/memory_media_library';
 import { savePictureToAlbum } from './gallery_album';
 import { pictureTypes } from './picture_type';
 

@@ -11,7 +11,7 @@ import {
   pngChunks,
   pngWithMetadata,
   webpWithMetadata,
-} from '#app/testing/picture_fixtures';
+} from '#app/testing/pictures';
 import { PictureMetadataError, withoutPictureMetadata } from './picture_metadata';
 
 describe('withoutPictureMetadata', () => {

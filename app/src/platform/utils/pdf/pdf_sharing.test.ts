@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFilePlatform } from '../files/fake_file_platform';
+import { FakeFilePlatform } from '#app/testing/memory_file_platform';
 import { ShareFailure } from '../files/file_platform';
 import { setFilePlatform } from '../files/file_platform_registry';
 import { CTextPDF } from './c_text_pdf';
 import { setPdfDocumentMakers } from './pdf_documents';
 import { setPdfShareUi, type PdfPageContext } from './pdf_share_ui';
 import { PdfSharing } from './pdf_sharing';
-import { readThemeFontsFromDisk } from './pdf_test_fonts';
+import { readThemeFontsFromDisk } from '#app/testing/pdf_fonts_from_disk';
 import { setPdfThemeFontLoader } from './pdf_theme_fonts';
 import type { PdfDocument } from './pdf_view';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '#app/platform/looks/color';
-import { FakeFilePlatform } from '../files/fake_file_platform';
+import { FakeFilePlatform } from '#app/testing/memory_file_platform';
 import { setFilePlatform } from '../files/file_platform_registry';
 import { CTextPDF } from './c_text_pdf';
 import { ColorExtension } from './color_extension';
 import { PdfPageLimitError } from './pdf_page_format';
-import { readThemeFontsFromDisk } from './pdf_test_fonts';
+import { readThemeFontsFromDisk } from '#app/testing/pdf_fonts_from_disk';
 import { setPdfThemeFontLoader } from './pdf_theme_fonts';
 import { PdfWidgetExtension } from './pdf_widget_extension';
 import type { PdfView } from './pdf_view';

@@ -8,13 +8,14 @@ import {
   sandboxParent,
   sandboxPendingParent,
   sandboxTemporaryParent,
+  taskTurns,
 } from '@zelkor/sandbox';
 import { createRootRegistry } from '#app/app_root';
 import { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
 import { RegisterSchoolRequest } from '#app/platform/data_source/api/auth/models/register_school_request';
 import { ResendOtpRequest } from '#app/platform/data_source/api/auth/models/resend_otp_request';
 import { UIState } from '#app/platform/data_source/api/ui_state';
-import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
 import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
@@ -66,7 +67,7 @@ function bodiesSent(path: string): unknown[] {
 }
 
 /** Lets writes that were started without waiting finish. */
-const writesDone = () => new Promise((resolve) => setTimeout(resolve, 0));
+const writesDone = () => taskTurns();
 
 describe('AccountViewModel at creation', () => {
   it.each([

@@ -1,6 +1,12 @@
 import { RequestFailureMessage } from '@zelkor/networking';
 import { http, HttpResponse } from 'msw';
-import { sandboxAccessToken, sandboxChildren, sandboxSchool, sandboxState } from '@zelkor/sandbox';
+import {
+  sandboxAccessToken,
+  sandboxChildren,
+  sandboxSchool,
+  sandboxState,
+  taskTurns,
+} from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRootRegistry } from '#app/app_root';
 import { settings } from '#app/settings';
@@ -14,7 +20,7 @@ import { ChildRelation } from '#app/platform/data_source/api/parents/models/chil
 import { LiveActivity } from '#app/platform/data_source/api/parents/models/live_activity';
 import { Requester } from '#app/platform/data_source/api/requester';
 import { UIState } from '#app/platform/data_source/api/ui_state';
-import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
 import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
@@ -23,8 +29,6 @@ import { AccountViewModel } from './account_view_model';
 import { InfoEditViewModel } from './info_edit_view_model';
 import { OpenedPreferences } from './opened_preferences';
 import { ParentsViewModel } from './parents_view_model';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const api = new Api(
@@ -176,7 +180,7 @@ describe('loading the children', () => {
       expect(result.noInternet).toBe(noInternet);
       expect(result.message).toBe(message);
       expect(result.data).toEqual([]);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await taskTurns();
       expect(await storedCopy()).toEqual([entry('old')]);
     },
   );

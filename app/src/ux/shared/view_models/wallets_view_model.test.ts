@@ -13,7 +13,7 @@ import { AddBankCardRequest } from '#app/platform/data_source/api/wallets/models
 import { VerifyBankAccountRequest } from '#app/platform/data_source/api/wallets/models/verify_bank_account_request';
 import { VerifyMomoNumberRequest } from '#app/platform/data_source/api/wallets/models/verify_momo_number_request';
 import { Wallet } from '#app/platform/data_source/api/wallets/models/wallet';
-import type { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import type { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import type { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
 import { settings } from '#app/settings';
 import { memoryStoresPerTest } from '#app/testing/memory_stores';

@@ -14,7 +14,6 @@ import { SearchSchoolPageState } from '#app/ux/views/onboarding/pages/search_sch
 import { AllTransactionsState } from '#app/ux/views/payment/pages/all_transactions_state';
 import { PagingController, type PageRequest } from './paging_controller';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 const sandbox = serveSandbox();
 
 describe('PagingController', () => {

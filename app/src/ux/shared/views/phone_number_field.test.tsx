@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setContactPicker } from '#app/platform/utils/contact_picker';
 import { Form, FormKey } from './form';
 import { PhoneNumberField, validatePhoneNumber } from './phone_number_field';
-import { mountNavigator, settle } from './test_navigator';
+import { mountNavigator, settle } from '#app/testing/navigator';
 import { TextEditingController } from './text_editing_controller';
 
 afterEach(() => setContactPicker(undefined));

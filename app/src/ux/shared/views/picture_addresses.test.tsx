@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeFilePlatform } from '#app/platform/utils/files/fake_file_platform';
+import { FakeFilePlatform } from '#app/testing/memory_file_platform';
 import { setFilePlatform } from '#app/platform/utils/files/file_platform_registry';
 import { isSafePictureAddress } from '#app/platform/utils/https_address';
 import { ImageUtils } from '#app/platform/utils/image_utils';

@@ -2,13 +2,11 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
+import { logEvent } from '#app/testing/analytics_log';
 import { Color } from '#app/ux/resources';
 import { PrimaryButton } from './primary_button';
 import { SecondaryButton } from './secondary_button';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const school = new SchoolInfo({ schoolName: 'Accra Academy', generatedSchoolId: 'S-1' });
 const eventData = { event: AppEvent.onboardingWelcomeTapGetStarted, data: school };

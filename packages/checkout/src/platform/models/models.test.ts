@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startCheckoutServer, secrets, testSettings } from '../../testing_support';
+import { startCheckoutServer, secrets, testSettings } from '../../testing/sandbox';
 import { BankCardData } from './bank_card_data';
 import { SetupPayerAuthRequest } from './card_authentication';
 import { ChannelFetchResponse } from './channel_fetch_response';

@@ -6,8 +6,8 @@ import {
   HttpResponse,
   secrets,
   startCheckoutServer,
-} from '../../testing_support';
-import { mountNavigator, pushScreen } from '../../testing_screens';
+} from '../../testing/sandbox';
+import { mountNavigator, pushScreen } from '../../testing/navigator';
 import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { AddWalletScreen } from './add_wallet_screen';
 

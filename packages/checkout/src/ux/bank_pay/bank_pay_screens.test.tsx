@@ -7,8 +7,8 @@ import {
   UnifiedCheckoutPaymentStatus,
 } from '../../platform/models/checkout_configuration';
 import { MomoResponse } from '../../platform/models/mobile_money_payment';
-import { startCheckoutServer, testFiles } from '../../testing_support';
-import { mountNavigator, pushScreen } from '../../testing_screens';
+import { startCheckoutServer, testFiles } from '../../testing/sandbox';
+import { mountNavigator, pushScreen } from '../../testing/navigator';
 import { BankPayReceiptScreen, pdfFailedMessage } from './bank_pay_receipt_screen';
 import type { HtmlRequirements } from './html_requirements';
 import { HTMLStrings } from './html_strings';

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import { pdfTextOf } from '@zelkor/utilities/testing/pdf_text_of';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MomoResponse } from '../../platform/models/mobile_money_payment';
-import { http, HttpResponse, startCheckoutServer, testFiles } from '../../testing_support';
+import { http, HttpResponse, startCheckoutServer, testFiles } from '../../testing/sandbox';
 import { downloadSlipPdf } from './slip_download';
 import { setSlipFontLoader } from './slip_fonts';
 

@@ -8,8 +8,8 @@ import {
   HttpResponse,
   secrets,
   startCheckoutServer,
-} from '../../testing_support';
-import { mountNavigator, pushScreen } from '../../testing_screens';
+} from '../../testing/sandbox';
+import { mountNavigator, pushScreen } from '../../testing/navigator';
 import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { CheckStatusScreen } from './check_status_screen';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BusinessInfo } from '../../platform/models/channel_fetch_response';
 import { PurchaseInfo } from '../../platform/models/checkout_configuration';
 import { MomoProvider } from '../../platform/models/momo_provider';
-import { mountNavigator } from '../../testing_screens';
+import { mountNavigator } from '../../testing/navigator';
 import { CheckoutUtils } from '../../utils/checkout_utils';
 import { CheckoutStrings } from './checkout_strings';
 import { PaymentInfoCard } from './payment_info_card';

@@ -31,8 +31,8 @@ import {
   secrets,
   startCheckoutServer,
   testStores,
-} from '../../testing_support';
-import { mountNavigator, pushScreen } from '../../testing_screens';
+} from '../../testing/sandbox';
+import { mountNavigator, pushScreen } from '../../testing/navigator';
 import type { BankPayReceiptScreenProps } from '../bank_pay/bank_pay_receipt_screen';
 import { CheckoutScreen } from '../checkout_screen';
 import { CheckoutViewModel } from '../view_model/checkout_view_model';

@@ -9,8 +9,8 @@ import {
   secrets,
   startCheckoutServer,
   testStores,
-} from '../../testing_support';
-import { mountNavigator, pushScreen } from '../../testing_screens';
+} from '../../testing/sandbox';
+import { mountNavigator, pushScreen } from '../../testing/navigator';
 import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { NewMandateIdScreen } from './new_mandate_id_screen';
 

@@ -7,8 +7,8 @@ import {
   HttpResponse,
   secrets,
   startCheckoutServer,
-} from '../../testing_support';
-import { mountNavigator, pushScreen } from '../../testing_screens';
+} from '../../testing/sandbox';
+import { mountNavigator, pushScreen } from '../../testing/navigator';
 import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { noConnectionText } from '../view_model/ui_result';
 import { VerifyOtp } from './verify_otp';

@@ -7,8 +7,8 @@ import {
   HttpResponse,
   secrets,
   startCheckoutServer,
-} from '../../testing_support';
-import { mountNavigator, pushScreen } from '../../testing_screens';
+} from '../../testing/sandbox';
+import { mountNavigator, pushScreen } from '../../testing/navigator';
 import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { AddGhCardScreen } from './add_gh_card_screen';
 import { GhanaCardVerificationScreen } from './ghana_card_verification_screen';

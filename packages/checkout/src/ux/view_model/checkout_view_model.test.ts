@@ -15,7 +15,7 @@ import {
   secrets,
   startCheckoutServer,
   testSettings,
-} from '../../testing_support';
+} from '../../testing/sandbox';
 import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { CheckoutViewModel } from './checkout_view_model';
 import { noConnectionText, noReasonText, UiState, type UiResult } from './ui_result';

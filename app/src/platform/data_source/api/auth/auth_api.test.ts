@@ -8,9 +8,9 @@ import {
 } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { setApiEventSink } from '#app/platform/data_source/api/api_event_sink';
 import { settings } from '#app/settings';
+import { logEvent } from '#app/testing/analytics_log';
 // Named apart from "use…" so the React hooks lint rule leaves this test helper alone.
 import { serveSandbox as startSandbox } from '#app/testing/sandbox';
 import { Api } from '../api';
@@ -26,7 +26,6 @@ import { RegisterSchoolRequest } from './models/register_school_request';
 import { SchoolSearchPagedRequest } from './models/school_search_paged_request';
 import { DateTime } from '../date_time';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 // The API layer's call events reach analytics through the sink the app registers at start.
 setApiEventSink(logEvent);
 

@@ -24,6 +24,9 @@ import { ChargesCalculationRequest } from './models/charges_calculation_request'
 import { PayFeeRequest } from './models/pay_fee_request';
 import { PayFeeV2Request } from './models/pay_fee_v2_request';
 
+// What the real log keeps and sends is what this file checks.
+vi.unmock('#app/platform/analytics/log_event');
+
 const sandbox = startSandbox();
 // The calls' events reach analytics as in the app, through the sink it registers at start.
 setApiEventSink(logEvent);

@@ -7,12 +7,13 @@ import {
   sandboxOtpCode,
   sandboxParent,
   sandboxSchool,
+  taskTurns,
 } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { setApiEventSink } from '#app/platform/data_source/api/api_event_sink';
 import { settings } from '#app/settings';
+import { logEvent } from '#app/testing/analytics_log';
 // Named apart from "use…" so the React hooks lint rule leaves this test helper alone.
 import { serveSandbox as startSandbox } from '#app/testing/sandbox';
 import { Api } from '../api';
@@ -31,7 +32,6 @@ import { PayFeeRequest } from './models/pay_fee_request';
 import { PayFeeV2Request } from './models/pay_fee_v2_request';
 import { ReminderReplyRequest } from './models/reminder_reply_request';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 // The API layer's call events reach analytics through the sink the app registers at start.
 setApiEventSink(logEvent);
 
@@ -75,7 +75,7 @@ function loggedEvents() {
 }
 
 async function settled(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await taskTurns();
 }
 
 const card = {

@@ -1,8 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { sandboxAccessToken, sandboxConversations, sandboxParent } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { settings } from '#app/settings';
+import { logEvent } from '#app/testing/analytics_log';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Api } from '../api';
 import { PagedRequest } from '../paged_request';
@@ -11,8 +11,6 @@ import { ResponseStatus } from '../response_status';
 import { Attachment } from './models/attachment';
 import { MessageReadRequest } from './models/message_read_request';
 import { ReplyMessageRequest } from './models/reply_message_request';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const api = new Api(

@@ -2,9 +2,9 @@ import { http, HttpResponse } from 'msw';
 import { sandboxAccessToken, sandboxNotices, sandboxParent, sandboxSchool } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { setApiEventSink } from '#app/platform/data_source/api/api_event_sink';
 import { settings } from '#app/settings';
+import { logEvent } from '#app/testing/analytics_log';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Api } from '../api';
 import { SchoolInfo } from '../auth/models/school_info';
@@ -16,7 +16,6 @@ import { NoticeCommentRequest } from './models/notice_comment_request';
 import { NoticeLikeRequest } from './models/notice_like_request';
 import { ViewNoticeRequest } from './models/view_notice_request';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 // The API layer's call events reach analytics through the sink the app registers at start.
 setApiEventSink(logEvent);
 

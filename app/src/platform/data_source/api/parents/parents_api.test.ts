@@ -8,9 +8,9 @@ import {
 } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { setApiEventSink } from '#app/platform/data_source/api/api_event_sink';
 import { settings } from '#app/settings';
+import { logEvent } from '#app/testing/analytics_log';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Api } from '../api';
 import { SchoolInfo } from '../auth/models/school_info';
@@ -22,7 +22,6 @@ import { PaymentReceiptRequest } from './models/payment_receipt_request';
 import { PickupCancelRequest } from './models/pickup_cancel_request';
 import { PreviousPayment } from './models/previous_payment';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 // The API layer's call events reach analytics through the sink the app registers at start.
 setApiEventSink(logEvent);
 

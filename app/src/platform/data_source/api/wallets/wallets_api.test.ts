@@ -8,8 +8,8 @@ import {
   sandboxWallets,
 } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { settings } from '#app/settings';
+import { logEvent } from '#app/testing/analytics_log';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Api } from '../api';
 import { Requester } from '../requester';
@@ -18,8 +18,6 @@ import { AddBankCardRequest } from './models/add_bank_card_request';
 import { CardBinData } from './models/card_bin_data';
 import { VerifyBankAccountRequest } from './models/verify_bank_account_request';
 import { VerifyMomoNumberRequest } from './models/verify_momo_number_request';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const api = new Api(

@@ -15,14 +15,13 @@ import {
   showReceiptBottomSheet,
 } from '../sheets/bottom_sheet';
 import { showCommentBottomSheet } from '../sheets/comment_bottom_sheet';
-import { mountNavigator, settle } from '../test_navigator';
+import { mountNavigator, settle } from '#app/testing/navigator';
 import { TextEditingController } from '../text_editing_controller';
 import { checkAndDeleteAccount, showAccountDeleteDialog } from './account_delete_dialog';
 import { showCustomDialog, showLoadingDialog, whileLoadingDialog } from './app_dialogs';
 import { setToastPresenter } from '#app/platform/utils/toast';
 
 vi.mock('#app/ux/shared/utils/logout', () => ({ logout: vi.fn(() => Promise.resolve()) }));
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const tapOutside = () => {
   const barriers = screen.getAllByTestId('navigator-barrier');

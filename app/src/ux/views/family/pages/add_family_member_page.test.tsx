@@ -19,7 +19,6 @@ import { TempChildRelation } from '../models/temp_child_relation';
 import { AddFamilyMemberPage } from './add_family_member_page';
 import { updatedText } from './family_detail_page_state';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 vi.mock('#app/ux/shared/utils/ui_utils', async (importOriginal) => {
   const { withInstantPhotoSheet } = await import('#app/testing/instant_photo_sheet');

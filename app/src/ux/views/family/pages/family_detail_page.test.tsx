@@ -19,7 +19,6 @@ import { FamilyDetailPage } from './family_detail_page';
 import { deletedText } from './family_detail_page_state';
 import { FamilyMemberProfile } from './family_member_profile';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 
 const sandbox = serveSandbox();

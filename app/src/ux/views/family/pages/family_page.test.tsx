@@ -33,7 +33,6 @@ vi.mock('#app/ux/shared/views/children_carousel', () => ({
     </div>
   ),
 }));
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 

@@ -22,7 +22,6 @@ import { updatedText } from './family_detail_page_state';
 import { FamilyMemberProfile } from './family_member_profile';
 import { NonParentFamilyPage } from './non_parent_family_page';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 vi.mock('#app/ux/shared/utils/ui_utils', async (importOriginal) => {
   const { withInstantPhotoSheet } = await import('#app/testing/instant_photo_sheet');

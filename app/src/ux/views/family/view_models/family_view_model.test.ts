@@ -10,7 +10,7 @@ import { PermissionAction } from '#app/platform/data_source/api/parents/models/p
 import { Permissions } from '#app/platform/data_source/api/parents/models/permissions';
 import { Requester } from '#app/platform/data_source/api/requester';
 import { UIState } from '#app/platform/data_source/api/ui_state';
-import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
 import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
@@ -19,8 +19,6 @@ import { serveSandbox } from '#app/testing/sandbox';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import { FamilyViewModel } from './family_view_model';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const addAddress = `https://${settings.educationHost}/api/education/parents/addfamilymember/:id`;

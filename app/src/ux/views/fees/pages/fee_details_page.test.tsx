@@ -4,20 +4,19 @@ import { sandboxChildren, sandboxSchool } from '@zelkor/sandbox';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
 import { showToast } from '#app/platform/utils/toast';
 import { settings } from '#app/settings';
+import { logEvent } from '#app/testing/analytics_log';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { mountNavigator } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator } from '#app/testing/navigator';
 import { PaymentAmountPageData } from '#app/ux/views/payment/models/payment_amount_page_data';
 import { FeeDetailsPageData } from '../models/fee_details_page_data';
 import { FeeDetailsPage } from './fee_details_page';
 
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const yaa = sandboxChildren[2]!;

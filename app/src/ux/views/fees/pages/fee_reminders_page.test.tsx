@@ -13,18 +13,18 @@ import {
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { DateTime } from '#app/platform/data_source/api/date_time';
 import { Arrears } from '#app/platform/data_source/api/fees/models/arrears';
 import { Notice } from '#app/platform/data_source/api/notices/models/notice';
 import { pickDate } from '#app/platform/utils/pick_date';
 import { showToast } from '#app/platform/utils/toast';
+import { logEvent } from '#app/testing/analytics_log';
 import { parentsAddress, servePages } from '#app/testing/paged_replies';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { mountNavigator, settle } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator, settle } from '#app/testing/navigator';
 import { FeeDetailsPageData } from '../models/fee_details_page_data';
 import { FeeReminderPageData } from '../models/fee_reminder_page_data';
 import { FeeRemindersPage } from './fee_reminders_page';
@@ -39,7 +39,6 @@ import {
 
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 vi.mock('#app/platform/utils/pick_date', () => ({ pickDate: vi.fn() }));
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const [kofi, , yaa] = sandboxChildren as [

@@ -5,8 +5,6 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { TotalArrearsPageData } from '../models/total_arrears_page_data';
 import { TotalArrearsDetailsState } from './total_arrears_details_state';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
-
 const arrears = [
   new Arrears({ id: 'arr-3', semester: 'Third Term', academicYear: '2024/2025', amount: 100 }),
   new Arrears({ id: 'arr-2', semester: 'Second Term', academicYear: '2024/2025', amount: 50 }),

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '#app/platform/data_source/api/date_time';
 import { FeeReceipt } from '#app/platform/data_source/api/fees/models/fee_receipt';
-import { FakeFilePlatform } from '#app/platform/utils/files/fake_file_platform';
+import { FakeFilePlatform } from '#app/testing/memory_file_platform';
 import { setFilePlatform } from '#app/platform/utils/files/file_platform_registry';
 import { setPdfShareUi } from '#app/platform/utils/pdf/pdf_share_ui';
 import { PdfSharing } from '#app/platform/utils/pdf/pdf_sharing';
-import { readThemeFontsFromDisk } from '#app/platform/utils/pdf/pdf_test_fonts';
+import { readThemeFontsFromDisk } from '#app/testing/pdf_fonts_from_disk';
 import { setPdfThemeFontLoader } from '#app/platform/utils/pdf/pdf_theme_fonts';
 import { PdfWidgetExtension } from '#app/platform/utils/pdf/pdf_widget_extension';
 import { receiptDetailRows } from '../widgets/receipt_texts';
-import { receiptsOfOnePayment } from '../widgets/receipt_test_cases';
+import { receiptsOfOnePayment } from '#app/testing/receipts_of_one_payment';
 import { pdfTextOf } from '@zelkor/utilities/testing/pdf_text_of';
 import { ReceiptCardWithZigZagTopPDF } from './receipt_card_with_zig_zag_top_pdf';
 import { registerReceiptPdf } from './receipt_pdf_registration';

@@ -10,7 +10,6 @@ import {
 } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { setApiEventSink } from '#app/platform/data_source/api/api_event_sink';
 import { Api } from '#app/platform/data_source/api/api';
 import { AuthorizeCardRequest } from '#app/platform/data_source/api/fees/models/authorize_card_request';
@@ -28,10 +27,10 @@ import { Requester } from '#app/platform/data_source/api/requester';
 import type { UIResult } from '#app/platform/data_source/api/ui_result';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { settings } from '#app/settings';
+import { logEvent } from '#app/testing/analytics_log';
 import { serveSandbox } from '#app/testing/sandbox';
 import { FeesViewModel } from './fees_view_model';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 // The API layer's call events reach analytics through the sink the app registers at start.
 setApiEventSink(logEvent);
 

@@ -12,7 +12,7 @@ import { FeeInfoBanner, feeInfoBannerText } from './fee_info_banner';
 import { FeeReminderListItemWidget } from './fee_reminder_list_item_widget';
 import { HomeReceiptCard } from './home_receipt_card';
 import { ReceiptCardWithZigZagTop } from './receipt_card_with_zig_zag_top';
-import { receiptsOfOnePayment } from './receipt_test_cases';
+import { receiptsOfOnePayment } from '#app/testing/receipts_of_one_payment';
 import { TotalArrearsCard } from './total_arrears_card';
 
 const sendHome =

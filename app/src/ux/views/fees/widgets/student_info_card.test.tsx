@@ -14,7 +14,6 @@ import { FeeDetailsPageData } from '../models/fee_details_page_data';
 import { StudentInfoCard } from './student_info_card';
 
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const yaa = sandboxChildren[2]!;

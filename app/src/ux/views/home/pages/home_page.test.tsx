@@ -57,7 +57,6 @@ vi.mock('#app/ux/shared/views/children_carousel', () => ({
   ),
 }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const parents = `https://${settings.educationHost}/api/education/parents`;

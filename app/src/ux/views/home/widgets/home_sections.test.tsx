@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createApi } from '#app/app_root';
 import { setCurrentAppVersion } from '#app/app_globals';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { DateTime } from '#app/platform/data_source/api/date_time';
 import { Arrears } from '#app/platform/data_source/api/fees/models/arrears';
@@ -15,7 +14,8 @@ import { RecentMessage } from '#app/platform/data_source/api/messages/models/rec
 import { Notice } from '#app/platform/data_source/api/notices/models/notice';
 import { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
 import { RecentTransaction } from '#app/platform/data_source/api/parents/models/recent_transaction';
-import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { logEvent } from '#app/testing/analytics_log';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
 import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
@@ -23,7 +23,7 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { UiUtils } from '#app/ux/shared/utils/ui_utils';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { mountNavigator, settle } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator, settle } from '#app/testing/navigator';
 import { FeeDetailsPageData } from '#app/ux/views/fees/models/fee_details_page_data';
 import { FeeReminderPageData } from '#app/ux/views/fees/models/fee_reminder_page_data';
 import { MessageDetailPageData } from '#app/ux/views/messages/models/message_detail_page_data';
@@ -35,8 +35,6 @@ import { LogoutCard } from './logout_card';
 import { ReceiptSection } from './receipt_section';
 import { RecentMessageSection } from './recent_message_section';
 import { VersionTermsAndPoliciesCard } from './version_terms_and_policies_card';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 // The carousel library measures its slides with observers that jsdom does not have.
 beforeAll(() => {

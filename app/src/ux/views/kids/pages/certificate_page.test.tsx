@@ -6,11 +6,9 @@ import { settings } from '#app/settings';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { mountNavigator } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator } from '#app/testing/navigator';
 import { CertificatePageData } from '../models/certificate_page_data';
 import { CertificatePage } from './certificate_page';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const [kofi, akosua] = sandboxChildren;

@@ -5,9 +5,9 @@ import { http, HttpResponse } from 'msw';
 import { sandboxChildren, sandboxParent } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { AppFile } from '#app/platform/utils/files/app_file';
-import { FakeFilePlatform } from '#app/platform/utils/files/fake_file_platform';
+import { logEvent } from '#app/testing/analytics_log';
+import { FakeFilePlatform } from '#app/testing/memory_file_platform';
 import { setFilePlatform } from '#app/platform/utils/files/file_platform_registry';
 import { setImageUtilsServices } from '#app/platform/utils/image_utils';
 import { showToast } from '#app/platform/utils/toast';
@@ -17,12 +17,11 @@ import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in
 import { Navigation } from '#app/ux/navigation/navigation';
 import { InfoEditViewModel } from '#app/ux/shared/view_models/info_edit_view_model';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { mountNavigator, settle } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator, settle } from '#app/testing/navigator';
 import { ChildInfoEditPageData } from '../models/child_info_edit_page_data';
 import { ChildInfoEditPage } from './child_info_edit_page';
 import { birthDateRange, detailsUpdatedText } from './child_info_edit_state';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 
 const sandbox = serveSandbox();

@@ -3,14 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { setViewModelRegistry, ViewModelRegistry } from '@zelkor/core-platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { ChildBasicInfo } from '#app/platform/data_source/api/parents/models/child_basic_info';
+import { logEvent } from '#app/testing/analytics_log';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { InfoEditViewModel } from '#app/ux/shared/view_models/info_edit_view_model';
-import { mountNavigator, settle } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator, settle } from '#app/testing/navigator';
 import { TalentsSelectionPage } from './talents_selection_page';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 let viewModel: InfoEditViewModel;
 

@@ -12,12 +12,12 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRootRegistry } from '#app/app_root';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
 import { DateTime } from '#app/platform/data_source/api/date_time';
 import { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
 import { PickUpRequest } from '#app/platform/data_source/api/parents/models/pick_up_request';
-import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { logEvent } from '#app/testing/analytics_log';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
 import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
@@ -28,13 +28,12 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { InfoEditViewModel } from '#app/ux/shared/view_models/info_edit_view_model';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { mountNavigator, settle } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator, settle } from '#app/testing/navigator';
 import { PickupRequestScreen } from '../pages/pickup_request_screen';
 import { ChildPickUpBlock, usePickUpBlockState } from './child_pick_up_block';
 import { OngoingPickUpCard } from './ongoing_pick_up_card';
 import { pickupInfoText } from './pick_up_dialog';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 
 const sandbox = serveSandbox();

@@ -2,9 +2,9 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
 import { Teacher } from '#app/platform/data_source/api/parents/models/teacher';
+import { logEvent } from '#app/testing/analytics_log';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { TeacherDetailPageData } from '../models/teacher_detail_page_data';
 import { TeacherPageData } from '../models/teacher_page_data';
@@ -12,8 +12,6 @@ import { TeacherDetailsPage } from '../pages/teacher_details_page';
 import { TeacherPage } from '../pages/teacher_page';
 import { subjectColors } from './subject_colors';
 import { TeacherSection } from './teacher_section';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const teachers = (count: number) =>
   Array.from(

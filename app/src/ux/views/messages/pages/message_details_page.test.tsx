@@ -9,16 +9,14 @@ import {
 } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppFile } from '#app/platform/utils/files/app_file';
-import { FakeFilePlatform } from '#app/platform/utils/files/fake_file_platform';
+import { FakeFilePlatform } from '#app/testing/memory_file_platform';
 import { setFilePlatform } from '#app/platform/utils/files/file_platform_registry';
 import { serveSandbox } from '#app/testing/sandbox';
-import { mountNavigator } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator } from '#app/testing/navigator';
 import { MessageDetailPageData } from '../models/message_detail_page_data';
 import { MessageDetailsPage } from './message_details_page';
 import { parentsAddress, servePages } from '#app/testing/paged_replies';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const [permissionRequest, withPhotos] = sandboxConversations;

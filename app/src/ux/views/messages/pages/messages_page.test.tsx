@@ -10,13 +10,11 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { mountNavigator } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator } from '#app/testing/navigator';
 import { MessageDetailPageData } from '../models/message_detail_page_data';
 import { MessagesPage } from './messages_page';
 import { servePages } from '#app/testing/paged_replies';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 

@@ -7,7 +7,7 @@ import { sessionEndedMessage } from '#app/platform/data_source/api/requester';
 import { AppSession } from '#app/platform/data_source/app_session';
 import { ReplyMessageRequest } from '#app/platform/data_source/api/messages/models/reply_message_request';
 import { UIState } from '#app/platform/data_source/api/ui_state';
-import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
 import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
@@ -23,7 +23,7 @@ import {
   pngChunks,
   pngWithMetadata,
   webpWithMetadata,
-} from '#app/testing/picture_fixtures';
+} from '#app/testing/pictures';
 import { serveSandbox } from '#app/testing/sandbox';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import {
@@ -32,8 +32,6 @@ import {
   uploadAttachmentPath,
   uploadFailedText,
 } from './messages_view_model';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const uploadUrl = `https://${settings.educationHost}${uploadAttachmentPath}`;

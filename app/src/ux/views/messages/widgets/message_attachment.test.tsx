@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Attachment } from '#app/platform/data_source/api/messages/models/attachment';
 import { Chat } from '#app/platform/data_source/api/messages/models/chat';
-import { FakeFilePlatform } from '#app/platform/utils/files/fake_file_platform';
+import { FakeFilePlatform } from '#app/testing/memory_file_platform';
 import { setFilePlatform } from '#app/platform/utils/files/file_platform_registry';
 import { setToastPresenter } from '#app/platform/utils/toast';
 import { MessageAttachment } from './message_attachment';

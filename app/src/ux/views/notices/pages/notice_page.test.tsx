@@ -5,7 +5,7 @@ import { sandboxNotices, sandboxParent, taskTurns } from '@zelkor/sandbox';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { mountNavigator, settle } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator, settle } from '#app/testing/navigator';
 import { NoticePageData } from '../models/notice_page_data';
 import { ReportCommentPageData } from '../models/report_comment_page_data';
 import { NoticePage } from './notice_page';
@@ -19,9 +19,7 @@ import {
   parentNumber,
   serveBoard,
   signInForEachTest,
-} from './notices_test_kit';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+} from '#app/testing/notices';
 
 const sandbox = serveSandbox();
 const toasts = signInForEachTest();

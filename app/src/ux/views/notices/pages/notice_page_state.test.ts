@@ -14,10 +14,8 @@ import {
   parentNumber,
   signInForEachTest,
   type HeldCall,
-} from './notices_test_kit';
+} from '#app/testing/notices';
 import { taskTurns } from '@zelkor/sandbox';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const toasts = signInForEachTest();

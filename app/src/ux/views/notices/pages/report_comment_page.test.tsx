@@ -4,17 +4,15 @@ import { readViewModel } from '@zelkor/core-platform';
 import { noticeCalls, sandboxNotices, sandboxParent, sandboxState } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { settings } from '#app/settings';
+import { logEvent } from '#app/testing/analytics_log';
 import { holdAnswers, serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
-import { settle } from '#app/ux/shared/views/test_navigator';
-import { openOnTop } from '#app/ux/views/payment/pages/payment_pages_test_support';
+import { settle } from '#app/testing/navigator';
+import { openOnTop } from '#app/testing/payment_pages';
 import { ReportCommentPageData } from '../models/report_comment_page_data';
 import { ReportCommentPage, ReportSuccessPage, reportSubmittedText } from './report_comment_page';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 serveSandbox();
 const reportAddress = `https://${settings.educationHost}/api/education/parents/report`;

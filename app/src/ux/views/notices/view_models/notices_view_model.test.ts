@@ -9,6 +9,7 @@ import {
   sandboxNotices,
   sandboxSchool,
   sandboxState,
+  taskTurns,
 } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '#app/settings';
@@ -25,12 +26,10 @@ import { ViewNoticeRequest } from '#app/platform/data_source/api/notices/models/
 import { PagedRequest } from '#app/platform/data_source/api/paged_request';
 import { Requester } from '#app/platform/data_source/api/requester';
 import { UIState } from '#app/platform/data_source/api/ui_state';
-import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { AppViewModels } from '#app/ux/shared/view_models/app_view_models';
 import { NoticesViewModel } from './notices_view_model';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const api = new Api(
@@ -86,7 +85,7 @@ const storedIds = () =>
     (text: string) => Notice.fromString(text).id,
   );
 /** The store writes are not waited for by `getNotices`; let them land. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settled = () => taskTurns();
 
 async function fetchPages(indexes: readonly number[]): Promise<void> {
   for (const index of indexes) {

@@ -4,7 +4,7 @@ import { sandboxParent } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Comment } from '#app/platform/data_source/api/notices/models/comment';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { noticeOf } from '../pages/notices_test_kit';
+import { noticeOf } from '#app/testing/notices';
 import { CommentWidget } from './comment_widget';
 import { NoticeListItemWidget } from './notice_list_item_widget';
 

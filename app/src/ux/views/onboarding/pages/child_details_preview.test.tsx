@@ -14,12 +14,11 @@ import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
-import { mountNavigator, settle } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator, settle } from '#app/testing/navigator';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import { ChildDetailsPreview } from './child_details_preview';
-import { basicTwo, fillOnboarding } from './onboarding_finish_fixture';
+import { basicTwo, fillOnboarding } from '#app/testing/onboarding_finish';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 
 const sandbox = serveSandbox();

@@ -7,12 +7,11 @@ import { OnboardingSchool } from '#app/platform/data_source/api/auth/models/onbo
 import { showToast } from '#app/platform/utils/toast';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { mountNavigator } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator } from '#app/testing/navigator';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import { ChildSelectClass } from './child_select_class';
-import { classesAddress, servePagesOf } from './onboarding_test_kit';
+import { classesAddress, servePagesOf } from '#app/testing/onboarding_lists';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 
 const sandbox = serveSandbox();

@@ -10,14 +10,13 @@ import { showToast } from '#app/platform/utils/toast';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
-import { mountNavigator } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator } from '#app/testing/navigator';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import { childPageBirthDateRange, childSheetBirthDateRange } from './child_details_state';
 import { ChildDetailsSubmit } from './child_details_submit';
 import { OnboardingHost } from './onboarding_host';
 import { ParentDetailsSubmit } from './parent_details_submit';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 vi.mock('#app/platform/utils/pick_date', () => ({ pickDate: vi.fn() }));
 

@@ -9,11 +9,10 @@ import { OnboardingSchool } from '#app/platform/data_source/api/auth/models/onbo
 import { settings } from '#app/settings';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { mountNavigator } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator } from '#app/testing/navigator';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import { FeesDisplay } from './fees_display';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 
 const sandbox = serveSandbox();

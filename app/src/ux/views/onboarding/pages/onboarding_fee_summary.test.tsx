@@ -3,22 +3,21 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { OnboardingClass } from '#app/platform/data_source/api/auth/models/onboarding_class';
 import { OnboardingFee } from '#app/platform/data_source/api/auth/models/onboarding_fee';
 import { OnboardingSchool } from '#app/platform/data_source/api/auth/models/onboarding_school';
 import { Parent } from '#app/platform/data_source/api/auth/models/parent';
 import { pickDate } from '#app/platform/utils/pick_date';
+import { logEvent } from '#app/testing/analytics_log';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { mountNavigator } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator } from '#app/testing/navigator';
 import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
 import { OnboardingStudentInfo } from '../models/onboarding_student_info';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import { OnboardingFeeSummary } from './onboarding_fee_summary';
 import { OnboardingHost } from './onboarding_host';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/pick_date', () => ({ pickDate: vi.fn() }));
 
 serveSandbox();

@@ -8,13 +8,11 @@ import { OnboardingSchool } from '#app/platform/data_source/api/auth/models/onbo
 import { Parent } from '#app/platform/data_source/api/auth/models/parent';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { mountNavigator } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator } from '#app/testing/navigator';
 import { OnboardingHostPageNames } from '../models/onboarding_page_model';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import { goBackFrom } from './onboarding_host_back';
 import { OnboardingHost } from './onboarding_host';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 serveSandbox();
 let viewModel: OnboardingViewModel;

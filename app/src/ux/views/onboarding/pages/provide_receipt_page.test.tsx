@@ -6,12 +6,11 @@ import { pickDate } from '#app/platform/utils/pick_date';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { mountNavigator } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator } from '#app/testing/navigator';
 import { ProvideReceiptPageData } from '../models/provide_receipt_page_data';
-import { basicTwo, basicTwoFees, fillOnboarding } from './onboarding_finish_fixture';
+import { basicTwo, basicTwoFees, fillOnboarding } from '#app/testing/onboarding_finish';
 import { ProvideReceiptPage } from './provide_receipt_page';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 vi.mock('#app/platform/utils/pick_date', () => ({ pickDate: vi.fn() }));
 

@@ -3,12 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { mountNavigator } from '#app/ux/shared/views/test_navigator';
-import { schoolSearchAddress, servePagesOf, type PageReplies } from './onboarding_test_kit';
+import { mountNavigator } from '#app/testing/navigator';
+import { schoolSearchAddress, servePagesOf, type PageReplies } from '#app/testing/onboarding_lists';
 import { SearchSchoolPage } from './search_school_page';
 import { taskTurns } from '@zelkor/sandbox';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 

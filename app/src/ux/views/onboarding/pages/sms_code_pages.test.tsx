@@ -12,14 +12,13 @@ import { readViewModel } from '@zelkor/core-platform';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { settings } from '#app/settings';
+import { logEvent } from '#app/testing/analytics_log';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
-import { closeStores, layer, openApp, stack } from './sign_in_test_support';
+import { closeStores, layer, openApp, stack } from '#app/testing/sign_in_app';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 // Where these pages lead, not what the home page draws.
 vi.mock('#app/ux/views/home/pages/home_page', () => ({
   HomePage: () => <main aria-label="Home" />,

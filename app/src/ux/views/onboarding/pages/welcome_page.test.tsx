@@ -11,14 +11,13 @@ import { AuthResult, LoginResult } from '@zelkor/sign-in';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { settings } from '#app/settings';
+import { logEvent } from '#app/testing/analytics_log';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { layer, closeStores, openApp, stack } from './sign_in_test_support';
+import { layer, closeStores, openApp, stack } from '#app/testing/sign_in_app';
 import { startSignIn } from './start_sign_in';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 // Where these pages lead, not what the home page draws.
 vi.mock('#app/ux/views/home/pages/home_page', () => ({
   HomePage: () => <main aria-label="Home" />,

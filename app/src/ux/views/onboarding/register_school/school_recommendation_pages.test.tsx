@@ -4,8 +4,8 @@ import { readViewModel } from '@zelkor/core-platform';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
+import { logEvent } from '#app/testing/analytics_log';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
 import {
@@ -22,9 +22,7 @@ import {
   stack,
   startWith,
   temporaryParent,
-} from './recommendation_test_support';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+} from '#app/testing/school_recommendation';
 
 const sandbox = serveSandbox();
 afterEach(() => {

@@ -4,7 +4,7 @@ import { fail, ok, sandboxPendingParent, sandboxPendingSchoolRequest } from '@ze
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
+import { logEvent } from '#app/testing/analytics_log';
 import { serveSandbox } from '#app/testing/sandbox';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { refreshTrigger } from '#app/ux/shared/views/refresh_indicator';
@@ -13,10 +13,8 @@ import {
   schoolRequestUrl,
   startWith,
   temporaryParent,
-} from './recommendation_test_support';
+} from '#app/testing/school_recommendation';
 import { UnregisteredAccountHome } from './unregistered_account_home';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 afterEach(() => {

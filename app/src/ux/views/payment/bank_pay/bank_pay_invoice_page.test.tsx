@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { readViewModel } from '@zelkor/core-platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { Bill } from '#app/platform/data_source/api/fees/models/bill';
 import { Fee } from '#app/platform/data_source/api/fees/models/fee';
 import { PdfSharing } from '#app/platform/utils/pdf/pdf_sharing';
 import { setUrlLauncher } from '#app/platform/utils/url_launcher';
 import { settings } from '#app/settings';
+import { logEvent } from '#app/testing/analytics_log';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { mountNavigator, settle } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator, settle } from '#app/testing/navigator';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboarding_view_model';
 import { BankPayCard } from '../components/bank_pay_card';
@@ -18,8 +18,6 @@ import { BankPayInvoicePageData } from '../models/bank_pay_invoice_page_data';
 import { BankPayConfirmOrderScreen } from './bank_pay_confirm_order_screen';
 import { BankPayInvoiceCard, BankPayInvoicePage } from './bank_pay_invoice_page';
 import { BankPayProcessingScreen } from './bank_pay_processing_screen';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const tuition = new Fee({
   schoolName: 'Sunrise Academy, Accra',

@@ -11,9 +11,7 @@ import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in
 import { Navigation } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
 import { AddBankAccountPage, AddBankCardPage } from './add_bank_card_pages';
-import { openOnTop } from './payment_pages_test_support';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+import { openOnTop } from '#app/testing/payment_pages';
 
 const sandbox = serveSandbox();
 const wallets = `https://${settings.educationHost}/api/education/wallets`;

@@ -9,15 +9,14 @@ import { holdAnswers, serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation, type PopCallback } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
-import { settle } from '#app/ux/shared/views/test_navigator';
+import { settle } from '#app/testing/navigator';
 import { AddMomoWalletPageData } from '../models/add_momo_wallet_page_data';
 import { AppWallet } from '../models/app_wallet';
 import type { MomoOTPData } from '../models/momo_otp_data';
 import { AddMomoWalletPage } from './add_momo_wallet_page';
 import { saveDelayMs } from './add_momo_wallet_page_state';
-import { openOnTop, passCodeCheck } from './payment_pages_test_support';
+import { openOnTop, passCodeCheck } from '#app/testing/payment_pages';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 
 const sandbox = serveSandbox();

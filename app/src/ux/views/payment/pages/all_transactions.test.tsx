@@ -4,18 +4,16 @@ import { readViewModel } from '@zelkor/core-platform';
 import { sandboxChildren, taskTurns } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
+import { logEvent } from '#app/testing/analytics_log';
 import { servePages } from '#app/testing/paged_replies';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { mountNavigator } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator } from '#app/testing/navigator';
 import { AllTransactions } from './all_transactions';
 import { dayTextOf } from './all_transactions_state';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const kofi = sandboxChildren[0]!;

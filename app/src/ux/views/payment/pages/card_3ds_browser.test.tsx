@@ -18,7 +18,7 @@ import {
   initialHTML,
 } from './card_3ds_browser_html';
 import { Card3DsBrowserState } from './card_3ds_browser_state';
-import { openOnTop } from './payment_pages_test_support';
+import { openOnTop } from '#app/testing/payment_pages';
 
 /** The part of jsdom's own API these tests use: a window that runs its page's scripts. */
 interface ScriptedDom {

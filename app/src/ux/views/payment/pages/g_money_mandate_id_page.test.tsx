@@ -9,15 +9,13 @@ import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation, type PopCallback } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
-import { settle } from '#app/ux/shared/views/test_navigator';
+import { settle } from '#app/testing/navigator';
 import { CheckoutPageData } from '../models/checkout_page_data';
 import { MandateIdPageData } from '../models/mandate_id_page_data';
 import type { MomoOTPData } from '../models/momo_otp_data';
 import type { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { GMoneyMandateIDPage } from './g_money_mandate_id_page';
-import { openOnTop, passCodeCheck } from './payment_pages_test_support';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+import { openOnTop, passCodeCheck } from '#app/testing/payment_pages';
 
 const sandbox = serveSandbox();
 const education = `https://${settings.educationHost}/api/education/checkout/native`;

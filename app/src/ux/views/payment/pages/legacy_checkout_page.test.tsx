@@ -4,11 +4,11 @@ import { readViewModel } from '@zelkor/core-platform';
 import { sandboxBills } from '@zelkor/sandbox';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { preferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { secureStore } from '#app/platform/data_source/persistence/secure_store';
 import { UnifiedCheckoutPaymentStatus } from '#app/platform/utils/checkout_hand_over';
 import { settings } from '#app/settings';
+import { logEvent } from '#app/testing/analytics_log';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
@@ -19,12 +19,10 @@ import { CheckoutPageData } from '../models/checkout_page_data';
 import { Checkout } from './legacy_checkout_page';
 import { expiryParts } from './legacy_checkout_payments';
 import { networkNameOf } from './legacy_checkout_state';
-import { openOnTop } from './payment_pages_test_support';
+import { openOnTop } from '#app/testing/payment_pages';
 
 /** A busy machine may take seconds over the sandbox's answers. */
 const patience = { timeout: 15_000 };
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const education = `https://${settings.educationHost}/api/education`;

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { readViewModel } from '@zelkor/core-platform';
+import { taskTurns } from '@zelkor/sandbox';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { Fee } from '#app/platform/data_source/api/fees/models/fee';
 import { WebCheckoutData } from '#app/platform/data_source/api/fees/models/web_checkout_data';
 import { UIState } from '#app/platform/data_source/api/ui_state';
@@ -13,6 +13,7 @@ import {
   UnifiedCheckoutPaymentStatus,
 } from '#app/platform/utils/checkout_hand_over';
 import { settings } from '#app/settings';
+import { logEvent } from '#app/testing/analytics_log';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
@@ -26,12 +27,10 @@ import {
   answerStatuses as answerInTurn,
   openOnTop,
   type StatusAnswer,
-} from './payment_pages_test_support';
+} from '#app/testing/payment_pages';
 
 /** A busy machine may take seconds over the sandbox's answers. */
 const patience = { timeout: 15_000 };
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const education = `https://${settings.educationHost}/api/education`;
@@ -201,7 +200,7 @@ describe('"Try Again"', () => {
     expect((await heading()).textContent).toBe('Failed');
     await userEvent.click(button('TRY AGAIN'));
     await vi.waitFor(() => expect(checkout).toHaveBeenCalledTimes(1), patience);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await taskTurns();
     return { seen, handedOver: checkout.mock.calls[0]![0] as WebCheckoutPageData, pushed };
   }
 

@@ -6,12 +6,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '#app/settings';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { settle } from '#app/ux/shared/views/test_navigator';
+import { settle } from '#app/testing/navigator';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
 import { NativeCheckoutCard3DsBrowser } from './native_checkout_card_3ds_browser';
 import { enrollCall, initializeCall } from './native_checkout_card_3ds_browser_state';
-import { openOnTop } from './payment_pages_test_support';
+import { openOnTop } from '#app/testing/payment_pages';
 
 const sandbox = serveSandbox();
 const authorizeAddress = `https://${settings.educationHost}/api/education/checkout/native/authorize/card`;

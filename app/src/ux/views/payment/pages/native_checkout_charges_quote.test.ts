@@ -1,3 +1,4 @@
+import { taskTurns } from '@zelkor/sandbox';
 import { describe, expect, it, vi } from 'vitest';
 import type { ChargesCalculationRequest } from '#app/platform/data_source/api/fees/models/charges_calculation_request';
 import { ChargesCalculationResponse } from '#app/platform/data_source/api/fees/models/charges_calculation_response';
@@ -59,7 +60,7 @@ function quoteOnHold(choice: Partial<CheckoutChoice> = {}) {
           // The quote's own continuation runs before the test reads it.
           answer: async (reply) => {
             resolve(reply);
-            await new Promise((settled) => setTimeout(settled, 0));
+            await taskTurns();
           },
         });
       }),

@@ -3,13 +3,13 @@ import { readViewModel } from '@zelkor/core-platform';
 import { sandboxMomoProviders, sandboxParent, sandboxSchool } from '@zelkor/sandbox';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { UIState } from '#app/platform/data_source/api/ui_state';
-import { settle } from '#app/ux/shared/views/test_navigator';
+import { logEvent } from '#app/testing/analytics_log';
+import { settle } from '#app/testing/navigator';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { AppWallet } from '../models/app_wallet';
 import { CheckoutPage } from './native_checkout_page';
-import { openOnTop, passCodeCheck } from './payment_pages_test_support';
+import { openOnTop, passCodeCheck } from '#app/testing/payment_pages';
 import {
   chargesAddress,
   checkoutData,
@@ -26,9 +26,7 @@ import {
   storeWallets,
   telecelWallet,
   serveCheckout,
-} from './native_checkout_page_test_support';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+} from '#app/testing/native_checkout_page';
 
 const sandbox = serveCheckout();
 

@@ -4,9 +4,9 @@ import { readViewModel } from '@zelkor/core-platform';
 import { ok, sandboxParent, sandboxSchool, sandboxState } from '@zelkor/sandbox';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { logEvent } from '#app/platform/analytics/log_event';
+import { logEvent } from '#app/testing/analytics_log';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
-import { settle } from '#app/ux/shared/views/test_navigator';
+import { settle } from '#app/testing/navigator';
 import { AppWallet } from '../models/app_wallet';
 import type { NativeCheckoutCardBrowserConfig } from '../models/native_checkout_card_browser_config';
 import {
@@ -22,9 +22,7 @@ import {
   typeCard,
   year,
   serveCheckout,
-} from './native_checkout_page_test_support';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+} from '#app/testing/native_checkout_page';
 
 const sandbox = serveCheckout();
 

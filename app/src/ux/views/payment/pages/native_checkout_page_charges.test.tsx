@@ -4,7 +4,7 @@ import { ok } from '@zelkor/sandbox';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { somethingWentWrong } from '#app/platform/data_source/api/reply_result';
-import { settle } from '#app/ux/shared/views/test_navigator';
+import { settle } from '#app/testing/navigator';
 import {
   type Body,
   chargesAddress,
@@ -20,9 +20,7 @@ import {
   storeWallets,
   telecelWallet,
   serveCheckout,
-} from './native_checkout_page_test_support';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+} from '#app/testing/native_checkout_page';
 
 const sandbox = serveCheckout();
 

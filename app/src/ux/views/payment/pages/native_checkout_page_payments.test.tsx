@@ -12,7 +12,7 @@ import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { Bill } from '#app/platform/data_source/api/fees/models/bill';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
-import { settle } from '#app/ux/shared/views/test_navigator';
+import { settle } from '#app/testing/navigator';
 import type { BankPayInvoicePageData } from '../models/bank_pay_invoice_page_data';
 import type { MandateIdPageData } from '../models/mandate_id_page_data';
 import type { PaymentStatusPageData } from '../models/payment_status_page_data';
@@ -33,9 +33,7 @@ import {
   recordRequests,
   storeWallets,
   serveCheckout,
-} from './native_checkout_page_test_support';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+} from '#app/testing/native_checkout_page';
 
 const sandbox = serveCheckout();
 

@@ -1,3 +1,4 @@
+import { taskTurns } from '@zelkor/sandbox';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MomoPayOtpResponse } from '#app/platform/data_source/api/fees/models/momo_pay_otp_response';
 import { PayFeeV2NativeResponse } from '#app/platform/data_source/api/fees/models/pay_fee_v2_native_response';
@@ -117,7 +118,7 @@ describe('the checkout payment sender', () => {
     verifyCode(fees);
     verifyCode(fees);
     await vi.waitFor(() => expect(fees.payFeeV2Native).toHaveBeenCalledTimes(1));
-    await new Promise((settled) => setTimeout(settled, 0));
+    await taskTurns();
     expect(fees.payFeeV2Native).toHaveBeenCalledTimes(1);
   });
 
@@ -139,7 +140,7 @@ describe('the checkout payment sender', () => {
       expect(Navigation.openNativeCheckoutCard3DsBrowser).toHaveBeenCalledTimes(1);
       expect(Navigation.openPaymentProcessingNativePage).not.toHaveBeenCalled();
       close(outcome);
-      await new Promise((settled) => setTimeout(settled, 0));
+      await taskTurns();
       expect(Navigation.openPaymentProcessingNativePage).toHaveBeenCalledTimes(processed);
     },
   );

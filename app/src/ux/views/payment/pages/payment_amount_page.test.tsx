@@ -2,16 +2,15 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
 import { Fee } from '#app/platform/data_source/api/fees/models/fee';
 import { showToast } from '#app/platform/utils/toast';
+import { logEvent } from '#app/testing/analytics_log';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { PaymentAmountPageData } from '../models/payment_amount_page_data';
 import { PaymentAmountPage } from './payment_amount_page';
 
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const tuition = {
   feeId: 'fee-tuition',

@@ -19,11 +19,10 @@ import {
   serveCheckout,
   storeWallets,
   tuition,
-} from './native_checkout_page_test_support';
+} from '#app/testing/native_checkout_page';
 import { PaymentAmountPage } from './payment_amount_page';
 
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 serveCheckout();
 

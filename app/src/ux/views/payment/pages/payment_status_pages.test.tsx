@@ -5,13 +5,13 @@ import { sandboxSchool } from '@zelkor/sandbox';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent } from '#app/platform/analytics/app_event';
-import { logEvent } from '#app/platform/analytics/log_event';
 import { settings } from '#app/settings';
+import { logEvent } from '#app/testing/analytics_log';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { settle } from '#app/ux/shared/views/test_navigator';
+import { settle } from '#app/testing/navigator';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboarding_view_model';
 import { PaymentStatusPageData } from '../models/payment_status_page_data';
@@ -21,9 +21,7 @@ import {
   answerStatuses as answerInTurn,
   openOnTop,
   type StatusAnswer,
-} from './payment_pages_test_support';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
+} from '#app/testing/payment_pages';
 
 const sandbox = serveSandbox();
 const education = `https://${settings.educationHost}/api/education`;

@@ -9,12 +9,10 @@ import { GeneralUtilsLinks } from '#app/platform/utils/general_utils_links';
 import { settings } from '#app/settings';
 import { holdAnswers, serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { settle } from '#app/ux/shared/views/test_navigator';
+import { settle } from '#app/testing/navigator';
 import { OTPData } from '#app/ux/views/onboarding/models/otp_data';
-import { openOnTop } from './payment_pages_test_support';
+import { openOnTop } from '#app/testing/payment_pages';
 import { VerifyMobileNumber, VerifyMobileNumberSuccessPage } from './verify_mobile_number_page';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const checkAddress = `https://${settings.educationHost}/api/education/wallets/verify-momo`;

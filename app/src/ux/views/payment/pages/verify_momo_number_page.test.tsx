@@ -11,13 +11,11 @@ import { UIState } from '#app/platform/data_source/api/ui_state';
 import { settings } from '#app/settings';
 import { holdAnswers, serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { settle } from '#app/ux/shared/views/test_navigator';
+import { settle } from '#app/testing/navigator';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { MomoOTPData } from '../models/momo_otp_data';
-import { openOnTop } from './payment_pages_test_support';
+import { openOnTop } from '#app/testing/payment_pages';
 import { VerifyMomoNumberPage } from './verify_momo_number_page';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const verifyAddress = `https://${settings.educationHost}/api/education/auth/verify/receivemoneyotp`;

@@ -5,12 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '#app/settings';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { settle } from '#app/ux/shared/views/test_navigator';
+import { settle } from '#app/testing/navigator';
 import { CheckoutPageData } from '../models/checkout_page_data';
-import { openOnTop } from './payment_pages_test_support';
+import { openOnTop } from '#app/testing/payment_pages';
 import { WalletSelectionPage } from './wallet_selection_page';
-
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 
 const sandbox = serveSandbox();
 const walletsAddress = `https://${settings.educationHost}/api/education/wallets`;

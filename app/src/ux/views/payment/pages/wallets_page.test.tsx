@@ -9,9 +9,9 @@ import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation, type PopCallback } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
-import { settle } from '#app/ux/shared/views/test_navigator';
+import { settle } from '#app/testing/navigator';
 import { AppWallet } from '../models/app_wallet';
-import { openOnTop } from './payment_pages_test_support';
+import { openOnTop } from '#app/testing/payment_pages';
 import { WalletsPage } from './wallets_page';
 import {
   addCardPlaceholder,
@@ -20,7 +20,6 @@ import {
   WalletsPageState,
 } from './wallets_page_state';
 
-vi.mock('#app/platform/analytics/log_event', () => ({ logEvent: vi.fn() }));
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 
 serveSandbox();

@@ -7,7 +7,7 @@ import {
   HttpResponse,
   secrets,
   startCheckoutServer,
-} from '../../../testing_support';
+} from '../../../testing/sandbox';
 import { CheckoutGlobals } from '../../../utils/checkout_globals';
 import { IDVerificationBody } from '../../models/id_verification';
 import { CheckoutApi } from './checkout_api';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { secrets, startCheckoutServer, testStores } from '../../../testing_support';
+import { secrets, startCheckoutServer, testStores } from '../../../testing/sandbox';
 import { BankCardData } from '../../models/bank_card_data';
 import { bankCardIdKey, mandateIdKey } from './base_pref_manager';
 import { CheckoutPrefManager } from './checkout_pref_manager';

@@ -2,9 +2,9 @@ import { inspect } from 'node:util';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import type { CheckoutStores, StoreWrite } from './platform/datasource/prefs/checkout_stores';
-import type { CheckoutFiles } from './platform/files/checkout_files';
-import { ZelkorCheckout, type ZelkorCheckoutSettings } from './zelkor_checkout';
+import type { CheckoutStores, StoreWrite } from '../platform/datasource/prefs/checkout_stores';
+import type { CheckoutFiles } from '../platform/files/checkout_files';
+import { ZelkorCheckout, type ZelkorCheckoutSettings } from '../zelkor_checkout';
 
 /** Test-only helpers of the checkout package; not part of its public surface. */
 

@@ -8,7 +8,7 @@ import {
 } from '@zelkor/sandbox';
 import { OnboardingClass } from '#app/platform/data_source/api/auth/models/onboarding_class';
 import { OnboardingSchool } from '#app/platform/data_source/api/auth/models/onboarding_school';
-import { OnboardingViewModel } from '../view_models/onboarding_view_model';
+import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboarding_view_model';
 
 /** Basic 2 of the seed school: Tuition, Feeding, PTA Levy, School Trip and Uniform. */
 export const basicTwo = sandboxClasses[1]!;

@@ -6,10 +6,10 @@ import type { ReactNode } from 'react';
 import { MomoPayVerifyOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_verify_otp_request';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import type { serveSandbox } from '#app/testing/sandbox';
-import { mountNavigator } from '#app/ux/shared/views/test_navigator';
+import { mountNavigator } from '#app/testing/navigator';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
-import type { MomoOTPData } from '../models/momo_otp_data';
-import { paymentOtpCode } from './verify_momo_number_page_state';
+import type { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
+import { paymentOtpCode } from '#app/ux/views/payment/pages/verify_momo_number_page_state';
 
 /** Tests only: `page` pushed over a start page, as its opener pushes it in the app. */
 export async function openOnTop(page: ReactNode, name: string) {

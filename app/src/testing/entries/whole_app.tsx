@@ -50,7 +50,7 @@ import { MandateIdPageData } from '#app/ux/views/payment/models/mandate_id_page_
 import { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
 import { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/models/native_checkout_card_browser_config';
 import { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
-import { startUpOpeners } from './start_up_samples';
+import { startUpOpeners } from '../start_up_openers';
 
 // The sandbox build's own start, so pictures load and its switches in local storage work too.
 await startSandbox(settings);

@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react';
 import { NavigatorView, setViewModelRegistry } from '@zelkor/core-platform';
 import { expect } from 'vitest';
 import { createRootRegistry } from '#app/app_root';
-import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
 import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';

@@ -10,9 +10,9 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GeneralUtilsDialogs } from '#app/platform/utils/general_utils_dialogs';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { PhoneNumberField } from '../phone_number_field';
-import { showAppBottomSheet } from '../sheets/bottom_sheet';
-import { useTextEditingController } from '../text_editing_controller';
+import { PhoneNumberField } from '#app/ux/shared/views/phone_number_field';
+import { showAppBottomSheet } from '#app/ux/shared/views/sheets/bottom_sheet';
+import { useTextEditingController } from '#app/ux/shared/views/text_editing_controller';
 
 const failure =
   'We could not reach the school’s records just now. Check that your phone is online and try again in a moment.';

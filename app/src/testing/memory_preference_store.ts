@@ -1,4 +1,4 @@
-import type { PreferenceStore } from './preference_store';
+import type { PreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 
 /** A preference store in memory, for tests. */
 export class MemoryPreferenceStore implements PreferenceStore {

@@ -21,7 +21,7 @@ import { ChildFamily } from '#app/platform/data_source/api/parents/models/child_
 import { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
 import { PermissionAction } from '#app/platform/data_source/api/parents/models/permission_action';
 import { Permissions } from '#app/platform/data_source/api/parents/models/permissions';
-import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
 import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
@@ -33,7 +33,10 @@ import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { RoundedActionWidget } from '#app/ux/shared/views/rounded_action_widget';
-import { ChildPickUpBlock, usePickUpBlockState } from './child_pick_up_block';
+import {
+  ChildPickUpBlock,
+  usePickUpBlockState,
+} from '#app/ux/views/kids/widgets/child_pick_up_block';
 
 const all = new PermissionAction({ read: true, write: true, delete: true, update: true });
 const member = (id: string, name: string, relationship: string) =>

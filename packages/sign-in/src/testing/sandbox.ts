@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { createSandboxServer, resetSeed } from '@zelkor/sandbox/node';
 import { sharedHttpClientPool } from '@zelkor/networking';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import type { ZelkorAuthConfig } from './zelkor_auth_config';
+import type { ZelkorAuthConfig } from '../zelkor_auth_config';
 
 /** Test-only helpers of the sign-in package; not part of its public surface. */
 

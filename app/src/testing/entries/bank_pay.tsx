@@ -19,7 +19,7 @@ import { createRootRegistry } from '#app/app_root';
 import { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
 import { Bill } from '#app/platform/data_source/api/fees/models/bill';
 import { Fee } from '#app/platform/data_source/api/fees/models/fee';
-import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
+import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
 import { MemorySecureStore } from '#app/platform/data_source/persistence/secure_store_memory';
@@ -30,8 +30,8 @@ import { wireAppDialogs } from '#app/ux/shared/utils/wire_app_dialogs';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { RoundedActionWidget } from '#app/ux/shared/views/rounded_action_widget';
-import { BankPayCard } from '../components/bank_pay_card';
-import { BankPayInvoicePageData } from '../models/bank_pay_invoice_page_data';
+import { BankPayCard } from '#app/ux/views/payment/components/bank_pay_card';
+import { BankPayInvoicePageData } from '#app/ux/views/payment/models/bank_pay_invoice_page_data';
 
 /** What the checkout hands the invoice page after the seed parent's bank pay-in of Kofi's fees. */
 export const harnessInvoice = new BankPayInvoicePageData({

@@ -8,7 +8,7 @@ import { createRoot } from 'react-dom/client';
 import { filePlatform } from '#app/platform/utils/files/file_platform_registry';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { NavigationHelper } from '#app/ux/navigation/navigation_helper';
-import { CameraPageData } from './camera_page_data';
+import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
 
 interface CameraResult {
   readonly picture: { name: string; mediaType?: string; bytes: number } | null;

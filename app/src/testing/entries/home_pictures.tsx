@@ -12,8 +12,8 @@ import { ChildCompleteDetails } from '#app/platform/data_source/api/parents/mode
 import { PickUpRequest } from '#app/platform/data_source/api/parents/models/pick_up_request';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { ChildrenCarousel } from '#app/ux/shared/views/children_carousel';
-import { ChildrenCarouselEntry } from './children_carousel_entry';
-import { HomeOngoingPickUpCard } from './home_ongoing_pick_up_card';
+import { ChildrenCarouselEntry } from '#app/ux/views/home/widgets/children_carousel_entry';
+import { HomeOngoingPickUpCard } from '#app/ux/views/home/widgets/home_ongoing_pick_up_card';
 
 /** The test answers these addresses itself: photos of each shape, one that fails, one that hangs. */
 const photoHost = 'https://photos.harness.test';

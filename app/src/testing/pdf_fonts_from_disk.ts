@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import type { PdfFont } from './pdf_font';
-import { pdfThemeFamily } from './pdf_theme_fonts';
+import type { PdfFont } from '#app/platform/utils/pdf/pdf_font';
+import { pdfThemeFamily } from '#app/platform/utils/pdf/pdf_theme_fonts';
 
 const require = createRequire(import.meta.url);
 

@@ -4,8 +4,8 @@
  */
 import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
 import { createRoot } from 'react-dom/client';
-import { Navigation } from './navigation';
-import { NavigationHelper } from './navigation_helper';
+import { Navigation } from '#app/ux/navigation/navigation';
+import { NavigationHelper } from '#app/ux/navigation/navigation_helper';
 
 // Real pages need the whole app around them: each page here is a titled stand-in that moves as
 // the route table says its page moves, so the stack is tested apart from what the pages draw.

@@ -3,10 +3,10 @@ import { http, HttpResponse } from 'msw';
 import { createSandboxServer, resetSeed } from '@zelkor/sandbox/node';
 import { sandboxState } from '@zelkor/sandbox';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { AppSection } from './app_section';
-import { EventStoreApiService, type EventStoreSettings } from './event_store_api_service';
-import { sharedHttpClientPool } from './http_client_pool';
-import { IApiRequester } from './i_api_requester';
+import { AppSection } from '../app_section';
+import { EventStoreApiService, type EventStoreSettings } from '../event_store_api_service';
+import { sharedHttpClientPool } from '../http_client_pool';
+import { IApiRequester } from '../i_api_requester';
 
 /** Test-only helpers of the networking package; not part of its public surface. */
 

@@ -16,12 +16,12 @@ import { TextEditingController } from '#app/ux/shared/views/text_editing_control
 import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
 import { CardData } from '#app/ux/views/payment/models/card_data';
 import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
-import { BankCardExpansionTile } from './bank_card_expansion_tile';
-import { CheckoutBankCardExpansionTile } from './native_bank_card_expansion_tile';
-import { CheckoutMomoExpansionTile } from './native_momo_expansion_tile';
-import { CheckoutSpecialWalletsExpansionTile } from './native_special_wallets_expansion_tile';
-import { MobileMoneyExpansionTile } from './legacy_mobile_money_expansion_tile';
-import { PaymentInfoCard } from './payment_info_card';
+import { BankCardExpansionTile } from '#app/ux/views/payment/components/bank_card_expansion_tile';
+import { CheckoutBankCardExpansionTile } from '#app/ux/views/payment/components/native_bank_card_expansion_tile';
+import { CheckoutMomoExpansionTile } from '#app/ux/views/payment/components/native_momo_expansion_tile';
+import { CheckoutSpecialWalletsExpansionTile } from '#app/ux/views/payment/components/native_special_wallets_expansion_tile';
+import { MobileMoneyExpansionTile } from '#app/ux/views/payment/components/legacy_mobile_money_expansion_tile';
+import { PaymentInfoCard } from '#app/ux/views/payment/components/payment_info_card';
 
 const providers = [
   new MomoProvider({ name: 'MTN Mobile Money' }),

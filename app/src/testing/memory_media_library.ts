@@ -1,5 +1,5 @@
 import type { MediaSaveOptions } from '@capacitor-community/media';
-import type { MediaLibrary } from './gallery_album';
+import type { MediaLibrary } from '#app/platform/utils/files/gallery_album';
 
 /** The media plugin in memory, for tests: its albums (by folder path) and what was saved. */
 export class FakeMediaLibrary implements MediaLibrary {

@@ -13,11 +13,11 @@ import { sandbox, serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation, type PopCallback } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
-import { AppWallet } from '../models/app_wallet';
-import { CheckoutPageData } from '../models/checkout_page_data';
-import type { MomoOTPData } from '../models/momo_otp_data';
-import { CheckoutPage } from './native_checkout_page';
-import { openOnTop, passCodeCheck } from './payment_pages_test_support';
+import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
+import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
+import type { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
+import { CheckoutPage } from '#app/ux/views/payment/pages/native_checkout_page';
+import { openOnTop, passCodeCheck } from './payment_pages';
 
 export const education = `https://${settings.educationHost}/api/education`;
 export const chargesAddress = `${education}/checkout/fee/calculation`;

@@ -16,30 +16,33 @@ import { createHandlers, sandboxMerchant, sandboxParent, sandboxSchool } from '@
 import { getResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppPage } from '../core_ui/app_page';
-import type { CheckoutStores } from '../platform/datasource/prefs/checkout_stores';
-import type { CheckoutFiles } from '../platform/files/checkout_files';
-import { BusinessInfo } from '../platform/models/channel_fetch_response';
-import { PurchaseInfo, ThemeConfig } from '../platform/models/checkout_configuration';
-import { MobileMoneyPaymentRequest, MomoResponse } from '../platform/models/mobile_money_payment';
-import { OtpRequestBody } from '../platform/models/otp_models';
-import { CheckoutDrawables } from '../resources/checkout_drawables';
-import { CheckoutGlobals } from '../utils/checkout_globals';
-import { CheckoutUtils } from '../utils/checkout_utils';
-import { AddWalletScreen } from '../ux/add_wallet/add_wallet_screen';
-import { BankPayReceiptScreen } from '../ux/bank_pay/bank_pay_receipt_screen';
-import { PreApprovalConfirmSuccessScreen } from '../ux/bank_pay/pre_approval_confirm_success_screen';
-import { CheckStatusScreen } from '../ux/components/check_status_screen';
-import { PaymentInfoCard } from '../ux/components/payment_info_card';
-import { showSelectedProviderMessage } from '../ux/components/selected_provider_message';
-import { WidgetExtension } from '../ux/components/widget_extension';
-import { NewMandateIdScreen } from '../ux/mandate/new_mandate_id_screen';
-import { VerifyOtp } from '../ux/otp_screen/verify_otp';
-import { AddGhCardScreen } from '../ux/verification/add_gh_card_screen';
-import { GhanaCardVerificationScreen } from '../ux/verification/ghana_card_verification_screen';
-import { VerifyOTPPageData } from '../ux/otp_screen/verify_otp_page_data';
-import { CheckoutViewModel } from '../ux/view_model/checkout_view_model';
-import { ZelkorCheckout } from '../zelkor_checkout';
+import { AppPage } from '../../core_ui/app_page';
+import type { CheckoutStores } from '../../platform/datasource/prefs/checkout_stores';
+import type { CheckoutFiles } from '../../platform/files/checkout_files';
+import { BusinessInfo } from '../../platform/models/channel_fetch_response';
+import { PurchaseInfo, ThemeConfig } from '../../platform/models/checkout_configuration';
+import {
+  MobileMoneyPaymentRequest,
+  MomoResponse,
+} from '../../platform/models/mobile_money_payment';
+import { OtpRequestBody } from '../../platform/models/otp_models';
+import { CheckoutDrawables } from '../../resources/checkout_drawables';
+import { CheckoutGlobals } from '../../utils/checkout_globals';
+import { CheckoutUtils } from '../../utils/checkout_utils';
+import { AddWalletScreen } from '../../ux/add_wallet/add_wallet_screen';
+import { BankPayReceiptScreen } from '../../ux/bank_pay/bank_pay_receipt_screen';
+import { PreApprovalConfirmSuccessScreen } from '../../ux/bank_pay/pre_approval_confirm_success_screen';
+import { CheckStatusScreen } from '../../ux/components/check_status_screen';
+import { PaymentInfoCard } from '../../ux/components/payment_info_card';
+import { showSelectedProviderMessage } from '../../ux/components/selected_provider_message';
+import { WidgetExtension } from '../../ux/components/widget_extension';
+import { NewMandateIdScreen } from '../../ux/mandate/new_mandate_id_screen';
+import { VerifyOtp } from '../../ux/otp_screen/verify_otp';
+import { AddGhCardScreen } from '../../ux/verification/add_gh_card_screen';
+import { GhanaCardVerificationScreen } from '../../ux/verification/ghana_card_verification_screen';
+import { VerifyOTPPageData } from '../../ux/otp_screen/verify_otp_page_data';
+import { CheckoutViewModel } from '../../ux/view_model/checkout_view_model';
+import { ZelkorCheckout } from '../../zelkor_checkout';
 
 const hosts = {
   educationHost: 'education.kit.test',

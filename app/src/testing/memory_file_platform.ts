@@ -1,6 +1,11 @@
-import type { AppFile } from './app_file';
-import type { CameraDescription, FilePlatform, PickKind, ShareFailure } from './file_platform';
-import type { PictureType } from './picture_type';
+import type { AppFile } from '#app/platform/utils/files/app_file';
+import type {
+  CameraDescription,
+  FilePlatform,
+  PickKind,
+  ShareFailure,
+} from '#app/platform/utils/files/file_platform';
+import type { PictureType } from '#app/platform/utils/files/picture_type';
 
 /** File services in memory, for tests: what was written, opened and shared, and set answers. */
 export class FakeFilePlatform implements FilePlatform {
