@@ -2,10 +2,13 @@
 // much the page's heap, DOM nodes and event listeners grow a loop, each read after a forced
 // garbage collection. A page that keeps what it no longer shows grows loop after loop.
 //
-//   node scripts/heap_loops.mjs [--preview] [--loops 30] [--warm-up 3]
+//   node scripts/heap_loops.mjs [--preview] [--loops 30] [--warm-up 3] [--snapshots DIR]
 //
+// --snapshots writes the heap as it stands after the warm-up and after the last loop
+// (first.heapsnapshot, last.heapsnapshot) for DevTools' comparison view.
 // By default it runs on the dev server, as `npm start` does; with --preview on the sandbox build
 // (app/dist-sandbox, built first with `npm run build:sandbox -w app`).
+import { createWriteStream, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
@@ -21,6 +24,7 @@ const { values: options } = parseArgs({
     preview: { type: 'boolean', default: false },
     loops: { type: 'string', default: '30' },
     'warm-up': { type: 'string', default: '3' },
+    snapshots: { type: 'string' },
   },
 });
 
@@ -117,6 +121,18 @@ async function measure(session) {
   return { heap: usedSize, nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
 }
 
+/** Writes the page's heap to `name` in the --snapshots folder, when one is given. */
+async function snapshot(session, name) {
+  if (!options.snapshots) return;
+  mkdirSync(options.snapshots, { recursive: true });
+  const file = createWriteStream(join(options.snapshots, name));
+  const write = ({ chunk }) => file.write(chunk);
+  session.on('HeapProfiler.addHeapSnapshotChunk', write);
+  await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  session.off('HeapProfiler.addHeapSnapshotChunk', write);
+  await new Promise((done) => file.end(done));
+}
+
 /** The slope of the least-squares line through the readings, a loop at a time. */
 function perLoop(readings) {
   const n = readings.length;
@@ -137,7 +153,9 @@ const server = await serveApp();
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'],
+  // Without the engine's compilers: the code they make grows as the page is used and would be
+  // counted with what the page keeps.
+  args: ['--disable-gpu', '--no-first-run', '--js-flags=--no-opt --no-maglev --no-sparkplug'],
 });
 try {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -147,6 +165,7 @@ try {
   await session.send('Performance.enable');
   for (let round = 0; round < warmUp; round++) await loop(page);
   const readings = [await measure(session)];
+  await snapshot(session, 'first.heapsnapshot');
   for (let round = 1; round <= loops; round++) {
     await loop(page);
     readings.push(await measure(session));
@@ -157,6 +176,7 @@ try {
       );
     }
   }
+  await snapshot(session, 'last.heapsnapshot');
   const [first, last] = [readings[0], readings.at(-1)];
   const where = options.preview ? 'sandbox build' : 'dev server';
   console.info(
