@@ -15,6 +15,7 @@ import { chromium } from 'playwright-core';
 import { createServer, preview } from 'vite';
 import { appDir } from './build_tools.mjs';
 import { findChromium } from './chromium_path.mjs';
+import { homeShown, interpreterOnlyFlags, measure, perLoop, roundFromHome } from './heap_check.mjs';
 
 // The sandbox's seed parent and its sign-in code, as the README lists them.
 const sandboxSignIn = { phoneNumber: '0244000001', codePrefix: 'KU', code: '1234' };
@@ -50,16 +51,6 @@ async function serveApp() {
   return { url, close: () => server.close() };
 }
 
-const layer = (page, route) => page.locator(`[data-route="${route}"]`);
-const idle = (page, route) =>
-  page.locator(`[data-route="${route}"][data-state="idle"]`).waitFor({ timeout: 30_000 });
-
-/** Back from the layer of `route` to home, once home is the page on top again. */
-async function backHome(page, route) {
-  await layer(page, route).getByRole('button', { name: 'Back' }).click();
-  await layer(page, route).waitFor({ state: 'detached', timeout: 30_000 });
-}
-
 async function signIn(page, url) {
   await page.goto(url);
   await page.getByRole('main', { name: 'Welcome' }).waitFor({ state: 'visible', timeout: 60_000 });
@@ -74,53 +65,6 @@ async function signIn(page, url) {
   await homeShown(page);
 }
 
-async function homeShown(page) {
-  await page.getByRole('main', { name: 'HomePage' }).waitFor({ state: 'visible', timeout: 60_000 });
-  await page
-    .getByRole('region', { name: 'Dashboard' })
-    .getByRole('region', { name: 'Bills' })
-    .getByTestId('total-arrears-card')
-    .waitFor({ timeout: 30_000 });
-}
-
-/** One round from home and back through a bill, the messages and the notice board. */
-async function loop(page) {
-  const dashboard = page.getByRole('region', { name: 'Dashboard' });
-  // The seed's first child owes arrears, so her bills open through them.
-  await dashboard.getByRole('region', { name: 'Bills' }).getByTestId('total-arrears-card').click();
-  await idle(page, '/arrears-details-page');
-  await layer(page, '/arrears-details-page')
-    .getByTestId('fee-display-card')
-    .first()
-    .waitFor({ timeout: 30_000 });
-  await backHome(page, '/arrears-details-page');
-
-  await dashboard
-    .getByRole('region', { name: 'Messages' })
-    .getByRole('button', { name: /View more/ })
-    .click();
-  await idle(page, '/messages');
-  await layer(page, '/messages').getByTestId('message-tile').first().waitFor({ timeout: 30_000 });
-  await backHome(page, '/messages');
-
-  await page.getByRole('button', { name: 'Notices', exact: true }).click();
-  await idle(page, '/notices');
-  await layer(page, '/notices').getByTestId('notice-card').first().waitFor({ timeout: 30_000 });
-  await backHome(page, '/notices');
-  await homeShown(page);
-}
-
-/** The page's heap in use, DOM nodes and listeners after a full collection. */
-async function measure(session) {
-  // Twice: what the first collection frees may hold more that only the second can.
-  await session.send('HeapProfiler.collectGarbage');
-  await session.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await session.send('Runtime.getHeapUsage');
-  const { metrics } = await session.send('Performance.getMetrics');
-  const metric = (name) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
-  return { heap: usedSize, nodes: metric('Nodes'), listeners: metric('JSEventListeners') };
-}
-
 /** Writes the page's heap to `name` in the --snapshots folder, when one is given. */
 async function snapshot(session, name) {
   if (!options.snapshots) return;
@@ -133,29 +77,13 @@ async function snapshot(session, name) {
   await new Promise((done) => file.end(done));
 }
 
-/** The slope of the least-squares line through the readings, a loop at a time. */
-function perLoop(readings) {
-  const n = readings.length;
-  const meanX = (n - 1) / 2;
-  const meanY = readings.reduce((sum, y) => sum + y, 0) / n;
-  let above = 0;
-  let below = 0;
-  readings.forEach((y, x) => {
-    above += (x - meanX) * (y - meanY);
-    below += (x - meanX) ** 2;
-  });
-  return below === 0 ? 0 : above / below;
-}
-
 const loops = Number(options.loops);
 const warmUp = Number(options['warm-up']);
 const server = await serveApp();
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  // Without the engine's compilers: the code they make grows as the page is used and would be
-  // counted with what the page keeps.
-  args: ['--disable-gpu', '--no-first-run', '--js-flags=--no-opt --no-maglev --no-sparkplug'],
+  args: ['--disable-gpu', '--no-first-run', interpreterOnlyFlags],
 });
 try {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
@@ -163,16 +91,16 @@ try {
   await signIn(page, server.url);
   const session = await context.newCDPSession(page);
   await session.send('Performance.enable');
-  for (let round = 0; round < warmUp; round++) await loop(page);
+  for (let round = 0; round < warmUp; round++) await roundFromHome(page);
   const readings = [await measure(session)];
   await snapshot(session, 'first.heapsnapshot');
   for (let round = 1; round <= loops; round++) {
-    await loop(page);
+    await roundFromHome(page);
     readings.push(await measure(session));
     if (round % 5 === 0) {
       const last = readings.at(-1);
       console.info(
-        `  loop ${round}: heap ${(last.heap / 1024).toFixed(0)} KB, ${last.nodes} nodes, ${last.listeners} listeners`,
+        `  loop ${round}: heap ${(last.heap / 1024).toFixed(0)} KB, ${last.nodes} nodes, ${last.listeners} listeners, ${last.streams} streams`,
       );
     }
   }
@@ -182,7 +110,8 @@ try {
   console.info(
     `${where}, ${loops} loops after ${warmUp} to warm up: heap ${(perLoop(readings.map((r) => r.heap)) / 1024).toFixed(1)} KB a loop` +
       ` (${(first.heap / 1024).toFixed(0)} → ${(last.heap / 1024).toFixed(0)} KB),` +
-      ` nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners}`,
+      ` nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners},` +
+      ` streams ${first.streams} → ${last.streams}`,
   );
 } finally {
   await browser.close();
