@@ -107,8 +107,10 @@ try {
   await snapshot(session, 'last.heapsnapshot');
   const [first, last] = [readings[0], readings.at(-1)];
   const where = options.preview ? 'sandbox build' : 'dev server';
+  const kilobytesPerLoop = (part) => (perLoop(part.map((r) => r.heap)) / 1024).toFixed(1);
   console.info(
-    `${where}, ${loops} loops after ${warmUp} to warm up: heap ${(perLoop(readings.map((r) => r.heap)) / 1024).toFixed(1)} KB a loop` +
+    `${where}, ${loops} loops after ${warmUp} to warm up: heap ${kilobytesPerLoop(readings)} KB a loop` +
+      `, ${kilobytesPerLoop(readings.slice(readings.length >> 1))} over the second half` +
       ` (${(first.heap / 1024).toFixed(0)} → ${(last.heap / 1024).toFixed(0)} KB),` +
       ` nodes ${first.nodes} → ${last.nodes}, listeners ${first.listeners} → ${last.listeners},` +
       ` streams ${first.streams} → ${last.streams}`,
