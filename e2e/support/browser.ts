@@ -7,7 +7,8 @@ import { findChromium } from '../../scripts/chromium_path.mjs';
 export const phoneViewport = { width: 412, height: 915 };
 export const screenshotDir = resolve(import.meta.dirname, '../../test-results/screenshots');
 
-export async function launchBrowser(): Promise<Browser> {
+/** Chromium as the tests drive it; `extraArgs` add to its usual flags. */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -20,6 +21,7 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
+      ...extraArgs,
     ],
   });
 }

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { origin, type SandboxHosts } from './hosts';
+import { keepNewest } from './kept_records';
 import { sandboxState } from './seed';
 
 function reply(status: number, data: boolean, message: string): Response {
@@ -28,7 +29,7 @@ export function eventStoreHandlers(hosts: SandboxHosts): HttpHandler[] {
         return reply(400, false, 'Body must be { "events": [ records ] }');
       }
       if (sandboxState.eventStoreRefuses) return reply(200, false, 'Events not saved');
-      sandboxState.eventStoreRecords.push(...(events as unknown[]));
+      keepNewest(sandboxState.eventStoreRecords, events as unknown[]);
       return reply(200, true, 'Events saved');
     }),
   ];

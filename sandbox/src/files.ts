@@ -1,5 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
+import { familyOf } from './education_family';
 import { origin, type SandboxHosts } from './hosts';
+import { sandboxChildren, sandboxSchool } from './seed';
 
 // Faces with long hair and with short; a man's day name (the first name, as the seed's people
 // have) picks one of the short.
@@ -37,6 +39,26 @@ function sandboxPictureName(path: string, known: (name: string) => boolean): str
   return scenes.find(([words]) => words.test(file))?.[1] ?? pick(sceneNames, file);
 }
 
+// Each picture is a module of its own, loaded on demand with the module that decodes them.
+const pictures = () => import('./pictures');
+
+/** The picture that answers for that address under "/files/", decoded once. */
+async function pictureAt(path: string) {
+  const { hasSandboxPicture, sandboxPicture } = await pictures();
+  return (await sandboxPicture(sandboxPictureName(path, hasSandboxPicture)))!;
+}
+
+/** Loads and decodes the children's photos and the school's logo that the seed's home shows. */
+export function warmSeedHomePictures(): void {
+  const addresses = [
+    ...sandboxChildren.map((child) => familyOf(child).logoUrl),
+    sandboxSchool.logoUrl,
+  ];
+  for (const address of addresses) {
+    if (typeof address === 'string') pictureAt(new URL(address).pathname).catch(() => undefined);
+  }
+}
+
 /** The photos, logos and attachments the seed's records point at under "/files/". */
 export function sandboxFileHandlers(hosts: SandboxHosts): HttpHandler[] {
   return [
@@ -47,8 +69,7 @@ export function sandboxFileHandlers(hosts: SandboxHosts): HttpHandler[] {
           headers: { 'Content-Type': 'application/pdf' },
         });
       }
-      const { hasSandboxPicture, sandboxPicture } = await import('./pictures');
-      const picture = (await sandboxPicture(sandboxPictureName(path, hasSandboxPicture)))!;
+      const picture = await pictureAt(path);
       return HttpResponse.arrayBuffer(picture.bytes.slice().buffer, {
         headers: { 'Content-Type': picture.mediaType },
       });

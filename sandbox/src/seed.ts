@@ -488,11 +488,11 @@ export interface SandboxFeePayment {
 }
 
 export interface SandboxState {
-  /** Events the event store has accepted, for tests to inspect. */
+  /** Events the event store has accepted, the newest `keptRecordCount`, for tests to inspect. */
   eventStoreRecords: unknown[];
   /** When true the event store answers batches with data false. */
   eventStoreRefuses: boolean;
-  /** Records the analytics API has accepted. */
+  /** Records the analytics API has accepted, the newest `keptRecordCount`. */
   analyticsRecords: unknown[];
   /** Sign-in code requests, latest last. */
   otpRequests: SandboxOtpRequest[];
