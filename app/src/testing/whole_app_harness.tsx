@@ -221,18 +221,14 @@ const samples: Readonly<Record<string, () => Promise<void>>> = {
       ),
       'the code request',
     );
-    fees.resetCurrentVerifyMomoRes();
-    Navigation.openVerifyMomoNumberPage(
-      () =>
-        closedSamples.push({
-          route: '/verify-momo-number',
-          verifiedCode: fees.currentVerifyMomoRes.state === UIState.success,
-        }),
+    void Navigation.openVerifyMomoNumberPage(
       new MomoOTPData({
         otpResponse: reply,
         phoneNumber: parentNumber(),
         schoolId: checkout.schoolId ?? '',
       }),
+    ).then((verified) =>
+      closedSamples.push({ route: '/verify-momo-number', verifiedCode: verified === true }),
     );
   },
 

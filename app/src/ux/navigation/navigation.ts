@@ -227,8 +227,9 @@ export class Navigation {
     Navigation.navigateTo('/pickup-requests', { onPopCallback: callback });
   }
 
-  static openVerifyMomoNumberPage(callback: PopCallback, data: MomoOTPData): void {
-    Navigation.navigateTo('/verify-momo-number', { args: data, onPopCallback: callback });
+  /** Settles when the page closes: true once the code passed, undefined when it was left. */
+  static openVerifyMomoNumberPage(data: MomoOTPData): Promise<boolean | undefined> {
+    return Navigation.pushedForOutcome('/verify-momo-number', data);
   }
 
   /**

@@ -12,7 +12,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRootRegistry } from '#app/app_root';
 import { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
 import { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
-import { UIState } from '#app/platform/data_source/api/ui_state';
 import { MemoryPreferenceStore } from '#app/platform/data_source/persistence/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
@@ -142,7 +141,6 @@ describe('UiUtils.logout', () => {
     expect(account.currentUserPhoneNumber).toBeUndefined();
     expect(account.tempAppUser?.id).toBe('temp');
     expect(registry.lookup(FeesViewModel).takeRefreshAfterPayment()).toBe(false);
-    expect(registry.lookup(FeesViewModel).currentVerifyMomoRes.state).toBe(UIState.loading);
     expect(registry.lookup(OnboardingViewModel).generatedStudentId).toBeUndefined();
     expect(registry.lookup(ParentsViewModel).children).toEqual([]);
     expect(registry.lookup(InfoEditViewModel).selectedTalents).toEqual([]);

@@ -6,7 +6,6 @@ import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model'
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
 import { showLoadingDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
-import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { AddMomoWalletPageData } from '../models/add_momo_wallet_page_data';
 import { AppWallet } from '../models/app_wallet';
 import { PageState } from '#app/ux/shared/views/page_state';
@@ -59,7 +58,6 @@ export function indexAfterChange(
 export class WalletsPageState extends PageState {
   readonly walletsViewModel = readViewModel(WalletsViewModel);
   readonly accountViewModel = readViewModel(AccountViewModel);
-  readonly feesViewModel = readViewModel(FeesViewModel);
   cards: readonly AppWallet[] = [...this.walletsViewModel.appWallets, addCardPlaceholder];
   currentIndex = 0;
   isDeleting = false;
@@ -131,10 +129,5 @@ export class WalletsPageState extends PageState {
     this.notifyListeners();
     GeneralUtils.showToast(walletDeletedText);
     void this.reload();
-  }
-
-  /** A check made for a wallet on this visit never counts for a later one. */
-  protected override stop(): void {
-    this.feesViewModel.resetCurrentVerifyMomoRes();
   }
 }
