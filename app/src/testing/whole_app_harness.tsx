@@ -187,14 +187,13 @@ const samples: Readonly<Record<string, () => Promise<void>>> = {
     );
     const child = children[1];
     if (child === undefined) throw new Error('The sandbox has no second child');
-    Navigation.openAddFamilyMemberPage(
+    void Navigation.openAddFamilyMemberPage(
       new AddFamilyMemberPageData({
         familyRelationship: FamilyRelationship.caretaker,
         studentId: child.id ?? '',
         childName: child.name ?? '',
       }),
-      () => closedSamples.push({ route: '/add-family-member' }),
-    );
+    ).then(() => closedSamples.push({ route: '/add-family-member' }));
   },
 
   async '/child-details-preview'() {

@@ -1,4 +1,3 @@
-import { useNavigator } from '@zelkor/core-platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
@@ -98,13 +97,11 @@ export function AddFamilyMemberPage({
   readonly data: AddFamilyMemberPageData;
 }): ReactNode {
   const [state] = useState(() => new AddFamilyMemberPageState(data));
-  const navigator = useNavigator();
 
   useEffect(() => {
     state.lend({
       showOffer: (member) => void showLastAddedFamilyMemberDialog(state, member),
       showPhotoRequired: (name) => void showPhotoRequiredDialog(name),
-      close: () => (navigator ? navigator.pop() : Navigation.back()),
     });
     const frame = requestAnimationFrame(() => {
       logEvent(
@@ -114,7 +111,7 @@ export function AddFamilyMemberPage({
       );
     });
     return () => cancelAnimationFrame(frame);
-  }, [state, data, navigator]);
+  }, [state, data]);
   usePageState(state);
 
   const { switches } = state;

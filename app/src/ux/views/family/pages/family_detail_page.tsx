@@ -1,4 +1,4 @@
-import { useListenable, useNavigator, useViewModel } from '@zelkor/core-platform';
+import { useListenable, useViewModel } from '@zelkor/core-platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
@@ -52,17 +52,9 @@ function showFamilyMemberDeleteDialog(state: FamilyDetailPageState): Promise<unk
 export function FamilyDetailPage({ data }: { readonly data: FamilyDetailPageData }): ReactNode {
   const [state] = useState(() => new FamilyDetailPageState(data));
   const family = useViewModel(FamilyViewModel);
-  const navigator = useNavigator();
   useListenable(family);
 
   useEffect(() => {
-    state.lend({
-      closeBothPages: () => {
-        const pop = () => (navigator ? navigator.pop() : Navigation.back());
-        pop();
-        pop();
-      },
-    });
     let frame = 0;
     if (isParentRelation(data.relation)) {
       frame = requestAnimationFrame(() => {
@@ -76,7 +68,7 @@ export function FamilyDetailPage({ data }: { readonly data: FamilyDetailPageData
       });
     }
     return () => cancelAnimationFrame(frame);
-  }, [state, data, navigator]);
+  }, [state, data]);
   usePageState(state);
 
   const member = family.currentFamilyRelation;

@@ -1,4 +1,4 @@
-import { useViewModel } from '@zelkor/core-platform';
+import { useNavigator, useRouteEntry, useViewModel } from '@zelkor/core-platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
@@ -33,6 +33,8 @@ export function FamilyMemberProfile({ data }: { readonly data: FamilyDetailPageD
   const family = useViewModel(FamilyViewModel);
   const account = useViewModel(AccountViewModel);
   const wallets = useViewModel(WalletsViewModel);
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
   const [shown] = useState(() => ({
     current: family.currentFamilyRelation,
     saved: family.savedFamilyRelation,
@@ -79,8 +81,15 @@ export function FamilyMemberProfile({ data }: { readonly data: FamilyDetailPageD
           <CText text={StringExtensions.removePhoneCountryCode(member?.mobileNumber ?? '')} />
           <PrimaryOutlinedMiniButton
             onPressed={() => {
-              if (ownCard) Navigation.openNonParentDetailPage(new NonFamilyPageData());
-              else Navigation.openFamilyDetailPage(data);
+              const edited = ownCard
+                ? Navigation.openNonParentDetailPage(new NonFamilyPageData())
+                : Navigation.openFamilyDetailPage(data);
+              // A change closes this page too, with the change for the family page beneath.
+              void edited.then((changed) => {
+                if (changed === true && entry?.active === true) {
+                  navigator?.removeRoute(entry.route, true);
+                }
+              });
             }}
             child={<CText text="Edit Profile" size={14} weight={700} color={blue} />}
           />
