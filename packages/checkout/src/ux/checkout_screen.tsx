@@ -9,7 +9,6 @@ import {
   type PurchaseInfo,
   type ZelkorCheckoutConfiguration,
 } from '../platform/models/checkout_configuration';
-import { CheckoutGlobals } from '../utils/checkout_globals';
 import { getErrorDialog } from './components/checkout_dialogs';
 import { CheckoutHomeScreen } from './home/checkout_home_screen';
 import { CheckoutViewModel } from './view_model/checkout_view_model';
@@ -35,12 +34,11 @@ type OpeningInputs = readonly [
   RouteEntry | null,
 ];
 
-/** One opening of the checkout: its entered values, its view model and its channel fetch. */
+/** One opening of the checkout: its view model with the merchant, and its channel fetch. */
 interface Opening {
   readonly inputs: OpeningInputs;
   readonly viewModel: CheckoutViewModel;
   readonly channels: Promise<UiResult<ChannelFetchResponse>>;
-  readonly token: ReturnType<typeof CheckoutGlobals.enter>;
   attached: boolean;
   ended: boolean;
 }
@@ -53,25 +51,23 @@ function beginOpening(inputs: OpeningInputs): Opening {
   const [configuration, purchaseInfo, themeConfig, entry] = inputs;
   // Every screen of this checkout draws in the host's colour from now on.
   ThemeConfig.themeColor = themeConfig.primaryColor;
-  // This entry's values replace any earlier entry's before its fetch starts.
-  const token = CheckoutGlobals.enter({
+  const viewModel = new CheckoutViewModel({
     customerMsisdn: StringExtension.generateFormattedPhoneNumber(purchaseInfo.payerPhoneNumber),
     merchantId: configuration.merchantId,
     merchantApiKey: configuration.merchantApiKey,
     merchantCallbackUrl: configuration.merchantCallbackUrl,
   });
-  // The key serves only this checkout: gone as soon as its route closes.
-  void entry?.result.then(() => CheckoutGlobals.leave(token));
-  const viewModel = new CheckoutViewModel();
   const channels = viewModel.fetchChannels();
-  return { inputs, viewModel, channels, token, attached: false, ended: false };
+  const opening = { inputs, viewModel, channels, attached: false, ended: false };
+  // The key serves only this checkout: gone as soon as its route closes.
+  void entry?.result.then(() => endOpening(opening));
+  return opening;
 }
 
 function endOpening(opening: Opening): void {
   if (opening.ended) return;
   opening.ended = true;
   opening.viewModel.dispose();
-  CheckoutGlobals.leave(opening.token);
 }
 
 /**
@@ -124,6 +120,7 @@ export function CheckoutScreen({
     content = (
       <CheckoutViewModelContext.Provider value={loaded.viewModel}>
         <CheckoutHomeScreen
+          viewModel={loaded.viewModel}
           checkoutPurchase={purchaseInfo}
           businessInfo={loaded.result.data.getBusinessInfo}
           themeConfig={themeConfig}

@@ -7,7 +7,7 @@ import {
   type RouteSettings,
   type ViewModelRegistry,
 } from '@zelkor/core-platform';
-import { CheckoutGlobals } from '@zelkor/checkout';
+import { ZelkorCheckout } from '@zelkor/checkout';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRootRegistry } from '#app/app_root';
 import { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_info';
@@ -149,14 +149,10 @@ describe('UiUtils.logout', () => {
   it('makes the merchant checkout forget the last merchant key', async () => {
     await signedInOnHome();
     await configureCheckout();
-    CheckoutGlobals.enter({
-      customerMsisdn: '233244000001',
-      merchantId: 'merchant-7',
-      merchantApiKey: 'one-checkout-key',
-      merchantCallbackUrl: '',
-    });
+    // The checkout's reset makes every open checkout forget its merchant (its own tests show it).
+    const reset = vi.spyOn(ZelkorCheckout, 'reset');
     await act(() => UiUtils.logout(registry));
-    expect([CheckoutGlobals.merchantApiKey, CheckoutGlobals.merchantId]).toEqual(['', '']);
+    expect(reset).toHaveBeenCalledOnce();
   });
 
   it('shows the spinner until the sign-out ends', async () => {
