@@ -11,13 +11,12 @@ import { logEvent } from '#app/platform/analytics/log_event';
 import { settings } from '#app/settings';
 import { sandbox, serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { Navigation, type PopCallback } from '#app/ux/navigation/navigation';
+import { Navigation } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
 import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
 import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
-import type { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
 import { CheckoutPage } from '#app/ux/views/payment/pages/native_checkout_page';
-import { openOnTop, passCodeCheck } from './payment_pages';
+import { openOnTop, passCodeCheck, stubCodePage } from './payment_pages';
 
 export const education = `https://${settings.educationHost}/api/education`;
 export const chargesAddress = `${education}/checkout/fee/calculation`;
@@ -100,18 +99,15 @@ export async function openCheckout(data = checkoutData()) {
 
 export const payButton = () => screen.getByRole('button', { name: /^(PAY|GENERATE INVOICE)/ });
 
-/** The code page stands in: its pop callback is kept, so a test can close it with a verified code. */
+/** The code page stands in, so a test can close it with a verified code. */
 export function fakeCodePage() {
-  const opened: { onPop: PopCallback; data: MomoOTPData }[] = [];
-  vi.spyOn(Navigation, 'openVerifyMomoNumberPage').mockImplementation((onPop, data) => {
-    opened.push({ onPop, data });
-  });
+  const opened = stubCodePage();
   return {
     opened,
     async verify(): Promise<void> {
       await vi.waitFor(() => expect(opened).toHaveLength(1));
       await passCodeCheck(opened[0]!.data);
-      act(() => opened[0]!.onPop(undefined));
+      await act(async () => opened[0]!.close(true));
     },
   };
 }

@@ -3,10 +3,12 @@ import { PageRoute, readViewModel } from '@zelkor/core-platform';
 import { sandboxOtpCode } from '@zelkor/sandbox';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
+import { vi } from 'vitest';
 import { MomoPayVerifyOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_verify_otp_request';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import type { serveSandbox } from '#app/testing/sandbox';
 import { mountNavigator } from '#app/testing/navigator';
+import { Navigation } from '#app/ux/navigation/navigation';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import type { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
 import { paymentOtpCode } from '#app/ux/views/payment/pages/verify_momo_number_page_state';
@@ -22,9 +24,18 @@ export async function openOnTop(page: ReactNode, name: string) {
   return { ...shown, closed, isShown: () => shown.navigator().stack.some((e) => e.name === name) };
 }
 
+/** Tests only: the code page stands in; each opening can be closed with what the page closes with. */
+export function stubCodePage() {
+  const opened: { data: MomoOTPData; close: (verified?: boolean) => void }[] = [];
+  vi.spyOn(Navigation, 'openVerifyMomoNumberPage').mockImplementation(
+    (data) => new Promise((close) => opened.push({ data, close })),
+  );
+  return opened;
+}
+
 /**
- * Tests only: what the code page does when the parent types the sandbox's code for `data`, so
- * the fees view model holds a verified code when the stand-in page is closed.
+ * Tests only: what the code page does when the parent types the sandbox's code for `data`,
+ * before it closes with true.
  */
 export async function passCodeCheck(data: MomoOTPData): Promise<void> {
   const result = await readViewModel(FeesViewModel).verifyMomoOtp(

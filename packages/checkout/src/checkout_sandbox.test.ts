@@ -19,7 +19,7 @@ import { MobileMoneyPaymentRequest } from './platform/models/mobile_money_paymen
 import { OtpBodyRequest, OtpRequestBody, VerifyOtpBody } from './platform/models/otp_models';
 import { AddMobileWalletBody } from './platform/models/wallet';
 import { checkoutHost, startCheckoutServer } from './testing/sandbox';
-import { CheckoutGlobals } from './utils/checkout_globals';
+import type { CheckoutMerchant } from './platform/models/checkout_merchant';
 import { CheckoutViewModel } from './ux/view_model/checkout_view_model';
 import { UiState } from './ux/view_model/ui_result';
 
@@ -33,14 +33,20 @@ startCheckoutServer(() =>
   }),
 );
 
+/** The sandbox merchant, as its checkout entry would be opened. */
+let merchant: CheckoutMerchant;
+
 beforeEach(() => {
-  CheckoutGlobals.merchantId = sandboxMerchant.id;
-  CheckoutGlobals.merchantApiKey = sandboxMerchant.apiKey;
-  CheckoutGlobals.customerMsisdn = sandboxParent.mobileNumber;
+  merchant = {
+    merchantId: sandboxMerchant.id,
+    merchantApiKey: sandboxMerchant.apiKey,
+    customerMsisdn: sandboxParent.mobileNumber,
+    merchantCallbackUrl: '',
+  };
 });
 afterEach(resetSeed);
 
-const model = () => new CheckoutViewModel();
+const model = () => new CheckoutViewModel(merchant);
 const payment = (channel: string, fields: Partial<MobileMoneyPaymentRequest> = {}) =>
   new MobileMoneyPaymentRequest({
     customerMsisdn: sandboxParent.mobileNumber,
@@ -53,8 +59,8 @@ const payment = (channel: string, fields: Partial<MobileMoneyPaymentRequest> = {
 
 describe('the sandbox merchant checkout', () => {
   it.each([
-    ['a wrong key', () => (CheckoutGlobals.merchantApiKey = 'guessed-key')],
-    ['another merchant', () => (CheckoutGlobals.merchantId = 'other-merchant')],
+    ['a wrong key', () => (merchant = { ...merchant, merchantApiKey: 'guessed-key' })],
+    ['another merchant', () => (merchant = { ...merchant, merchantId: 'other-merchant' })],
   ])('refuses %s', async (_, change) => {
     change();
     expect(await model().fetchChannels()).toEqual({
@@ -70,21 +76,23 @@ describe('the sandbox merchant checkout', () => {
   it('lists every kind of channel, with its switches', async () => {
     sandboxState.merchantCheckout.internalMerchant = true;
     sandboxState.merchantCheckout.requireNationalID = true;
-    const reply = (await model().fetchChannels()).data;
+    const checkout = model();
+    const reply = (await checkout.fetchChannels()).data;
     expect(reply?.getBusinessInfo.businessName).not.toBe('');
     expect([
       reply?.isZelkorInternalMerchant,
       reply?.requireNationalID,
       reply?.requireMobileMoneyOTP,
     ]).toEqual([true, true, false]);
-    const tiles = model().getPaymentChannelsUI();
+    const tiles = checkout.getPaymentChannelsUI();
     expect(Object.values(tiles)).toEqual([true, true, true, true]);
   });
 
   it('offers only the channels it is switched to, and takes no payment on another', async () => {
     sandboxState.merchantCheckout.offeredChannels = ['vodafone-gh', 'zeepay'];
-    expect((await model().fetchChannels()).data?.channels).toEqual(['vodafone-gh', 'zeepay']);
-    expect(Object.values(model().getPaymentChannelsUI())).toEqual([true, false, true, false]);
+    const checkout = model();
+    expect((await checkout.fetchChannels()).data?.channels).toEqual(['vodafone-gh', 'zeepay']);
+    expect(Object.values(checkout.getPaymentChannelsUI())).toEqual([true, false, true, false]);
     expect((await model().payWithMomo(payment('mtn-gh'))).message).toBe(
       'This payment channel is not supported',
     );

@@ -1,6 +1,6 @@
 import type { CheckoutFiles } from './platform/files/checkout_files';
 import type { CheckoutStores } from './platform/datasource/prefs/checkout_stores';
-import { CheckoutGlobals } from './utils/checkout_globals';
+import { openCheckouts } from './ux/view_model/open_checkouts';
 
 /**
  * The deployment values the checkout needs. The host app hands them over once, before the first
@@ -41,7 +41,7 @@ export const ZelkorCheckout = {
 
   /** Forgets the values of the last checkout (the merchant key with them): the host's sign-out. */
   reset(): void {
-    CheckoutGlobals.reset();
+    openCheckouts.forgetAll();
   },
 
   get settings(): ZelkorCheckoutSettings {

@@ -188,14 +188,13 @@ const samples: Readonly<Record<string, () => Promise<void>>> = {
     );
     const child = children[1];
     if (child === undefined) throw new Error('The sandbox has no second child');
-    Navigation.openAddFamilyMemberPage(
+    void Navigation.openAddFamilyMemberPage(
       new AddFamilyMemberPageData({
         familyRelationship: FamilyRelationship.caretaker,
         studentId: child.id ?? '',
         childName: child.name ?? '',
       }),
-      () => closedSamples.push({ route: '/add-family-member' }),
-    );
+    ).then(() => closedSamples.push({ route: '/add-family-member' }));
   },
 
   async '/child-details-preview'() {
@@ -222,18 +221,14 @@ const samples: Readonly<Record<string, () => Promise<void>>> = {
       ),
       'the code request',
     );
-    fees.resetCurrentVerifyMomoRes();
-    Navigation.openVerifyMomoNumberPage(
-      () =>
-        closedSamples.push({
-          route: '/verify-momo-number',
-          verifiedCode: fees.currentVerifyMomoRes.state === UIState.success,
-        }),
+    void Navigation.openVerifyMomoNumberPage(
       new MomoOTPData({
         otpResponse: reply,
         phoneNumber: parentNumber(),
         schoolId: checkout.schoolId ?? '',
       }),
+    ).then((verified) =>
+      closedSamples.push({ route: '/verify-momo-number', verifiedCode: verified === true }),
     );
   },
 

@@ -232,17 +232,22 @@ describe('Navigation', () => {
     },
   );
 
-  it('calls the add-family-member callback with no value whatever the page returned', async () => {
+  it.each([
+    ['true for a change', true, true],
+    ['nothing for a page left by back', undefined, undefined],
+    ['nothing for a value that is no outcome', 'added', undefined],
+  ])('the add-family-member page settles with %s', async (_, returned, heard) => {
     mountNavigator();
-    const callback = vi.fn();
     const data = new AddFamilyMemberPageData({
       familyRelationship: FamilyRelationship.caretaker,
       studentId: 's',
       childName: 'Ama',
     });
-    act(() => Navigation.openAddFamilyMemberPage(data, callback));
-    act(() => Navigation.back({ data: 'added' }));
-    await settle();
-    expect(callback).toHaveBeenCalledExactlyOnceWith();
+    let settled!: Promise<boolean | undefined>;
+    act(() => {
+      settled = Navigation.openAddFamilyMemberPage(data);
+    });
+    act(() => Navigation.back({ data: returned }));
+    await expect(settled).resolves.toBe(heard);
   });
 });

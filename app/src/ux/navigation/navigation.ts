@@ -215,8 +215,9 @@ export class Navigation {
     Navigation.navigateTo('/login');
   }
 
-  static openFamilyProfilePage(data: FamilyDetailPageData, callback: PopCallback): void {
-    Navigation.navigateTo('/family-profile', { args: data, onPopCallback: callback });
+  /** Settles when the page closes: true when the member was changed or removed from it. */
+  static openFamilyProfilePage(data: FamilyDetailPageData): Promise<boolean | undefined> {
+    return Navigation.pushedForOutcome('/family-profile', data);
   }
 
   static openChildInfoEditPage(data: ChildInfoEditPageData, callback: PopCallback): void {
@@ -227,8 +228,9 @@ export class Navigation {
     Navigation.navigateTo('/pickup-requests', { onPopCallback: callback });
   }
 
-  static openVerifyMomoNumberPage(callback: PopCallback, data: MomoOTPData): void {
-    Navigation.navigateTo('/verify-momo-number', { args: data, onPopCallback: callback });
+  /** Settles when the page closes: true once the code passed, undefined when it was left. */
+  static openVerifyMomoNumberPage(data: MomoOTPData): Promise<boolean | undefined> {
+    return Navigation.pushedForOutcome('/verify-momo-number', data);
   }
 
   /**
@@ -241,9 +243,9 @@ export class Navigation {
     return Navigation.pushedForOutcome('/native-card-3ds-browser', config);
   }
 
-  /** The callback hears that the page closed, never what it returned. */
-  static openAddFamilyMemberPage(data: AddFamilyMemberPageData, callback: () => void): void {
-    void Navigation.pushed('/add-family-member', data)?.then(() => callback());
+  /** Settles when the page closes: true when it added the member. */
+  static openAddFamilyMemberPage(data: AddFamilyMemberPageData): Promise<boolean | undefined> {
+    return Navigation.pushedForOutcome('/add-family-member', data);
   }
 
   /** `onPopCallback` gets the wallet the page saved, or nothing when it was left without one. */
@@ -256,12 +258,14 @@ export class Navigation {
     if (popped && callback) void popped.then((wallet) => callback(wallet ?? undefined));
   }
 
-  static openFamilyDetailPage(data: FamilyDetailPageData): void {
-    Navigation.pushed('/family-detail', data);
+  /** Settles when the page closes: true when it saved or removed the member. */
+  static openFamilyDetailPage(data: FamilyDetailPageData): Promise<boolean | undefined> {
+    return Navigation.pushedForOutcome('/family-detail', data);
   }
 
-  static openNonParentDetailPage(data: NonFamilyPageData): void {
-    Navigation.pushed('/no-parent-detail', data);
+  /** Settles when the page closes: true when it saved the record (a new number signs out instead). */
+  static openNonParentDetailPage(data: NonFamilyPageData): Promise<boolean | undefined> {
+    return Navigation.pushedForOutcome('/no-parent-detail', data);
   }
 
   static openWalletsPage(): void {

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { CheckoutGlobals, UnifiedCheckoutPaymentStatus } from '@zelkor/checkout';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { UnifiedCheckoutPaymentStatus } from '@zelkor/checkout';
 import { NavigatorView, PageRoute } from '@zelkor/core-platform';
 import {
   merchantCheckoutCalls,
@@ -7,13 +7,24 @@ import {
   sandboxSchool,
   sandboxState,
 } from '@zelkor/sandbox';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { goToUnifiedCheckout } from '#app/ux/views/payment/merchant_checkout/unified_checkout';
 import { serveSandbox } from '#app/testing/sandbox';
 import { Navigation } from './navigation';
 import { NavigationHelper } from './navigation_helper';
 
-serveSandbox();
+const sandbox = serveSandbox();
+
+afterEach(() => {
+  sandbox.events.removeAllListeners();
+});
+
+/** The paths of the calls made from now on. */
+function recordPaths(): string[] {
+  const paths: string[] = [];
+  sandbox.events.on('request:start', ({ request }) => paths.push(new URL(request.url).pathname));
+  return paths;
+}
 
 const reply = {
   amount: 150,
@@ -48,14 +59,19 @@ function openCheckout(): Promise<unknown> {
 
 describe('the "/web-checkout" route', () => {
   it('configures and loads the checkout, whose close control hands back a cancelled payment', async () => {
+    // Zelkor's own merchant: its home asks for the payer's wallets at once.
+    sandboxState.merchantCheckout.internalMerchant = true;
+    const paths = recordPaths();
     const result = openCheckout();
     await screen.findByText(sandboxSchool.name, {}, { timeout: 5000 });
-    expect(CheckoutGlobals.customerMsisdn).toBe('233244000001');
+    // The payer's number in its "233" form: the path of the wallets the home asks for.
+    await waitFor(() =>
+      expect(paths.filter((path) => path.endsWith('/wallets/233244000001'))).toHaveLength(1),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Close checkout' }));
     await expect(result).resolves.toEqual({
       status: UnifiedCheckoutPaymentStatus.userCancelledPayment,
     });
-    expect(CheckoutGlobals.merchantApiKey).toBe('');
   });
 
   it('hands back nothing after "OKAY" on the configuration error', async () => {

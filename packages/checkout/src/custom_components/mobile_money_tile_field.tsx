@@ -10,6 +10,7 @@ import type { MomoProvider } from '../platform/models/momo_provider';
 import type { Wallet } from '../platform/models/wallet';
 import { AddWalletScreen } from '../ux/add_wallet/add_wallet_screen';
 import { FieldChevron } from './field_chevron';
+import { useCheckoutViewModel } from '../ux/view_model/checkout_view_model_context';
 import styles from './custom_components.module.css';
 
 export interface MobileMoneyTileFieldProps {
@@ -50,6 +51,7 @@ export function MobileMoneyTileField({
 }: MobileMoneyTileFieldProps): ReactNode {
   useListenable(controller);
   const navigator = useNavigator();
+  const checkout = useCheckoutViewModel();
   const [open, setOpen] = useState(false);
   const withNumbers = showWalletAdditionTile !== false;
 
@@ -59,8 +61,10 @@ export function MobileMoneyTileField({
   };
   const addWallet = async () => {
     setOpen(false);
-    if (navigator === null) return;
-    const added = await navigator.push(new PageRoute(() => <AddWalletScreen />, { opaque: true }));
+    if (navigator === null || checkout === null) return;
+    const added = await navigator.push(
+      new PageRoute(() => <AddWalletScreen viewModel={checkout} />, { opaque: true }),
+    );
     if (added === true) onWalletUpdateComplete?.();
   };
 

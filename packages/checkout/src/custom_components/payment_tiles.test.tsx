@@ -1,20 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ExpansionTileController } from '../core_ui/expansion_tile';
 import { TextFieldController } from '../core_ui/text_field_controller';
 import { ChannelFetchResponse } from '../platform/models/channel_fetch_response';
 import { MomoProvider } from '../platform/models/momo_provider';
 import { Wallet } from '../platform/models/wallet';
 import { mountNavigator, pushScreen } from '../testing/navigator';
-import { CheckoutGlobals } from '../utils/checkout_globals';
+import { CheckoutViewModel } from '../ux/view_model/checkout_view_model';
+import { CheckoutViewModelContext } from '../ux/view_model/checkout_view_model_context';
 import { BankPayExpansionTile } from './bank_pay_expansion_tile';
 import { MobileMoneyExpansionTile } from './mobile_money_expansion_tile';
 import { MobileMoneyTileField, type MobileMoneyTileFieldProps } from './mobile_money_tile_field';
 import { OtherPaymentExpansionTile } from './other_payment_expansion_tile';
-
-afterEach(() => {
-  CheckoutGlobals.reset();
-});
 
 const wallet = (accountNo: string, type = 'MobileMoney', provider = 'mtn-gh') =>
   new Wallet({ accountNo, accountName: `Owner of ${accountNo}`, type, provider });
@@ -30,10 +27,13 @@ const logosOf = (title: string) =>
     (img.getAttribute('src') ?? '').replace(/^.*\//, ''),
   );
 
-function showTiles() {
+/** The tiles inside a checkout whose channel reply held `channels`, or none came. */
+function showTiles(channels?: string[]) {
+  const checkout = new CheckoutViewModel();
+  if (channels !== undefined) checkout.channelResponse = new ChannelFetchResponse({ channels });
   const navigator = mountNavigator();
   pushScreen(navigator, () => (
-    <>
+    <CheckoutViewModelContext.Provider value={checkout}>
       <MobileMoneyExpansionTile
         controller={new ExpansionTileController()}
         selected={false}
@@ -54,7 +54,7 @@ function showTiles() {
         selected={false}
         onExpansionChanged={vi.fn()}
       />
-    </>
+    </CheckoutViewModelContext.Provider>
   ));
 }
 
@@ -69,10 +69,7 @@ describe('the tiles’ logos', () => {
     ],
     ['some channels', ['vodafone-gh', 'zeepay'], ['telecel.png'], ['zeepay.png']],
   ])('with %s', (_, channels, mobileMoney, others) => {
-    if (channels !== undefined) {
-      CheckoutGlobals.channelResponse = new ChannelFetchResponse({ channels });
-    }
-    showTiles();
+    showTiles(channels);
     expect(logosOf('Mobile Money')).toEqual(mobileMoney);
     expect(logosOf('Others')).toEqual(others);
     expect(logosOf('Cash / Cheque')).toEqual(['bank_pay.png']);
@@ -84,14 +81,17 @@ function showField(props: Partial<MobileMoneyTileFieldProps>) {
   const controller = new TextFieldController();
   const onWalletSelected = vi.fn();
   const onWalletUpdateComplete = vi.fn();
+  const checkout = new CheckoutViewModel();
   pushScreen(navigator, () => (
-    <MobileMoneyTileField
-      controller={controller}
-      label="Mobile Number"
-      onWalletSelected={onWalletSelected}
-      onWalletUpdateComplete={onWalletUpdateComplete}
-      {...props}
-    />
+    <CheckoutViewModelContext.Provider value={checkout}>
+      <MobileMoneyTileField
+        controller={controller}
+        label="Mobile Number"
+        onWalletSelected={onWalletSelected}
+        onWalletUpdateComplete={onWalletUpdateComplete}
+        {...props}
+      />
+    </CheckoutViewModelContext.Provider>
   ));
   const field = screen.getByRole('textbox', { name: 'Mobile Number' });
   const list = () => screen.queryByRole('list', { name: 'Mobile Number' });

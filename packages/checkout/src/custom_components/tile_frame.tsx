@@ -4,7 +4,7 @@ import { AppTextStyle, textStyleCss } from '../core_ui/app_text_style';
 import { ExpansionTile, type ExpansionTileController } from '../core_ui/expansion_tile';
 import { ThemeConfig } from '../platform/models/checkout_configuration';
 import { CheckoutDrawables } from '../resources/checkout_drawables';
-import { CheckoutGlobals } from '../utils/checkout_globals';
+import { useCheckoutViewModel } from '../ux/view_model/checkout_view_model_context';
 import { CustomRadioIndicator } from './custom_radio_indicator';
 import styles from './custom_components.module.css';
 
@@ -23,8 +23,10 @@ export function selectedTint(color: number): number {
 }
 
 /** The logos whose channel the merchant's channel list holds; none before a channel reply. */
-export function offeredLogos(logos: readonly TileLogo[]): readonly TileLogo[] {
-  const channels = CheckoutGlobals.channelResponse?.channels ?? [];
+export function offeredLogos(
+  logos: readonly TileLogo[],
+  channels: readonly string[],
+): readonly TileLogo[] {
   return logos.filter((logo) => logo.channel === undefined || channels.includes(logo.channel));
 }
 
@@ -51,7 +53,7 @@ export function PaymentTileFrame({
   padded = true,
   maintainState,
 }: PaymentTileFrameProps): ReactNode {
-  const shown = offeredLogos(logos);
+  const shown = offeredLogos(logos, useCheckoutViewModel()?.channels ?? []);
   const inset = padded ? 16 : 0;
   return (
     <ExpansionTile

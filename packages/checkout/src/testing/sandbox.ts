@@ -4,6 +4,8 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import type { CheckoutStores, StoreWrite } from '../platform/datasource/prefs/checkout_stores';
 import type { CheckoutFiles } from '../platform/files/checkout_files';
+import type { CheckoutMerchant } from '../platform/models/checkout_merchant';
+import { CheckoutViewModel } from '../ux/view_model/checkout_view_model';
 import { ZelkorCheckout, type ZelkorCheckoutSettings } from '../zelkor_checkout';
 
 /** Test-only helpers of the checkout package; not part of its public surface. */
@@ -22,6 +24,17 @@ export const secrets = {
 };
 
 /** Both stores in memory, with a session that `signOut` ends (and clears, as the app does). */
+/** Tests only: a checkout as its entry makes it, for merchant "M1" and the test payer. */
+export function testCheckout(merchant: Partial<CheckoutMerchant> = {}): CheckoutViewModel {
+  return new CheckoutViewModel({
+    customerMsisdn: secrets.phoneNumber,
+    merchantId: 'M1',
+    merchantApiKey: secrets.apiKey,
+    merchantCallbackUrl: '',
+    ...merchant,
+  });
+}
+
 export class MemoryCheckoutStores implements CheckoutStores {
   readonly secureValues = new Map<string, string[]>();
   readonly preferenceValues = new Map<string, string>();

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   CheckoutCompletionStatus,
   PurchaseInfo,
@@ -15,9 +15,9 @@ import {
   startCheckoutServer,
 } from '../testing/sandbox';
 import { mountNavigator, pushScreen } from '../testing/navigator';
-import { CheckoutGlobals } from '../utils/checkout_globals';
 import { ZelkorCheckout } from '../zelkor_checkout';
 import { CheckoutScreen } from './checkout_screen';
+import { CheckoutViewModel } from './view_model/checkout_view_model';
 
 const channelsPath = `${checkoutOrigin}/api/v1/merchant/:merchantId/unifiedcheckout/checkoutchannels`;
 const channels = () =>
@@ -29,6 +29,23 @@ const channels = () =>
 const { server, captured } = startCheckoutServer(() => [channels()]);
 
 const hostColor = 0xfffecc2f;
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The view models the checkout entries make from now on, newest last (each asks its channels). */
+function entryModels(): CheckoutViewModel[] {
+  const made: CheckoutViewModel[] = [];
+  const fetchChannels = CheckoutViewModel.prototype.fetchChannels;
+  vi.spyOn(CheckoutViewModel.prototype, 'fetchChannels').mockImplementation(function (
+    this: CheckoutViewModel,
+  ) {
+    made.push(this);
+    return fetchChannels.call(this);
+  });
+  return made;
+}
 
 function openCheckout(
   merchantId = 'M1',
@@ -60,14 +77,15 @@ function openCheckout(
 
 describe('CheckoutScreen', () => {
   it('asks for the channels once per opening under StrictMode, and keeps the entry until it closes', async () => {
+    const models = entryModels();
     const { popped } = openCheckout('M1', '0244123456', secrets.apiKey, { strict: true });
     await screen.findByText('Hill View School');
     const asked = captured.filter(({ url }) => url.pathname.endsWith('/checkoutchannels'));
     expect(asked).toHaveLength(1);
-    expect(CheckoutGlobals.merchantId).toBe('M1');
+    expect(models[0]?.merchant.merchantId).toBe('M1');
     fireEvent.click(screen.getByRole('button', { name: 'Close checkout' }));
     await popped;
-    await waitFor(() => expect(CheckoutGlobals.merchantId).not.toBe('M1'));
+    await waitFor(() => expect(models[0]?.merchant.merchantId).not.toBe('M1'));
   });
 
   it.each([
@@ -75,9 +93,10 @@ describe('CheckoutScreen', () => {
     ['233244123456', '233244123456'],
     ['+233244123456', '+233244123456'],
   ])('uses the payer number %s as %s', async (number, used) => {
+    const models = entryModels();
     openCheckout('M1', number);
     await screen.findByText('Hill View School');
-    expect(CheckoutGlobals.customerMsisdn).toBe(used);
+    expect(models[0]?.merchant.customerMsisdn).toBe(used);
   });
 
   it('spins in the host colour, then shows the home, whose close control cancels', async () => {
@@ -94,6 +113,7 @@ describe('CheckoutScreen', () => {
   });
 
   it("puts a second entry's values in place of the first's before its fetch starts", async () => {
+    const models = entryModels();
     openCheckout('M1', '0244000001', 'first-key');
     await screen.findByText('Hill View School');
     openCheckout('M2', '0244000002', 'second-key');
@@ -103,7 +123,7 @@ describe('CheckoutScreen', () => {
       'M2',
       'Basic second-key',
     ]);
-    expect(CheckoutGlobals.customerMsisdn).toBe('233244000002');
+    expect(models.at(-1)?.merchant.customerMsisdn).toBe('233244000002');
   });
 
   it('shows the configuration error for a 500, whose "OKAY" closes the checkout with nothing', async () => {
@@ -118,19 +138,20 @@ describe('CheckoutScreen', () => {
   });
 
   it('holds no merchant key once its route has closed, nor after a reset', async () => {
+    const models = entryModels();
     const { navigator, popped } = openCheckout();
     await screen.findByText('Hill View School');
-    expect(CheckoutGlobals.merchantApiKey).toBe(secrets.apiKey);
+    expect(models[0]?.merchant.merchantApiKey).toBe(secrets.apiKey);
     act(() => {
       navigator.maybePop();
     });
     await popped;
-    expect([CheckoutGlobals.merchantApiKey, CheckoutGlobals.merchantId]).toEqual(['', '']);
+    expect([models[0]?.merchant.merchantApiKey, models[0]?.merchant.merchantId]).toEqual(['', '']);
 
     openCheckout();
     await screen.findAllByText('Hill View School');
     ZelkorCheckout.reset();
-    expect([CheckoutGlobals.merchantApiKey, CheckoutGlobals.channelResponse]).toEqual([
+    expect([models.at(-1)?.merchant.merchantApiKey, models.at(-1)?.channelResponse]).toEqual([
       '',
       undefined,
     ]);

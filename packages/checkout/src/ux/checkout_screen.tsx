@@ -15,7 +15,6 @@ import {
   type PurchaseInfo,
   type ZelkorCheckoutConfiguration,
 } from '../platform/models/checkout_configuration';
-import { CheckoutGlobals } from '../utils/checkout_globals';
 import { getErrorDialog } from './components/checkout_dialogs';
 import { CheckoutHomeScreen } from './home/checkout_home_screen';
 import { CheckoutViewModel } from './view_model/checkout_view_model';
@@ -45,11 +44,10 @@ function sameInputs(a: OpeningInputs, b: OpeningInputs): boolean {
   return a.every((input, index) => input === b[index]);
 }
 
-/** One opening of the checkout: its entered values, its view model and its channel fetch. */
+/** One opening of the checkout: its view model with the merchant, and its channel fetch. */
 class CheckoutOpening extends PageState {
   loaded: Loaded | undefined;
   private viewModel: CheckoutViewModel | undefined;
-  private token: ReturnType<typeof CheckoutGlobals.enter> | undefined;
 
   constructor(readonly inputs: OpeningInputs) {
     super();
@@ -59,18 +57,15 @@ class CheckoutOpening extends PageState {
     const [configuration, purchaseInfo, themeConfig, entry] = this.inputs;
     // Every screen of this checkout draws in the host's colour from now on.
     ThemeConfig.themeColor = themeConfig.primaryColor;
-    // This entry's values replace any earlier entry's before its fetch starts.
-    const token = CheckoutGlobals.enter({
+    const viewModel = new CheckoutViewModel({
       customerMsisdn: StringExtension.generateFormattedPhoneNumber(purchaseInfo.payerPhoneNumber),
       merchantId: configuration.merchantId,
       merchantApiKey: configuration.merchantApiKey,
       merchantCallbackUrl: configuration.merchantCallbackUrl,
     });
-    this.token = token;
-    // The key serves only this checkout: gone as soon as its route closes.
-    void entry?.result.then(() => CheckoutGlobals.leave(token));
-    const viewModel = new CheckoutViewModel();
     this.viewModel = viewModel;
+    // The key serves only this checkout: gone as soon as its route closes.
+    void entry?.result.then(() => viewModel.dispose());
     void viewModel.fetchChannels().then((result) => {
       if (!this.mounted) return;
       this.loaded = { viewModel, result };
@@ -80,7 +75,6 @@ class CheckoutOpening extends PageState {
 
   protected override stop(): void {
     this.viewModel?.dispose();
-    if (this.token !== undefined) CheckoutGlobals.leave(this.token);
   }
 }
 
@@ -118,6 +112,7 @@ export function CheckoutScreen({
     content = (
       <CheckoutViewModelContext.Provider value={loaded.viewModel}>
         <CheckoutHomeScreen
+          viewModel={loaded.viewModel}
           checkoutPurchase={purchaseInfo}
           businessInfo={loaded.result.data.getBusinessInfo}
           themeConfig={themeConfig}

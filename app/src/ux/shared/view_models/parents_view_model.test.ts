@@ -359,12 +359,6 @@ describe('the children shown', () => {
       () => viewModel.showPickUpRequest,
       false,
     ],
-    [
-      'setHasUpdatedFamily',
-      () => viewModel.setHasUpdatedFamily(true),
-      () => viewModel.hasUpdatedFamily,
-      true,
-    ],
   ])('%s sets its flag and notifies', (_, change, read, expected) => {
     expect(notifications(change)).toBe(1);
     expect(read()).toBe(expected);

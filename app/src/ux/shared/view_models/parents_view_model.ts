@@ -60,8 +60,6 @@ export class ParentsViewModel extends BaseViewModel {
   childrenFamilies = new Map<string, ChildFamily | undefined>();
   /** Arrears loaded so far by student id. */
   studentArrears = new Map<string, readonly Arrears[]>();
-  /** A family page changed a member, so the family page must reload. */
-  hasUpdatedFamily = false;
 
   constructor(
     readonly api: Api,
@@ -151,11 +149,6 @@ export class ParentsViewModel extends BaseViewModel {
 
   togglePickUpRequestVisibility(visible: boolean): void {
     this.showPickUpRequest = visible;
-    this.notifyListeners();
-  }
-
-  setHasUpdatedFamily(updated: boolean): void {
-    this.hasUpdatedFamily = updated;
     this.notifyListeners();
   }
 

@@ -21,13 +21,9 @@ import type { CheckoutStores } from '../../platform/datasource/prefs/checkout_st
 import type { CheckoutFiles } from '../../platform/files/checkout_files';
 import { BusinessInfo } from '../../platform/models/channel_fetch_response';
 import { PurchaseInfo, ThemeConfig } from '../../platform/models/checkout_configuration';
-import {
-  MobileMoneyPaymentRequest,
-  MomoResponse,
-} from '../../platform/models/mobile_money_payment';
+import { MobileMoneyPaymentRequest, MomoResponse } from '../../platform/models/mobile_money_payment';
 import { OtpRequestBody } from '../../platform/models/otp_models';
 import { CheckoutDrawables } from '../../resources/checkout_drawables';
-import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { CheckoutUtils } from '../../utils/checkout_utils';
 import { AddWalletScreen } from '../../ux/add_wallet/add_wallet_screen';
 import { BankPayReceiptScreen } from '../../ux/bank_pay/bank_pay_receipt_screen';
@@ -101,7 +97,8 @@ ZelkorCheckout.configure({
   stores,
   files,
 });
-CheckoutGlobals.enter({
+/** The one checkout the kit's screens share, as an entry hands its own to its screens. */
+const checkout = new CheckoutViewModel({
   customerMsisdn: sandboxParent.mobileNumber,
   merchantId: sandboxMerchant.id,
   merchantApiKey: sandboxMerchant.apiKey,
@@ -169,32 +166,34 @@ const samples: Record<string, (navigator: NavigatorState) => Promise<unknown>> =
     return Promise.resolve();
   },
   'Verify code': async (navigator) => {
-    const code = await new CheckoutViewModel().getOtp(
-      new OtpRequestBody(sandboxParent.mobileNumber),
-    );
+    const code = await checkout.getOtp(new OtpRequestBody(sandboxParent.mobileNumber));
     const pageData = new VerifyOTPPageData({
       msisdn: sandboxParent.mobileNumber,
       requestId: code.data?.requestId ?? '',
       otpPrefix: code.data?.otpPrefix ?? '',
       clientReference: purchase.clientReference,
     });
-    const verified = await navigator.push(page(() => <VerifyOtp pageData={pageData} />));
+    const verified = await navigator.push(
+      page(() => <VerifyOtp pageData={pageData} viewModel={checkout} />),
+    );
     document.body.dataset.codeResult = String(verified);
   },
   'Status check': async (navigator) => {
-    const paid = await new CheckoutViewModel().payWithMomo(paymentRequest('mtn-gh'));
+    const paid = await checkout.payWithMomo(paymentRequest('mtn-gh'));
     const reply = paid.data ?? new MomoResponse();
     // Over a stand-in checkout page, which the status screen closes with the outcome.
     const outcome = navigator.push(page(() => <p>Checkout home</p>));
     void navigator.push(
-      page(() => <CheckStatusScreen momoResponse={reply} viewModel={new CheckoutViewModel()} />),
+      page(() => <CheckStatusScreen momoResponse={reply} viewModel={checkout} />),
     );
     document.body.dataset.checkoutResult = JSON.stringify((await outcome) ?? null);
   },
   'Mandate ID': (navigator) =>
-    navigator.push(page(() => <NewMandateIdScreen request={paymentRequest('g-money')} />)),
+    navigator.push(
+      page(() => <NewMandateIdScreen request={paymentRequest('g-money')} viewModel={checkout} />),
+    ),
   'Bank pay slip': async (navigator) => {
-    const paid = await new CheckoutViewModel().payWithMomo(paymentRequest('bankpay'));
+    const paid = await checkout.payWithMomo(paymentRequest('bankpay'));
     const reply = paid.data ?? new MomoResponse();
     const requirements = {
       // A picture this page serves, so the slip and its PDF both show a logo.
@@ -214,15 +213,13 @@ const samples: Record<string, (navigator: NavigatorState) => Promise<unknown>> =
       <PreApprovalConfirmSuccessScreen walletType="mobile wallet" amount={1250} />
     )),
   'Add wallet': async (navigator) => {
-    const added = await navigator.push(page(() => <AddWalletScreen />));
+    const added = await navigator.push(page(() => <AddWalletScreen viewModel={checkout} />));
     document.body.dataset.walletAdded = String(added);
   },
   'Ghana Card entry': (navigator) =>
-    navigator.push(page(() => <AddGhCardScreen phoneNumber="0201234567" />)),
+    navigator.push(page(() => <AddGhCardScreen phoneNumber="0201234567" viewModel={checkout} />)),
   'Ghana Card details': async (navigator) => {
-    const details = await new CheckoutViewModel().checkVerificationStatus(
-      sandboxParent.mobileNumber,
-    );
+    const details = await checkout.checkVerificationStatus(sandboxParent.mobileNumber);
     const confirmed = await navigator.push(
       page(() => <GhanaCardVerificationScreen response={details.data} />),
     );

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   checkoutOrigin,
   http,
   HttpResponse,
   secrets,
   startCheckoutServer,
+  testCheckout,
 } from '../../testing/sandbox';
 import { mountNavigator, pushScreen } from '../../testing/navigator';
-import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { AddWalletScreen } from './add_wallet_screen';
 
 const addUrl = `${checkoutOrigin}/api/v1/merchant/M1/unifiedcheckout/addwallet`;
@@ -18,18 +18,9 @@ const { server, captured } = startCheckoutServer(() => [
   ),
 ]);
 
-beforeEach(() => {
-  CheckoutGlobals.enter({
-    customerMsisdn: secrets.phoneNumber,
-    merchantId: 'M1',
-    merchantApiKey: secrets.apiKey,
-    merchantCallbackUrl: '',
-  });
-});
-
 function openAddWallet() {
   const navigator = mountNavigator();
-  return pushScreen(navigator, () => <AddWalletScreen />);
+  return pushScreen(navigator, () => <AddWalletScreen viewModel={testCheckout()} />);
 }
 
 const field = () => screen.getByRole('textbox', { name: 'Mobile Money Number' });

@@ -10,10 +10,9 @@ import { ZelkorColor } from '../../core_ui/zelkor_colors';
 import { ThemeConfig } from '../../platform/models/checkout_configuration';
 import { AddMobileWalletBody } from '../../platform/models/wallet';
 import { CheckoutDrawables } from '../../resources/checkout_drawables';
-import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { useShown } from '../components/use_shown';
 import { WidgetExtension } from '../components/widget_extension';
-import { CheckoutViewModel } from '../view_model/checkout_view_model';
+import type { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { UiState } from '../view_model/ui_result';
 import { AddWalletScreenState } from './add_wallet_screen_state';
 import styles from './add_wallet_screen.module.css';
@@ -21,10 +20,14 @@ import styles from './add_wallet_screen.module.css';
 export const walletNumberHint = 'eg 024 123 4567';
 
 /** Registers another mobile-money number of the payer; pops true once the service accepts it. */
-export function AddWalletScreen(): ReactNode {
+export function AddWalletScreen({
+  viewModel,
+}: {
+  /** The checkout's own: its payer's number goes with the wallet. */
+  readonly viewModel: CheckoutViewModel;
+}): ReactNode {
   const navigator = useNavigator();
   const [state] = useState(() => new AddWalletScreenState());
-  const [viewModel] = useState(() => new CheckoutViewModel());
   const [number, setNumber] = useState('');
   const { model } = state;
   useListenable(state);
@@ -35,7 +38,7 @@ export function AddWalletScreen(): ReactNode {
     const body = new AddMobileWalletBody(
       model.number,
       model.provider,
-      CheckoutGlobals.customerMsisdn,
+      viewModel.merchant.customerMsisdn,
     );
     const close = loadingDialog(navigator, 'Please Wait');
     const result = await viewModel.addWallet(body);

@@ -6,12 +6,10 @@ import {
   checkoutOrigin,
   http,
   HttpResponse,
-  secrets,
   startCheckoutServer,
+  testCheckout,
 } from '../../testing/sandbox';
 import { mountNavigator, pushScreen } from '../../testing/navigator';
-import { CheckoutGlobals } from '../../utils/checkout_globals';
-import { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { CheckStatusScreen } from './check_status_screen';
 
 const statusUrl = `${checkoutOrigin}/api/v1/merchant/M1/unifiedcheckout/statuscheck`;
@@ -25,12 +23,6 @@ const status = (text: string, providerDescription?: string, clientReference?: st
 beforeEach(() => {
   replies = [];
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-  CheckoutGlobals.enter({
-    customerMsisdn: secrets.phoneNumber,
-    merchantId: 'M1',
-    merchantApiKey: secrets.apiKey,
-    merchantCallbackUrl: '',
-  });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -45,7 +37,7 @@ function openStatus() {
       new PageRoute(() => (
         <CheckStatusScreen
           momoResponse={new MomoResponse({ clientReference: 'ref-1' })}
-          viewModel={new CheckoutViewModel()}
+          viewModel={testCheckout()}
         />
       )),
     );

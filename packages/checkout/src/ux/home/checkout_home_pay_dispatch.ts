@@ -19,7 +19,6 @@ import type { MomoProvider } from '../../platform/models/momo_provider';
 import { OtpRequestBody } from '../../platform/models/otp_models';
 import { PreapprovalConfirm } from '../../platform/models/pre_approval';
 import { Wallet } from '../../platform/models/wallet';
-import { CheckoutGlobals } from '../../utils/checkout_globals';
 import {
   CheckoutWebViewWidget,
   htmlLoadingFailedMessage,
@@ -38,7 +37,7 @@ import { VerifyOtp } from '../otp_screen/verify_otp';
 import { VerifyOTPPageData } from '../otp_screen/verify_otp_page_data';
 import { AddGhCardScreen } from '../verification/add_gh_card_screen';
 import { GhanaCardVerificationScreen } from '../verification/ghana_card_verification_screen';
-import { CheckoutViewModel } from '../view_model/checkout_view_model';
+import type { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { UiState } from '../view_model/ui_result';
 import type { CheckoutHomeCardForm } from './checkout_home_card_form';
 import type { CheckoutHomeInputs } from './checkout_home_values';
@@ -108,7 +107,7 @@ export class CheckoutHomePayDispatch {
   }
 
   private async dispatch(): Promise<void> {
-    const reply = CheckoutGlobals.channelResponse;
+    const reply = this.host.viewModel.channelResponse;
     if (!this.host.isInternalMerchant && this.host.walletType === WalletType.Momo) {
       this.host.selectedWallet = new Wallet({
         accountNo: this.host.mobileNumberController.text,
@@ -134,7 +133,9 @@ export class CheckoutHomePayDispatch {
           return;
         }
         const request = this.getCheckoutRequest();
-        void this.push(() => createElement(NewMandateIdScreen, { request }));
+        void this.push(() =>
+          createElement(NewMandateIdScreen, { request, viewModel: this.host.viewModel }),
+        );
         return;
       }
       case WalletType.Card:
@@ -172,10 +173,10 @@ export class CheckoutHomePayDispatch {
       cvv: this.host.cardForm.cardCvv ?? '',
       expiryMonth: savedMonth ?? typedMonth ?? '',
       expiryYear: savedYear ?? typedYear ?? '',
-      customerMsisdn: CheckoutGlobals.customerMsisdn,
+      customerMsisdn: this.host.viewModel.merchant.customerMsisdn,
       description: purchase.purchaseDescription,
       clientReference: purchase.clientReference,
-      callbackUrl: CheckoutGlobals.merchantCallbackUrl,
+      callbackUrl: this.host.viewModel.merchant.merchantCallbackUrl,
     });
     this.stopCardAttempt();
     const close = loadingDialog(this.host.navigator, 'Please wait');
@@ -270,7 +271,7 @@ export class CheckoutHomePayDispatch {
   private openStatus(reply: MomoResponse | undefined): void {
     const momoResponse = reply ?? new MomoResponse();
     void this.push(() =>
-      createElement(CheckStatusScreen, { momoResponse, viewModel: new CheckoutViewModel() }),
+      createElement(CheckStatusScreen, { momoResponse, viewModel: this.host.viewModel }),
     );
   }
 
@@ -292,7 +293,9 @@ export class CheckoutHomePayDispatch {
     const result = await this.busy(() => this.host.viewModel.checkVerificationStatus(number));
     if (result === undefined) return;
     if (result.state !== UiState.success) {
-      void this.push(() => createElement(AddGhCardScreen, { phoneNumber: number }));
+      void this.push(() =>
+        createElement(AddGhCardScreen, { phoneNumber: number, viewModel: this.host.viewModel }),
+      );
       return;
     }
     if (result.data?.getVerificationStatus === VerificationStatus.verified) {
@@ -310,7 +313,7 @@ export class CheckoutHomePayDispatch {
     mandateId,
     otpDone = false,
   }: { mandateId?: string; otpDone?: boolean } = {}): Promise<void> {
-    const reply = CheckoutGlobals.channelResponse;
+    const reply = this.host.viewModel.channelResponse;
     if (
       reply?.requireMobileMoneyOTP === true &&
       !otpDone &&
@@ -354,7 +357,9 @@ export class CheckoutHomePayDispatch {
       clientReference: this.host.inputs.checkoutPurchase.clientReference,
       preApprovalId: '',
     });
-    const verified = await this.push(() => createElement(VerifyOtp, { pageData }));
+    const verified = await this.push(() =>
+      createElement(VerifyOtp, { pageData, viewModel: this.host.viewModel }),
+    );
     if (verified === true && this.host.shown) await this.payWithMomo({ otpDone: true });
   }
 
@@ -395,7 +400,7 @@ export class CheckoutHomePayDispatch {
     const common = {
       customerName: '',
       amount: purchase.chargeAmount,
-      primaryCallbackUrl: CheckoutGlobals.merchantCallbackUrl,
+      primaryCallbackUrl: this.host.viewModel.merchant.merchantCallbackUrl,
       description: purchase.purchaseDescription,
       clientReference: purchase.clientReference,
     };
@@ -417,7 +422,7 @@ export class CheckoutHomePayDispatch {
       case WalletType.Zeepay:
         return paying(this.walletNumber, 'zeepay');
       case WalletType.BankPay:
-        return paying(CheckoutGlobals.customerMsisdn, 'bankpay');
+        return paying(this.host.viewModel.merchant.customerMsisdn, 'bankpay');
       default:
         return new MobileMoneyPaymentRequest();
     }
@@ -432,7 +437,9 @@ export class CheckoutHomePayDispatch {
         clientReference: reply.clientReference ?? '',
         preApprovalId: reply.zelkorPreapprovalId ?? '',
       });
-      void this.push(() => createElement(VerifyOtp, { pageData, afterPayment: true }));
+      void this.push(() =>
+        createElement(VerifyOtp, { pageData, afterPayment: true, viewModel: this.host.viewModel }),
+      );
       return;
     }
     switch (this.host.walletType) {
@@ -452,7 +459,7 @@ export class CheckoutHomePayDispatch {
         this.openStatus(reply);
         return;
       case WalletType.BankPay: {
-        const channels = CheckoutGlobals.channelResponse;
+        const channels = this.host.viewModel.channelResponse;
         const requirements: HtmlRequirements = {
           businessLogoUrl: channels?.businessLogoUrl ?? '',
           businessName: channels?.businessName ?? '',

@@ -19,18 +19,18 @@ import {
 } from '../../platform/models/checkout_configuration';
 import { WalletType } from '../../platform/models/checkout_enums';
 import type { NavigatorState } from '@zelkor/core-platform';
-import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { ZelkorCheckout } from '../../zelkor_checkout';
 import { PaymentInfoCard } from '../components/payment_info_card';
 import { showSelectedProviderMessage } from '../components/selected_provider_message';
-import { useCheckoutViewModel } from '../view_model/checkout_view_model_context';
-import { CheckoutViewModel } from '../view_model/checkout_view_model';
+import type { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { deviceCollectionChannel } from './checkout_home_pay_dispatch';
 import { _CheckoutHomeScreenState2 } from './checkout_home_screen_state';
 import type { _CheckoutHomeScreenState } from './checkout_home_values';
 import styles from './checkout_home_screen.module.css';
 
 export interface CheckoutHomeScreenProps {
+  /** The checkout's own, which the entry made with the merchant. */
+  readonly viewModel: CheckoutViewModel;
   readonly checkoutPurchase: PurchaseInfo;
   readonly businessInfo: BusinessInfo;
   readonly themeConfig: ThemeConfig;
@@ -104,15 +104,7 @@ function useHomeState(
   props: CheckoutHomeScreenProps,
   navigator: NavigatorState,
 ): _CheckoutHomeScreenState2 {
-  const entryModel = useCheckoutViewModel();
-  const [state] = useState(
-    () =>
-      new _CheckoutHomeScreenState2(
-        props,
-        navigator,
-        (entryModel ?? new CheckoutViewModel()).providers,
-      ),
-  );
+  const [state] = useState(() => new _CheckoutHomeScreenState2(props, navigator, props.viewModel));
   usePageState(state);
   return state;
 }
@@ -147,7 +139,7 @@ function HomeScreen({
         momoProviderController={state.momoProviderController}
         wallets={state.wallets}
         providers={state.providers}
-        numberReadOnly={CheckoutGlobals.channelResponse?.isZelkorInternalMerchant === true}
+        numberReadOnly={state.isInternalMerchant}
         providerMessage={showSelectedProviderMessage(state.selectedProvider)}
         onExpansionChanged={(expanded) => state.onMomoTileExpansionChanged(expanded)}
         onWalletSelected={(wallet) => state.onMomoWalletSelected(wallet)}

@@ -6,12 +6,11 @@ import type { ChannelsUpdateObj } from '../../platform/models/channel_fetch_resp
 import { WalletType } from '../../platform/models/checkout_enums';
 import { MomoProvider } from '../../platform/models/momo_provider';
 import type { Wallet } from '../../platform/models/wallet';
-import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { CheckoutUtils } from '../../utils/checkout_utils';
 import { NumberCurrencyFormatter } from '../../utils/currency_formatter';
 import { CheckoutStrings } from '../components/checkout_strings';
 import { WidgetExtension } from '../components/widget_extension';
-import { CheckoutViewModel } from '../view_model/checkout_view_model';
+import type { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { UiState, type UiResult } from '../view_model/ui_result';
 import { CheckoutHomeCardForm } from './checkout_home_card_form';
 import { CheckoutHomeFeeLookup } from './checkout_home_fee_lookup';
@@ -40,7 +39,6 @@ export class _CheckoutHomeScreenState2 extends PageState {
   readonly otherPaymentWalletExpansionController = new ExpansionTileController();
   readonly bankPayExpansionController = new ExpansionTileController();
   readonly screenState = new _CheckoutHomeScreenState();
-  readonly viewModel = new CheckoutViewModel();
   readonly cardForm = new CheckoutHomeCardForm((change) => this.setState(change));
   readonly feeLookup = new CheckoutHomeFeeLookup(this);
   readonly payments = new CheckoutHomePayDispatch(this);
@@ -62,10 +60,15 @@ export class _CheckoutHomeScreenState2 extends PageState {
   constructor(
     readonly inputs: CheckoutHomeInputs,
     readonly navigator: NavigatorState,
-    /** The mobile-money networks of the enclosing checkout. */
-    readonly providers: readonly MomoProvider[],
+    /** The enclosing checkout's own: its merchant, channels and networks. */
+    readonly viewModel: CheckoutViewModel,
   ) {
     super();
+  }
+
+  /** The mobile-money networks of the enclosing checkout. */
+  get providers(): readonly MomoProvider[] {
+    return this.viewModel.providers;
   }
 
   get otherProviderString(): string {
@@ -89,7 +92,7 @@ export class _CheckoutHomeScreenState2 extends PageState {
   }
 
   get isInternalMerchant(): boolean {
-    return CheckoutGlobals.channelResponse?.isZelkorInternalMerchant === true;
+    return this.viewModel.isInternalMerchant;
   }
 
   /** Runs `change` and redraws the screen. */

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mandateIdKey } from '../../platform/datasource/prefs/base_pref_manager';
 import { MobileMoneyPaymentRequest } from '../../platform/models/mobile_money_payment';
 import {
@@ -9,24 +9,15 @@ import {
   secrets,
   startCheckoutServer,
   testStores,
+  testCheckout,
 } from '../../testing/sandbox';
 import { mountNavigator, pushScreen } from '../../testing/navigator';
-import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { NewMandateIdScreen } from './new_mandate_id_screen';
 
 const payUrl = `${checkoutOrigin}/api/v1/merchant/M1/unifiedcheckout/receive/mobilemoney/prompt`;
 const { server, captured } = startCheckoutServer(() => [
   http.post(payUrl, () => HttpResponse.json({ data: { clientReference: 'ref-1' } })),
 ]);
-
-beforeEach(() => {
-  CheckoutGlobals.enter({
-    customerMsisdn: secrets.phoneNumber,
-    merchantId: 'M1',
-    merchantApiKey: secrets.apiKey,
-    merchantCallbackUrl: '',
-  });
-});
 
 function openMandate() {
   const navigator = mountNavigator();
@@ -36,7 +27,9 @@ function openMandate() {
     amount: 150,
     clientReference: 'ref-1',
   });
-  const popped = pushScreen(navigator, () => <NewMandateIdScreen request={request} />);
+  const popped = pushScreen(navigator, () => (
+    <NewMandateIdScreen request={request} viewModel={testCheckout()} />
+  ));
   return { navigator, popped };
 }
 
@@ -79,7 +72,9 @@ describe('NewMandateIdScreen', () => {
       amount: 150,
       clientReference: 'ref-1',
     });
-    void pushScreen(navigator, () => <NewMandateIdScreen request={request} />);
+    void pushScreen(navigator, () => (
+      <NewMandateIdScreen request={request} viewModel={testCheckout()} />
+    ));
     fireEvent.change(field(), { target: { value: 'MD-12345' } });
     fireEvent.click(continueButton());
     await screen.findByRole('heading', { name: 'Processing Payment' });

@@ -14,7 +14,7 @@ import {
 import { CheckStatusScreen } from '../components/check_status_screen';
 import { useShown } from '../components/use_shown';
 import { WidgetExtension } from '../components/widget_extension';
-import { CheckoutViewModel } from '../view_model/checkout_view_model';
+import type { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { UiState } from '../view_model/ui_result';
 import { NewMandateIdScreenState } from './new_mandate_id_screen_state';
 import styles from './new_mandate_id_screen.module.css';
@@ -31,10 +31,16 @@ const steps = [
  * Asks for the payer's G-Money mandate id, keeps it on the device for the next payments and
  * sends the prepared payment with it; the status check follows.
  */
-export function NewMandateIdScreen({ request }: { request: MobileMoneyPaymentRequest }): ReactNode {
+export function NewMandateIdScreen({
+  request,
+  viewModel,
+}: {
+  request: MobileMoneyPaymentRequest;
+  /** The checkout's own, which holds its merchant. */
+  viewModel: CheckoutViewModel;
+}): ReactNode {
   const navigator = useNavigator();
   const [state] = useState(() => new NewMandateIdScreenState());
-  const [viewModel] = useState(() => new CheckoutViewModel());
   const [busy, setBusy] = useState(false);
   useListenable(state);
   const shown = useShown();
@@ -58,10 +64,9 @@ export function NewMandateIdScreen({ request }: { request: MobileMoneyPaymentReq
       // In this screen's place, so that every way out of the status check (its "Cancel" too)
       // closes the checkout beneath: the home screen's pay button would pay the order again.
       void navigator.pushReplacement(
-        new PageRoute(
-          () => <CheckStatusScreen momoResponse={reply} viewModel={new CheckoutViewModel()} />,
-          { opaque: true },
-        ),
+        new PageRoute(() => <CheckStatusScreen momoResponse={reply} viewModel={viewModel} />, {
+          opaque: true,
+        }),
       );
     } else {
       WidgetExtension.showErrorDialog(navigator, result.message);

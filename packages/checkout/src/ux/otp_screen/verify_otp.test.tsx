@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   checkoutOrigin,
   http,
   HttpResponse,
   secrets,
   startCheckoutServer,
+  testCheckout,
 } from '../../testing/sandbox';
 import { mountNavigator, pushScreen } from '../../testing/navigator';
-import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { noConnectionText } from '../view_model/ui_result';
 import { VerifyOtp } from './verify_otp';
 import { VerifyOTPPageData } from './verify_otp_page_data';
@@ -18,15 +18,6 @@ const unified = `${checkoutOrigin}/api/v1/merchant/M1/unifiedcheckout`;
 const { server, captured } = startCheckoutServer(() => [
   http.post(`${unified}/verify-payment-otp`, () => HttpResponse.json({ data: {} })),
 ]);
-
-beforeEach(() => {
-  CheckoutGlobals.enter({
-    customerMsisdn: secrets.phoneNumber,
-    merchantId: 'M1',
-    merchantApiKey: secrets.apiKey,
-    merchantCallbackUrl: '',
-  });
-});
 
 function openCode(preApprovalId = '') {
   const navigator = mountNavigator();
@@ -37,7 +28,9 @@ function openCode(preApprovalId = '') {
     clientReference: 'ref-1',
     preApprovalId,
   });
-  const popped = pushScreen(navigator, () => <VerifyOtp pageData={pageData} />);
+  const popped = pushScreen(navigator, () => (
+    <VerifyOtp pageData={pageData} viewModel={testCheckout()} />
+  ));
   return { navigator, popped };
 }
 

@@ -15,7 +15,7 @@ import { ZelkorCheckout } from '../../zelkor_checkout';
 import { closeCheckout, useAfterPaymentBack } from '../components/after_payment_exits';
 import { CheckStatusScreen } from '../components/check_status_screen';
 import { WidgetExtension } from '../components/widget_extension';
-import { CheckoutViewModel } from '../view_model/checkout_view_model';
+import type { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { failureTextOf, UiState, type UiResult } from '../view_model/ui_result';
 import { OtpInput } from './otp_input';
 import type { VerifyOTPPageData } from './verify_otp_page_data';
@@ -33,15 +33,17 @@ export const otpLength = 4;
  */
 export function VerifyOtp({
   pageData,
+  viewModel,
   afterPayment = false,
 }: {
   pageData: VerifyOTPPageData;
+  /** The checkout's own, which holds its merchant. */
+  viewModel: CheckoutViewModel;
   afterPayment?: boolean;
 }): ReactNode {
   const navigator = useNavigator();
   const leave = () => closeCheckout(navigator);
   useAfterPaymentBack(leave, afterPayment);
-  const [viewModel] = useState(() => new CheckoutViewModel());
   const [message, setMessage] = useState<UiResult<never>>({ state: UiState.idle, message: '' });
   const code = useRef('');
   const busy = useRef(false);
@@ -98,10 +100,9 @@ export function VerifyOtp({
     // Approved: what is left is the payment's outcome, which the status check follows.
     const reply = new MomoResponse({ clientReference: pageData.clientReference });
     void navigator.pushReplacement(
-      new PageRoute(
-        () => <CheckStatusScreen momoResponse={reply} viewModel={new CheckoutViewModel()} />,
-        { opaque: true },
-      ),
+      new PageRoute(() => <CheckStatusScreen momoResponse={reply} viewModel={viewModel} />, {
+        opaque: true,
+      }),
     );
   };
 

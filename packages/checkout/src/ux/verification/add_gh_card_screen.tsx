@@ -11,7 +11,7 @@ import { IDVerificationBody } from '../../platform/models/id_verification';
 import { CheckoutDrawables } from '../../resources/checkout_drawables';
 import { useShown } from '../components/use_shown';
 import { WidgetExtension } from '../components/widget_extension';
-import { CheckoutViewModel } from '../view_model/checkout_view_model';
+import type { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { UiState } from '../view_model/ui_result';
 import { GhanaCardVerificationScreen } from './ghana_card_verification_screen';
 import styles from './verification.module.css';
@@ -36,16 +36,17 @@ class AddGhCardState extends ChangeNotifier {
 export interface AddGhCardScreenProps {
   /** The paying wallet's number, for which the card is recorded. */
   readonly phoneNumber: string;
+  /** The checkout's own, which holds its merchant. */
+  readonly viewModel: CheckoutViewModel;
 }
 
 /**
  * Entry of the payer's national ID card number, which the service checks and records for the
  * number; the details it answers open above. Pops no result: the payer pays again from home.
  */
-export function AddGhCardScreen({ phoneNumber }: AddGhCardScreenProps): ReactNode {
+export function AddGhCardScreen({ phoneNumber, viewModel }: AddGhCardScreenProps): ReactNode {
   const navigator = useNavigator();
   const [state] = useState(() => new AddGhCardState());
-  const [viewModel] = useState(() => new CheckoutViewModel());
   useListenable(state);
   const shown = useShown();
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { VerificationResponse } from '../../platform/models/id_verification';
 import {
   checkoutOrigin,
@@ -7,9 +7,9 @@ import {
   HttpResponse,
   secrets,
   startCheckoutServer,
+  testCheckout,
 } from '../../testing/sandbox';
 import { mountNavigator, pushScreen } from '../../testing/navigator';
-import { CheckoutGlobals } from '../../utils/checkout_globals';
 import { AddGhCardScreen } from './add_gh_card_screen';
 import { GhanaCardVerificationScreen } from './ghana_card_verification_screen';
 import { GhanaCard } from './verification_cards';
@@ -26,18 +26,11 @@ const { server, captured } = startCheckoutServer(() => [
   http.get(addUrl, () => HttpResponse.json({ data: details })),
 ]);
 
-beforeEach(() => {
-  CheckoutGlobals.enter({
-    customerMsisdn: secrets.phoneNumber,
-    merchantId: 'M1',
-    merchantApiKey: secrets.apiKey,
-    merchantCallbackUrl: '',
-  });
-});
-
 function openEntry() {
   const navigator = mountNavigator();
-  return pushScreen(navigator, () => <AddGhCardScreen phoneNumber={secrets.phoneNumber} />);
+  return pushScreen(navigator, () => (
+    <AddGhCardScreen phoneNumber={secrets.phoneNumber} viewModel={testCheckout()} />
+  ));
 }
 
 const field = () => screen.getByRole('textbox', { name: 'Ghana Card' });

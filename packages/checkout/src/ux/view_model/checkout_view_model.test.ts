@@ -1,5 +1,5 @@
 import { delay } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChannelFetchResponse } from '../../platform/models/channel_fetch_response';
 import { CheckoutType } from '../../platform/models/checkout_enums';
 import { SetupPayerAuthRequest } from '../../platform/models/card_authentication';
@@ -14,10 +14,10 @@ import {
   HttpResponse,
   secrets,
   startCheckoutServer,
+  testCheckout,
   testSettings,
 } from '../../testing/sandbox';
-import { CheckoutGlobals } from '../../utils/checkout_globals';
-import { CheckoutViewModel } from './checkout_view_model';
+import type { CheckoutViewModel } from './checkout_view_model';
 import { noConnectionText, noReasonText, UiState, type UiResult } from './ui_result';
 
 const { server } = startCheckoutServer();
@@ -27,15 +27,8 @@ function answer(method: 'get' | 'post', path: string, reply: () => Response | Pr
   server.use(http[method](`${unified}/${path}`, reply));
 }
 
-beforeEach(() => {
-  CheckoutGlobals.merchantId = 'M1';
-  CheckoutGlobals.customerMsisdn = secrets.phoneNumber;
-  CheckoutGlobals.merchantApiKey = secrets.apiKey;
-  CheckoutGlobals.channelResponse = undefined;
-});
-
-const withChannels = (channels?: string[]) => {
-  CheckoutGlobals.channelResponse = new ChannelFetchResponse({ channels });
+const withChannels = (model: CheckoutViewModel, channels?: string[]) => {
+  model.channelResponse = new ChannelFetchResponse({ channels });
 };
 
 describe('CheckoutViewModel derived views', () => {
@@ -54,8 +47,9 @@ describe('CheckoutViewModel derived views', () => {
     ],
     [undefined, [false, false, false, false]],
   ])('channels %j give the tiles %j', (channels, flags) => {
-    if (channels !== undefined) withChannels(channels);
-    const tiles = new CheckoutViewModel().getPaymentChannelsUI();
+    const model = testCheckout();
+    if (channels !== undefined) withChannels(model, channels);
+    const tiles = model.getPaymentChannelsUI();
     expect([
       tiles.showMobileMoney,
       tiles.showBankCard,
@@ -65,9 +59,9 @@ describe('CheckoutViewModel derived views', () => {
   });
 
   it('offers the built-in wallets in the order maker wallet, Zeepay, G-Money', () => {
-    const model = new CheckoutViewModel();
+    const model = testCheckout();
     expect(model.getPaymentTypes()).toEqual([]);
-    withChannels(['g-money', 'zelkor-gh']);
+    withChannels(model, ['g-money', 'zelkor-gh']);
     expect(model.getPaymentTypes().map((wallet) => wallet.toMap())).toEqual([
       {
         id: null,
@@ -87,14 +81,12 @@ describe('CheckoutViewModel derived views', () => {
         externalId: '',
       }),
     ]);
-    withChannels(['zeepay']);
+    withChannels(model, ['zeepay']);
     expect(model.showZeePayActionsString()?.accountNo).toBe(testSettings.builtInWalletNumber);
   });
 
   it('offers the three networks with their channel texts', () => {
-    expect(
-      new CheckoutViewModel().providers.map((provider) => [provider.name, provider.alias]),
-    ).toEqual([
+    expect(testCheckout().providers.map((provider) => [provider.name, provider.alias])).toEqual([
       ['MTN Mobile Money', 'mtn-gh'],
       ['Telecel Cash', 'vodafone-gh'],
       ['AT Money', 'tigo-gh'],
@@ -107,15 +99,12 @@ describe('CheckoutViewModel calls', () => {
     answer('get', 'checkoutchannels', () =>
       HttpResponse.json({ data: { channels: ['bankpay'], requireNationalID: true } }),
     );
-    const model = new CheckoutViewModel();
+    const model = testCheckout();
     const notified = vi.fn();
     model.addListener(notified);
     const result = await model.fetchChannels();
     expect(result).toMatchObject({ state: UiState.success, message: 'Success' });
-    expect([model.requireNationalID, CheckoutGlobals.channelResponse?.channels]).toEqual([
-      true,
-      ['bankpay'],
-    ]);
+    expect([model.requireNationalID, model.channelResponse?.channels]).toEqual([true, ['bankpay']]);
     expect(notified).toHaveBeenCalledOnce();
   });
 
@@ -125,7 +114,7 @@ describe('CheckoutViewModel calls', () => {
         data: { fees: 1, amountPayable: 101, checkoutType: 'PreApprovalConfirm' },
       }),
     );
-    const model = new CheckoutViewModel();
+    const model = testCheckout();
     const seen: unknown[] = [];
     model.addListener(() => seen.push(model.checkoutType));
     expect((await model.fetchFees('tigo-gh', 100)).state).toBe(UiState.success);
@@ -139,7 +128,7 @@ describe('CheckoutViewModel calls', () => {
     });
     expect(model.checkoutType).toBe(CheckoutType.preapprovalconfirm);
     // Another model (the next checkout opened) starts without one.
-    expect(new CheckoutViewModel().checkoutType).toBeUndefined();
+    expect(testCheckout().checkoutType).toBeUndefined();
   });
 
   it('gives the envelope message of a refused payment, and the connection text when it times out', async () => {
@@ -147,7 +136,7 @@ describe('CheckoutViewModel calls', () => {
     answer('post', 'receive/mobilemoney/prompt', () =>
       HttpResponse.json({ message: 'Insufficient balance', error: true }, { status: 400 }),
     );
-    expect(await new CheckoutViewModel().payWithMomo(body)).toEqual({
+    expect(await testCheckout().payWithMomo(body)).toEqual({
       state: UiState.error,
       message: 'Insufficient balance',
     });
@@ -156,7 +145,7 @@ describe('CheckoutViewModel calls', () => {
       await delay(61_000);
       return HttpResponse.json({ data: {} });
     });
-    const pending = new CheckoutViewModel().payWithMomo(body);
+    const pending = testCheckout().payWithMomo(body);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(await pending).toEqual({
       state: UiState.error,
@@ -169,9 +158,7 @@ describe('CheckoutViewModel calls', () => {
     answer('post', 'addwallet', () =>
       HttpResponse.json({ data: { id: 7, accountNo: '0244' }, message: 'Wallet added' }),
     );
-    const result = await new CheckoutViewModel().addWallet(
-      new AddMobileWalletBody('0244', 'mtn-gh', 'N'),
-    );
+    const result = await testCheckout().addWallet(new AddMobileWalletBody('0244', 'mtn-gh', 'N'));
     expect(result).toMatchObject({ state: UiState.success, message: 'Wallet added' });
     expect(result.data?.id).toBe(7);
   });
@@ -180,7 +167,7 @@ describe('CheckoutViewModel calls', () => {
     answer('get', `wallets/${secrets.phoneNumber}`, () =>
       HttpResponse.json({ data: [{ id: 1, provider: 'mtn-gh' }] }),
     );
-    const model = new CheckoutViewModel();
+    const model = testCheckout();
     expect((await model.fetchWallets()).data?.map((wallet) => wallet.providerName)).toEqual([
       'MTN Mobile Money',
     ]);
@@ -210,7 +197,7 @@ describe('what a failed checkout call tells the payer', () => {
 
   it.each(calls)('%s with the back end unreachable: the connection text', async (_, call) => {
     everyCallAnswers(() => HttpResponse.error());
-    expect(await call(new CheckoutViewModel())).toEqual({
+    expect(await call(testCheckout())).toEqual({
       state: UiState.error,
       message: noConnectionText,
       noAnswer: true,
@@ -232,10 +219,7 @@ describe('what a failed checkout call tells the payer', () => {
   ])('every call refused with %s says %j', async (_, reply, message) => {
     everyCallAnswers(reply);
     for (const [name, call] of calls) {
-      expect([name, await call(new CheckoutViewModel())]).toEqual([
-        name,
-        { state: UiState.error, message },
-      ]);
+      expect([name, await call(testCheckout())]).toEqual([name, { state: UiState.error, message }]);
     }
   });
 });

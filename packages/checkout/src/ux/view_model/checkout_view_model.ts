@@ -36,8 +36,10 @@ import type {
 import type { PreApprovalResponse, PreapprovalConfirm } from '../../platform/models/pre_approval';
 import { Wallet, type AddMobileWalletBody } from '../../platform/models/wallet';
 import type { CheckoutType } from '../../platform/models/checkout_enums';
-import { CheckoutGlobals } from '../../utils/checkout_globals';
+import { EndPoints } from '../../platform/datasource/api/end_points';
+import { noCheckoutMerchant, type CheckoutMerchant } from '../../platform/models/checkout_merchant';
 import { ZelkorCheckout } from '../../zelkor_checkout';
+import { openCheckouts } from './open_checkouts';
 import { failureOf, noReasonText, UiState, type UiResult } from './ui_result';
 
 export const walletsFetchFailed = 'Something happened while trying to fetch wallets';
@@ -55,8 +57,9 @@ function hasAny(channels: readonly string[], wanted: readonly string[]): boolean
 }
 
 /**
- * The way every checkout screen reaches the checkout API and the stores. Each screen makes its
- * own; what crosses screens lives in `CheckoutGlobals` and the stores.
+ * One checkout entry's data and the way its screens reach the checkout API and the stores: the
+ * entry makes it with the merchant it was opened with and hands it to every screen it opens.
+ * What outlives the entry lives in the stores.
  */
 export class CheckoutViewModel extends ChangeNotifier {
   readonly requester = new Requester();
@@ -67,8 +70,10 @@ export class CheckoutViewModel extends ChangeNotifier {
     new MomoProvider('Telecel Cash', '', 'vodafone', 'vodafone-gh', 'vodafone-gh-direct-debit'),
     new MomoProvider('AT Money', '', 'airtelTigo', 'tigo-gh', 'tigo-gh-direct-debit'),
   ];
+  /** The last successful channel fetch. */
   channelResponse: ChannelFetchResponse | undefined;
   requireNationalID: boolean | undefined;
+  private _merchant: CheckoutMerchant;
   private _checkoutApi: CheckoutApi | undefined;
   private _checkoutType: CheckoutType | undefined;
 
@@ -77,9 +82,38 @@ export class CheckoutViewModel extends ChangeNotifier {
     return this._checkoutType;
   }
 
+  constructor(merchant: CheckoutMerchant = noCheckoutMerchant) {
+    super();
+    this._merchant = merchant;
+    openCheckouts.add(this);
+  }
+
+  /** The merchant this checkout was opened with; none once it has closed. */
+  get merchant(): CheckoutMerchant {
+    return this._merchant;
+  }
+
+  /** Whether the merchant is Zelkor's own: the payer's number is then fixed. */
+  get isInternalMerchant(): boolean {
+    return this.channelResponse?.isZelkorInternalMerchant === true;
+  }
+
+  /** The channels the merchant offers; none before a channel reply. */
+  get channels(): readonly string[] {
+    return this.channelResponse?.channels ?? [];
+  }
+
   get checkoutApi(): CheckoutApi {
-    this._checkoutApi ??= new CheckoutApi(this.requester);
+    this._checkoutApi ??= new CheckoutApi(this.requester, new EndPoints(() => this._merchant));
     return this._checkoutApi;
+  }
+
+  /** The checkout has closed: the merchant key serves only the checkout it came with. */
+  override dispose(): void {
+    openCheckouts.delete(this);
+    this._merchant = noCheckoutMerchant;
+    this.channelResponse = undefined;
+    super.dispose();
   }
 
   async fetchChannels(): Promise<UiResult<ChannelFetchResponse>> {
@@ -90,7 +124,6 @@ export class CheckoutViewModel extends ChangeNotifier {
       this.channelResponse = reply;
       this.requireNationalID = reply.requireNationalID;
       console.debug(`fetched channels ${reply.businessLogoUrl ?? ''}`);
-      CheckoutGlobals.channelResponse = reply;
       this.notifyListeners();
       return result;
     } catch {
@@ -198,7 +231,7 @@ export class CheckoutViewModel extends ChangeNotifier {
 
   /** Which channel tiles to show; without a channel reply, none. */
   getPaymentChannelsUI(): ChannelsUpdateObj {
-    const channels = CheckoutGlobals.channelResponse?.channels ?? [];
+    const channels = this.channels;
     const showBankPay = channels.includes('bankpay');
     console.debug(`bankPayOption - ${showBankPay}`);
     return {
@@ -219,32 +252,32 @@ export class CheckoutViewModel extends ChangeNotifier {
   }
 
   showZelkorActionString(): Wallet | undefined {
-    return builtInWallet('zelkor-gh', 'Zelkor', '', ZelkorCheckout.settings.builtInWalletId);
+    return this.builtInWallet('zelkor-gh', 'Zelkor', '', ZelkorCheckout.settings.builtInWalletId);
   }
 
   showZeePayActionsString(): Wallet | undefined {
     const { builtInWalletId, builtInWalletNumber } = ZelkorCheckout.settings;
-    return builtInWallet('zeepay', 'Zeepay', builtInWalletNumber, builtInWalletId);
+    return this.builtInWallet('zeepay', 'Zeepay', builtInWalletNumber, builtInWalletId);
   }
 
   showGmoneyActionsString(): Wallet | undefined {
-    return builtInWallet('g-money', 'G-Money', '', '');
+    return this.builtInWallet('g-money', 'G-Money', '', '');
   }
-}
 
-function builtInWallet(
-  channel: string,
-  accountName: string,
-  accountNo: string,
-  externalId: string,
-): Wallet | undefined {
-  if (!(CheckoutGlobals.channelResponse?.channels ?? []).includes(channel)) return undefined;
-  return new Wallet({
-    accountName,
-    provider: channel,
-    accountNo,
-    externalId,
-    providerId: 'providerId',
-    type: 'type',
-  });
+  private builtInWallet(
+    channel: string,
+    accountName: string,
+    accountNo: string,
+    externalId: string,
+  ): Wallet | undefined {
+    if (!this.channels.includes(channel)) return undefined;
+    return new Wallet({
+      accountName,
+      provider: channel,
+      accountNo,
+      externalId,
+      providerId: 'providerId',
+      type: 'type',
+    });
+  }
 }

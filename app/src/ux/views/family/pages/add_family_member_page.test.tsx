@@ -95,20 +95,23 @@ async function openAddPage({
     />,
   );
   act(() => Navigation.navigateTo('/family'));
-  act(() =>
-    Navigation.openAddFamilyMemberPage(
+  heard.length = 0;
+  act(() => {
+    void Navigation.openAddFamilyMemberPage(
       new AddFamilyMemberPageData({
         familyRelationship: kind,
         studentId: ids[child] ?? '',
         childName: child === kofiId ? 'Kofi Mensah' : 'Akosua Mensah',
       }),
-      () => {},
-    ),
-  );
+    ).then((changed) => heard.push(changed));
+  });
   await screen.findByRole('heading', { name: kind.label });
   await screen.findByText('Manage Permissions');
   return ids;
 }
+
+/** What the family page beneath heard from the add page as it closed. */
+const heard: (boolean | undefined)[] = [];
 
 const save = () => screen.getByRole('button', { name: 'SAVE' });
 const area = (name: string) => screen.getByRole('switch', { name });
@@ -217,7 +220,7 @@ describe('saving a new member', () => {
       permissions: { FeeReminder: false, Message: false, Notice: false, Pickup: true },
     });
     expect(vi.mocked(showToast).mock.calls[0]?.[0]).toBe(updatedText);
-    expect(readViewModel(ParentsViewModel).hasUpdatedFamily).toBe(true);
+    await waitFor(() => expect(heard).toEqual([true]));
   });
 
   it.each([
@@ -268,6 +271,6 @@ describe('saving a new member', () => {
     expect(nameField()).toHaveValue('Kojo Owusu');
     expect(phoneField()).toHaveValue('0244000077');
     expect(save()).toBeEnabled();
-    expect(readViewModel(ParentsViewModel).hasUpdatedFamily).toBe(false);
+    expect(heard).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import { useNavigator } from '@zelkor/core-platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
@@ -98,15 +97,13 @@ export function AddFamilyMemberPage({
   readonly data: AddFamilyMemberPageData;
 }): ReactNode {
   const [state] = useState(() => new AddFamilyMemberPageState(data));
-  const navigator = useNavigator();
 
   useEffect(() => {
     state.lend({
       showOffer: (member) => void showLastAddedFamilyMemberDialog(state, member),
       showPhotoRequired: (name) => void showPhotoRequiredDialog(name),
-      close: () => (navigator ? navigator.pop() : Navigation.back()),
     });
-  }, [state, data, navigator]);
+  }, [state]);
   usePageState(state);
   usePageViewEvent(
     data.familyRelationship === FamilyRelationship.sponsor

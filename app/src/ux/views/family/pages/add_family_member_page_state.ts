@@ -33,13 +33,11 @@ const allOff: AreaSwitches = { feeReminder: false, notice: false, message: false
 export interface AddFamilyMemberControls {
   readonly showOffer: (member: ChildRelation) => void;
   readonly showPhotoRequired: (name: string) => void;
-  readonly close: () => void;
 }
 
 const noControls: AddFamilyMemberControls = {
   showOffer: () => {},
   showPhotoRequired: () => {},
-  close: () => {},
 };
 
 /**
@@ -199,7 +197,6 @@ export class AddFamilyMemberPageState extends PageState {
     }
     GeneralUtils.showToast(updatedText, successColors);
     void this.familyViewModel.setLocalProfilePhotoFile(undefined);
-    this.parentsViewModel.setHasUpdatedFamily(true);
-    this.controls.close();
+    this.closePage(true);
   }
 }

@@ -43,6 +43,9 @@ function routes(settingsOf: RouteSettings) {
   return new PageRoute(() => page, { settings: settingsOf });
 }
 
+/** What the family page beneath heard from the profile page as it closed. */
+const heard: (boolean | undefined)[] = [];
+
 const stack = () => Navigation.navigatorKey.currentState?.stack.map((entry) => entry.name) ?? [];
 
 /** Kofi's id, the first child of the seed. */
@@ -68,17 +71,17 @@ async function openProfile(json: Member, kind: FamilyRelationship) {
     />,
   );
   act(() => Navigation.navigateTo('/family'));
-  act(() =>
-    Navigation.openFamilyProfilePage(
+  heard.length = 0;
+  act(() => {
+    void Navigation.openFamilyProfilePage(
       new FamilyDetailPageData({
         relation: member,
         studentId,
         childName: 'Kofi Mensah',
         familyRelationship: kind,
       }),
-      () => {},
-    ),
-  );
+    ).then((changed) => heard.push(changed));
+  });
   await screen.findByRole('heading', { name: 'Profile' });
   return { family, studentId };
 }
@@ -149,7 +152,7 @@ describe('saving', () => {
       logoUrl: null,
       permissions: { FeeReminder: false, Message: false, Notice: true, Pickup: true },
     });
-    expect(readViewModel(ParentsViewModel).hasUpdatedFamily).toBe(true);
+    expect(heard).toEqual([true]);
     await waitFor(() => expect(family.currentFamilyRelation).toBeUndefined());
   });
 
@@ -167,7 +170,7 @@ describe('saving', () => {
     expect(current.childrenFamilies.get(id)?.careTakers.map((member) => member.name)).toEqual([
       'Efua Addo',
     ]);
-    expect(current.hasUpdatedFamily).toBe(true);
+    expect(heard).toEqual([true]);
     expect(vi.mocked(showToast).mock.calls[0]?.[0]).toBe(deletedText);
   });
 });

@@ -1,5 +1,5 @@
-import { useListenable, useNavigator, useViewModel } from '@zelkor/core-platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useListenable, useViewModel } from '@zelkor/core-platform';
+import { useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
@@ -53,18 +53,8 @@ function showFamilyMemberDeleteDialog(state: FamilyDetailPageState): Promise<unk
 export function FamilyDetailPage({ data }: { readonly data: FamilyDetailPageData }): ReactNode {
   const [state] = useState(() => new FamilyDetailPageState(data));
   const family = useViewModel(FamilyViewModel);
-  const navigator = useNavigator();
   useListenable(family);
 
-  useEffect(() => {
-    state.lend({
-      closeBothPages: () => {
-        const pop = () => (navigator ? navigator.pop() : Navigation.back());
-        pop();
-        pop();
-      },
-    });
-  }, [state, data, navigator]);
   usePageState(state);
   usePageViewEvent(
     isParentRelation(data.relation)

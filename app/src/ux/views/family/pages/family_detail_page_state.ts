@@ -36,20 +36,8 @@ function readsAnyArea(relation: ChildRelation | undefined): boolean {
   );
 }
 
-/** What the page lends its state: how both member pages close. */
-export interface FamilyDetailControls {
-  readonly closeBothPages: () => void;
-}
-
 /** The edit page's state: the form, the busy flag, and the save, removal and cancel calls. */
 export class FamilyDetailPageState extends MemberEditState {
-  controls: FamilyDetailControls = { closeBothPages: () => {} };
-
-  /** The page lends its controls once drawn. */
-  lend(controls: FamilyDetailControls): void {
-    this.controls = controls;
-  }
-
   constructor(readonly data: FamilyDetailPageData) {
     const current = readViewModel(FamilyViewModel).currentFamilyRelation;
     super({
@@ -119,8 +107,8 @@ export class FamilyDetailPageState extends MemberEditState {
     }
     GeneralUtils.showToast(updatedText, successColors);
     void family.setLocalProfilePhotoFile(undefined);
-    this.parentsViewModel.setHasUpdatedFamily(true);
-    this.controls.closeBothPages();
+    // The profile page beneath closes in turn when it reads the change.
+    this.closePage(true);
   }
 
   async removeChildFamilyMember(memberId: string): Promise<void> {
@@ -137,9 +125,8 @@ export class FamilyDetailPageState extends MemberEditState {
       return;
     }
     this.parentsViewModel.removeChildFamily(studentId, memberId);
-    this.parentsViewModel.setHasUpdatedFamily(true);
     GeneralUtils.showToast(deletedText, successColors);
-    this.controls.closeBothPages();
+    this.closePage(true);
   }
 
   /** After the card's own confirmation; a save or removal under way blocks it. */

@@ -39,6 +39,11 @@ class FamilyMemberProfileState extends PageState {
     this.wallets.setParentWalletsFromCache({ shouldNotifyListeners: true });
   }
 
+  /** An edit that changed the member closes this page too, with the change for the page beneath. */
+  afterEdit(changed: unknown): void {
+    if (changed === true && this.mounted) this.closePage(true);
+  }
+
   protected override stop(): void {
     this.family.setCurrentFamilyRelation(undefined, false);
     void this.family.setLocalProfilePhotoFile(undefined);
@@ -83,8 +88,11 @@ export function FamilyMemberProfile({ data }: { readonly data: FamilyDetailPageD
           <CText text={StringExtensions.removePhoneCountryCode(member?.mobileNumber ?? '')} />
           <PrimaryOutlinedMiniButton
             onPressed={() => {
-              if (ownCard) Navigation.openNonParentDetailPage(new NonFamilyPageData());
-              else Navigation.openFamilyDetailPage(data);
+              const edited = ownCard
+                ? Navigation.openNonParentDetailPage(new NonFamilyPageData())
+                : Navigation.openFamilyDetailPage(data);
+              // A change closes this page too, with the change for the family page beneath.
+              void edited.then((changed) => state.afterEdit(changed));
             }}
             child={<CText text="Edit Profile" size={14} weight={700} color={blue} />}
           />

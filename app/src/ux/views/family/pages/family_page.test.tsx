@@ -185,20 +185,17 @@ describe('kinds from relationship texts', () => {
 describe('coming back from a member', () => {
   it.each([
     ['a change refreshes the family', true, 3],
-    ['no change asks nothing', false, 2],
+    ['no change asks nothing', undefined, 2],
+    ['a result that is no change asks nothing', 'added', 2],
   ])('%s', async (_, changed, calls) => {
     const seen = recordRequests();
-    const parents = await openFamily();
+    await openFamily();
     await screen.findByRole('region', { name: 'Caretakers' });
     await userEvent.click(card('Yaw Boakye'));
     expect(opened[0]?.name).toBe('/family-profile');
-    act(() => {
-      parents.setHasUpdatedFamily(changed);
-      Navigation.back();
-    });
-    if (changed) {
+    act(() => Navigation.back({ data: changed }));
+    if (changed === true) {
       await waitFor(() => expect(familyCalls(seen)).toHaveLength(calls - 1));
-      await waitFor(() => expect(parents.hasUpdatedFamily).toBe(false));
     } else {
       await taskTurns();
       expect(familyCalls(seen)).toHaveLength(calls - 1);

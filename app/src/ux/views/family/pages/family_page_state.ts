@@ -132,7 +132,6 @@ export class FamilyPageState extends PageState {
     if (result.state === UIState.success) {
       this.failures.delete(studentId);
       this.parentsViewModel.updateCurrentChildFamily(result.data, studentId);
-      this.parentsViewModel.setHasUpdatedFamily(false);
     } else if (this.mounted) {
       void GeneralUtils.showErrorDialog(result.message);
     }
@@ -143,26 +142,24 @@ export class FamilyPageState extends PageState {
     const kind = relationshipOf(member.relationship) ?? listKind;
     if (kind === undefined) return;
     this.familyViewModel.setCurrentFamilyRelation(member);
-    Navigation.openFamilyProfilePage(
+    void Navigation.openFamilyProfilePage(
       new FamilyDetailPageData({
         relation: member,
         studentId: this.currentChild?.id ?? '',
         childName: this.currentChild?.name ?? '',
         familyRelationship: kind,
       }),
-      () => this._refreshIfUpdated(),
-    );
+    ).then((changed) => this._refreshIfChanged(changed));
   }
 
   openAddFamilyMemberPage(kind: FamilyRelationship): void {
-    Navigation.openAddFamilyMemberPage(
+    void Navigation.openAddFamilyMemberPage(
       new AddFamilyMemberPageData({
         familyRelationship: kind,
         studentId: this.currentChild?.id ?? '',
         childName: this.currentChild?.name ?? '',
       }),
-      () => this._refreshIfUpdated(),
-    );
+    ).then((changed) => this._refreshIfChanged(changed));
   }
 
   /** The number the deletion dialog expects. */
@@ -179,8 +176,9 @@ export class FamilyPageState extends PageState {
     });
   }
 
-  private _refreshIfUpdated(): void {
-    if (this.parentsViewModel.hasUpdatedFamily && this.mounted) this.controls.showRefresh?.();
+  /** A member page closed: it says whether it changed the family, which then loads again. */
+  private _refreshIfChanged(changed: boolean | undefined): void {
+    if (changed === true && this.mounted) this.controls.showRefresh?.();
   }
 
   private _setBusy(busy: boolean): void {

@@ -13,7 +13,6 @@ import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
-import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { FamilyDetailPageData } from '../models/family_detail_page_data';
 import { FamilyRelationship } from '../models/family_relationship';
 import { NonFamilyPageData } from '../models/non_family_page_data';
@@ -78,27 +77,34 @@ function mountApp() {
 }
 
 /** The own-record page with its record shown, opened from home or from her own profile card. */
+/** What the page beneath heard as the page above it closed: the profile, or the record from home. */
+const heard: (boolean | undefined)[] = [];
+
 async function openOwnRecord(opener: Opener = 'home') {
+  heard.length = 0;
   await signInSandboxParent();
   mountApp();
   if (opener === 'profile') {
     const member = ChildRelation.fromJson(mother as JsonObject);
     readViewModel(FamilyViewModel).setCurrentFamilyRelation(member);
     act(() => Navigation.navigateTo('/family'));
-    act(() =>
-      Navigation.openFamilyProfilePage(
+    act(() => {
+      void Navigation.openFamilyProfilePage(
         new FamilyDetailPageData({
           relation: member,
           studentId: 's',
           childName: 'Kofi Mensah',
           familyRelationship: FamilyRelationship.mother,
         }),
-        () => {},
-      ),
-    );
+      ).then((changed) => heard.push(changed));
+    });
     await userEvent.click(await screen.findByRole('button', { name: 'Edit Profile' }));
   } else {
-    act(() => Navigation.openNonParentDetailPage(new NonFamilyPageData()));
+    act(() => {
+      void Navigation.openNonParentDetailPage(new NonFamilyPageData()).then((changed) =>
+        heard.push(changed),
+      );
+    });
   }
   await screen.findByRole('main', { name: 'NonParentFamilyPage' });
 }
@@ -126,7 +132,9 @@ describe('the own record', () => {
     expect(update()).toBeDisabled();
     await userEvent.type(nameField(), ' A');
     await act(async () => Navigation.back());
-    await act(async () => Navigation.openNonParentDetailPage(new NonFamilyPageData()));
+    await act(async () => {
+      void Navigation.openNonParentDetailPage(new NonFamilyPageData());
+    });
     await shown();
     expect(calls.filter((call) => call.method === 'GET')).toHaveLength(2);
   });
@@ -172,7 +180,7 @@ describe('updating', () => {
       logoUrl: null,
     });
     expect(vi.mocked(showToast).mock.calls[0]?.[0]).toBe(updatedText);
-    expect(readViewModel(ParentsViewModel).hasUpdatedFamily).toBe(true);
+    await waitFor(() => expect(heard).toEqual([true]));
     expect(readViewModel(AccountViewModel).currentUser).toBeDefined();
   });
 

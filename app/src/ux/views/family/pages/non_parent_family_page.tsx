@@ -79,11 +79,6 @@ export function NonParentFamilyPage(): ReactNode {
       showPhoneNumberUpdateDialog: () => void showPhoneNumberUpdateDialog(state),
       showPhoneNumberSuccessDialog,
       openedFromProfile,
-      close: () => {
-        const pop = () => (navigator ? navigator.pop() : Navigation.back());
-        pop();
-        if (openedFromProfile) pop();
-      },
     });
   }, [state, navigator, entry]);
   usePageState(state);

@@ -18,15 +18,12 @@ export interface NonParentFamilyControls {
   readonly showPhoneNumberSuccessDialog: () => Promise<unknown>;
   /** Whether the member profile page opened this one (it then closes with it). */
   readonly openedFromProfile: boolean;
-  /** Closes this page, and the member profile page beneath it when that opened this one. */
-  readonly close: () => void;
 }
 
 const noControls: NonParentFamilyControls = {
   showPhoneNumberUpdateDialog: () => {},
   showPhoneNumberSuccessDialog: () => Promise.resolve(),
   openedFromProfile: false,
-  close: () => {},
 };
 
 /**
@@ -113,8 +110,8 @@ export class NonParentFamilyPageState extends MemberEditState {
     }
     GeneralUtils.showToast(updatedText, successColors);
     void family.setLocalProfilePhotoFile(undefined);
-    this.parentsViewModel.setHasUpdatedFamily(true);
-    this.controls.close();
+    // Opened from the member's profile, that page closes with the change in turn.
+    this.closePage(true);
   }
 
   async deleteAccount(phone: string): Promise<void> {

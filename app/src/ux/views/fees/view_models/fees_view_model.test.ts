@@ -17,7 +17,6 @@ import { CardReferenceRequest } from '#app/platform/data_source/api/fees/models/
 import { ChargesCalculationRequest } from '#app/platform/data_source/api/fees/models/charges_calculation_request';
 import { MomoPayOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_otp_request';
 import { MomoPayVerifyOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_verify_otp_request';
-import { MomoPayVerifyOtpResponse } from '#app/platform/data_source/api/fees/models/momo_pay_verify_otp_response';
 import { PagedFeeReminderRequest } from '#app/platform/data_source/api/fees/models/paged_fee_reminder_request';
 import { PagedTransactionsRequest } from '#app/platform/data_source/api/fees/models/paged_transactions_request';
 import { PayFeeRequest } from '#app/platform/data_source/api/fees/models/pay_fee_request';
@@ -202,35 +201,18 @@ describe('what outlives a payment page', () => {
     HttpResponse.json({ code: 200, message: 'Verified', data: { token: 'otp-token' } });
   const refused = () => HttpResponse.json({ code: 400, message: 'Wrong code' }, { status: 400 });
 
-  it('keeps the last verified code until reset; a failed check leaves it as it was', async () => {
-    expect(viewModel.currentVerifyMomoRes).toMatchObject({ state: UIState.loading, message: '' });
-    await verifyAnswering(refused());
-    expect(viewModel.currentVerifyMomoRes.state).toBe(UIState.loading);
-    const result = await verifyAnswering(verified());
-    expect(viewModel.currentVerifyMomoRes).toBe(result);
-    expect(viewModel.currentVerifyMomoRes.data).toEqual(
-      new MomoPayVerifyOtpResponse({ token: 'otp-token' }),
-    );
-    await verifyAnswering(refused());
-    expect(viewModel.currentVerifyMomoRes).toBe(result);
-    viewModel.resetCurrentVerifyMomoRes();
-    expect(viewModel.currentVerifyMomoRes.state).toBe(UIState.loading);
-    expect(viewModel.currentVerifyMomoRes.data).toBeUndefined();
+  it.each([
+    ['a passed code with its token', verified, UIState.success, 'otp-token'],
+    ['a refused code without one', refused, UIState.error, undefined],
+  ])('answers %s', async (_, answer, state, token) => {
+    const result = await verifyAnswering(answer());
+    expect([result.state, result.data?.token]).toEqual([state, token]);
   });
 
-  it('keeps no verified code for a page that went while the check ran', async () => {
-    sandbox.use(http.post(`${education}/auth/verify/receivemoneyotp`, () => verified()));
-    const result = await viewModel.verifyMomoOtp(new MomoPayVerifyOtpRequest(), () => false);
-    expect(result.state).toBe(UIState.success);
-    expect(viewModel.currentVerifyMomoRes.state).toBe(UIState.loading);
-  });
-
-  it('the sign-out reset drops a pending refresh and a verified code', async () => {
+  it('the sign-out reset drops a pending refresh', () => {
     viewModel.paymentMade();
-    await verifyAnswering(verified());
     viewModel.disposeValues();
     expect(viewModel.takeRefreshAfterPayment()).toBe(false);
-    expect(viewModel.currentVerifyMomoRes).toMatchObject({ state: UIState.loading, message: '' });
   });
 });
 

@@ -26,22 +26,16 @@ import type { Notice } from '#app/platform/data_source/api/notices/models/notice
 import type { PagedListResponse } from '#app/platform/data_source/api/paged_list_response';
 import { resultOf } from '#app/platform/data_source/api/reply_result';
 import { UIResult } from '#app/platform/data_source/api/ui_result';
-import { UIState } from '#app/platform/data_source/api/ui_state';
 import { BaseViewModel } from '#app/ux/shared/view_models/base_view_model';
 import { replyNamesOtherPayment } from '@zelkor/utilities';
 
-function noVerifiedMomoCode(): UIResult<MomoPayVerifyOtpResponse> {
-  return new UIResult({ state: UIState.loading, message: '' });
-}
-
 /**
- * The view model of bills, arrears, receipts and payments. Its calls notify nobody. Two things
- * outlive the page that made them, and only this view model writes them: a payment that ended
- * (home reloads once when next shown) and the last payment code it verified.
+ * The view model of bills, arrears, receipts and payments. Its calls notify nobody. One thing
+ * outlives the page that made it, and only this view model writes it: a payment that ended
+ * (home reloads once when next shown).
  */
 export class FeesViewModel extends BaseViewModel {
   private refreshPending = false;
-  private verifiedMomoCode: UIResult<MomoPayVerifyOtpResponse> = noVerifiedMomoCode();
 
   constructor(readonly api: Api) {
     super();
@@ -59,29 +53,15 @@ export class FeesViewModel extends BaseViewModel {
     return pending;
   }
 
-  /**
-   * The last successful payment-code check since `resetCurrentVerifyMomoRes`; a loading result
-   * when there was none. The code page's opener resets it before opening and reads it after.
-   */
-  get currentVerifyMomoRes(): UIResult<MomoPayVerifyOtpResponse> {
-    return this.verifiedMomoCode;
-  }
-
   async authorizeCard(request: AuthorizeCardRequest): Promise<UIResult<AuthorizeCardResponse>> {
     return resultOf(await this.api.feesApi.authorizeCard(request));
   }
 
-  /**
-   * Checks a payment code; a success is kept as `currentVerifyMomoRes` unless `isCurrent` says
-   * the page that asked has gone meanwhile (its opener has read the result already).
-   */
+  /** Checks a payment code; the code page closes with whether it passed. */
   async verifyMomoOtp(
     request: MomoPayVerifyOtpRequest,
-    isCurrent: () => boolean = () => true,
   ): Promise<UIResult<MomoPayVerifyOtpResponse>> {
-    const result = resultOf(await this.api.feesApi.verifyMomoPayOTP(request));
-    if (result.state === UIState.success && isCurrent()) this.verifiedMomoCode = result;
-    return result;
+    return resultOf(await this.api.feesApi.verifyMomoPayOTP(request));
   }
 
   async requestMomoOtp(request: MomoPayOtpRequest): Promise<UIResult<MomoPayOtpResponse>> {
@@ -173,14 +153,9 @@ export class FeesViewModel extends BaseViewModel {
     return resultOf(await this.api.feesApi.getTransactionOnStudent(request, studentId));
   }
 
-  resetCurrentVerifyMomoRes(): void {
-    this.verifiedMomoCode = noVerifiedMomoCode();
-  }
-
-  /** Sign-out: no verified code or pending refresh passes to the next parent. */
+  /** Sign-out: no pending refresh passes to the next parent. */
   override disposeValues(): void {
     this.refreshPending = false;
-    this.resetCurrentVerifyMomoRes();
   }
 }
 

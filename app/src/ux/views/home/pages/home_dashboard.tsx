@@ -122,7 +122,7 @@ export function HomeDashboard(): ReactNode {
           isParent={GeneralUtils.isUserParent(child?.relationship ?? '')}
           showRedDot={notices.showUnreadNotices === true}
           onFamilyTap={() => Navigation.openFamilyPage()}
-          onProfileTap={() => Navigation.openNonParentDetailPage(new NonFamilyPageData())}
+          onProfileTap={() => void Navigation.openNonParentDetailPage(new NonFamilyPageData())}
         />
         <FadeSwitcher switchKey={`pickup:${child?.id ?? ''}:${child?.allPickUps.length ?? 0}`}>
           {pickUpCard}

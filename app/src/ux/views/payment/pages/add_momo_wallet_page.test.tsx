@@ -7,15 +7,13 @@ import { showToast } from '#app/platform/utils/toast';
 import { settings } from '#app/settings';
 import { holdAnswers, serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { Navigation, type PopCallback } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
 import { settle } from '#app/testing/navigator';
 import { AddMomoWalletPageData } from '../models/add_momo_wallet_page_data';
 import { AppWallet } from '../models/app_wallet';
-import type { MomoOTPData } from '../models/momo_otp_data';
 import { AddMomoWalletPage } from './add_momo_wallet_page';
 import { saveDelayMs } from './add_momo_wallet_page_state';
-import { openOnTop, passCodeCheck } from '#app/testing/payment_pages';
+import { openOnTop, passCodeCheck, stubCodePage } from '#app/testing/payment_pages';
 
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
 
@@ -40,14 +38,6 @@ function recordRequests() {
 }
 
 /** The code page as a stand-in: the test decides what its check left before it closes. */
-function stubCodePage() {
-  const opened: { onPop: PopCallback; data: MomoOTPData }[] = [];
-  vi.spyOn(Navigation, 'openVerifyMomoNumberPage').mockImplementation((onPop, data) => {
-    opened.push({ onPop, data });
-  });
-  return opened;
-}
-
 const toasts = () => vi.mocked(showToast).mock.calls.map(([message]) => message);
 
 async function openPage() {
@@ -79,7 +69,7 @@ async function addWallet(number: string, codePages: ReturnType<typeof stubCodePa
   await vi.waitFor(() => expect(codePages).toHaveLength(before + 1));
   const codePage = codePages.at(-1)!;
   await passCodeCheck(codePage.data);
-  codePage.onPop(undefined);
+  codePage.close(true);
   await vi.advanceTimersByTimeAsync(saveDelayMs);
   return { saved: (await closed) as AppWallet | undefined, codePage };
 }
@@ -146,8 +136,8 @@ describe('the add-mobile-money-wallet page', () => {
     await fillIn('0209876543');
     await userEvent.click(saveButton());
     await vi.waitFor(() => expect(codePages).toHaveLength(2));
-    // The first wallet's check is still in the view model unless the page reset it.
-    codePages[1]!.onPop(undefined);
+    // Left by back: the first wallet's check does not count for the second.
+    codePages[1]!.close();
     await vi.advanceTimersByTimeAsync(saveDelayMs);
     expect(toasts()).toEqual(['Wallet added successfully', 'OTP verification failed']);
     expect(isShown()).toBe(true);

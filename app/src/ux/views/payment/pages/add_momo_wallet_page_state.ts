@@ -131,10 +131,7 @@ export class AddMomoWalletPageState extends PageState {
       return;
     }
     const reply = result.data;
-    // Only a check made on the code page about to open may count.
-    this.feesViewModel.resetCurrentVerifyMomoRes();
-    Navigation.openVerifyMomoNumberPage(
-      () => this.onCodePageClosed(),
+    void Navigation.openVerifyMomoNumberPage(
       new MomoOTPData({
         otpResponse: new MomoPayOtpResponse({
           otpPrefix: reply?.otpPrefix,
@@ -144,12 +141,12 @@ export class AddMomoWalletPageState extends PageState {
         phoneNumber,
         schoolId,
       }),
-    );
+    ).then((verified) => this.onCodePageClosed(verified));
   }
 
-  private onCodePageClosed(): void {
+  private onCodePageClosed(verified: boolean | undefined): void {
     if (!this.mounted) return;
-    if (this.feesViewModel.currentVerifyMomoRes.state === UIState.success) {
+    if (verified === true) {
       void this.save();
     } else {
       GeneralUtils.showToast(otpFailedText);

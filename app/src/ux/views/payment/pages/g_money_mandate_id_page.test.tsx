@@ -7,15 +7,14 @@ import { PayFeeV2Request } from '#app/platform/data_source/api/fees/models/pay_f
 import { settings } from '#app/settings';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
-import { Navigation, type PopCallback } from '#app/ux/navigation/navigation';
+import { Navigation } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
 import { settle } from '#app/testing/navigator';
 import { CheckoutPageData } from '../models/checkout_page_data';
 import { MandateIdPageData } from '../models/mandate_id_page_data';
-import type { MomoOTPData } from '../models/momo_otp_data';
 import type { PaymentStatusPageData } from '../models/payment_status_page_data';
 import { GMoneyMandateIDPage } from './g_money_mandate_id_page';
-import { openOnTop, passCodeCheck } from '#app/testing/payment_pages';
+import { openOnTop, passCodeCheck, stubCodePage } from '#app/testing/payment_pages';
 
 const sandbox = serveSandbox();
 const education = `https://${settings.educationHost}/api/education/checkout/native`;
@@ -104,10 +103,7 @@ describe('the G-Money mandate id page', () => {
     'pays %s with the id after a verified code, keeps the id and opens the processing page',
     async (_, isOnboarding, path) => {
       const payments = recordPayments();
-      let codePage: { onPop: PopCallback; data: MomoOTPData } | undefined;
-      vi.spyOn(Navigation, 'openVerifyMomoNumberPage').mockImplementation((onPop, data) => {
-        codePage = { onPop, data };
-      });
+      const codePages = stubCodePage();
       const processing = vi
         .spyOn(Navigation, 'openPaymentProcessingNativePage')
         .mockImplementation(() => undefined);
@@ -121,17 +117,20 @@ describe('the G-Money mandate id page', () => {
       );
       await userEvent.type(field(), '778899');
       await userEvent.click(continueButton());
-      await vi.waitFor(() => expect(codePage).toBeDefined());
+      await vi.waitFor(() => expect(codePages).toHaveLength(1));
+      const codePage = codePages[0];
       expect(codePage!.data.phoneNumber).toBe(wallet);
       expect(codePage!.data.otpResponse.requestId).toEqual(expect.any(String));
 
       // Back from the code page without a verified code: nothing is paid.
-      codePage!.onPop(undefined);
+      codePage!.close();
       await settle();
       expect(payments).toEqual([]);
 
-      await passCodeCheck(codePage!.data);
-      codePage!.onPop(undefined);
+      await userEvent.click(continueButton());
+      await vi.waitFor(() => expect(codePages).toHaveLength(2));
+      await passCodeCheck(codePages[1]!.data);
+      codePages[1]!.close(true);
       await vi.waitFor(() => expect(processing).toHaveBeenCalledTimes(1));
       expect(payments).toEqual([{ path, mandateId: '778899', sourceWalletId: null }]);
       const data: PaymentStatusPageData = processing.mock.calls[0]![0];
@@ -150,12 +149,7 @@ describe('the G-Money mandate id page', () => {
   );
 
   it('shows a refused payment and keeps the typed id', async () => {
-    let onPop: PopCallback | undefined;
-    let codeData: MomoOTPData | undefined;
-    vi.spyOn(Navigation, 'openVerifyMomoNumberPage').mockImplementation((callback, data) => {
-      onPop = callback;
-      codeData = data;
-    });
+    const codePages = stubCodePage();
     // No school answers to this fee: the back end refuses the payment.
     const unknownFee = new PayFeeV2Request({ ...request(false), feeId: 'no-such-fee' });
     await openOnTop(
@@ -166,9 +160,9 @@ describe('the G-Money mandate id page', () => {
     );
     await userEvent.type(field(), '778899');
     await userEvent.click(continueButton());
-    await vi.waitFor(() => expect(onPop).toBeDefined());
-    await passCodeCheck(codeData!);
-    onPop!(undefined);
+    await vi.waitFor(() => expect(codePages).toHaveLength(1));
+    await passCodeCheck(codePages[0]!.data);
+    codePages[0]!.close(true);
     expect(await screen.findByText('Fee not found')).toBeInTheDocument();
     expect(field()).toHaveValue('778899');
     await expect(readViewModel(WalletsViewModel).getCachedMandateId(wallet)).resolves.toBe('');

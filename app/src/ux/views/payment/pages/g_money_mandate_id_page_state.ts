@@ -63,13 +63,7 @@ export class GMoneyMandateIdPageState extends PageState {
       return;
     }
     const reply = result.data;
-    this.feesViewModel.resetCurrentVerifyMomoRes();
-    Navigation.openVerifyMomoNumberPage(
-      () => {
-        if (this.mounted && this.feesViewModel.currentVerifyMomoRes.state === UIState.success) {
-          void this.pay();
-        }
-      },
+    void Navigation.openVerifyMomoNumberPage(
       new MomoOTPData({
         otpResponse: new MomoPayOtpResponse({
           otpPrefix: reply?.otpPrefix,
@@ -79,7 +73,9 @@ export class GMoneyMandateIdPageState extends PageState {
         phoneNumber: walletNumber ?? '',
         schoolId: schoolId ?? '',
       }),
-    );
+    ).then((verified) => {
+      if (this.mounted && verified === true) void this.pay();
+    });
   }
 
   async pay(): Promise<void> {

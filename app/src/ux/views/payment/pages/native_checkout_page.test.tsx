@@ -1,12 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { readViewModel } from '@zelkor/core-platform';
 import { sandboxMomoProviders, sandboxParent, sandboxSchool } from '@zelkor/sandbox';
 import { http } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { UIState } from '#app/platform/data_source/api/ui_state';
 import { logEvent } from '#app/testing/analytics_log';
 import { settle } from '#app/testing/navigator';
-import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { AppWallet } from '../models/app_wallet';
 import { CheckoutPage } from './native_checkout_page';
 import { openOnTop, passCodeCheck } from '#app/testing/payment_pages';
@@ -109,16 +106,16 @@ describe('the checkout page', () => {
     expect(payButton()).toBeDisabled();
   });
 
-  it('forgets the verified code when it closes', async () => {
-    const fees = readViewModel(FeesViewModel);
+  it('pays nothing for a code that passes after the checkout closed', async () => {
     const codePage = fakeCodePage();
+    const seen = recordRequests();
     const shown = await openCheckout();
     fireEvent.click(payButton());
     await vi.waitFor(() => expect(codePage.opened).toHaveLength(1));
     await passCodeCheck(codePage.opened[0]!.data);
-    expect(fees.currentVerifyMomoRes.state).toBe(UIState.success);
     act(() => shown.navigator().pop());
+    await act(async () => codePage.opened[0]!.close(true));
     await settle();
-    await vi.waitFor(() => expect(fees.currentVerifyMomoRes.state).toBe(UIState.loading));
+    expect(seen.get(paths.pay)).toBeUndefined();
   });
 });

@@ -277,9 +277,4 @@ export class CheckoutPageState extends PageState implements CheckoutChoice {
       GeneralUtils.showToast('No payment method selected');
     }
   }
-
-  /** The page is gone: no verified code is left for the next payment. */
-  protected override stop(): void {
-    this.feesViewModel.resetCurrentVerifyMomoRes();
-  }
 }

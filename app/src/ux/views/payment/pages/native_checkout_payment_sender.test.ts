@@ -56,7 +56,7 @@ function typedCardForm(): CheckoutCardForm {
 function sender(channel: CheckoutChannel, provider?: string) {
   // The page's own busy dialog, which its payments send behind.
   const page = new PageState();
-  const choice: CheckoutPaymentHost = {
+  const choice = {
     behindLoadingDialog: page.behindLoadingDialog.bind(page),
     pageData: new CheckoutPageData({ paymentAmount: 1500, amount: 1500, schoolId: 'school-1' }),
     parent: undefined,
@@ -66,11 +66,9 @@ function sender(channel: CheckoutChannel, provider?: string) {
     selectedWalletProvider: provider,
     useNewMandateId: false,
     cardForm: typedCardForm(),
-    mounted: true,
-  };
+    mounted: true as boolean,
+  } satisfies CheckoutPaymentHost;
   const fees = {
-    currentVerifyMomoRes: new UIResult({ state: UIState.loading, message: '' }),
-    resetCurrentVerifyMomoRes: vi.fn(),
     requestMomoOtp: vi.fn(() => Promise.resolve(success(new MomoPayOtpResponse()))),
     payFeeV2Native: vi.fn(() =>
       Promise.resolve(success(new PayFeeV2NativeResponse({ clientReference: 'ref-1' }))),
@@ -83,6 +81,7 @@ function sender(channel: CheckoutChannel, provider?: string) {
   };
   return {
     fees,
+    choice,
     sender: new CheckoutPaymentSender(
       choice,
       fees as unknown as FeesViewModel,
@@ -91,15 +90,19 @@ function sender(channel: CheckoutChannel, provider?: string) {
   };
 }
 
+/** The code page closes with `verified`: true as the parent passes the code, else left by back. */
+let closeCodePage: (verified?: boolean) => void = () => {};
+
 /** Closes the code page with the code verified, as the parent would. */
-function verifyCode(fees: ReturnType<typeof sender>['fees']): void {
-  fees.currentVerifyMomoRes = new UIResult({ state: UIState.success, message: 'Verified' });
-  const [onPop] = vi.mocked(Navigation.openVerifyMomoNumberPage).mock.calls[0]!;
-  onPop(undefined);
+function verifyCode(): void {
+  closeCodePage(true);
 }
 
 beforeEach(() => {
   vi.clearAllMocks();
+  vi.mocked(Navigation.openVerifyMomoNumberPage).mockImplementation(
+    () => new Promise((close) => (closeCodePage = close)),
+  );
 });
 
 describe('the checkout payment sender', () => {
@@ -115,12 +118,29 @@ describe('the checkout payment sender', () => {
     await Promise.all([pay.pay(), pay.pay()]);
     expect(fees.requestMomoOtp).toHaveBeenCalledTimes(1);
     expect(Navigation.openVerifyMomoNumberPage).toHaveBeenCalledTimes(1);
-    verifyCode(fees);
-    verifyCode(fees);
+    verifyCode();
+    verifyCode();
     await vi.waitFor(() => expect(fees.payFeeV2Native).toHaveBeenCalledTimes(1));
     await taskTurns();
     expect(fees.payFeeV2Native).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['passed', true, true, 1],
+    ['left by back', undefined, true, 0],
+    ['passed after the checkout closed', true, false, 0],
+  ] as const)(
+    'pays by mobile money for a code page %s: %i times',
+    async (_, verified, shown, paid) => {
+      const { sender: pay, fees, choice } = sender(CheckoutChannel.momo);
+      await pay.pay();
+      expect(Navigation.openVerifyMomoNumberPage).toHaveBeenCalledTimes(1);
+      choice.mounted = shown;
+      closeCodePage(verified);
+      await new Promise((settled) => setTimeout(settled, 0));
+      expect(fees.payFeeV2Native).toHaveBeenCalledTimes(paid);
+    },
+  );
 
   it.each([
     [true, 1],

@@ -115,19 +115,7 @@ export class CheckoutPaymentSender {
       return;
     }
     const reply = result.data;
-    this.feesViewModel.resetCurrentVerifyMomoRes();
-    Navigation.openVerifyMomoNumberPage(
-      () => {
-        if (
-          !this.choice.mounted ||
-          this.feesViewModel.currentVerifyMomoRes.state !== UIState.success
-        ) {
-          return;
-        }
-        if (channel === CheckoutChannel.momo) void this.payWithMomo();
-        else if (channel === CheckoutChannel.bank) void this.payWithCash();
-        else void this.payWithWallet();
-      },
+    void Navigation.openVerifyMomoNumberPage(
       new MomoOTPData({
         otpResponse: new MomoPayOtpResponse({
           otpPrefix: reply?.otpPrefix,
@@ -137,7 +125,12 @@ export class CheckoutPaymentSender {
         phoneNumber: number,
         schoolId: schoolId ?? '',
       }),
-    );
+    ).then((verified) => {
+      if (!this.choice.mounted || verified !== true) return;
+      if (channel === CheckoutChannel.momo) void this.payWithMomo();
+      else if (channel === CheckoutChannel.bank) void this.payWithCash();
+      else void this.payWithWallet();
+    });
   }
 
   // The pay body, the same on every path.

@@ -7,7 +7,6 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MomoPayOtpResponse } from '#app/platform/data_source/api/fees/models/momo_pay_otp_response';
 import { MomoPayOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_otp_request';
-import { UIState } from '#app/platform/data_source/api/ui_state';
 import { settings } from '#app/settings';
 import { holdAnswers, serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
@@ -30,15 +29,13 @@ async function codeFor(): Promise<MomoPayOtpResponse> {
 }
 
 async function openPage(otpResponse?: MomoPayOtpResponse) {
-  const fees = readViewModel(FeesViewModel);
-  fees.resetCurrentVerifyMomoRes();
   const data = new MomoOTPData({
     otpResponse: otpResponse ?? (await codeFor()),
     phoneNumber: wallet,
     schoolId: sandboxSchool.id,
   });
   const shown = await openOnTop(<VerifyMomoNumberPage data={data} />, '/verify-momo-number');
-  return { ...shown, fees };
+  return shown;
 }
 
 /** Every verification body the back end received. */
@@ -91,18 +88,17 @@ describe('the payment code page', () => {
   });
 
   it('keeps "Verify" off at three digits and checks on the fourth; the opener then finds it verified', async () => {
-    const { fees, closed, isShown } = await openPage();
+    const { closed, isShown } = await openPage();
     await userEvent.type(digit(1), sandboxOtpCode.slice(0, 3));
     expect(verifyButton()).toBeDisabled();
-    const seen = closed.then(() => fees.currentVerifyMomoRes.state);
     await userEvent.type(digit(4), sandboxOtpCode.slice(3));
-    await expect(seen).resolves.toBe(UIState.success);
+    await expect(closed).resolves.toBe(true);
     expect(isShown()).toBe(false);
     expect(screen.getByRole('heading', { name: 'Opener' })).toBeInTheDocument();
   });
 
   it('shows "Failed to verify OTP" for a refused code, in the error look until the code changes', async () => {
-    const { fees, isShown, modals } = await openPage();
+    const { isShown, modals } = await openPage();
     await userEvent.type(digit(1), '9999');
     expect(await screen.findByText('Failed to verify OTP')).toBeInTheDocument();
     expect(screen.queryByText('The verification code is incorrect')).toBeNull();
@@ -112,11 +108,10 @@ describe('the payment code page', () => {
     await userEvent.type(digit(4), '{Backspace}');
     expect(codeGroup()).not.toHaveAttribute('data-error');
     expect(isShown()).toBe(true);
-    expect(fees.currentVerifyMomoRes.state).toBe(UIState.loading);
   });
 
   it('says the connection is lost when the check gets no answer, keeps the code unmarked and checks again once back', async () => {
-    const { fees, closed } = await openPage();
+    const { closed } = await openPage();
     sandbox.use(http.post(verifyAddress, () => HttpResponse.error()));
     await userEvent.type(digit(1), sandboxOtpCode);
     expect(await screen.findByText(RequestFailureMessage.connection)).toBeInTheDocument();
@@ -125,9 +120,8 @@ describe('the payment code page', () => {
     expect(digit(4)).toHaveValue(sandboxOtpCode.slice(3));
     await userEvent.click(screen.getByRole('button', { name: 'Okay' }));
     sandbox.resetHandlers();
-    const seen = closed.then(() => fees.currentVerifyMomoRes.state);
     await userEvent.click(verifyButton());
-    await expect(seen).resolves.toBe(UIState.success);
+    await expect(closed).resolves.toBe(true);
   });
 
   it('sends one check for two taps', async () => {
@@ -145,16 +139,16 @@ describe('the payment code page', () => {
 
   it('left by back while the check runs, leaves the opener without a verified code', async () => {
     const held = holdAnswers([verifyAddress]);
-    const { fees, navigator, closed } = await openPage();
+    const { navigator, closed } = await openPage();
     await userEvent.type(digit(1), sandboxOtpCode);
     await held.started;
     act(() => {
       navigator().pop(); // the busy dialog
       navigator().pop(); // the page
     });
-    await closed;
+    await expect(closed).resolves.toBeUndefined();
     held.release();
     await settle();
-    expect(fees.currentVerifyMomoRes.state).toBe(UIState.loading);
+    expect(navigator().stack).toHaveLength(1);
   });
 });

@@ -13,10 +13,7 @@ export function paymentOtpCode(prefix: string | undefined, code: string): string
   return `${prefix ?? ''}-${code}`;
 }
 
-/**
- * The payment code page's state. It never pays: the fees view model keeps the code it verified
- * for the page that opened this one, which reset that result just before.
- */
+/** The payment code page's state. It never pays: it closes with true once the code passed. */
 export class VerifyMomoNumberPageState extends PageState {
   code = '';
   hasError = false;
@@ -45,13 +42,11 @@ export class VerifyMomoNumberPageState extends PageState {
           otpCode: paymentOtpCode(this.data.otpResponse.otpPrefix, code),
           schoolId: this.data.schoolId,
         }),
-        () => this.mounted,
       ),
     );
     if (result === undefined) return;
     if (result.state === UIState.success) {
-      // The fees view model has kept the verified code: the opener reads it as the page closes.
-      this.closePage();
+      this.closePage(true);
       return;
     }
     // A code that never reached the back end is not a wrong code: the boxes keep it as typed.

@@ -5,7 +5,6 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
-import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { AddMomoWalletPageData } from '../models/add_momo_wallet_page_data';
 import { AppWallet } from '../models/app_wallet';
 import { PageState } from '#app/ux/shared/views/page_state';
@@ -58,7 +57,6 @@ export function indexAfterChange(
 export class WalletsPageState extends PageState {
   readonly walletsViewModel = readViewModel(WalletsViewModel);
   readonly accountViewModel = readViewModel(AccountViewModel);
-  readonly feesViewModel = readViewModel(FeesViewModel);
   cards: readonly AppWallet[] = [...this.walletsViewModel.appWallets, addCardPlaceholder];
   currentIndex = 0;
 
@@ -127,10 +125,5 @@ export class WalletsPageState extends PageState {
     this.notifyListeners();
     GeneralUtils.showToast(walletDeletedText);
     void this.reload();
-  }
-
-  /** A check made for a wallet on this visit never counts for a later one. */
-  protected override stop(): void {
-    this.feesViewModel.resetCurrentVerifyMomoRes();
   }
 }

@@ -8,20 +8,27 @@ import {
   secrets,
   startCheckoutServer,
 } from '../../../testing/sandbox';
-import { CheckoutGlobals } from '../../../utils/checkout_globals';
+import type { CheckoutMerchant } from '../../models/checkout_merchant';
 import { IDVerificationBody } from '../../models/id_verification';
 import { CheckoutApi } from './checkout_api';
+import { EndPoints } from './end_points';
 
 const { server, captured } = startCheckoutServer(() => [
   http.all(`${checkoutOrigin}/*`, () => HttpResponse.json({ data: null, message: 'Done' })),
 ]);
 
-const api = () => new CheckoutApi(new Requester());
+/** The merchant the calls are made for, read at each call. */
+let merchant: CheckoutMerchant;
+
+const api = () => new CheckoutApi(new Requester(), new EndPoints(() => merchant));
 
 beforeEach(() => {
-  CheckoutGlobals.merchantId = 'M1';
-  CheckoutGlobals.customerMsisdn = secrets.phoneNumber;
-  CheckoutGlobals.merchantApiKey = secrets.apiKey;
+  merchant = {
+    merchantId: 'M1',
+    customerMsisdn: secrets.phoneNumber,
+    merchantApiKey: secrets.apiKey,
+    merchantCallbackUrl: '',
+  };
 });
 
 async function onlyRequest() {
@@ -82,7 +89,7 @@ describe('CheckoutApi requests', () => {
       '/ghanacardkyc/ghanacard-details/',
     ],
   ])('keeps a number holding "/" as one segment in %s', async (_, call, prefix) => {
-    CheckoutGlobals.customerMsisdn = '0244/..%2F';
+    merchant = { ...merchant, customerMsisdn: '0244/..%2F' };
     await call();
     const { url } = await onlyRequest();
     expect(url?.pathname).toBe(`/api/v1/merchant/M1${prefix}0244%2F..%252F`);
@@ -91,8 +98,7 @@ describe('CheckoutApi requests', () => {
   it('reads the merchant values afresh for every call', async () => {
     const client = api();
     await client.fetchChannels();
-    CheckoutGlobals.merchantId = 'M2';
-    CheckoutGlobals.merchantApiKey = 'second-key';
+    merchant = { ...merchant, merchantId: 'M2', merchantApiKey: 'second-key' };
     await client.fetchChannels();
     expect(captured.map((request) => request.url.pathname)).toEqual([
       '/api/v1/merchant/M1/unifiedcheckout/checkoutchannels',
@@ -111,11 +117,14 @@ describe('CheckoutApi replies', () => {
   });
 
   it('gives Error and no envelope when anything on the channel road throws', async () => {
-    const broken = new CheckoutApi({
-      makeRequest: () => {
-        throw new Error('broken');
-      },
-    } as unknown as Requester);
+    const broken = new CheckoutApi(
+      {
+        makeRequest: () => {
+          throw new Error('broken');
+        },
+      } as unknown as Requester,
+      new EndPoints(() => merchant),
+    );
     expect(await broken.fetchChannels()).toMatchObject({
       status: ApiResult.Error,
       response: undefined,

@@ -29,7 +29,7 @@ import type { PreapprovalConfirm } from '../../models/pre_approval';
 import { PreApprovalResponse } from '../../models/pre_approval';
 import { Wallet, type AddMobileWalletBody } from '../../models/wallet';
 import type { CheckoutEndPoint } from './checkout_end_point';
-import { EndPoints } from './end_points';
+import type { EndPoints } from './end_points';
 
 type Reply<T> = Promise<BaseApiResponse<DataResponse<T>>>;
 
@@ -37,7 +37,7 @@ type Reply<T> = Promise<BaseApiResponse<DataResponse<T>>>;
 class ApiCore {
   constructor(
     readonly requester: Requester,
-    readonly endPoints: EndPoints = new EndPoints(),
+    readonly endPoints: EndPoints,
   ) {}
 
   /** The endpoint is made inside the pending request, so a failure to make it fails the call. */
