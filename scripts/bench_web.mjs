@@ -13,14 +13,12 @@ import { build, preview } from 'vite';
 import { startBackends } from './bench_backends.mjs';
 import { appDir, buildApp, gzipSize } from './build_tools.mjs';
 import { findChromium } from './chromium_path.mjs';
+import { signInSeedParent } from './seed_sign_in.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const referenceDir = resolve(import.meta.dirname, 'bench_reference');
 const reportDir = resolve(root, 'bench-results');
 const runs = 3;
-
-// The sandbox's seed parent and its sign-in code, as the README lists them.
-const sandboxSignIn = { phoneNumber: '0244000001', codePrefix: 'KU', code: '1234' };
 
 const targets = {
   welcomeLcpRatio: 1.5,
@@ -86,16 +84,7 @@ async function openBrowser(browserArgs = []) {
 /** Signs the seed parent in through the welcome page and the sign-in screen, as a parent does. */
 async function signIn(context, baseUrl) {
   const page = await context.newPage();
-  await page.goto(baseUrl);
-  await page.getByRole('main', { name: 'Welcome' }).waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await page.getByLabel('Phone number').fill(sandboxSignIn.phoneNumber);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await page.getByRole('heading', { name: 'Approve login request' }).waitFor();
-  await page.getByRole('button', { name: 'Try a different way' }).click();
-  await page.getByRole('button', { name: /^SMS Code/ }).click();
-  await page.getByText(sandboxSignIn.codePrefix, { exact: true }).waitFor();
-  await page.getByLabel('Verification code').fill(sandboxSignIn.code);
+  await signInSeedParent(page, baseUrl);
   await page.getByRole('main', { name: 'HomePage' }).waitFor({ state: 'visible', timeout: 30_000 });
   // Once the children are in, the device keeps its copy of them: the measured start is a
   // returning parent's, whose dashboard opens with that copy.

@@ -15,11 +15,10 @@ import { chromium } from 'playwright-core';
 import { createServer, preview } from 'vite';
 import { appDir } from './build_tools.mjs';
 import { findChromium } from './chromium_path.mjs';
+import { signInSeedParent } from './seed_sign_in.mjs';
 import { homeShown, interpreterOnlyFlags, measure, perLoop, roundFromHome } from './heap_check.mjs';
 
 // The sandbox's seed parent and its sign-in code, as the README lists them.
-const sandboxSignIn = { phoneNumber: '0244000001', codePrefix: 'KU', code: '1234' };
-
 const { values: options } = parseArgs({
   options: {
     preview: { type: 'boolean', default: false },
@@ -52,16 +51,7 @@ async function serveApp() {
 }
 
 async function signIn(page, url) {
-  await page.goto(url);
-  await page.getByRole('main', { name: 'Welcome' }).waitFor({ state: 'visible', timeout: 60_000 });
-  await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await page.getByLabel('Phone number').fill(sandboxSignIn.phoneNumber);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await page.getByRole('heading', { name: 'Approve login request' }).waitFor();
-  await page.getByRole('button', { name: 'Try a different way' }).click();
-  await page.getByRole('button', { name: /^SMS Code/ }).click();
-  await page.getByText(sandboxSignIn.codePrefix, { exact: true }).waitFor();
-  await page.getByLabel('Verification code').fill(sandboxSignIn.code);
+  await signInSeedParent(page, url, { timeout: 60_000 });
   await homeShown(page);
 }
 
