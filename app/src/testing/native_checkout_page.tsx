@@ -13,9 +13,9 @@ import { sandbox, serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
-import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
-import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
-import { CheckoutPage } from '#app/ux/views/payment/pages/native_checkout_page';
+import { AppWallet } from '#app/ux/views/payment/wallets/app_wallet';
+import { CheckoutPageData } from '#app/ux/views/payment/shared/checkout_page_data';
+import { NativeCheckoutPage } from '#app/ux/views/payment/native_checkout/native_checkout_page';
 import { openOnTop, passCodeCheck, stubCodePage } from './payment_pages';
 
 export const education = `https://${settings.educationHost}/api/education`;
@@ -86,7 +86,7 @@ export async function storeWallets(...wallets: AppWallet[]): Promise<void> {
 
 /** Opens the checkout and waits for its tiles, whatever the first charges request answers. */
 export async function openCheckoutTiles(data = checkoutData()) {
-  const shown = await openOnTop(<CheckoutPage data={data} />, '/checkout-page');
+  const shown = await openOnTop(<NativeCheckoutPage data={data} />, '/checkout-page');
   await screen.findByRole('button', { name: 'Mobile Money' });
   return shown;
 }

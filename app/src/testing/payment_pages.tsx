@@ -10,8 +10,8 @@ import type { serveSandbox } from '#app/testing/sandbox';
 import { mountNavigator } from '#app/testing/navigator';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
-import type { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
-import { paymentOtpCode } from '#app/ux/views/payment/pages/verify_momo_number_page_state';
+import type { MomoOTPData } from '#app/ux/views/payment/wallets/momo_otp_data';
+import { paymentOtpCode } from '#app/ux/views/payment/wallets/verify_momo_number_page_state';
 
 /** Tests only: `page` pushed over a start page, as its opener pushes it in the app. */
 export async function openOnTop(page: ReactNode, name: string) {

@@ -44,15 +44,15 @@ import { ReportCommentPageData } from '#app/ux/views/notices/models/report_comme
 import { OTPData } from '#app/ux/views/onboarding/models/otp_data';
 import { ProvideReceiptPageData } from '#app/ux/views/onboarding/models/provide_receipt_page_data';
 import { UnregisteredAccountHomeData } from '#app/ux/views/onboarding/models/unregistered_account_home_data';
-import { AddMomoWalletPageData } from '#app/ux/views/payment/models/add_momo_wallet_page_data';
-import { BankPayInvoicePageData } from '#app/ux/views/payment/models/bank_pay_invoice_page_data';
-import { Card3DsBrowserConfig } from '#app/ux/views/payment/models/card_3ds_browser_config';
-import type { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
-import { MandateIdPageData } from '#app/ux/views/payment/models/mandate_id_page_data';
-import { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
-import { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/models/native_checkout_card_browser_config';
-import { PaymentAmountPageData } from '#app/ux/views/payment/models/payment_amount_page_data';
-import { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
+import { AddMomoWalletPageData } from '#app/ux/views/payment/wallets/add_momo_wallet_page_data';
+import { BankPayInvoicePageData } from '#app/ux/views/payment/bank_pay/bank_pay_invoice_page_data';
+import { Card3DsBrowserConfig } from '#app/ux/views/payment/legacy_checkout/card_3ds_browser_config';
+import type { CheckoutPageData } from '#app/ux/views/payment/shared/checkout_page_data';
+import { MandateIdPageData } from '#app/ux/views/payment/wallets/mandate_id_page_data';
+import { MomoOTPData } from '#app/ux/views/payment/wallets/momo_otp_data';
+import { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/native_checkout/native_checkout_card_browser_config';
+import { PaymentAmountPageData } from '#app/ux/views/payment/native_checkout/payment_amount_page_data';
+import { PaymentStatusPageData } from '#app/ux/views/payment/status/payment_status_page_data';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 
 /** What the whole-app entry already knows how to make from sandbox calls. */

@@ -30,8 +30,8 @@ import { wireAppDialogs } from '#app/ux/shared/utils/wire_app_dialogs';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';
 import { AppPage } from '#app/ux/shared/views/app_page';
 import { RoundedActionWidget } from '#app/ux/shared/views/rounded_action_widget';
-import { BankPayCard } from '#app/ux/views/payment/components/bank_pay_card';
-import { BankPayInvoicePageData } from '#app/ux/views/payment/models/bank_pay_invoice_page_data';
+import { BankPayCard } from '#app/ux/views/payment/native_checkout/tiles/bank_pay_card';
+import { BankPayInvoicePageData } from '#app/ux/views/payment/bank_pay/bank_pay_invoice_page_data';
 
 /** What the checkout hands the invoice page after the seed parent's bank pay-in of Kofi's fees. */
 export const harnessInvoice = new BankPayInvoicePageData({

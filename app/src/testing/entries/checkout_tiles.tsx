@@ -13,15 +13,15 @@ import { Wallet } from '#app/platform/data_source/api/wallets/models/wallet';
 import { ExpansionTileController } from '#app/ux/shared/views/expansion_tile/expansion_tile_controller';
 import { FormKey } from '#app/ux/shared/views/form';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
-import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
-import { CardData } from '#app/ux/views/payment/models/card_data';
-import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
-import { BankCardExpansionTile } from '#app/ux/views/payment/components/bank_card_expansion_tile';
-import { CheckoutBankCardExpansionTile } from '#app/ux/views/payment/components/native_bank_card_expansion_tile';
-import { CheckoutMomoExpansionTile } from '#app/ux/views/payment/components/native_momo_expansion_tile';
-import { CheckoutSpecialWalletsExpansionTile } from '#app/ux/views/payment/components/native_special_wallets_expansion_tile';
-import { MobileMoneyExpansionTile } from '#app/ux/views/payment/components/legacy_mobile_money_expansion_tile';
-import { PaymentInfoCard } from '#app/ux/views/payment/components/payment_info_card';
+import { AppWallet } from '#app/ux/views/payment/wallets/app_wallet';
+import { CardData } from '#app/ux/views/payment/shared/card_data';
+import { CheckoutPageData } from '#app/ux/views/payment/shared/checkout_page_data';
+import { LegacyBankCardExpansionTile } from '#app/ux/views/payment/legacy_checkout/bank_card_expansion_tile';
+import { NativeBankCardExpansionTile } from '#app/ux/views/payment/native_checkout/tiles/native_bank_card_expansion_tile';
+import { NativeMomoExpansionTile } from '#app/ux/views/payment/native_checkout/tiles/native_momo_expansion_tile';
+import { NativeSpecialWalletsExpansionTile } from '#app/ux/views/payment/native_checkout/tiles/native_special_wallets_expansion_tile';
+import { LegacyMobileMoneyExpansionTile } from '#app/ux/views/payment/legacy_checkout/legacy_mobile_money_expansion_tile';
+import { PaymentInfoCard } from '#app/ux/views/payment/legacy_checkout/payment_info_card';
 
 const providers = [
   new MomoProvider({ name: 'MTN Mobile Money' }),
@@ -81,7 +81,7 @@ function OlderMomoTile(): ReactNode {
     network: new TextEditingController(),
   }));
   return (
-    <MobileMoneyExpansionTile
+    <LegacyMobileMoneyExpansionTile
       wallets={olderWallets}
       providers={providers}
       mobileNumberController={state.number}
@@ -104,7 +104,7 @@ function OlderCardTile(): ReactNode {
     savedCard: new FormKey(),
   }));
   return (
-    <BankCardExpansionTile
+    <LegacyBankCardExpansionTile
       bankCardExpansionController={state.tile}
       onExpansionChanged={setIsExpanded}
       isExpanded={isExpanded}
@@ -130,7 +130,7 @@ function CardTile(): ReactNode {
   }));
   return (
     <>
-      <CheckoutBankCardExpansionTile
+      <NativeBankCardExpansionTile
         controller={keys.tile}
         onExpansionChanged={ignore}
         form={{
@@ -169,7 +169,7 @@ function Gallery(): ReactNode {
   return (
     <div style={{ height: '100%', overflowY: 'auto' }} data-testid="gallery">
       <Slot name="momo">
-        <CheckoutMomoExpansionTile
+        <NativeMomoExpansionTile
           controller={controllers.momo}
           onExpansionChanged={ignore}
           wallets={momoWallets}
@@ -179,7 +179,7 @@ function Gallery(): ReactNode {
         />
       </Slot>
       <Slot name="special">
-        <CheckoutSpecialWalletsExpansionTile
+        <NativeSpecialWalletsExpansionTile
           controller={controllers.special}
           onExpansionChanged={ignore}
           wallets={momoWallets}

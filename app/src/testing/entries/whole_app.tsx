@@ -42,14 +42,14 @@ import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model'
 import { AddFamilyMemberPageData } from '#app/ux/views/family/models/add_family_member_page_data';
 import { FamilyRelationship } from '#app/ux/views/family/models/family_relationship';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
-import { AddMomoWalletPageData } from '#app/ux/views/payment/models/add_momo_wallet_page_data';
-import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
+import { AddMomoWalletPageData } from '#app/ux/views/payment/wallets/add_momo_wallet_page_data';
+import { AppWallet } from '#app/ux/views/payment/wallets/app_wallet';
 import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboarding_view_model';
-import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
-import { MandateIdPageData } from '#app/ux/views/payment/models/mandate_id_page_data';
-import { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
-import { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/models/native_checkout_card_browser_config';
-import { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
+import { CheckoutPageData } from '#app/ux/views/payment/shared/checkout_page_data';
+import { MandateIdPageData } from '#app/ux/views/payment/wallets/mandate_id_page_data';
+import { MomoOTPData } from '#app/ux/views/payment/wallets/momo_otp_data';
+import { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/native_checkout/native_checkout_card_browser_config';
+import { PaymentStatusPageData } from '#app/ux/views/payment/status/payment_status_page_data';
 import { startUpOpeners } from '../start_up_openers';
 
 // The sandbox build's own start, so pictures load and its switches in local storage work too.

@@ -6,16 +6,16 @@ import { CameraPageData } from '#app/ux/shared/views/camera/camera_page_data';
 import { AddFamilyMemberPageData } from '#app/ux/views/family/models/add_family_member_page_data';
 import { FamilyRelationship } from '#app/ux/views/family/models/family_relationship';
 import { Setup3dsResponseData } from '#app/platform/data_source/api/fees/models/setup_3ds_response_data';
-import { Card3DsBrowserConfig } from '#app/ux/views/payment/models/card_3ds_browser_config';
-import { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
-import { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/models/native_checkout_card_browser_config';
-import { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
+import { Card3DsBrowserConfig } from '#app/ux/views/payment/legacy_checkout/card_3ds_browser_config';
+import { MomoOTPData } from '#app/ux/views/payment/wallets/momo_otp_data';
+import { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/native_checkout/native_checkout_card_browser_config';
+import { PaymentStatusPageData } from '#app/ux/views/payment/status/payment_status_page_data';
 import {
   PurchaseInfo,
   ThemeConfig,
   ZelkorCheckoutConfiguration,
 } from '#app/platform/utils/checkout_hand_over';
-import { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
+import { WebCheckoutPageData } from '#app/ux/views/payment/merchant_checkout/web_checkout_page_data';
 import { Navigation } from './navigation';
 import { NavigationHelper } from './navigation_helper';
 import { RouteArgumentError } from './route_argument_error';

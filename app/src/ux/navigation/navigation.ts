@@ -25,16 +25,16 @@ import type { ReportCommentPageData } from '#app/ux/views/notices/models/report_
 import type { OTPData } from '#app/ux/views/onboarding/models/otp_data';
 import type { ProvideReceiptPageData } from '#app/ux/views/onboarding/models/provide_receipt_page_data';
 import type { UnregisteredAccountHomeData } from '#app/ux/views/onboarding/models/unregistered_account_home_data';
-import type { AddMomoWalletPageData } from '#app/ux/views/payment/models/add_momo_wallet_page_data';
-import type { BankPayInvoicePageData } from '#app/ux/views/payment/models/bank_pay_invoice_page_data';
-import type { Card3DsBrowserConfig } from '#app/ux/views/payment/models/card_3ds_browser_config';
-import type { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
-import type { MandateIdPageData } from '#app/ux/views/payment/models/mandate_id_page_data';
-import type { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
-import type { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/models/native_checkout_card_browser_config';
-import type { PaymentAmountPageData } from '#app/ux/views/payment/models/payment_amount_page_data';
-import type { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
-import type { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
+import type { AddMomoWalletPageData } from '#app/ux/views/payment/wallets/add_momo_wallet_page_data';
+import type { BankPayInvoicePageData } from '#app/ux/views/payment/bank_pay/bank_pay_invoice_page_data';
+import type { Card3DsBrowserConfig } from '#app/ux/views/payment/legacy_checkout/card_3ds_browser_config';
+import type { CheckoutPageData } from '#app/ux/views/payment/shared/checkout_page_data';
+import type { MandateIdPageData } from '#app/ux/views/payment/wallets/mandate_id_page_data';
+import type { MomoOTPData } from '#app/ux/views/payment/wallets/momo_otp_data';
+import type { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/native_checkout/native_checkout_card_browser_config';
+import type { PaymentAmountPageData } from '#app/ux/views/payment/native_checkout/payment_amount_page_data';
+import type { PaymentStatusPageData } from '#app/ux/views/payment/status/payment_status_page_data';
+import type { WebCheckoutPageData } from '#app/ux/views/payment/merchant_checkout/web_checkout_page_data';
 
 export type PopCallback = (result: unknown) => void;
 

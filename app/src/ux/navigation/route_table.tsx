@@ -16,16 +16,16 @@ import { ReportCommentPageData } from '#app/ux/views/notices/models/report_comme
 import { OTPData } from '#app/ux/views/onboarding/models/otp_data';
 import { ProvideReceiptPageData } from '#app/ux/views/onboarding/models/provide_receipt_page_data';
 import { UnregisteredAccountHomeData } from '#app/ux/views/onboarding/models/unregistered_account_home_data';
-import { AddMomoWalletPageData } from '#app/ux/views/payment/models/add_momo_wallet_page_data';
-import { BankPayInvoicePageData } from '#app/ux/views/payment/models/bank_pay_invoice_page_data';
-import { Card3DsBrowserConfig } from '#app/ux/views/payment/models/card_3ds_browser_config';
-import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
-import { MandateIdPageData } from '#app/ux/views/payment/models/mandate_id_page_data';
-import { MomoOTPData } from '#app/ux/views/payment/models/momo_otp_data';
-import { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/models/native_checkout_card_browser_config';
-import { PaymentAmountPageData } from '#app/ux/views/payment/models/payment_amount_page_data';
-import { PaymentStatusPageData } from '#app/ux/views/payment/models/payment_status_page_data';
-import { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
+import { AddMomoWalletPageData } from '#app/ux/views/payment/wallets/add_momo_wallet_page_data';
+import { BankPayInvoicePageData } from '#app/ux/views/payment/bank_pay/bank_pay_invoice_page_data';
+import { Card3DsBrowserConfig } from '#app/ux/views/payment/legacy_checkout/card_3ds_browser_config';
+import { CheckoutPageData } from '#app/ux/views/payment/shared/checkout_page_data';
+import { MandateIdPageData } from '#app/ux/views/payment/wallets/mandate_id_page_data';
+import { MomoOTPData } from '#app/ux/views/payment/wallets/momo_otp_data';
+import { NativeCheckoutCardBrowserConfig } from '#app/ux/views/payment/native_checkout/native_checkout_card_browser_config';
+import { PaymentAmountPageData } from '#app/ux/views/payment/native_checkout/payment_amount_page_data';
+import { PaymentStatusPageData } from '#app/ux/views/payment/status/payment_status_page_data';
+import { WebCheckoutPageData } from '#app/ux/views/payment/merchant_checkout/web_checkout_page_data';
 import { HomePage } from '#app/ux/views/home/pages/home_page';
 import { WelcomePage } from '#app/ux/views/onboarding/pages/welcome_page';
 import { IndexPage } from '#app/ux/views/start/index_page';
@@ -67,25 +67,27 @@ const NonParentFamilyPage = pageOnDemand('NonParentFamilyPage', () =>
   import('#app/ux/views/family/pages/non_parent_family_page').then((m) => m.NonParentFamilyPage),
 );
 const NativeCheckoutCard3DsBrowser = pageOnDemand('NativeCheckoutCard3DsBrowser', () =>
-  import('#app/ux/views/payment/pages/native_checkout_card_3ds_browser').then(
+  import('#app/ux/views/payment/native_checkout/native_checkout_card_3ds_browser').then(
     (m) => m.NativeCheckoutCard3DsBrowser,
   ),
 );
 const PaymentProcessingNativePage = pageOnDemand('PaymentProcessingNativePage', () =>
-  import('#app/ux/views/payment/pages/payment_processing_native_page').then(
+  import('#app/ux/views/payment/status/payment_processing_native_page').then(
     (m) => m.PaymentProcessingNativePage,
   ),
 );
 const PaymentStatusNativePage = pageOnDemand('PaymentStatusNativePage', () =>
-  import('#app/ux/views/payment/pages/payment_status_native_page').then(
+  import('#app/ux/views/payment/status/payment_status_native_page').then(
     (m) => m.PaymentStatusNativePage,
   ),
 );
 const VerifyMobileNumber = pageOnDemand('VerifyMobileNumber', () =>
-  import('#app/ux/views/payment/pages/verify_mobile_number_page').then((m) => m.VerifyMobileNumber),
+  import('#app/ux/views/payment/wallets/verify_mobile_number_page').then(
+    (m) => m.VerifyMobileNumber,
+  ),
 );
 const VerifyMobileNumberSuccessPage = pageOnDemand('VerifyMobileNumberSuccessPage', () =>
-  import('#app/ux/views/payment/pages/verify_mobile_number_page').then(
+  import('#app/ux/views/payment/wallets/verify_mobile_number_page').then(
     (m) => m.VerifyMobileNumberSuccessPage,
   ),
 );
@@ -95,28 +97,34 @@ const ReportCommentPage = pageOnDemand('ReportCommentPage', () =>
 const ReportSuccessPage = pageOnDemand('ReportSuccessPage', () =>
   import('#app/ux/views/notices/pages/report_comment_page').then((m) => m.ReportSuccessPage),
 );
-const Checkout = pageOnDemand('Checkout', () =>
-  import('#app/ux/views/payment/pages/legacy_checkout_page').then((m) => m.Checkout),
+const LegacyCheckoutPage = pageOnDemand('Checkout', () =>
+  import('#app/ux/views/payment/legacy_checkout/legacy_checkout_page').then(
+    (m) => m.LegacyCheckoutPage,
+  ),
 );
 const Card3DsBrowser = pageOnDemand('Card3DsBrowser', () =>
-  import('#app/ux/views/payment/pages/card_3ds_browser').then((m) => m.Card3DsBrowser),
+  import('#app/ux/views/payment/legacy_checkout/card_3ds_browser').then((m) => m.Card3DsBrowser),
 );
 const PaymentProcessingPage = pageOnDemand('PaymentProcessingPage', () =>
-  import('#app/ux/views/payment/pages/payment_processing_page').then(
+  import('#app/ux/views/payment/status/payment_processing_page').then(
     (m) => m.PaymentProcessingPage,
   ),
 );
 const PaymentStatusPage = pageOnDemand('PaymentStatusPage', () =>
-  import('#app/ux/views/payment/pages/payment_status_page').then((m) => m.PaymentStatusPage),
+  import('#app/ux/views/payment/status/payment_status_page').then((m) => m.PaymentStatusPage),
 );
 const VerifyMomoNumberPage = pageOnDemand('VerifyMomoNumberPage', () =>
-  import('#app/ux/views/payment/pages/verify_momo_number_page').then((m) => m.VerifyMomoNumberPage),
+  import('#app/ux/views/payment/wallets/verify_momo_number_page').then(
+    (m) => m.VerifyMomoNumberPage,
+  ),
 );
 const GMoneyMandateIDPage = pageOnDemand('GMoneyMandateIDPage', () =>
-  import('#app/ux/views/payment/pages/g_money_mandate_id_page').then((m) => m.GMoneyMandateIDPage),
+  import('#app/ux/views/payment/wallets/g_money_mandate_id_page').then(
+    (m) => m.GMoneyMandateIDPage,
+  ),
 );
 // The wallet pages come as one piece.
-const walletPages = () => import('#app/ux/views/payment/pages/wallet_pages');
+const walletPages = () => import('#app/ux/views/payment/wallets/wallet_pages');
 const WalletsPage = pageOnDemand('WalletsPage', () => walletPages().then((m) => m.WalletsPage));
 const AddMomoWalletPage = pageOnDemand('AddMomoWalletPage', () =>
   walletPages().then((m) => m.AddMomoWalletPage),
@@ -211,17 +219,21 @@ const TotalArrearsDetails = pageOnDemand('TotalArrearsDetails', () =>
   import('#app/ux/views/fees/pages/total_arrears_details').then((m) => m.TotalArrearsDetails),
 );
 const PaymentAmountPage = pageOnDemand('PaymentAmountPage', () =>
-  import('#app/ux/views/payment/pages/payment_amount_page').then((m) => m.PaymentAmountPage),
+  import('#app/ux/views/payment/native_checkout/payment_amount_page').then(
+    (m) => m.PaymentAmountPage,
+  ),
 );
-const CheckoutPage = pageOnDemand('CheckoutPage', () =>
-  import('#app/ux/views/payment/pages/native_checkout_page').then((m) => m.CheckoutPage),
+const NativeCheckoutPage = pageOnDemand('CheckoutPage', () =>
+  import('#app/ux/views/payment/native_checkout/native_checkout_page').then(
+    (m) => m.NativeCheckoutPage,
+  ),
 );
 
 const FeeRemindersPage = pageOnDemand('FeeRemindersPage', () =>
   import('#app/ux/views/fees/pages/fee_reminders_page').then((m) => m.FeeRemindersPage),
 );
 const AllTransactions = pageOnDemand('AllTransactions', () =>
-  import('#app/ux/views/payment/pages/all_transactions').then((m) => m.AllTransactions),
+  import('#app/ux/views/payment/status/all_transactions').then((m) => m.AllTransactions),
 );
 
 const MessagesPage = pageOnDemand('MessagesPage', () =>
@@ -329,7 +341,10 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     '/web-checkout',
     plainUnnamed(requires(WebCheckoutPageData), (data) => <CheckoutScreen data={data} />),
   ],
-  ['/checkout-page', slide(requires(CheckoutPageData), (data) => <CheckoutPage data={data} />)],
+  [
+    '/checkout-page',
+    slide(requires(CheckoutPageData), (data) => <NativeCheckoutPage data={data} />),
+  ],
   ['/bank-card-success-page', slide(noArgument, () => <AddBankCardSuccessPage />)],
   ['/all-transactions', slide(noArgument, () => <AllTransactions />)],
   [
@@ -344,7 +359,10 @@ export const routeTable: ReadonlyMap<string, RouteDefinition> = new Map<string, 
     '/arrears-details-page',
     slide(requires(TotalArrearsPageData), (data) => <TotalArrearsDetails data={data} />),
   ],
-  ['/payment-page', slide(requires(CheckoutPageData), (data) => <Checkout data={data} />)],
+  [
+    '/payment-page',
+    slide(requires(CheckoutPageData), (data) => <LegacyCheckoutPage data={data} />),
+  ],
   [
     '/message-details-page',
     slide(requires(MessageDetailPageData), (data) => <MessageDetailsPage data={data} />),

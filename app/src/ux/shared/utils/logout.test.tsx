@@ -24,7 +24,7 @@ import { setPushMessaging } from '#app/platform/utils/notifications/push_messagi
 import { Navigation } from '#app/ux/navigation/navigation';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboarding_view_model';
-import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
+import { AppWallet } from '#app/ux/views/payment/wallets/app_wallet';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { InfoEditViewModel } from '#app/ux/shared/view_models/info_edit_view_model';
 import { OpenedPreferences } from '#app/ux/shared/view_models/opened_preferences';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
+import { AppWallet } from '#app/ux/views/payment/wallets/app_wallet';
 import { UiUtils } from './ui_utils';
 import { addMomoWalletText } from './wallets_drop_down';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppImages, Color } from '#app/ux/resources';
-import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
+import { AppWallet } from '#app/ux/views/payment/wallets/app_wallet';
 import { CText } from '#app/ux/shared/views/c_text';
 import { AppRichText } from '#app/ux/shared/views/app_rich_text';
 import { cTextSpan } from '#app/ux/shared/views/c_text_span';

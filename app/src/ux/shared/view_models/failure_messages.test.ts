@@ -50,7 +50,7 @@ import {
   uploadFailedText,
 } from '#app/ux/views/messages/view_models/messages_view_model';
 import { NoticesViewModel } from '#app/ux/views/notices/view_models/notices_view_model';
-import { CardData } from '#app/ux/views/payment/models/card_data';
+import { CardData } from '#app/ux/views/payment/shared/card_data';
 import { AccountMessages, AccountViewModel } from './account_view_model';
 import { OpenedPreferences } from './opened_preferences';
 import { ParentsViewModel } from './parents_view_model';

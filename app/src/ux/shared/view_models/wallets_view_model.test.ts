@@ -18,8 +18,8 @@ import type { MemorySecureStore } from '#app/platform/data_source/persistence/se
 import { settings } from '#app/settings';
 import { memoryStoresPerTest } from '#app/testing/memory_stores';
 import { holdAnswers, serveSandbox } from '#app/testing/sandbox';
-import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
-import { CardData } from '#app/ux/views/payment/models/card_data';
+import { AppWallet } from '#app/ux/views/payment/wallets/app_wallet';
+import { CardData } from '#app/ux/views/payment/shared/card_data';
 import { AccountViewModel } from './account_view_model';
 import { OpenedPreferences } from './opened_preferences';
 import { WalletsViewModel } from './wallets_view_model';

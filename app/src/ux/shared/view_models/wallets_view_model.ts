@@ -14,8 +14,8 @@ import { Wallet } from '#app/platform/data_source/api/wallets/models/wallet';
 import { AppSession, type SessionTicket } from '#app/platform/data_source/app_session';
 import { PreferenceKeys } from '#app/platform/data_source/persistence/preference_keys';
 import { BankCardHelper } from '#app/platform/utils/bank_card_helper';
-import { AppWallet } from '#app/ux/views/payment/models/app_wallet';
-import { CardData } from '#app/ux/views/payment/models/card_data';
+import { AppWallet } from '#app/ux/views/payment/wallets/app_wallet';
+import { CardData } from '#app/ux/views/payment/shared/card_data';
 import { BaseViewModel } from './base_view_model';
 import type { OpenedPreferences } from './opened_preferences';
 

@@ -11,7 +11,7 @@ import { NoticePageData } from '#app/ux/views/notices/models/notice_page_data';
 import { NoticePageState } from '#app/ux/views/notices/pages/notice_page_state';
 import { ChildSelectClassState } from '#app/ux/views/onboarding/pages/child_select_class_state';
 import { SearchSchoolPageState } from '#app/ux/views/onboarding/pages/search_school_page_state';
-import { AllTransactionsState } from '#app/ux/views/payment/pages/all_transactions_state';
+import { AllTransactionsState } from '#app/ux/views/payment/status/all_transactions_state';
 import { PagingController, type PageRequest } from './paging_controller';
 
 const sandbox = serveSandbox();

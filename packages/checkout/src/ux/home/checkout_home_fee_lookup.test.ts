@@ -4,7 +4,7 @@ import { WidgetExtension } from '../components/widget_extension';
 import type { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { UiState, type UiResult } from '../view_model/ui_result';
 import { CheckoutHomeFeeLookup, type FeeLookupHost } from './checkout_home_fee_lookup';
-import { _CheckoutHomeScreenState, type CheckoutHomeInputs } from './checkout_home_values';
+import { CheckoutHomeSummary, type CheckoutHomeInputs } from './checkout_home_values';
 
 vi.mock('../components/widget_extension', () => ({
   WidgetExtension: { showErrorDialog: vi.fn() },
@@ -27,7 +27,7 @@ function lookupOnHold() {
     viewModel: {
       fetchFees: () => new Promise<FeeReply>((resolve) => replies.push(resolve)),
     } as unknown as CheckoutViewModel,
-    screenState: new _CheckoutHomeScreenState(),
+    summary: new CheckoutHomeSummary(),
     shown: true,
     setState: vi.fn(),
     _handleButtonActivation: vi.fn(),
@@ -51,7 +51,7 @@ describe('the fee lookup of the merchant home screen', () => {
     await second;
     replies[0]!(fee(9, 109));
     expect(await first).toBeUndefined();
-    expect([host.screenState.fees.value, lookup.amountPayable]).toEqual([2, 102]);
+    expect([host.summary.fees.value, lookup.amountPayable]).toEqual([2, 102]);
     expect([lookup.isQuoted('vodafone-gh'), lookup.isQuoted('mtn-gh')]).toEqual([true, false]);
   });
 
@@ -66,7 +66,7 @@ describe('the fee lookup of the merchant home screen', () => {
     const failing = ask(channel);
     replies[1]!(refused);
     await failing;
-    expect([host.screenState.fees.value, lookup.amountPayable]).toEqual(shown);
+    expect([host.summary.fees.value, lookup.amountPayable]).toEqual(shown);
     expect(lookup.isQuoted(channel)).toBe(quoted);
     expect(WidgetExtension.showErrorDialog).toHaveBeenLastCalledWith(
       host.navigator,

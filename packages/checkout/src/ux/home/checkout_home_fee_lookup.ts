@@ -3,7 +3,7 @@ import { quotedPrice } from '@zelkor/utilities';
 import { WidgetExtension } from '../components/widget_extension';
 import type { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { noReasonText, UiState, type UiResult } from '../view_model/ui_result';
-import type { _CheckoutHomeScreenState, CheckoutHomeInputs } from './checkout_home_values';
+import type { CheckoutHomeSummary, CheckoutHomeInputs } from './checkout_home_values';
 
 type FeeReply = UiResult<{ fees?: number; amountPayable?: number }>;
 
@@ -12,7 +12,7 @@ export interface FeeLookupHost {
   readonly inputs: CheckoutHomeInputs;
   readonly navigator: NavigatorState;
   readonly viewModel: CheckoutViewModel;
-  readonly screenState: _CheckoutHomeScreenState;
+  readonly summary: CheckoutHomeSummary;
   /** False once the screen has closed: late replies then do nothing. */
   readonly shown: boolean;
   setState(change?: () => void): void;
@@ -44,13 +44,13 @@ export class CheckoutHomeFeeLookup {
    */
   leaveChannel(channel: string | undefined): void {
     this.lookup += 1;
-    this.host.screenState.isLoading.value = false;
+    this.host.summary.isLoading.value = false;
     this.failure = undefined;
     this.failedChannel = undefined;
     if (channel !== undefined && channel === this.quotedChannel) return;
     this.quotedChannel = undefined;
     this.amountPayable = undefined;
-    this.host.screenState.fees.value = undefined;
+    this.host.summary.fees.value = undefined;
   }
 
   /**
@@ -68,7 +68,7 @@ export class CheckoutHomeFeeLookup {
       this.host.setState();
       return undefined;
     }
-    if (showLoading) this.host.screenState.isLoading.value = true;
+    if (showLoading) this.host.summary.isLoading.value = true;
     const isCurrent = () => this.host.shown && lookup === this.lookup;
     const result = await this.host.viewModel.fetchFees(
       channel,
@@ -84,8 +84,8 @@ export class CheckoutHomeFeeLookup {
    * numbers and said as a failure.
    */
   apply(result: FeeReply, channel: string): void {
-    const { screenState } = this.host;
-    screenState.isLoading.value = false;
+    const { summary } = this.host;
+    summary.isLoading.value = false;
     const amount = this.host.inputs.checkoutPurchase.chargeAmount;
     const price =
       result.state === UiState.success
@@ -105,7 +105,7 @@ export class CheckoutHomeFeeLookup {
       return;
     }
     this.quotedChannel = channel;
-    screenState.fees.value = price.fee;
+    summary.fees.value = price.fee;
     this.amountPayable = price.total;
     this.host._handleButtonActivation();
   }

@@ -24,8 +24,8 @@ import { PaymentInfoCard } from '../components/payment_info_card';
 import { showSelectedProviderMessage } from '../components/selected_provider_message';
 import type { CheckoutViewModel } from '../view_model/checkout_view_model';
 import { deviceCollectionChannel } from './checkout_home_pay_dispatch';
-import { _CheckoutHomeScreenState2 } from './checkout_home_screen_state';
-import type { _CheckoutHomeScreenState } from './checkout_home_values';
+import { CheckoutHomeScreenState } from './checkout_home_screen_state';
+import type { CheckoutHomeSummary } from './checkout_home_values';
 import styles from './checkout_home_screen.module.css';
 
 export interface CheckoutHomeScreenProps {
@@ -44,23 +44,23 @@ function Summary({
   businessInfo,
   checkoutPurchase,
 }: {
-  state: _CheckoutHomeScreenState2;
+  state: CheckoutHomeScreenState;
   businessInfo: BusinessInfo;
   checkoutPurchase: PurchaseInfo;
 }): ReactNode {
-  useListenable(state.screenState.fees);
+  useListenable(state.summary.fees);
   return (
     <PaymentInfoCard
       businessInfo={businessInfo}
       checkoutPurchase={checkoutPurchase}
       amountPayable={state.amountPayable}
-      fee={state.screenState.fees.value ?? 0}
+      fee={state.summary.fees.value ?? 0}
     />
   );
 }
 
 /** Why the choice has no fee, with the one tap that looks it up again. */
-function FeeFailure({ state }: { state: _CheckoutHomeScreenState2 }): ReactNode {
+function FeeFailure({ state }: { state: CheckoutHomeScreenState }): ReactNode {
   const message = state.feeLookup.failure;
   if (message === undefined) return null;
   return (
@@ -75,22 +75,22 @@ function FeeFailure({ state }: { state: _CheckoutHomeScreenState2 }): ReactNode 
 
 /** The pay button, redrawn when it is enabled or busy. */
 function PayButton({
-  screenState,
+  summary,
   label,
   onPressed,
 }: {
-  screenState: _CheckoutHomeScreenState;
+  summary: CheckoutHomeSummary;
   label: string;
   onPressed: () => void;
 }): ReactNode {
-  useListenable(screenState.isButtonEnabled);
-  useListenable(screenState.isLoading);
+  useListenable(summary.isButtonEnabled);
+  useListenable(summary.isLoading);
   return (
     <div className={styles.foot}>
       <CustomButton
         title={label}
-        enabled={screenState.isButtonEnabled.value}
-        loading={screenState.isLoading.value}
+        enabled={summary.isButtonEnabled.value}
+        loading={summary.isLoading.value}
         backgroundColor={ThemeConfig.themeColor}
         isDisabledBgColor={0xffeeeef0}
         disabledTitleColor={ZelkorColor.grey.primary}
@@ -103,8 +103,8 @@ function PayButton({
 function useHomeState(
   props: CheckoutHomeScreenProps,
   navigator: NavigatorState,
-): _CheckoutHomeScreenState2 {
-  const [state] = useState(() => new _CheckoutHomeScreenState2(props, navigator, props.viewModel));
+): CheckoutHomeScreenState {
+  const [state] = useState(() => new CheckoutHomeScreenState(props, navigator, props.viewModel));
   usePageState(state);
   return state;
 }
@@ -253,7 +253,7 @@ function HomeScreen({
       }
       bottomBar={
         <PayButton
-          screenState={state.screenState}
+          summary={state.summary}
           label={state.buttonLabel}
           onPressed={() => void state.payments.checkout()}
         />

@@ -15,7 +15,7 @@ import { UiState, type UiResult } from '../view_model/ui_result';
 import { CheckoutHomeCardForm } from './checkout_home_card_form';
 import { CheckoutHomeFeeLookup } from './checkout_home_fee_lookup';
 import { CheckoutHomePayDispatch } from './checkout_home_pay_dispatch';
-import { _CheckoutHomeScreenState, type CheckoutHomeInputs } from './checkout_home_values';
+import { CheckoutHomeSummary, type CheckoutHomeInputs } from './checkout_home_values';
 
 /** The channel a provider is paid and priced by: its alias, else its key. */
 function channelOf(provider: MomoProvider | undefined): string {
@@ -29,7 +29,7 @@ const providerWithKey = (key: string, name = '') => new MomoProvider(name, '', k
  * The home screen's state: what each tile event selects and the pay button. It composes the
  * screen's three parts: the fee lookup of the choice, the card form, and the payments.
  */
-export class _CheckoutHomeScreenState2 extends PageState {
+export class CheckoutHomeScreenState extends PageState {
   readonly mobileNumberController = new TextFieldController();
   readonly momoProviderController = new TextFieldController();
   readonly otherProviderController = new TextFieldController();
@@ -38,7 +38,7 @@ export class _CheckoutHomeScreenState2 extends PageState {
   readonly bankCardExpansionController = new ExpansionTileController();
   readonly otherPaymentWalletExpansionController = new ExpansionTileController();
   readonly bankPayExpansionController = new ExpansionTileController();
-  readonly screenState = new _CheckoutHomeScreenState();
+  readonly summary = new CheckoutHomeSummary();
   readonly cardForm = new CheckoutHomeCardForm((change) => this.setState(change));
   readonly feeLookup = new CheckoutHomeFeeLookup(this);
   readonly payments = new CheckoutHomePayDispatch(this);
@@ -159,7 +159,7 @@ export class _CheckoutHomeScreenState2 extends PageState {
   onMobileNumberKeyed(): void {
     this.setState(() => {
       if (this.mobileNumberController.text.trim().length < 9) {
-        this.screenState.isButtonEnabled.value = false;
+        this.summary.isButtonEnabled.value = false;
       } else {
         this._handleButtonActivation();
       }
@@ -176,7 +176,7 @@ export class _CheckoutHomeScreenState2 extends PageState {
   }
 
   async fetchFees2({ cardNumber }: { cardNumber?: string } = {}): Promise<void> {
-    this.screenState.isButtonEnabled.value = false;
+    this.summary.isButtonEnabled.value = false;
     if (this.walletType === WalletType.Card) {
       this.selectedProvider = this.bankCardProvider(
         cardNumber ?? this.cardForm.cardNumberController.text,
@@ -200,7 +200,7 @@ export class _CheckoutHomeScreenState2 extends PageState {
   retryFees(): void {
     const channel = this.feeLookup.failedChannel;
     if (channel === undefined) return;
-    this.screenState.isButtonEnabled.value = false;
+    this.summary.isButtonEnabled.value = false;
     void this.priceChannel(channel);
   }
 
@@ -227,7 +227,7 @@ export class _CheckoutHomeScreenState2 extends PageState {
       this.walletType === WalletType.BankPay ||
       (this.selectedWallet !== undefined && this.selectedProvider !== undefined)
     ) {
-      this.screenState.isButtonEnabled.value = true;
+      this.summary.isButtonEnabled.value = true;
     }
   }
 
@@ -310,7 +310,7 @@ export class _CheckoutHomeScreenState2 extends PageState {
     if (!expanded) return;
     this.setState(() => {
       this.walletType = WalletType.Card;
-      this.screenState.isButtonEnabled.value = false;
+      this.summary.isButtonEnabled.value = false;
       // The card's own fee is looked up once a card is chosen or typed; until then none is known.
       this.feeLookup.leaveChannel(undefined);
     });

@@ -29,7 +29,7 @@ export class ValueNotifier<T> extends ChangeNotifier {
 }
 
 /** The three values that the summary and the pay button follow. */
-export class _CheckoutHomeScreenState {
+export class CheckoutHomeSummary {
   /** The fee of the current choice. */
   readonly fees = new ValueNotifier<number | undefined>(undefined);
   readonly isButtonEnabled = new ValueNotifier(false);

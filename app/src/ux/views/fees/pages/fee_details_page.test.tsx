@@ -12,7 +12,7 @@ import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { mountNavigator } from '#app/testing/navigator';
-import { PaymentAmountPageData } from '#app/ux/views/payment/models/payment_amount_page_data';
+import { PaymentAmountPageData } from '#app/ux/views/payment/native_checkout/payment_amount_page_data';
 import { FeeDetailsPageData } from '../models/fee_details_page_data';
 import { FeeDetailsPage } from './fee_details_page';
 

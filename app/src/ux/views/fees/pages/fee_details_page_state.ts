@@ -3,8 +3,8 @@ import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_inf
 import type { Bill } from '#app/platform/data_source/api/fees/models/bill';
 import type { Fee } from '#app/platform/data_source/api/fees/models/fee';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
-import { PaymentAmountPageData } from '#app/ux/views/payment/models/payment_amount_page_data';
+import { CheckoutPageData } from '#app/ux/views/payment/shared/checkout_page_data';
+import { PaymentAmountPageData } from '#app/ux/views/payment/native_checkout/payment_amount_page_data';
 import type { FeeDetailsPageData } from '../models/fee_details_page_data';
 import { FeesViewModel } from '../view_models/fees_view_model';
 import {

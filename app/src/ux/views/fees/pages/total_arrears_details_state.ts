@@ -4,7 +4,7 @@ import { Bill } from '#app/platform/data_source/api/fees/models/bill';
 import { Fee } from '#app/platform/data_source/api/fees/models/fee';
 import { CurrencyExtensions } from '#app/platform/utils/currency_extensions';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
+import { CheckoutPageData } from '#app/ux/views/payment/shared/checkout_page_data';
 import { FeeDetailsPageData } from '../models/fee_details_page_data';
 import type { TotalArrearsPageData } from '../models/total_arrears_page_data';
 import { totalOfArrears } from '../widgets/arrears_item';

@@ -6,7 +6,7 @@ import { FocusNode } from '#app/ux/shared/views/focus_node';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
 import { PageState } from '#app/ux/shared/views/page_state';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
-import { invalidAmountText, tooManyDecimalsText } from '#app/ux/views/payment/widgets/amount_texts';
+import { invalidAmountText, tooManyDecimalsText } from '#app/ux/views/payment/shared/amount_texts';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 
 const amountToPayOf = (fee: OnboardingFee): number => fee.amountToPay ?? 0;

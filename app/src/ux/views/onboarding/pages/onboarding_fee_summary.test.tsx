@@ -12,7 +12,7 @@ import { logEvent } from '#app/testing/analytics_log';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
 import { mountNavigator } from '#app/testing/navigator';
-import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
+import { CheckoutPageData } from '#app/ux/views/payment/shared/checkout_page_data';
 import { OnboardingStudentInfo } from '../models/onboarding_student_info';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import { OnboardingFeeSummary } from './onboarding_fee_summary';

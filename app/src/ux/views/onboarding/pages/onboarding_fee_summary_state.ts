@@ -7,7 +7,7 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { FormKey } from '#app/ux/shared/views/form';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';
 import { PageState } from '#app/ux/shared/views/page_state';
-import { CheckoutPageData } from '#app/ux/views/payment/models/checkout_page_data';
+import { CheckoutPageData } from '#app/ux/views/payment/shared/checkout_page_data';
 import { OnboardingViewModel } from '../view_models/onboarding_view_model';
 import {
   childSheetBirthDateRange,

@@ -5,7 +5,7 @@ import type { Semester } from '#app/platform/data_source/api/auth/models/semeste
 import type { ClassFee } from '#app/platform/data_source/api/parents/models/class_fee';
 import { PreviousPayment } from '#app/platform/data_source/api/parents/models/previous_payment';
 import { readDecimal, readTypedMoney } from '#app/platform/utils/currency_extensions';
-import { tooManyDecimalsText } from '#app/ux/views/payment/widgets/amount_texts';
+import { tooManyDecimalsText } from '#app/ux/views/payment/shared/amount_texts';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { FormKey } from '#app/ux/shared/views/form';
 import { TextEditingController } from '#app/ux/shared/views/text_editing_controller';

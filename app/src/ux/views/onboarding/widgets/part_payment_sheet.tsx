@@ -8,8 +8,8 @@ import { PrimaryButton } from '#app/ux/shared/views/primary_button';
 import { SecondaryButton } from '#app/ux/shared/views/secondary_button';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { FeeColors } from '#app/ux/views/fees/widgets/fee_colors';
-import { BoldAmountInputField } from '#app/ux/views/payment/widgets/bold_amount_input_field';
-import { theMinimumPaymentAmount } from '#app/ux/views/payment/widgets/amount_texts';
+import { BoldAmountInputField } from '#app/ux/views/payment/shared/bold_amount_input_field';
+import { theMinimumPaymentAmount } from '#app/ux/views/payment/shared/amount_texts';
 import type { PartPaymentSheetState } from '../pages/fees_display_state';
 import styles from './part_payment_sheet.module.css';
 

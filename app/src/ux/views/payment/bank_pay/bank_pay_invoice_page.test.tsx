@@ -13,8 +13,8 @@ import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in
 import { mountNavigator, settle } from '#app/testing/navigator';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboarding_view_model';
-import { BankPayCard } from '../components/bank_pay_card';
-import { BankPayInvoicePageData } from '../models/bank_pay_invoice_page_data';
+import { BankPayCard } from '../native_checkout/tiles/bank_pay_card';
+import { BankPayInvoicePageData } from './bank_pay_invoice_page_data';
 import { BankPayConfirmOrderScreen } from './bank_pay_confirm_order_screen';
 import { BankPayInvoiceCard, BankPayInvoicePage } from './bank_pay_invoice_page';
 import { BankPayProcessingScreen } from './bank_pay_processing_screen';

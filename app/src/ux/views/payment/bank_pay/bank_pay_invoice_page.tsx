@@ -7,15 +7,15 @@ import { PrimaryButton } from '#app/ux/shared/views/primary_button';
 import { SecondaryButton } from '#app/ux/shared/views/secondary_button';
 import { usePageState } from '#app/ux/shared/views/page_state';
 import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
-import type { BankPayInvoicePageData } from '../models/bank_pay_invoice_page_data';
-import { registerBankPayInvoicePdf } from '../pdf/bank_pay_invoice_pdf_registration';
+import type { BankPayInvoicePageData } from './bank_pay_invoice_page_data';
+import { registerBankPayInvoicePdf } from './pdf/bank_pay_invoice_pdf_registration';
 import {
   InvoiceAddressSectionAlt,
   InvoiceBreakdownSectionAlt,
   InvoiceHeaderTitleAlt,
   InvoiceInstructionsSectionAlt,
   InvoicePaymentMethodAndDateAlt,
-} from '../widgets/bank_pay_invoice_sections';
+} from './bank_pay_invoice_sections';
 import { BankPayInvoicePageState } from './bank_pay_invoice_page_state';
 import styles from './bank_pay_invoice_page.module.css';
 

@@ -5,7 +5,7 @@ import { PdfSharing } from '#app/platform/utils/pdf/pdf_sharing';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboarding_view_model';
-import type { BankPayInvoicePageData } from '../models/bank_pay_invoice_page_data';
+import type { BankPayInvoicePageData } from './bank_pay_invoice_page_data';
 import { PageState } from '#app/ux/shared/views/page_state';
 
 /** What the invoice page does: its start, the PDF download and the way home. */

@@ -8,7 +8,7 @@ import {
   InvoiceHeaderTitle,
   InvoiceInstructionsSection,
   InvoicePaymentMethodAndDate,
-} from '../widgets/bank_pay_sample_sections';
+} from './bank_pay_sample_sections';
 import { BankPayCancelAction } from './bank_pay_cancel_action';
 import styles from './bank_pay_screens.module.css';
 

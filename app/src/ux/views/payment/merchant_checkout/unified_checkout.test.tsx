@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigation } from '#app/ux/navigation/navigation';
-import type { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
+import type { WebCheckoutPageData } from '#app/ux/views/payment/merchant_checkout/web_checkout_page_data';
 import { UnifiedCheckoutPaymentStatus } from '#app/platform/utils/checkout_hand_over';
 import { goToUnifiedCheckout } from './unified_checkout';
 

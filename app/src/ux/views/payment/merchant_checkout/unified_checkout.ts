@@ -1,6 +1,6 @@
 import { AppColors } from '#app/ux/resources/index';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { WebCheckoutPageData } from '#app/ux/views/payment/models/web_checkout_page_data';
+import { WebCheckoutPageData } from '#app/ux/views/payment/merchant_checkout/web_checkout_page_data';
 import {
   isCheckoutCompletionStatus,
   PurchaseInfo,
