@@ -12,7 +12,7 @@ import { LegacyBankCardExpansionTile } from './bank_card_expansion_tile';
 import { LegacyMobileMoneyExpansionTile } from './legacy_mobile_money_expansion_tile';
 import { PaymentInfoCard } from './payment_info_card';
 
-describe('MobileMoneyExpansionTile', () => {
+describe('LegacyMobileMoneyExpansionTile', () => {
   it('lists no card wallets but keeps their places, and writes a chosen number and network', () => {
     const wallets = [
       new Wallet({ accountNumber: '0240000001', providerName: 'mtn', walletType: 'MobileMoney' }),
@@ -98,7 +98,7 @@ function OlderPage({ savedCards, reports }: { savedCards: CardData[]; reports: u
 
 const header = () => screen.getByRole('button', { name: 'Bank Card' });
 
-describe('BankCardExpansionTile', () => {
+describe('LegacyBankCardExpansionTile', () => {
   it('chooses the first saved card once, the first time it opens, with the code typed for it', () => {
     const reports: unknown[][] = [];
     render(<OlderPage savedCards={cards} reports={reports} />);

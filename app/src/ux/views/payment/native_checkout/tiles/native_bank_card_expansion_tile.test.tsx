@@ -60,7 +60,7 @@ const type = (input: HTMLInputElement, text: string) =>
   fireEvent.change(input, { target: { value: text } });
 const savedTab = () => fireEvent.click(screen.getByRole('tab', { name: 'Use a saved card' }));
 
-describe('CheckoutBankCardExpansionTile', () => {
+describe('NativeBankCardExpansionTile', () => {
   it.each([
     ['the first saved card', [visa, master], visa],
     ['no card when none is saved', [], undefined],

@@ -45,7 +45,7 @@ function choose(fieldName: RegExp, option: string | RegExp, index = 0) {
 
 const walletField = () => screen.getByRole('button', { name: /^Wallet:/ });
 
-describe('CheckoutMomoExpansionTile', () => {
+describe('NativeMomoExpansionTile', () => {
   it('with no stored wallet offers only "Add Mobile Money Wallet", chosen from the start', () => {
     const calls = renderMomo([]);
     expect(walletField()).toHaveAccessibleName('Wallet: Add Mobile Money Wallet');
@@ -130,7 +130,7 @@ function renderSpecial(selectedProvider?: string) {
   return calls;
 }
 
-describe('CheckoutSpecialWalletsExpansionTile', () => {
+describe('NativeSpecialWalletsExpansionTile', () => {
   it.each([
     ['"Zeepay" when the page chose none', undefined, 'Zeepay'],
     ["the page's choice", 'G-Money', 'G-Money'],
