@@ -141,7 +141,6 @@ export class FamilyPageState extends PageState {
   openFamilyMemberDetails(member: ChildRelation, listKind?: FamilyRelationship): void {
     const kind = relationshipOf(member.relationship) ?? listKind;
     if (kind === undefined) return;
-    this.familyViewModel.setCurrentFamilyRelation(member);
     void Navigation.openFamilyProfilePage(
       new FamilyDetailPageData({
         relation: member,
