@@ -65,7 +65,6 @@ describe('editing the member', () => {
   });
 });
 
-
 describe('the chosen photo', () => {
   const photo = (name: string, byte: number) =>
     AppFile.fromBytes(name, new Uint8Array([byte]), 'image/jpeg');

@@ -112,12 +112,14 @@ async function photoRead(): Promise<void> {
   const { ImageUtils } = await import('#app/platform/utils/image_utils');
   const convert = ImageUtils.convertImageToBase64String.bind(ImageUtils);
   return new Promise((resolve) => {
-    const spy = vi.spyOn(ImageUtils, 'convertImageToBase64String').mockImplementation(async (file) => {
-      spy.mockRestore();
-      const text = await convert(file);
-      setTimeout(resolve);
-      return text;
-    });
+    const spy = vi
+      .spyOn(ImageUtils, 'convertImageToBase64String')
+      .mockImplementation(async (file) => {
+        spy.mockRestore();
+        const text = await convert(file);
+        setTimeout(resolve);
+        return text;
+      });
   });
 }
 
