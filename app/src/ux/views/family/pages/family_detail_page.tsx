@@ -56,13 +56,7 @@ export function FamilyDetailPage({ data }: { readonly data: FamilyDetailPageData
     isParentRelation(data.relation)
       ? AppEvent.familyFamilyMemberViewPageFamilyMemberDetails
       : undefined,
-    () => {
-      const child = state.familyViewModel.childCompleteDetails;
-      return new SchoolInfo({
-        schoolName: child?.schoolName,
-        generatedSchoolId: child?.generatedSchoolId,
-      });
-    },
+    () => data.school ?? new SchoolInfo(),
   );
 
   const { member } = state;

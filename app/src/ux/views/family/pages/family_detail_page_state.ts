@@ -123,13 +123,12 @@ export class FamilyDetailPageState extends MemberEditState {
   /** After the card's own confirmation; a save or removal under way blocks it. */
   async cancelPickupRequest(pickUp: PickUpRequest): Promise<void> {
     if (this.isBusy) return;
-    const child = this.familyViewModel.childCompleteDetails;
     await cancelPickUp(
       this.parentsViewModel,
       pickUp,
       new SchoolInfo({
         schoolName: pickUp.schoolName,
-        generatedSchoolId: child?.generatedSchoolId,
+        generatedSchoolId: this.data.school?.generatedSchoolId,
       }),
       { isShown: () => this.mounted, close: () => Navigation.openHome() },
     );

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRootRegistry } from '#app/app_root';
 import { Api } from '#app/platform/data_source/api/api';
 import { Phone } from '#app/platform/data_source/api/family/models/phone';
-import { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
 import { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
 import { PermissionAction } from '#app/platform/data_source/api/parents/models/permission_action';
 import { Permissions } from '#app/platform/data_source/api/parents/models/permissions';
@@ -136,12 +135,6 @@ describe('the own record and saving it against the sandbox', () => {
 });
 
 describe('sign-out', () => {
-  it('forgets the child the family page showed', () => {
-    viewModel.setCurrentChild({ childCompleteDetails: new ChildCompleteDetails({ id: kofiId }) });
-    viewModel.disposeValues();
-    expect(viewModel.childCompleteDetails).toBeUndefined();
-  });
-
   it('an add whose call began before sign-out stores no last added member', async () => {
     preferences.values.set('USER', '{"id":"p-1","name":"Ama Mensah","isTemporal":false}');
     let release!: () => void;

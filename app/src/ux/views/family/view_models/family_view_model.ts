@@ -3,7 +3,6 @@ import { resultOf } from '#app/platform/data_source/api/reply_result';
 import type { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
 import type { Phone } from '#app/platform/data_source/api/family/models/phone';
 import type { RequestPickUp } from '#app/platform/data_source/api/family/models/request_pick_up';
-import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
 import type { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
 import type { PickUpRequest } from '#app/platform/data_source/api/parents/models/pick_up_request';
 import { ResponseStatus } from '#app/platform/data_source/api/response_status';
@@ -13,20 +12,13 @@ import { BaseViewModel } from '#app/ux/shared/view_models/base_view_model';
 import { TempChildRelation } from '../models/temp_child_relation';
 
 /**
- * The family pages' view model: the child the family page shows, the family calls, and the member
- * last added to any child, kept under "TEMP_FAMILY_MEMBER" so the add page can offer them again.
- * The member a member page edits belongs to that page (`EditedMember`).
+ * The family pages' view model: the family calls, and the member last added to any child, kept
+ * under "TEMP_FAMILY_MEMBER" so the add page can offer them again. What a member page shows and
+ * edits is handed to it (`FamilyDetailPageData`) and kept by it (`EditedMember`).
  */
 export class FamilyViewModel extends BaseViewModel {
-  /** The child whose family the family page shows. */
-  childCompleteDetails: ChildCompleteDetails | undefined;
-
   constructor(readonly api: Api) {
     super();
-  }
-
-  setCurrentChild({ childCompleteDetails }: { childCompleteDetails?: ChildCompleteDetails }): void {
-    this.childCompleteDetails = childCompleteDetails;
   }
 
   /**
@@ -75,12 +67,6 @@ export class FamilyViewModel extends BaseViewModel {
     } catch {
       return undefined;
     }
-  }
-
-  /** Sign-out: nothing of the parent stays, the child the family page showed included. */
-  override disposeValues(): void {
-    this.childCompleteDetails = undefined;
-    this.notifyListeners();
   }
 
   /** Written only from a successful reply: a reply of an ended session never is one. */
