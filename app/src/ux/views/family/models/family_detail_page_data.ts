@@ -1,3 +1,4 @@
+import type { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
 import type { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
 import type { PageDataFields } from '#app/ux/navigation/page_data_fields';
 import type { FamilyRelationship } from './family_relationship';
@@ -10,6 +11,8 @@ export class FamilyDetailPageData {
   declare readonly childName: string;
   /** The member's kind. */
   declare readonly familyRelationship: FamilyRelationship;
+  /** The child's school, for the view event and a pick-up's cancel; absent when not known. */
+  declare readonly school?: SchoolInfo;
 
   constructor(fields: PageDataFields<FamilyDetailPageData>) {
     Object.freeze(Object.assign(this, fields));

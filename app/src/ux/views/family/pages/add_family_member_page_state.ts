@@ -196,7 +196,6 @@ export class AddFamilyMemberPageState extends PageState {
       return;
     }
     GeneralUtils.showToast(updatedText, successColors);
-    void this.familyViewModel.setLocalProfilePhotoFile(undefined);
     this.closePage(true);
   }
 }

@@ -6,7 +6,6 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '#app/platform/data_source/api/json_reader';
 import { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
-import { AppFile } from '#app/platform/utils/files/app_file';
 import { showToast } from '#app/platform/utils/toast';
 import { serveSandbox } from '#app/testing/sandbox';
 import { clearSignedInStores, signInSandboxParent } from '#app/testing/signed_in_sandbox';
@@ -14,12 +13,15 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { FamilyDetailPageData } from '../models/family_detail_page_data';
 import { FamilyRelationship } from '../models/family_relationship';
-import { FamilyViewModel } from '../view_models/family_view_model';
 import { FamilyDetailPage } from './family_detail_page';
 import { deletedText } from './family_detail_page_state';
 import { FamilyMemberProfile } from './family_member_profile';
 
 vi.mock('#app/platform/utils/toast', () => ({ showToast: vi.fn() }));
+vi.mock('#app/ux/shared/utils/ui_utils', async (importOriginal) => {
+  const { withInstantPhotoSheet } = await import('#app/testing/instant_photo_sheet');
+  return withInstantPhotoSheet(await importOriginal());
+});
 
 const sandbox = serveSandbox();
 const { mother, father, driver } = sandboxFamilyMembers;
@@ -60,8 +62,6 @@ async function openProfile(json: Member, kind: FamilyRelationship) {
   await signInSandboxParent();
   const member = ChildRelation.fromJson(json as JsonObject);
   const studentId = await kofiId();
-  const family = readViewModel(FamilyViewModel);
-  family.setCurrentFamilyRelation(member);
   render(
     <NavigatorView
       navigatorKey={Navigation.navigatorKey}
@@ -83,7 +83,7 @@ async function openProfile(json: Member, kind: FamilyRelationship) {
     ).then((changed) => heard.push(changed));
   });
   await screen.findByRole('heading', { name: 'Profile' });
-  return { family, studentId };
+  return { studentId };
 }
 
 /** The profile, then "Edit Profile" to the edit page. */
@@ -110,8 +110,6 @@ function recordSaves(): Member[] {
   return bodies;
 }
 
-const photo = () => AppFile.fromBytes('photo.jpg', new Uint8Array([1, 2, 3]), 'image/jpeg');
-
 afterEach(() => {
   sandbox.events.removeAllListeners();
   vi.mocked(showToast).mockClear();
@@ -129,19 +127,19 @@ describe('the Save button', () => {
   });
 
   it('stays off for a new name while every area is off; a photo alone turns it on', async () => {
-    const { family } = await openDetail({ ...driver, permissions: rights(off) });
+    await openDetail({ ...driver, permissions: rights(off) });
     await userEvent.type(screen.getByPlaceholderText('Full name'), ' Jr');
-    expect(family.currentFamilyRelation?.name).toBe('Yaw Boakye Jr');
+    expect(screen.getByPlaceholderText('Full name')).toHaveValue('Yaw Boakye Jr');
     expect(save()).toBeDisabled();
-    await act(() => family.setLocalProfilePhotoFile(photo()));
-    expect(save()).toBeEnabled();
+    await userEvent.click(screen.getByTestId('family-image'));
+    await waitFor(() => expect(save()).toBeEnabled());
   });
 });
 
 describe('saving', () => {
   it('sends a stored "233…" number as "+233…" and closes both pages', async () => {
     const bodies = recordSaves();
-    const { family } = await openDetail(driver);
+    await openDetail(driver);
     await userEvent.click(area('View Notices'));
     await userEvent.click(save());
     await waitFor(() => expect(stack()).toEqual(['/', '/family']));
@@ -153,7 +151,6 @@ describe('saving', () => {
       permissions: { FeeReminder: false, Message: false, Notice: true, Pickup: true },
     });
     expect(heard).toEqual([true]);
-    await waitFor(() => expect(family.currentFamilyRelation).toBeUndefined());
   });
 
   it('a removal takes the member out of the stored family and closes both pages', async () => {
@@ -208,11 +205,28 @@ describe('the profile page', () => {
     expect(stack().at(-1)).toBe(route);
   });
 
-  it('forgets the member and the chosen photo when it closes', async () => {
-    const { family } = await openProfile(driver, FamilyRelationship.caretaker);
-    await act(() => family.setLocalProfilePhotoFile(photo()));
+  it('a photo chosen and left behind goes with neither the member nor the next one opened', async () => {
+    const bodies = recordSaves();
+    await openDetail(driver);
+    await userEvent.click(screen.getByTestId('family-image'));
+    await waitFor(() => expect(save()).toBeEnabled());
     act(() => Navigation.back());
-    await waitFor(() => expect(family.currentFamilyRelation).toBeUndefined());
-    await waitFor(() => expect(family.profilePhotoBase64).toBeUndefined());
+    act(() => Navigation.back());
+    await waitFor(() => expect(stack()).toEqual(['/', '/family']));
+    expect(heard).toEqual([undefined]);
+    act(() => {
+      void Navigation.openFamilyDetailPage(
+        new FamilyDetailPageData({
+          relation: ChildRelation.fromJson(father as JsonObject),
+          studentId: 's',
+          childName: 'Kofi Mensah',
+          familyRelationship: FamilyRelationship.father,
+        }),
+      );
+    });
+    await screen.findByRole('main', { name: 'FamilyDetailPage' });
+    expect(screen.getByPlaceholderText('Full name')).toHaveValue(String(father.name));
+    expect(save()).toBeDisabled();
+    expect(bodies).toEqual([]);
   });
 });

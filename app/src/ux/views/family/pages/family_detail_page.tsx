@@ -1,4 +1,3 @@
-import { useListenable, useViewModel } from '@zelkor/core-platform';
 import { useState, type ReactNode } from 'react';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import { logEvent } from '#app/platform/analytics/log_event';
@@ -17,7 +16,6 @@ import { usePageState } from '#app/ux/shared/views/page_state';
 import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import { OngoingPickUpCard } from '#app/ux/views/kids/widgets/ongoing_pick_up_card';
 import type { FamilyDetailPageData } from '../models/family_detail_page_data';
-import { FamilyViewModel } from '../view_models/family_view_model';
 import { PermissionsBottomSheetItem } from '../widgets/permissions_bottom_sheet_item';
 import { FamilyDetailPageState, isParentRelation } from './family_detail_page_state';
 import { MemberEditForm } from './member_edit_form';
@@ -29,8 +27,8 @@ const dialogRed = new Color(0xffff0000);
 
 /** Asks before the member leaves the child's family; "Yes, Delete" closes it, then removes. */
 function showFamilyMemberDeleteDialog(state: FamilyDetailPageState): Promise<unknown> {
-  const { data, familyViewModel } = state;
-  const name = familyViewModel.currentFamilyRelation?.name ?? '';
+  const { data, member } = state;
+  const name = member.current?.name ?? '';
   const text = `Are you sure you want to remove ${name} as ${data.childName}'s ${data.familyRelationship.label} ?`;
   return showCustomDialog(
     [
@@ -52,25 +50,17 @@ function showFamilyMemberDeleteDialog(state: FamilyDetailPageState): Promise<unk
 /** Route "/family-detail": a member's photo, name, number and rights, saved or removed. */
 export function FamilyDetailPage({ data }: { readonly data: FamilyDetailPageData }): ReactNode {
   const [state] = useState(() => new FamilyDetailPageState(data));
-  const family = useViewModel(FamilyViewModel);
-  useListenable(family);
 
   usePageState(state);
   usePageViewEvent(
     isParentRelation(data.relation)
       ? AppEvent.familyFamilyMemberViewPageFamilyMemberDetails
       : undefined,
-    () => {
-      const child = state.familyViewModel.childCompleteDetails;
-      return new SchoolInfo({
-        schoolName: child?.schoolName,
-        generatedSchoolId: child?.generatedSchoolId,
-      });
-    },
+    () => data.school ?? new SchoolInfo(),
   );
 
-  const member = family.currentFamilyRelation;
-  const rights = member?.permissions;
+  const { member } = state;
+  const rights = member.current?.permissions;
   const pickUp = state.ongoingPickUp;
   const childFirstName = StringExtensions.getFirstName(data.childName);
 
@@ -79,25 +69,25 @@ export function FamilyDetailPage({ data }: { readonly data: FamilyDetailPageData
       title: 'View fee reminders',
       description: 'Can view bills, receipts and pay fees',
       value: rights?.feeReminder.read === true,
-      change: (on: boolean) => family.setFamilyMemberPermission({ feeReminder: on }),
+      change: (on: boolean) => member.setPermission({ feeReminder: on }),
     },
     {
       title: 'View Notices',
       description: 'See notices from schools, like and comment on them',
       value: rights?.notice.read === true,
-      change: (on: boolean) => family.setFamilyMemberPermission({ notice: on }),
+      change: (on: boolean) => member.setPermission({ notice: on }),
     },
     {
       title: 'View Messages',
       description: 'Sees messages and can respond to messages',
       value: rights?.message.read === true,
-      change: (on: boolean) => family.setFamilyMemberPermission({ message: on }),
+      change: (on: boolean) => member.setPermission({ message: on }),
     },
     {
       title: `Pick up ${childFirstName}`,
       description: '(Photo Required) Can pickup your child from school',
       value: rights?.pickup.read === true,
-      change: (on: boolean) => family.setFamilyMemberPermission({ pickup: on }),
+      change: (on: boolean) => member.setPermission({ pickup: on }),
     },
   ];
 

@@ -1,4 +1,3 @@
-import { readViewModel } from '@zelkor/core-platform';
 import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
 import type { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
 import type { PickUpRequest } from '#app/platform/data_source/api/parents/models/pick_up_request';
@@ -11,7 +10,6 @@ import { showCircularDialog } from '#app/ux/shared/views/dialogs/app_dialogs';
 import { cancelPickUp } from '#app/ux/views/kids/widgets/cancel_pick_up';
 import type { FamilyDetailPageData } from '../models/family_detail_page_data';
 import { FamilyRelationship } from '../models/family_relationship';
-import { FamilyViewModel } from '../view_models/family_view_model';
 import { MemberEditState } from './member_edit_state';
 
 export const updatedText = 'Family details update successfully';
@@ -39,11 +37,8 @@ function readsAnyArea(relation: ChildRelation | undefined): boolean {
 /** The edit page's state: the form, the busy flag, and the save, removal and cancel calls. */
 export class FamilyDetailPageState extends MemberEditState {
   constructor(readonly data: FamilyDetailPageData) {
-    const current = readViewModel(FamilyViewModel).currentFamilyRelation;
-    super({
-      name: current?.name,
-      phoneText: StringExtensions.removePhoneCountryCode(current?.mobileNumber ?? ''),
-      number: current?.mobileNumber,
+    super(data.relation, {
+      phoneText: StringExtensions.removePhoneCountryCode(data.relation.mobileNumber ?? ''),
     });
   }
 
@@ -66,18 +61,16 @@ export class FamilyDetailPageState extends MemberEditState {
 
   /** A change that leaves some area readable, or a chosen photo. */
   get enableButton(): boolean {
-    const family = this.familyViewModel;
-    const current = family.currentFamilyRelation;
-    const saved = family.savedFamilyRelation;
+    const { current, saved, photoBase64 } = this.member;
     const changed = current !== undefined && (saved === undefined || !current.equals(saved));
-    return (changed && readsAnyArea(current)) || family.profilePhotoBase64 !== undefined;
+    return (changed && readsAnyArea(current)) || photoBase64 !== undefined;
   }
 
   /** The ongoing pick-up shown, unless the member's saved pick-up right is off. */
   get ongoingPickUp(): PickUpRequest | undefined {
-    const request = this.familyViewModel.currentFamilyRelation?.pickupRequest;
+    const request = this.member.current?.pickupRequest;
     if ((request?.pickupCode ?? '') === '') return undefined;
-    const saved = this.familyViewModel.savedFamilyRelation?.permissions;
+    const saved = this.member.saved?.permissions;
     return saved === undefined || saved.pickup.read ? request : undefined;
   }
 
@@ -91,11 +84,10 @@ export class FamilyDetailPageState extends MemberEditState {
     if (this.isBusy) return;
     this.isBusy = true;
     showCircularDialog();
-    const family = this.familyViewModel;
     // Always the field country's dial code and the national number, edited or not.
-    family.setCurrentFamilyRelationPhoneNumber(this.phone.toMobileNumber());
-    const result = await family.addChildFamilyMember(
-      family.getRelationWithBase64Image(),
+    this.member.setPhoneNumber(this.phone.toMobileNumber());
+    const result = await this.familyViewModel.addChildFamilyMember(
+      this.member.withPhoto(),
       this.data.studentId,
     );
     this.isBusy = false;
@@ -106,7 +98,6 @@ export class FamilyDetailPageState extends MemberEditState {
       return;
     }
     GeneralUtils.showToast(updatedText, successColors);
-    void family.setLocalProfilePhotoFile(undefined);
     // The profile page beneath closes in turn when it reads the change.
     this.closePage(true);
   }
@@ -132,13 +123,12 @@ export class FamilyDetailPageState extends MemberEditState {
   /** After the card's own confirmation; a save or removal under way blocks it. */
   async cancelPickupRequest(pickUp: PickUpRequest): Promise<void> {
     if (this.isBusy) return;
-    const child = this.familyViewModel.childCompleteDetails;
     await cancelPickUp(
       this.parentsViewModel,
       pickUp,
       new SchoolInfo({
         schoolName: pickUp.schoolName,
-        generatedSchoolId: child?.generatedSchoolId,
+        generatedSchoolId: this.data.school?.generatedSchoolId,
       }),
       { isShown: () => this.mounted, close: () => Navigation.openHome() },
     );

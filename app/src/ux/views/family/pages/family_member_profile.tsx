@@ -16,7 +16,6 @@ import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { usePageViewEvent } from '#app/ux/shared/views/use_page_lifetime';
 import type { FamilyDetailPageData } from '../models/family_detail_page_data';
 import { NonFamilyPageData } from '../models/non_family_page_data';
-import { FamilyViewModel } from '../view_models/family_view_model';
 import styles from './family_member_profile.module.css';
 
 const blue = new Color(0xff007aff);
@@ -26,12 +25,9 @@ function same(a: string | undefined, b: string | undefined): boolean {
   return a !== undefined && a !== '' && a === b;
 }
 
-/** The profile's lifetime: the saved wallets read as it opens, the member let go as it closes. */
+/** The profile's lifetime: the saved wallets read as it opens. */
 class FamilyMemberProfileState extends PageState {
-  constructor(
-    private readonly family: FamilyViewModel,
-    private readonly wallets: WalletsViewModel,
-  ) {
+  constructor(private readonly wallets: WalletsViewModel) {
     super();
   }
 
@@ -43,34 +39,23 @@ class FamilyMemberProfileState extends PageState {
   afterEdit(changed: unknown): void {
     if (changed === true && this.mounted) this.closePage(true);
   }
-
-  protected override stop(): void {
-    this.family.setCurrentFamilyRelation(undefined, false);
-    void this.family.setLocalProfilePhotoFile(undefined);
-  }
 }
 
 /**
- * Route "/family-profile": the member the family page opened, as it was when the page opened,
+ * Route "/family-profile": the member the family page opened it with,
  * with the way to edit them and, for the signed-in user, to the saved wallets.
  */
 export function FamilyMemberProfile({ data }: { readonly data: FamilyDetailPageData }): ReactNode {
-  const family = useViewModel(FamilyViewModel);
   const account = useViewModel(AccountViewModel);
   const wallets = useViewModel(WalletsViewModel);
-  const [shown] = useState(() => ({
-    current: family.currentFamilyRelation,
-    saved: family.savedFamilyRelation,
-  }));
-
-  const [state] = useState(() => new FamilyMemberProfileState(family, wallets));
+  const [state] = useState(() => new FamilyMemberProfileState(wallets));
   usePageState(state);
   usePageViewEvent(AppEvent.familyFamilyMemberViewPageFamilyMemberProfile);
 
   const user = account.currentUser;
-  const ownCard = same(shown.saved?.mobileNumber, user?.mobileNumber);
-  const walletsShown = same(user?.id, shown.saved?.id);
-  const member = shown.current;
+  const member = data.relation;
+  const ownCard = same(member.mobileNumber, user?.mobileNumber);
+  const walletsShown = same(user?.id, member.id);
 
   return (
     <AppPage
@@ -80,12 +65,12 @@ export function FamilyMemberProfile({ data }: { readonly data: FamilyDetailPageD
       body={
         <div className={styles.column}>
           <AppProfilePhotoWidget
-            url={member?.logoUrl === '' ? undefined : member?.logoUrl}
+            url={member.logoUrl === '' ? undefined : member.logoUrl}
             radius={50}
-            name={member?.name}
+            name={member.name}
           />
-          <CText text={member?.name ?? ''} size={20} weight={800} textAlign="center" maxLines={2} />
-          <CText text={StringExtensions.removePhoneCountryCode(member?.mobileNumber ?? '')} />
+          <CText text={member.name ?? ''} size={20} weight={800} textAlign="center" maxLines={2} />
+          <CText text={StringExtensions.removePhoneCountryCode(member.mobileNumber ?? '')} />
           <PrimaryOutlinedMiniButton
             onPressed={() => {
               const edited = ownCard

@@ -144,7 +144,7 @@ describe('the family page', () => {
   });
 
   it('opens a member by the exact relationship text, else by the list it is in', async () => {
-    await openFamily();
+    const parents = await openFamily();
     await screen.findByRole('region', { name: 'Sponsors' });
     // The sandbox lists Efua among Kofi's sponsors with the relationship "Sponsor".
     const sponsors = within(section('Sponsors')!);
@@ -154,6 +154,13 @@ describe('the family page', () => {
     expect(data.familyRelationship).toBe(FamilyRelationship.sponsor);
     expect(data.studentId).not.toBe('');
     expect(data.childName).toBe('Kofi Mensah');
+    // The child first in view, never swiped to, hands its school on too.
+    const kofi = parents.children[0];
+    expect(data.school).toMatchObject({
+      schoolName: kofi?.schoolName,
+      generatedSchoolId: kofi?.generatedSchoolId,
+    });
+    expect(data.school?.generatedSchoolId).toBeTruthy();
   });
 });
 

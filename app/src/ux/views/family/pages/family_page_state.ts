@@ -1,4 +1,5 @@
 import { readViewModel } from '@zelkor/core-platform';
+import { SchoolInfo } from '#app/platform/data_source/api/auth/models/school_info';
 import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
 import type { ChildFamily } from '#app/platform/data_source/api/parents/models/child_family';
 import type { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
@@ -59,11 +60,6 @@ export class FamilyPageState extends PageState {
     void this.getCurrentChildFamily(false);
   }
 
-  /** The page closed: the family view model forgets the child it showed. */
-  protected override stop(): void {
-    this.familyViewModel.setCurrentChild({ childCompleteDetails: undefined });
-  }
-
   /** The carousel's entries: the children without the add-child holder at the end. */
   get carouselChildren(): readonly ChildCompleteDetails[] {
     return this.parentsViewModel.children.slice(0, -1);
@@ -120,9 +116,6 @@ export class FamilyPageState extends PageState {
     this.index = index;
     this.notifyListeners();
     void this.getCurrentChildFamily(true);
-    this.familyViewModel.setCurrentChild({
-      childCompleteDetails: this.parentsViewModel.children[index],
-    });
   }
 
   /** The pull-to-refresh: the family again, kept even when the reply holds none. */
@@ -141,13 +134,16 @@ export class FamilyPageState extends PageState {
   openFamilyMemberDetails(member: ChildRelation, listKind?: FamilyRelationship): void {
     const kind = relationshipOf(member.relationship) ?? listKind;
     if (kind === undefined) return;
-    this.familyViewModel.setCurrentFamilyRelation(member);
     void Navigation.openFamilyProfilePage(
       new FamilyDetailPageData({
         relation: member,
         studentId: this.currentChild?.id ?? '',
         childName: this.currentChild?.name ?? '',
         familyRelationship: kind,
+        school: new SchoolInfo({
+          schoolName: this.currentChild?.schoolName,
+          generatedSchoolId: this.currentChild?.generatedSchoolId,
+        }),
       }),
     ).then((changed) => this._refreshIfChanged(changed));
   }

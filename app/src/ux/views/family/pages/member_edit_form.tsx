@@ -21,22 +21,20 @@ export interface MemberEditFormProps {
   readonly initialNumber: string | undefined;
 }
 
-/** The edited member's photo card, then the name and number; edits go to the family view model. */
+/** The edited member's photo card, then the name and number; edits go to the page's member. */
 export function MemberEditForm({
   state,
   showPhoneBook,
   initialNumber,
 }: MemberEditFormProps): ReactNode {
-  const family = state.familyViewModel;
+  const { member } = state;
   return (
     <>
       <FamilyImage
-        member={family.currentFamilyRelation}
-        file={family.profilePhotoFile}
+        member={member.current}
+        file={member.photoFile}
         onTap={() =>
-          void UiUtils.showFamilyPhotoChangeBottomSheet(
-            (file) => void family.setLocalProfilePhotoFile(file),
-          )
+          void UiUtils.showFamilyPhotoChangeBottomSheet((file) => void member.setPhoto(file))
         }
       />
       <Form formKey={state.formKey}>

@@ -16,7 +16,6 @@ import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model'
 import { FamilyDetailPageData } from '../models/family_detail_page_data';
 import { FamilyRelationship } from '../models/family_relationship';
 import { NonFamilyPageData } from '../models/non_family_page_data';
-import { FamilyViewModel } from '../view_models/family_view_model';
 import { updatedText } from './family_detail_page_state';
 import { FamilyMemberProfile } from './family_member_profile';
 import { NonParentFamilyPage } from './non_parent_family_page';
@@ -86,7 +85,6 @@ async function openOwnRecord(opener: Opener = 'home') {
   mountApp();
   if (opener === 'profile') {
     const member = ChildRelation.fromJson(mother as JsonObject);
-    readViewModel(FamilyViewModel).setCurrentFamilyRelation(member);
     act(() => Navigation.navigateTo('/family'));
     act(() => {
       void Navigation.openFamilyProfilePage(
@@ -107,6 +105,22 @@ async function openOwnRecord(opener: Opener = 'home') {
     });
   }
   await screen.findByRole('main', { name: 'NonParentFamilyPage' });
+}
+
+/** Settles once the next chosen photo has been read into its data URI. */
+async function photoRead(): Promise<void> {
+  const { ImageUtils } = await import('#app/platform/utils/image_utils');
+  const convert = ImageUtils.convertImageToBase64String.bind(ImageUtils);
+  return new Promise((resolve) => {
+    const spy = vi
+      .spyOn(ImageUtils, 'convertImageToBase64String')
+      .mockImplementation(async (file) => {
+        spy.mockRestore();
+        const text = await convert(file);
+        setTimeout(resolve);
+        return text;
+      });
+  });
 }
 
 const update = () => screen.getByRole('button', { name: 'UPDATE' });
@@ -145,8 +159,9 @@ describe('the own record', () => {
     await screen.findByPlaceholderText('Full name');
     expect(nameField()).toHaveValue('');
     expect(phoneField()).toHaveValue('');
+    const read = photoRead();
     await userEvent.click(screen.getByTestId('family-image'));
-    await waitFor(() => expect(readViewModel(FamilyViewModel).profilePhotoBase64).toBeDefined());
+    await read;
     expect(update()).toBeDisabled();
   });
 });
@@ -201,10 +216,13 @@ describe('updating', () => {
     await openOwnRecord();
     await shown();
     await userEvent.click(screen.getByTestId('family-image'));
-    const family = readViewModel(FamilyViewModel);
-    await waitFor(() => expect(family.profilePhotoBase64).toBeDefined());
+    await waitFor(() => expect(update()).toBeEnabled());
     act(() => Navigation.back());
-    await waitFor(() => expect(family.profilePhotoBase64).toBeUndefined());
+    await act(async () => {
+      void Navigation.openNonParentDetailPage(new NonFamilyPageData());
+    });
+    await shown();
+    expect(update()).toBeDisabled();
   });
 
   it('"Cancel" in the number warning sends nothing and keeps the edit', async () => {

@@ -1,4 +1,3 @@
-import { useListenable, useNavigator, useRouteEntry, useViewModel } from '@zelkor/core-platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Navigation } from '#app/ux/navigation/navigation';
 import { AppImages, Color } from '#app/ux/resources';
@@ -11,7 +10,6 @@ import { DefaultLoader } from '#app/ux/shared/views/default_loader';
 import { ExclamationMarkIllustration } from '#app/ux/shared/views/exclamation_mark_illustration';
 import { SvgIcon } from '#app/ux/shared/views/svg_icon';
 import { usePageState } from '#app/ux/shared/views/page_state';
-import { FamilyViewModel } from '../view_models/family_view_model';
 import { familyOptionsActions, showActionsBottomSheet } from '../widgets/family_actions';
 import { MemberEditForm } from './member_edit_form';
 import { NonParentFamilyPageState } from './non_parent_family_page_state';
@@ -65,25 +63,15 @@ function showPhoneNumberSuccessDialog(): Promise<unknown> {
  */
 export function NonParentFamilyPage(): ReactNode {
   const [state] = useState(() => new NonParentFamilyPageState());
-  const family = useViewModel(FamilyViewModel);
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
-  useListenable(family);
-
   useEffect(() => {
-    // Both openers pass the same empty argument: the page beneath tells them apart.
-    const stack = navigator?.stack ?? [];
-    const below = stack[stack.findIndex((shown) => shown === entry) - 1];
-    const openedFromProfile = entry !== null && below?.name === '/family-profile';
     state.lend({
       showPhoneNumberUpdateDialog: () => void showPhoneNumberUpdateDialog(state),
       showPhoneNumberSuccessDialog,
-      openedFromProfile,
     });
-  }, [state, navigator, entry]);
+  }, [state]);
   usePageState(state);
 
-  const record = family.currentFamilyRelation;
+  const record = state.member.current;
 
   return (
     <AppPage

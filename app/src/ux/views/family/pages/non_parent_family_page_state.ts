@@ -16,14 +16,11 @@ export interface NonParentFamilyControls {
   readonly showPhoneNumberUpdateDialog: () => void;
   /** Settles once the parent has closed it. */
   readonly showPhoneNumberSuccessDialog: () => Promise<unknown>;
-  /** Whether the member profile page opened this one (it then closes with it). */
-  readonly openedFromProfile: boolean;
 }
 
 const noControls: NonParentFamilyControls = {
   showPhoneNumberUpdateDialog: () => {},
   showPhoneNumberSuccessDialog: () => Promise.resolve(),
-  openedFromProfile: false,
 };
 
 /**
@@ -41,21 +38,12 @@ export class NonParentFamilyPageState extends MemberEditState {
     this.controls = controls;
   }
 
-  /**
-   * The page closed. Opened from home, nothing beneath forgets a photo chosen here, and the next
-   * member page would show it (and send it) as that member's.
-   */
-  protected override stop(): void {
-    if (!this.controls.openedFromProfile)
-      void this.familyViewModel.setLocalProfilePhotoFile(undefined);
-  }
-
   /** Fetches the record once per opening; redraws of the form never ask again. */
   protected override async start(): Promise<void> {
     const result = await this.familyViewModel.getFamilyMemberDetails();
     if (!this.mounted) return;
     const record = result.state === UIState.success ? result.data : undefined;
-    this.familyViewModel.setCurrentFamilyRelation(record, false);
+    this.member.open(record);
     this.phoneController.text = StringExtensions.sanitize(record?.mobileNumber ?? '');
     this.phone = this.phone.copyWith({ number: record?.mobileNumber ?? '' });
     this.nameController.text = record?.name ?? '';
@@ -65,16 +53,13 @@ export class NonParentFamilyPageState extends MemberEditState {
 
   /** A change or a chosen photo, and a record to apply it to. */
   get enableButton(): boolean {
-    const family = this.familyViewModel;
-    const current = family.currentFamilyRelation;
-    const saved = family.savedFamilyRelation;
+    const { current, saved, photoBase64 } = this.member;
     if (current === undefined || saved === undefined) return false;
-    return !current.equals(saved) || family.profilePhotoBase64 !== undefined;
+    return !current.equals(saved) || photoBase64 !== undefined;
   }
 
   get hasChangedPhoneNumber(): boolean {
-    const family = this.familyViewModel;
-    return family.currentFamilyRelation?.mobileNumber !== family.savedFamilyRelation?.mobileNumber;
+    return this.member.current?.mobileNumber !== this.member.saved?.mobileNumber;
   }
 
   /** The stored user's number in local form, as the deletion dialog expects it. */
@@ -93,8 +78,7 @@ export class NonParentFamilyPageState extends MemberEditState {
     if (this.isBusy) return;
     this.isBusy = true;
     showCircularDialog();
-    const family = this.familyViewModel;
-    const result = await family.updateFamilyMemberDetails(family.getRelationWithBase64Image());
+    const result = await this.familyViewModel.updateFamilyMemberDetails(this.member.withPhoto());
     this.isBusy = false;
     if (!this.mounted) return;
     Navigation.back();
@@ -109,7 +93,6 @@ export class NonParentFamilyPageState extends MemberEditState {
       return;
     }
     GeneralUtils.showToast(updatedText, successColors);
-    void family.setLocalProfilePhotoFile(undefined);
     // Opened from the member's profile, that page closes with the change in turn.
     this.closePage(true);
   }

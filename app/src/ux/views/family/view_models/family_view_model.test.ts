@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createRootRegistry } from '#app/app_root';
 import { Api } from '#app/platform/data_source/api/api';
 import { Phone } from '#app/platform/data_source/api/family/models/phone';
-import { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
 import { ChildRelation } from '#app/platform/data_source/api/parents/models/child_relation';
 import { PermissionAction } from '#app/platform/data_source/api/parents/models/permission_action';
 import { Permissions } from '#app/platform/data_source/api/parents/models/permissions';
@@ -46,19 +45,6 @@ afterEach(() => {
 const flags = (value: boolean) =>
   new PermissionAction({ read: value, write: value, delete: value, update: value });
 
-/** A member the back end gave every right of messages and none of pick-ups. */
-const member = new ChildRelation({
-  id: 'm-1',
-  name: 'Adjoa Ofori',
-  logoUrl: 'https://photos.sandbox.example/adjoa.jpg',
-  permissions: new Permissions({
-    feeReminder: new PermissionAction({ read: true, write: false, delete: true, update: false }),
-    message: flags(true),
-    notice: flags(false),
-    pickup: flags(false),
-  }),
-});
-
 const newCaretaker = (name: string) =>
   new ChildRelation({
     name,
@@ -68,49 +54,6 @@ const newCaretaker = (name: string) =>
   });
 
 const settle = () => taskTurns();
-
-describe('editing the current member', () => {
-  it('sets all four flags of the pick-up area only, and the add call then carries "Pickup": true', () => {
-    viewModel.setCurrentFamilyRelation(member);
-    viewModel.setFamilyMemberPermission({ pickup: true });
-    const edited = viewModel.currentFamilyRelation!;
-    expect(edited.permissions?.pickup.equals(flags(true))).toBe(true);
-    expect(edited.permissions?.feeReminder.equals(member.permissions!.feeReminder)).toBe(true);
-    expect(edited.permissions?.message.equals(flags(true))).toBe(true);
-    expect(edited.toRequestMap().permissions).toEqual({
-      FeeReminder: true,
-      Message: true,
-      Notice: false,
-      Pickup: true,
-    });
-    expect(viewModel.savedFamilyRelation?.equals(member)).toBe(true);
-  });
-
-  it('turning an area off clears every flag the back end had set in it', () => {
-    viewModel.setCurrentFamilyRelation(member);
-    viewModel.setFamilyMemberPermission({ message: false, feeReminder: false });
-    const edited = viewModel.currentFamilyRelation!;
-    expect(edited.permissions?.message.equals(flags(false))).toBe(true);
-    expect(edited.permissions?.feeReminder.equals(flags(false))).toBe(true);
-  });
-
-  it('without a chosen photo sends no picture back; without a member gives an empty one', async () => {
-    expect(viewModel.getRelationWithBase64Image().equals(new ChildRelation())).toBe(true);
-    viewModel.setCurrentFamilyRelation(member);
-    expect(viewModel.getRelationWithBase64Image().logoUrl).toBeUndefined();
-    await viewModel.setLocalProfilePhotoFile(undefined);
-    expect(viewModel.getRelationWithBase64Image()).toMatchObject({ id: 'm-1', logoUrl: undefined });
-  });
-
-  it('setters without a current member change nothing but still notify', () => {
-    const heard = vi.fn();
-    viewModel.addListener(heard);
-    viewModel.setCurrentFamilyRelationName('Ama');
-    viewModel.setFamilyMemberPermission({ pickup: true });
-    expect(viewModel.currentFamilyRelation).toBeUndefined();
-    expect(heard).toHaveBeenCalledTimes(2);
-  });
-});
 
 describe('adding members against the sandbox', () => {
   it('keeps the last added member: none at first, then the one added for B after A and B', async () => {
@@ -192,18 +135,6 @@ describe('the own record and saving it against the sandbox', () => {
 });
 
 describe('sign-out', () => {
-  it('forgets the member, the photo and the child the family page showed', () => {
-    viewModel.setCurrentFamilyRelation(member);
-    viewModel.setCurrentChild({ childCompleteDetails: new ChildCompleteDetails({ id: kofiId }) });
-    viewModel.disposeValues();
-    expect([
-      viewModel.currentFamilyRelation,
-      viewModel.savedFamilyRelation,
-      viewModel.childCompleteDetails,
-      viewModel.profilePhotoBase64,
-    ]).toEqual([undefined, undefined, undefined, undefined]);
-  });
-
   it('an add whose call began before sign-out stores no last added member', async () => {
     preferences.values.set('USER', '{"id":"p-1","name":"Ama Mensah","isTemporal":false}');
     let release!: () => void;

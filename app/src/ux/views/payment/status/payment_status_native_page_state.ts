@@ -9,12 +9,8 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { InfoEditViewModel } from '#app/ux/shared/view_models/info_edit_view_model';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
 import { showReceiptBottomSheet } from '#app/ux/shared/views/sheets/bottom_sheet';
-import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
-import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboarding_view_model';
-import type { PaymentStatusPageData } from './payment_status_page_data';
-import { checkingPaymentText } from './payment_processing_native_page_state';
 import { logShownPayment } from './payment_status_analytics';
-import { PageState } from '#app/ux/shared/views/page_state';
+import { checkingPaymentText, PaymentStatusStateBase } from './payment_status_state_base';
 
 export const generatingReceiptText = 'Generating Receipt...';
 /** Pending answers after which "Check Again" goes home instead of asking once more. */
@@ -71,24 +67,16 @@ export function paymentStatusView(status: string | undefined): PaymentStatusView
  * The status page's state: the status shown, a limited number of re-checks of a pending payment,
  * and the receipt of a paid one, fetched once. One busy flag covers the re-check and the receipt.
  */
-export class PaymentStatusNativePageState extends PageState {
-  data: PaymentStatusPageData;
+export class PaymentStatusNativePageState extends PaymentStatusStateBase {
   statusMessage = '';
   receipt: FeeReceipt | undefined;
   triesCount = 0;
-  readonly feesViewModel = readViewModel(FeesViewModel);
-  readonly onboardingViewModel = readViewModel(OnboardingViewModel);
   readonly parentsViewModel = readViewModel(ParentsViewModel);
   readonly infoEditViewModel = readViewModel(InfoEditViewModel);
 
-  constructor(readonly routeData: PaymentStatusPageData) {
-    super();
-    this.data = routeData;
-  }
-
   protected override start(): void {
-    // The home page reloads the dashboard, arrears included, once the parent is back there.
-    this.feesViewModel.paymentMade();
+    super.start();
+    // The arrears too are reloaded with the dashboard.
     this.parentsViewModel.clearStudentArrears();
   }
 
@@ -150,10 +138,5 @@ export class PaymentStatusNativePageState extends PageState {
     this.receipt = result.data;
     this.notifyListeners();
     void showReceiptBottomSheet(this, this.receipt);
-  }
-
-  /** The page closed: the onboarding flow that led here is over. */
-  protected override stop(): void {
-    this.onboardingViewModel.disposeValues();
   }
 }

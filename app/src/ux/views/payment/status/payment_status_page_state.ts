@@ -1,4 +1,3 @@
-import { readViewModel } from '@zelkor/core-platform';
 import type { PayFeeStatus } from '#app/platform/data_source/api/fees/models/pay_fee_status';
 import {
   PayFeeV2Request,
@@ -15,12 +14,9 @@ import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { goToUnifiedCheckout } from '#app/ux/views/payment/merchant_checkout/unified_checkout';
 import type { AppSvgImageName } from '#app/ux/resources/app_images';
 import { Navigation } from '#app/ux/navigation/navigation';
-import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
-import { OnboardingViewModel } from '#app/ux/views/onboarding/view_models/onboarding_view_model';
 import { PaymentStatusPageData } from './payment_status_page_data';
-import { checkingPaymentText } from './payment_processing_native_page_state';
 import { logLegacyCheckedPayment, logLegacyShownPayment } from './payment_status_analytics';
-import { PageState } from '#app/ux/shared/views/page_state';
+import { checkingPaymentText, PaymentStatusStateBase } from './payment_status_state_base';
 
 export interface LegacyStatusView {
   readonly band: number;
@@ -78,20 +74,12 @@ function mappedStatus(reply: PayFeeStatus | undefined): UnifiedCheckoutPaymentSt
  * The first-generation status page: it asks the payment's status when it first shows and again
  * after each "Check Status", and hands a failed payment to the merchant checkout ("Try Again").
  */
-export class PaymentStatusPageState extends PageState {
-  data: PaymentStatusPageData;
+export class PaymentStatusPageState extends PaymentStatusStateBase {
   /** The last status request's outcome; undefined while it runs. */
   statusResult: UIResult<PayFeeStatus> | undefined;
-  readonly feesViewModel = readViewModel(FeesViewModel);
-  readonly onboardingViewModel = readViewModel(OnboardingViewModel);
-
-  constructor(readonly routeData: PaymentStatusPageData) {
-    super();
-    this.data = routeData;
-  }
 
   protected override start(): void {
-    this.feesViewModel.paymentMade();
+    super.start();
     void this.showStatus();
   }
 
@@ -208,10 +196,5 @@ export class PaymentStatusPageState extends PageState {
         studentId: route.studentId,
       }),
     );
-  }
-
-  /** The page closed: the onboarding flow that led here is over. */
-  protected override stop(): void {
-    this.onboardingViewModel.disposeValues();
   }
 }
