@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { taskTurns } from '@zelkor/sandbox';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ModalRoute } from '../navigator/modal_route';
@@ -42,7 +43,7 @@ function heldCall() {
   return { ask, answer: (reply: string) => answer(reply) };
 }
 
-const settled = () => new Promise<void>((resolve) => setTimeout(resolve));
+const settled = () => taskTurns(1);
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView, PageRoute, readViewModel, type RouteSettings } from '@zelkor/core-platform';
-import { familyCalls, sandboxFamilyMembers, sandboxState } from '@zelkor/sandbox';
+import { familyCalls, sandboxFamilyMembers, sandboxState, taskTurns } from '@zelkor/sandbox';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '#app/platform/data_source/api/json_reader';
@@ -117,7 +117,7 @@ async function photoRead(): Promise<void> {
       .mockImplementation(async (file) => {
         spy.mockRestore();
         const text = await convert(file);
-        setTimeout(resolve);
+        void taskTurns(1).then(() => resolve());
         return text;
       });
   });
