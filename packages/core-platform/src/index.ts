@@ -11,9 +11,4 @@ export { ZelkorCorePlatform, type UploadWorker } from './bootstrap/zelkor_core_p
 export { AppPage, type AppPageProps } from './page/app_page';
 export type { PageDecoration } from './page/page_decoration';
 export * from './navigator';
-export {
-  PageState,
-  usePageState,
-  type BusyDialog,
-  type PageHost,
-} from './page/page_state';
+export { PageState, usePageState, type BusyDialog, type PageHost } from './page/page_state';

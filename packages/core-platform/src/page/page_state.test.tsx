@@ -151,29 +151,32 @@ describe('PageState on the stack', () => {
     { over: 'nothing', expected: [] },
     { over: 'dialog', expected: ['shown again'] },
     { over: 'page', expected: ['covered', 'shown again'] },
-  ] as const)('with a $over over it and closed again, tells $expected once each', ({ over, expected }) => {
-    const state = new WatchingPageState();
-    const stack = stackWith(state);
-    if (over !== 'nothing') {
-      stack.push(over);
-      stack.pop();
-    }
-    expect(state.seen).toEqual(expected);
-  });
+  ] as const)(
+    'with a $over over it and closed again, tells $expected once each',
+    ({ over, expected }) => {
+      const state = new WatchingPageState();
+      const stack = stackWith(state);
+      if (over !== 'nothing') {
+        stack.push(over);
+        stack.pop();
+      }
+      expect(state.seen).toEqual(expected);
+    },
+  );
 
-  it.each([
-    { under: 'nothing' },
-    { under: 'a dialog' },
-  ])('closes itself with its result with $under over it', async ({ under }) => {
-    const state = new WatchingPageState();
-    const stack = stackWith(state);
-    if (under !== 'nothing') stack.push('dialog');
-    act(() => state.close('done'));
-    await expect(stack.opened).resolves.toBe('done');
-    expect(state.mounted).toBe(false);
-    // What lay over it stays; the page below stays under it all.
-    expect(stack.navigator.stack).toHaveLength(under === 'nothing' ? 1 : 2);
-  });
+  it.each([{ under: 'nothing' }, { under: 'a dialog' }])(
+    'closes itself with its result with $under over it',
+    async ({ under }) => {
+      const state = new WatchingPageState();
+      const stack = stackWith(state);
+      if (under !== 'nothing') stack.push('dialog');
+      act(() => state.close('done'));
+      await expect(stack.opened).resolves.toBe('done');
+      expect(state.mounted).toBe(false);
+      // What lay over it stays; the page below stays under it all.
+      expect(stack.navigator.stack).toHaveLength(under === 'nothing' ? 1 : 2);
+    },
+  );
 
   it('closes the top entry through its host when drawn outside a navigator', () => {
     const { host } = recordingHost();

@@ -99,7 +99,8 @@ export class PageState extends ChangeNotifier {
     const onTop = navigator.top === entry;
     const stack = navigator.stack;
     const at = stack.indexOf(entry);
-    const underPage = at >= 0 && stack.slice(at + 1).some((above) => above.route instanceof PageRoute);
+    const underPage =
+      at >= 0 && stack.slice(at + 1).some((above) => above.route instanceof PageRoute);
     const cameBack = onTop && !this.#onTop;
     const newlyCovered = underPage && !this.#underPage;
     this.#onTop = onTop;

@@ -21,7 +21,10 @@ import type { CheckoutStores } from '../../platform/datasource/prefs/checkout_st
 import type { CheckoutFiles } from '../../platform/files/checkout_files';
 import { BusinessInfo } from '../../platform/models/channel_fetch_response';
 import { PurchaseInfo, ThemeConfig } from '../../platform/models/checkout_configuration';
-import { MobileMoneyPaymentRequest, MomoResponse } from '../../platform/models/mobile_money_payment';
+import {
+  MobileMoneyPaymentRequest,
+  MomoResponse,
+} from '../../platform/models/mobile_money_payment';
 import { OtpRequestBody } from '../../platform/models/otp_models';
 import { CheckoutDrawables } from '../../resources/checkout_drawables';
 import { CheckoutUtils } from '../../utils/checkout_utils';
