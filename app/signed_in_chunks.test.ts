@@ -84,7 +84,8 @@ const roots = {
 describe('the signed-in chunks', () => {
   it.each([
     ['the first screen', 'router', null],
-    ['what the first screen and the view models share', 'react', null],
+    // Named for what the entry does not run; the bundler keeps in the entry what it runs.
+    ['what the first screen imports and the view models share', 'react', startUpModelsChunk],
     ["what the page's start loads on demand", 'sandbox', null],
     ['what that start-up code shares with the view models', 'seed', startUpModelsChunk],
     ['a service the first screen loads on demand', 'auth', null],

@@ -61,17 +61,21 @@ function chunksOf(roots: SignedInRoots, plan: ChunkPlan): ReadonlyMap<string, st
   const { firstScreen, early } = startUp(roots, plan);
   // The sign-in pages come before any of it: what they share with it stays out.
   const signIn = staticallyReached(roots.signIn, plan, firstScreen);
-  signIn.forEach((id) => firstScreen.add(id));
-  const models = staticallyReached([roots.viewModels], plan, firstScreen);
-  const home = staticallyReached(roots.home, plan, new Set([...firstScreen, ...models]));
-  withSmallOnDemand(home, new Set([...firstScreen, ...early, ...models, ...home]), plan);
+  // What the first screen's modules import is not all run by it: the bundler keeps in the first
+  // screen what the entry runs and drops the rest (an area's events, a package's unused parts),
+  // which would otherwise come as crumbs of their own. Those go with start-up's models; what
+  // the first screen runs is placed before any name given here.
+  const models = staticallyReached([roots.viewModels], plan, signIn);
+  const home = staticallyReached(roots.home, plan, new Set([...signIn, ...models]));
+  withSmallOnDemand(home, new Set([...firstScreen, ...signIn, ...early, ...models, ...home]), plan);
+  const shared = (id: string) => early.has(id) || firstScreen.has(id);
   // Each root keeps a small chunk of its own, which is all its `import()` asks for: a fetch
   // that failed is asked for again under a fresh address, and a chunk others import as well
   // would then run twice, its classes and state in two copies.
   const named = (ids: Set<string>, chunk: string) =>
     [...ids]
-      .filter((id) => !all.includes(id))
-      .map((id) => [id, early.has(id) ? startUpModelsChunk : chunk] as const);
+      .filter((id) => !all.includes(id) && !plan.getModuleInfo(id)?.isEntry)
+      .map((id) => [id, shared(id) ? startUpModelsChunk : chunk] as const);
   return new Map([...named(models, parentModelsChunk), ...named(home, signedInChunk)]);
 }
 

@@ -197,7 +197,13 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              { name: 'first-screen', tags: ['$initial'], includeDependenciesRecursively: false },
+              // First: what the entry runs stays in it whatever name the plan below gives it.
+              {
+                name: 'first-screen',
+                tags: ['$initial'],
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
               {
                 name: signedInChunkName(signedInRoots),
                 debugName: 'signed-in',
