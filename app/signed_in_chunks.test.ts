@@ -4,6 +4,7 @@ import {
   signedInChunk,
   signedInChunkName,
   startUpModelsChunk,
+  startUpServicesChunk,
   type ChunkPlan,
   type PlannedModule,
 } from './signed_in_chunks';
@@ -41,7 +42,8 @@ const graph = plan({
   react: {},
   router: { imports: ['react', 'login', 'client'], loads: ['models', 'start', 'events', 'bills'] },
   client: { loads: ['auth'] },
-  auth: { imports: ['user'], loads: ['fake'] },
+  auth: { imports: ['user', 'session', 'widget'], loads: ['fake'] },
+  session: {},
   fake: { imports: ['feed'] },
   user: {},
   feed: {},
@@ -78,6 +80,7 @@ const roots = {
   viewModels: 'models',
   home: ['start', 'dashboard'],
   signIn: ['signIn'],
+  services: ['client'],
   isScreenCode: (id: string) => screens.has(id),
 };
 
@@ -90,6 +93,7 @@ describe('the signed-in chunks', () => {
     ['what that start-up code shares with the view models', 'seed', startUpModelsChunk],
     ['a service the first screen loads on demand', 'auth', null],
     ['what the service shares with the view models', 'user', startUpModelsChunk],
+    ['what the service alone imports', 'session', startUpServicesChunk],
     ['what the service loads on demand in turn', 'fake', null],
     ['what that shares with home', 'feed', startUpModelsChunk],
     ['the view models, which keep a chunk of their own', 'models', null],

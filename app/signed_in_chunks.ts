@@ -18,6 +18,8 @@ export const signedInChunk = 'signed-in';
 export const parentModelsChunk = 'parent-models';
 /** The chunk of what start-up's own code shares with the signed-in chunks (the data models). */
 export const startUpModelsChunk = 'start-up-models';
+/** The chunk of what the services a signed-in start needs at once import besides. */
+export const startUpServicesChunk = 'start-up-services';
 
 /** The modules the signed-in start loads on demand (absolute ids as the bundler gives them). */
 export interface SignedInRoots {
@@ -27,6 +29,13 @@ export interface SignedInRoots {
   readonly home: readonly string[];
   /** The sign-in pages, which load before the parent is signed in. */
   readonly signIn: readonly string[];
+  /**
+   * First-screen modules whose on-demand imports a stored sign-in's start needs at once (the
+   * back-end APIs, the device's secure store): what those imports bring in beyond themselves
+   * comes in one chunk, fetched beside them rather than after them. What they share with the
+   * signed-in chunks stays with start-up's models.
+   */
+  readonly services: readonly string[];
   /** Whether a module is screens' code, which loads once the welcome page is up. */
   readonly isScreenCode: (id: string) => boolean;
 }
@@ -68,6 +77,11 @@ function chunksOf(roots: SignedInRoots, plan: ChunkPlan): ReadonlyMap<string, st
   const models = staticallyReached([roots.viewModels], plan, signIn);
   const home = staticallyReached(roots.home, plan, new Set([...signIn, ...models]));
   withSmallOnDemand(home, new Set([...firstScreen, ...signIn, ...early, ...models, ...home]), plan);
+  const serviceRoots = roots.services.flatMap(
+    (id) => plan.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
+  );
+  const services = staticallyReached(serviceRoots, plan, new Set([...firstScreen, ...signIn]));
+  serviceRoots.forEach((id) => services.delete(id));
   const shared = (id: string) => early.has(id) || firstScreen.has(id);
   // Each root keeps a small chunk of its own, which is all its `import()` asks for: a fetch
   // that failed is asked for again under a fresh address, and a chunk others import as well
@@ -76,7 +90,11 @@ function chunksOf(roots: SignedInRoots, plan: ChunkPlan): ReadonlyMap<string, st
     [...ids]
       .filter((id) => !all.includes(id) && !plan.getModuleInfo(id)?.isEntry)
       .map((id) => [id, shared(id) ? startUpModelsChunk : chunk] as const);
-  return new Map([...named(models, parentModelsChunk), ...named(home, signedInChunk)]);
+  return new Map([
+    ...[...services].map((id) => [id, startUpServicesChunk] as const),
+    ...named(models, parentModelsChunk),
+    ...named(home, signedInChunk),
+  ]);
 }
 
 /**

@@ -10,6 +10,7 @@ import {
   signedInChunk,
   signedInChunkName,
   startUpModelsChunk,
+  startUpServicesChunk,
 } from './signed_in_chunks';
 import { sandboxWorkerSource } from './sandbox_worker_source';
 import { settingsFrom } from './src/settings';
@@ -151,6 +152,10 @@ const signedInRoots = {
     (file) => join(import.meta.dirname, file),
   ),
   signIn: [join(import.meta.dirname, 'src/ux/views/onboarding/pages/start_sign_in.tsx')],
+  services: [
+    'src/platform/data_source/api/api.ts',
+    'src/platform/data_source/persistence/secure_store.ts',
+  ].map((file) => join(import.meta.dirname, file)),
   isScreenCode: (id: string) => id.startsWith(join(import.meta.dirname, 'src/ux/')),
 };
 /**
@@ -162,6 +167,7 @@ const signedInFile = new RegExp(
     signedInChunk,
     parentModelsChunk,
     startUpModelsChunk,
+    startUpServicesChunk,
     ...[signedInRoots.viewModels, ...signedInRoots.home].map((root) =>
       basename(root, extname(root)),
     ),
