@@ -18,6 +18,8 @@ export const signedInChunk = 'signed-in';
 export const parentModelsChunk = 'parent-models';
 /** The chunk of what start-up's own code shares with the signed-in chunks (the data models). */
 export const startUpModelsChunk = 'start-up-models';
+/** The chunk of what the sign-in pages share with the signed-in chunks. */
+export const signInSharedChunk = 'sign-in-shared';
 /** The chunk of what the services a signed-in start needs at once import besides. */
 export const startUpServicesChunk = 'start-up-services';
 
@@ -76,6 +78,10 @@ function chunksOf(roots: SignedInRoots, plan: ChunkPlan): ReadonlyMap<string, st
   // the first screen runs is placed before any name given here.
   const models = staticallyReached([roots.viewModels], plan, signIn);
   const home = staticallyReached(roots.home, plan, new Set([...signIn, ...models]));
+  // A chunk of their own for what both import, which either then fetches with its own.
+  const withSignIn = [...staticallyReached([roots.viewModels, ...roots.home], plan, firstScreen)]
+    .filter((id) => signIn.has(id))
+    .map((id) => [id, signInSharedChunk] as const);
   withSmallOnDemand(home, new Set([...firstScreen, ...signIn, ...early, ...models, ...home]), plan);
   const serviceRoots = roots.services.flatMap(
     (id) => plan.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
@@ -92,6 +98,7 @@ function chunksOf(roots: SignedInRoots, plan: ChunkPlan): ReadonlyMap<string, st
       .map((id) => [id, shared(id) ? startUpModelsChunk : chunk] as const);
   return new Map([
     ...[...services].map((id) => [id, startUpServicesChunk] as const),
+    ...withSignIn,
     ...named(models, parentModelsChunk),
     ...named(home, signedInChunk),
   ]);

@@ -10,6 +10,7 @@ import {
   signedInChunk,
   signedInChunkName,
   startUpModelsChunk,
+  signInSharedChunk,
   startUpServicesChunk,
 } from './signed_in_chunks';
 import { sandboxWorkerSource } from './sandbox_worker_source';
@@ -168,6 +169,7 @@ const signedInFile = new RegExp(
     parentModelsChunk,
     startUpModelsChunk,
     startUpServicesChunk,
+    signInSharedChunk,
     ...[signedInRoots.viewModels, ...signedInRoots.home].map((root) =>
       basename(root, extname(root)),
     ),
