@@ -70,8 +70,9 @@ function chunksOf(roots: SignedInRoots, plan: ChunkPlan): ReadonlyMap<string, st
   const all = [roots.viewModels, ...roots.home];
   if (!all.every((root) => plan.getModuleInfo(root))) return new Map();
   const { firstScreen, early } = startUp(roots, plan);
-  // The sign-in pages come before any of it: what they share with it stays out.
-  const signIn = staticallyReached(roots.signIn, plan, firstScreen);
+  // The sign-in pages come before any of it: what they share with it stays out, the first
+  // screen's imports they run included.
+  const signIn = staticallyReached(roots.signIn, plan, new Set());
   // What the first screen's modules import is not all run by it: the bundler keeps in the first
   // screen what the entry runs and drops the rest (an area's events, a package's unused parts),
   // which would otherwise come as crumbs of their own. Those go with start-up's models; what
@@ -79,8 +80,8 @@ function chunksOf(roots: SignedInRoots, plan: ChunkPlan): ReadonlyMap<string, st
   const models = staticallyReached([roots.viewModels], plan, signIn);
   const home = staticallyReached(roots.home, plan, new Set([...signIn, ...models]));
   // A chunk of their own for what both import, which either then fetches with its own.
-  const withSignIn = [...staticallyReached([roots.viewModels, ...roots.home], plan, firstScreen)]
-    .filter((id) => signIn.has(id))
+  const withSignIn = [...staticallyReached([roots.viewModels, ...roots.home], plan, new Set())]
+    .filter((id) => signIn.has(id) && !plan.getModuleInfo(id)?.isEntry)
     .map((id) => [id, signInSharedChunk] as const);
   withSmallOnDemand(home, new Set([...firstScreen, ...signIn, ...early, ...models, ...home]), plan);
   const serviceRoots = roots.services.flatMap(
