@@ -45,8 +45,10 @@ export interface SignedInRoots {
 /**
  * Names the chunk of each module: `parentModelsChunk` for what the parent's view models import,
  * `signedInChunk` for what the start page and the dashboard import besides (with the small pieces
- * they load later), `null` for the rest (left to the bundler's own splitting), what runs before
- * or beside the first screen staying where it is. A parent signed in on a phone then fetches home
+ * they load later), `startUpModelsChunk` for what start-up shares with them, `signInSharedChunk`
+ * for what the sign-in pages do, `startUpServicesChunk` for what the services a stored sign-in
+ * needs at once import, `null` for the rest (left to the bundler's own splitting), what runs
+ * before or beside the first screen staying where it is. A parent signed in on a phone then fetches home
  * as a few files in one round, not as a hundred crumbs arriving level by level. The view models
  * come apart from home: every page on demand waits for them, the sign-in pages too, which then
  * never load home's code.
