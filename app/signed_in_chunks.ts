@@ -18,6 +18,10 @@ export const signedInChunk = 'signed-in';
 export const parentModelsChunk = 'parent-models';
 /** The chunk of what start-up's own code shares with the signed-in chunks (the data models). */
 export const startUpModelsChunk = 'start-up-models';
+/** The chunk of what the sign-in pages share with the signed-in chunks. */
+export const signInSharedChunk = 'sign-in-shared';
+/** The chunk of what the services a signed-in start needs at once import besides. */
+export const startUpServicesChunk = 'start-up-services';
 
 /** The modules the signed-in start loads on demand (absolute ids as the bundler gives them). */
 export interface SignedInRoots {
@@ -27,6 +31,13 @@ export interface SignedInRoots {
   readonly home: readonly string[];
   /** The sign-in pages, which load before the parent is signed in. */
   readonly signIn: readonly string[];
+  /**
+   * First-screen modules whose on-demand imports a stored sign-in's start needs at once (the
+   * back-end APIs, the device's secure store): what those imports bring in beyond themselves
+   * comes in one chunk, fetched beside them rather than after them. What they share with the
+   * signed-in chunks stays with start-up's models.
+   */
+  readonly services: readonly string[];
   /** Whether a module is screens' code, which loads once the welcome page is up. */
   readonly isScreenCode: (id: string) => boolean;
 }
@@ -34,8 +45,10 @@ export interface SignedInRoots {
 /**
  * Names the chunk of each module: `parentModelsChunk` for what the parent's view models import,
  * `signedInChunk` for what the start page and the dashboard import besides (with the small pieces
- * they load later), `null` for the rest (left to the bundler's own splitting), what runs before
- * or beside the first screen staying where it is. A parent signed in on a phone then fetches home
+ * they load later), `startUpModelsChunk` for what start-up shares with them, `signInSharedChunk`
+ * for what the sign-in pages do, `startUpServicesChunk` for what the services a stored sign-in
+ * needs at once import, `null` for the rest (left to the bundler's own splitting), what runs
+ * before or beside the first screen staying where it is. A parent signed in on a phone then fetches home
  * as a few files in one round, not as a hundred crumbs arriving level by level. The view models
  * come apart from home: every page on demand waits for them, the sign-in pages too, which then
  * never load home's code.
@@ -59,20 +72,39 @@ function chunksOf(roots: SignedInRoots, plan: ChunkPlan): ReadonlyMap<string, st
   const all = [roots.viewModels, ...roots.home];
   if (!all.every((root) => plan.getModuleInfo(root))) return new Map();
   const { firstScreen, early } = startUp(roots, plan);
-  // The sign-in pages come before any of it: what they share with it stays out.
-  const signIn = staticallyReached(roots.signIn, plan, firstScreen);
-  signIn.forEach((id) => firstScreen.add(id));
-  const models = staticallyReached([roots.viewModels], plan, firstScreen);
-  const home = staticallyReached(roots.home, plan, new Set([...firstScreen, ...models]));
-  withSmallOnDemand(home, new Set([...firstScreen, ...early, ...models, ...home]), plan);
+  // The sign-in pages come before any of it: what they share with it stays out, the first
+  // screen's imports they run included.
+  const signIn = staticallyReached(roots.signIn, plan, new Set());
+  // What the first screen's modules import is not all run by it: the bundler keeps in the first
+  // screen what the entry runs and drops the rest (an area's events, a package's unused parts),
+  // which would otherwise come as crumbs of their own. Those go with start-up's models; what
+  // the first screen runs is placed before any name given here.
+  const models = staticallyReached([roots.viewModels], plan, signIn);
+  const home = staticallyReached(roots.home, plan, new Set([...signIn, ...models]));
+  // A chunk of their own for what both import, which either then fetches with its own.
+  const withSignIn = [...staticallyReached([roots.viewModels, ...roots.home], plan, new Set())]
+    .filter((id) => signIn.has(id) && !plan.getModuleInfo(id)?.isEntry)
+    .map((id) => [id, signInSharedChunk] as const);
+  withSmallOnDemand(home, new Set([...firstScreen, ...signIn, ...early, ...models, ...home]), plan);
+  const serviceRoots = roots.services.flatMap(
+    (id) => plan.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
+  );
+  const services = staticallyReached(serviceRoots, plan, new Set([...firstScreen, ...signIn]));
+  serviceRoots.forEach((id) => services.delete(id));
+  const shared = (id: string) => early.has(id) || firstScreen.has(id);
   // Each root keeps a small chunk of its own, which is all its `import()` asks for: a fetch
   // that failed is asked for again under a fresh address, and a chunk others import as well
   // would then run twice, its classes and state in two copies.
   const named = (ids: Set<string>, chunk: string) =>
     [...ids]
-      .filter((id) => !all.includes(id))
-      .map((id) => [id, early.has(id) ? startUpModelsChunk : chunk] as const);
-  return new Map([...named(models, parentModelsChunk), ...named(home, signedInChunk)]);
+      .filter((id) => !all.includes(id) && !plan.getModuleInfo(id)?.isEntry)
+      .map((id) => [id, shared(id) ? startUpModelsChunk : chunk] as const);
+  return new Map([
+    ...[...services].map((id) => [id, startUpServicesChunk] as const),
+    ...withSignIn,
+    ...named(models, parentModelsChunk),
+    ...named(home, signedInChunk),
+  ]);
 }
 
 /**

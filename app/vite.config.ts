@@ -10,6 +10,8 @@ import {
   signedInChunk,
   signedInChunkName,
   startUpModelsChunk,
+  signInSharedChunk,
+  startUpServicesChunk,
 } from './signed_in_chunks';
 import { sandboxWorkerSource } from './sandbox_worker_source';
 import { settingsFrom } from './src/settings';
@@ -151,6 +153,10 @@ const signedInRoots = {
     (file) => join(import.meta.dirname, file),
   ),
   signIn: [join(import.meta.dirname, 'src/ux/views/onboarding/pages/start_sign_in.tsx')],
+  services: [
+    'src/platform/data_source/api/api.ts',
+    'src/platform/data_source/persistence/secure_store.ts',
+  ].map((file) => join(import.meta.dirname, file)),
   isScreenCode: (id: string) => id.startsWith(join(import.meta.dirname, 'src/ux/')),
 };
 /**
@@ -162,6 +168,8 @@ const signedInFile = new RegExp(
     signedInChunk,
     parentModelsChunk,
     startUpModelsChunk,
+    startUpServicesChunk,
+    signInSharedChunk,
     ...[signedInRoots.viewModels, ...signedInRoots.home].map((root) =>
       basename(root, extname(root)),
     ),
@@ -197,7 +205,13 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              { name: 'first-screen', tags: ['$initial'], includeDependenciesRecursively: false },
+              // First: what the entry runs stays in it whatever name the plan below gives it.
+              {
+                name: 'first-screen',
+                tags: ['$initial'],
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
               {
                 name: signedInChunkName(signedInRoots),
                 debugName: 'signed-in',

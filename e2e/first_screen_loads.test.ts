@@ -65,7 +65,10 @@ function appScripts(manifest: Manifest): Set<string> {
   const shared = reached(
     keys.filter((key) => ofSandbox(manifest[key] as ManifestChunk)),
     (chunk) =>
-      chunk.isEntry === true || /\/(signed-in|parent-models|start-up-models)-/.test(chunk.file),
+      chunk.isEntry === true ||
+      /\/(signed-in|parent-models|start-up-models|start-up-services|sign-in-shared)-/.test(
+        chunk.file,
+      ),
   );
   return new Set([...app].filter((file) => !shared.has(file)));
 }

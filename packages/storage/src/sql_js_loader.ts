@@ -1,4 +1,6 @@
 import type { SqlJsStatic } from 'sql.js';
+// Only the wasm file's address, a few bytes; asked for on demand it would be a file of its own.
+import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 
 /** Where sql.js finds its wasm file (given the file's name). */
 export type LocateSqlJsFile = (file: string) => string;
@@ -19,6 +21,5 @@ export async function loadSqlJs(
 ): Promise<SqlJsStatic> {
   const { default: initSqlJs } = await import('sql.js');
   if (locateFile) return initSqlJs({ locateFile });
-  const { default: wasmUrl } = await import('sql.js/dist/sql-wasm-browser.wasm?url');
   return initSqlJs({ locateFile: () => wasmUrl });
 }

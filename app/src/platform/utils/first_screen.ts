@@ -21,7 +21,8 @@ export function firstScreenMounted(): void {
   void paintedAndAtRest().then(markShown);
 }
 
-async function paintedAndAtRest(): Promise<void> {
+/** Resolves once the page drawn last is painted and its entrance (a slide, a fade) is done. */
+export async function paintedAndAtRest(): Promise<void> {
   await nextFrame();
   await nextFrame();
   // Its entrance (the page sliding in) first: a large download and compile would make it stutter.

@@ -88,10 +88,7 @@ export class AppRemoteConfig {
         version: installed.version,
       });
       // The version parser loads with the first check: the first screen does not compare versions.
-      const [{ default: parse }, { default: gt }] = await Promise.all([
-        import('semver/functions/parse'),
-        import('semver/functions/gt'),
-      ]);
+      const { parse, gt } = await import('./semver_functions');
       const current = parse(installed.version);
       const newest = parse(remote.version ?? '');
       const critical = parse(remote.criticalVersion ?? '');

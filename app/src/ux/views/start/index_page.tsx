@@ -1,14 +1,20 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { useViewModel } from '@zelkor/core-platform';
+import { secureStore } from '#app/platform/data_source/persistence/secure_store';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { pageOnDemand } from '#app/ux/navigation/page_on_demand';
+import { homeDashboardCode } from '#app/ux/views/home/pages/home_dashboard_code';
 import { LoginPage } from '#app/ux/views/onboarding/pages/login_page';
 import { SplashScreen } from '#app/ux/views/onboarding/pages/splash_screen';
 
 // The signed-in start loads on demand; its splash stands in meanwhile, so nothing flickers.
-const AppStartPage = pageOnDemand('AppStartPage', () =>
-  import('./app_start_page').then((m) => m.AppStartPage),
-);
+// What home needs next (the dashboard's code and faces, the store of the children's copy) is
+// asked for at the same time, not one after the other; home waits on the same loads.
+const AppStartPage = pageOnDemand('AppStartPage', () => {
+  void homeDashboardCode().catch(() => undefined);
+  void secureStore().catch(() => undefined);
+  return import('./app_start_page').then((m) => m.AppStartPage);
+});
 
 /** Route "/": the sign-in page while nobody is signed in, else the start page. */
 export function IndexPage(): ReactNode {

@@ -1,5 +1,6 @@
 import { useViewModel } from '@zelkor/core-platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { paintedAndAtRest } from '#app/platform/utils/first_screen';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
 import type { Permissions } from '#app/platform/data_source/api/parents/models/permissions';
@@ -67,9 +68,12 @@ export function HomeDashboard(): ReactNode {
       clearConfetti: () => confetti.clear(),
     });
     void GeneralUtils.setAppStatusBarColorWhite();
-    const frame = requestAnimationFrame(() => state.afterFirstFrame());
+    let live = true;
+    void paintedAndAtRest().then(() => {
+      if (live) state.afterEntrance();
+    });
     return () => {
-      cancelAnimationFrame(frame);
+      live = false;
       confetti.clear();
       confetti.attach(null);
     };

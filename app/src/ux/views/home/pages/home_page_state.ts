@@ -92,8 +92,11 @@ export class HomePageState extends PageState {
     this.controls.clearConfetti?.();
   }
 
-  /** After the page's first frame: the update check, which may open its dialog over it. */
-  afterFirstFrame(): void {
+  /**
+   * Once the page is on screen and has come in: the update check, which may open its dialog
+   * over it, and whose code and calls never hold back the page's own.
+   */
+  afterEntrance(): void {
     void this.checkForUpdate();
   }
 
