@@ -50,13 +50,13 @@ describe('the index page', () => {
     expect(splashShown()).toBe(false);
   });
 
-  it('with a signed-in parent and no cached children shows the splash, then home', async () => {
+  it('with a signed-in parent and no cached children shows the splash, then home at once', async () => {
     await startWith({ USER: parent });
     expect(signInShown()).toBeNull();
     expect(splashShown()).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(homeShown()).not.toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(500));
+    // The first page has nothing to slide in over: the splash is gone as home appears.
     expect(splashShown()).toBe(false);
     expect(readViewModel(ParentsViewModel).children).toEqual([]);
   });

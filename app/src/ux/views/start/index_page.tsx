@@ -1,5 +1,6 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
 import { useViewModel } from '@zelkor/core-platform';
+import { afterFirstScreen } from '#app/platform/utils/first_screen';
 import { secureStore } from '#app/platform/data_source/persistence/secure_store';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { pageOnDemand } from '#app/ux/navigation/page_on_demand';
@@ -21,13 +22,14 @@ export function IndexPage(): ReactNode {
   const account = useViewModel(AccountViewModel);
 
   useEffect(() => {
-    // After the first frame: push set-up (and its code) never holds back the first page.
-    const frame = requestAnimationFrame(() => {
-      void import('./push_handling').then(({ createPushHandling }) =>
-        createPushHandling().initialise(),
-      );
-    });
-    return () => cancelAnimationFrame(frame);
+    // Once the first page is on screen: push set-up (and its code) never holds it back.
+    let cancelled = false;
+    void afterFirstScreen()
+      .then(() => (cancelled ? undefined : import('./push_handling')))
+      .then((push) => push?.createPushHandling().initialise());
+    return () => {
+      cancelled = true;
+    };
   }, []);
 
   if (!account.currentUser) return <LoginPage />;

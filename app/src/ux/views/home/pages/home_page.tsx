@@ -1,5 +1,4 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
-import { firstScreenMounted } from '#app/platform/utils/first_screen';
+import { Suspense, type ReactNode } from 'react';
 import { pageOnDemand } from '#app/ux/navigation/page_on_demand';
 import { CircularProgress } from '#app/ux/shared/views/dialogs/circular_progress';
 import { homeDashboardCode } from './home_dashboard_code';
@@ -10,7 +9,6 @@ const HomeDashboard = pageOnDemand('HomeDashboard', homeDashboardCode);
 
 /** Route "/home": the signed-in parent's dashboard. */
 export function HomePage(): ReactNode {
-  useEffect(firstScreenMounted, []);
   return (
     <main className={styles.page} aria-label="HomePage">
       <Suspense
