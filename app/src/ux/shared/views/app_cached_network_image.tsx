@@ -68,7 +68,7 @@ function NetworkImage({
     <span className={styles.box} style={box}>
       {state === 'loading' && (placeholder ?? fallbackImage)}
       <img
-        className={state === 'loading' ? `${styles.image} ${styles.hidden}` : styles.image}
+        className={state === 'loading' ? `${styles.image} ${styles.over}` : styles.image}
         src={url}
         alt={state === 'loading' ? '' : alt}
         decoding="async"

@@ -3,7 +3,7 @@ import { readViewModel } from '@zelkor/core-platform';
 import { isSafePictureAddress } from '#app/platform/utils/https_address';
 import { ExitAppGuard } from '#app/ux/shared/views/exit_app_guard';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
-import { HomePage } from '#app/ux/views/home/pages/home_page';
+import { HomeDashboard, HomePage } from '#app/ux/views/home/pages/home_page';
 import { SplashScreen } from '#app/ux/views/onboarding/pages/splash_screen';
 import styles from './app_start_page.module.css';
 
@@ -32,13 +32,14 @@ export function AppStartPage(): ReactNode {
 
   useEffect(() => {
     let mounted = true;
-    void readViewModel(ParentsViewModel)
+    const children = readViewModel(ParentsViewModel)
       .getCachedChildrenCompleteDetails()
-      .then(() => {
-        if (!mounted) return;
-        warmFirstPhoto(readViewModel(ParentsViewModel).children[0]?.logoUrl);
-        setState(AppStartState.done);
-      });
+      .then(() => warmFirstPhoto(readViewModel(ParentsViewModel).children[0]?.logoUrl));
+    // Home comes with its dashboard drawn, with no spinner between.
+    void Promise.all([children, HomeDashboard.preload()]).then(() => {
+      if (!mounted) return;
+      setState(AppStartState.done);
+    });
     return () => {
       mounted = false;
     };

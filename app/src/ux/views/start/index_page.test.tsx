@@ -27,8 +27,11 @@ const homeShown = () => screen.queryByRole('main', { name: 'HomePage' });
 const splashShown = () => screen.queryAllByTestId('splash-screen').length > 0;
 
 describe('the index page', () => {
-  // The signed-in start loads on demand; its code is loaded once here, before the clock is faked.
-  beforeAll(() => import('./app_start_page'));
+  // The signed-in start and home's dashboard load on demand; their code is loaded once here,
+  // before the clock is faked.
+  beforeAll(() =>
+    Promise.all([import('./app_start_page'), import('#app/ux/views/home/pages/home_dashboard')]),
+  );
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     setPreferenceStore(null);

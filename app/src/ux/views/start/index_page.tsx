@@ -1,4 +1,4 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useViewModel } from '@zelkor/core-platform';
 import { afterFirstScreen } from '#app/platform/utils/first_screen';
 import { secureStore } from '#app/platform/data_source/persistence/secure_store';
@@ -20,6 +20,18 @@ const AppStartPage = pageOnDemand('AppStartPage', () => {
 /** Route "/": the sign-in page while nobody is signed in, else the start page. */
 export function IndexPage(): ReactNode {
   const account = useViewModel(AccountViewModel);
+  const signedIn = Boolean(account.currentUser);
+  // The splash stays drawn while the start's code loads rather than as a fallback: a fallback,
+  // even a brief one, holds back what replaces it.
+  const [startReady, setStartReady] = useState(false);
+  useEffect(() => {
+    if (!signedIn) return;
+    let live = true;
+    void AppStartPage.preload().then(() => live && setStartReady(true));
+    return () => {
+      live = false;
+    };
+  }, [signedIn]);
 
   useEffect(() => {
     // Once the first page is on screen: push set-up (and its code) never holds it back.
@@ -32,7 +44,8 @@ export function IndexPage(): ReactNode {
     };
   }, []);
 
-  if (!account.currentUser) return <LoginPage />;
+  if (!signedIn) return <LoginPage />;
+  if (!startReady) return <SplashScreen />;
   return (
     <Suspense fallback={<SplashScreen />}>
       <AppStartPage />

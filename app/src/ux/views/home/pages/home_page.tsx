@@ -5,7 +5,7 @@ import { homeDashboardCode } from './home_dashboard_code';
 import styles from './home_page.module.css';
 
 // The dashboard, its carousel and sections load on demand: the sign-in screen stays small.
-const HomeDashboard = pageOnDemand('HomeDashboard', homeDashboardCode);
+export const HomeDashboard = pageOnDemand('HomeDashboard', homeDashboardCode);
 
 /** Route "/home": the signed-in parent's dashboard. */
 export function HomePage(): ReactNode {
