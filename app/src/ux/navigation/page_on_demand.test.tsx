@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { pageOnDemand } from './page_on_demand';
 
@@ -12,7 +12,7 @@ function Counter(): ReactNode {
   );
 }
 
-function drawn(Page: () => ReactNode) {
+function drawn(Page: ComponentType) {
   return render(
     <Suspense fallback={<p>Loading</p>}>
       <Page />

@@ -69,9 +69,9 @@ export function pageOnDemand<P extends object>(
     );
   // The same component throughout each drawing, so the route keeps its place in the tree
   // across a reload of its code.
-  const page = (props: P): ReactNode => {
+  const Page = (props: P): ReactNode => {
     const [ready] = useState(() => loaded);
     return createElement(ready ?? current, props);
   };
-  return Object.assign(page, { displayName: name, preload });
+  return Object.assign(Page, { displayName: name, preload });
 }
