@@ -1,16 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { TapCounter } from '#app/testing/tap_counter';
 import { describe, expect, it } from 'vitest';
 import { pageOnDemand } from './page_on_demand';
-
-function Counter(): ReactNode {
-  const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      Tapped {count}
-    </button>
-  );
-}
 
 function drawn(Page: ComponentType) {
   return render(
@@ -22,7 +14,7 @@ function drawn(Page: ComponentType) {
 
 describe('a page on demand', () => {
   it('drawn after its code was preloaded shows at once, with no fallback', async () => {
-    const Page = pageOnDemand('Page', () => Promise.resolve(Counter));
+    const Page = pageOnDemand('Page', () => Promise.resolve(TapCounter));
     await Page.preload();
     drawn(Page);
     expect(screen.queryByText('Loading')).toBeNull();
@@ -30,12 +22,12 @@ describe('a page on demand', () => {
   });
 
   it('drawn before its code is in keeps its state once a preload lands', async () => {
-    let deliver: (page: typeof Counter) => void = () => undefined;
-    const code = new Promise<typeof Counter>((resolve) => (deliver = resolve));
+    let deliver: (page: typeof TapCounter) => void = () => undefined;
+    const code = new Promise<typeof TapCounter>((resolve) => (deliver = resolve));
     const Page = pageOnDemand('Page', () => code);
     const { rerender } = drawn(Page);
     expect(screen.getByText('Loading')).toBeInTheDocument();
-    await act(async () => deliver(Counter));
+    await act(async () => deliver(TapCounter));
     act(() => screen.getByRole('button', { name: 'Tapped 0' }).click());
     await act(() => Page.preload());
     rerender(
