@@ -33,7 +33,9 @@ describe('the index page', () => {
     Promise.all([import('./app_start_page'), import('#app/ux/views/home/pages/home_dashboard')]),
   );
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
+  afterEach(async () => {
+    // A signed-in start loads the signed-in view models' code; it is in before the next test.
+    await vi.dynamicImportSettled();
     setPreferenceStore(null);
     setSecureStore(null);
   });
