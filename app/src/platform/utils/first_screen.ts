@@ -2,6 +2,9 @@ let markShown: () => void = () => undefined;
 const shown = new Promise<void>((resolve) => (markShown = resolve));
 let mounted = false;
 
+/** The longest the first page's pictures are waited for before the rest loads regardless. */
+const picturesWaitMs = 3000;
+
 /**
  * Resolves once the app's first page (the welcome page, or home for a signed-in parent) is on
  * screen and at rest: the time to load what that page did not need, the event queue's database
@@ -18,7 +21,33 @@ export function firstScreenMounted(): void {
   // A hidden page paints nothing, and nothing on it is waiting to be seen.
   if (document.visibilityState === 'hidden') markShown();
   document.addEventListener('visibilitychange', markShown, { once: true });
-  void paintedAndAtRest().then(markShown);
+  void paintedAndAtRest()
+    .then(picturesIn)
+    .then(nextFrame)
+    .then(nextFrame)
+    .then(markShown);
+}
+
+/**
+ * Resolves once the pictures on the page have loaded (or failed), or after `picturesWaitMs`:
+ * the largest of them, such as home's first child photo, is what the page is first seen by, and
+ * a large download started meanwhile would hold it back.
+ */
+function picturesIn(): Promise<void> {
+  const pending = Array.from(document.images).filter((image) => !image.complete);
+  if (pending.length === 0) return Promise.resolve();
+  const loads = pending.map(
+    (image) =>
+      new Promise<void>((resolve) => {
+        image.addEventListener('load', () => resolve(), { once: true });
+        image.addEventListener('error', () => resolve(), { once: true });
+      }),
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, picturesWaitMs)));
+  return Promise.race([Promise.all(loads).then(() => undefined), waited]).finally(() =>
+    clearTimeout(timer),
+  );
 }
 
 /** Resolves once the page drawn last is painted and its entrance (a slide, a fade) is done. */

@@ -2,10 +2,11 @@ import { RequestFailureMessage } from '@zelkor/networking';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorView, PageRoute, type RouteSettings } from '@zelkor/core-platform';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigation } from './navigation';
 import { PageErrorBoundary } from './page_error_boundary';
+import { TapCounter } from '#app/testing/tap_counter';
 import { pageOnDemand } from './page_on_demand';
 
 function renderStack(): void {
@@ -16,15 +17,6 @@ function renderStack(): void {
       browserHistory={false}
       layerBoundary={PageErrorBoundary}
     />,
-  );
-}
-
-function Counter(): ReactNode {
-  const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      Tapped {count}
-    </button>
   );
 }
 
@@ -80,7 +72,7 @@ const generate = (settings: RouteSettings) =>
       if (settings.name === '/on-demand') return <OnDemand />;
       if (settings.name === '/stuck') return <Stuck />;
       if (settings.name === '/faulty') return <Faulty />;
-      return <Counter />;
+      return <TapCounter />;
     },
     { settings },
   );

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { signedInViewModelsReady } from '#app/app_start_registry';
 import {
   isCodeFetchFailure,
@@ -20,8 +20,17 @@ const browserRecovery: PageCodeRecovery = {
   reloadApp: () => window.location.reload(),
 };
 
+/** A page on demand; `preload` fetches its code ahead of the page being drawn. */
+export type PageOnDemand<P extends object> = ComponentType<P> & {
+  /**
+   * Loads the page's code (never rejects). A page first drawn after it is in is drawn at once,
+   * with no fallback between: a fallback shown even briefly holds the page back for a while.
+   */
+  preload(): Promise<void>;
+};
+
 /**
- * A page whose code loads when it is first drawn, named `name` (what developer tools and the
+ * A page whose code loads when it is first drawn (or on `preload`), named `name` (what developer tools and the
  * route tests show). It is drawn once every view model is provided too, so any page may look up
  * any of them.
  *
@@ -34,12 +43,14 @@ export function pageOnDemand<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
   recovery: PageCodeRecovery = browserRecovery,
-): ComponentType<P> {
+): PageOnDemand<P> {
+  let loaded: ComponentType<P> | undefined;
   const loader = (retry: boolean) =>
     lazy(async () => {
       try {
-        const [loaded] = await Promise.all([load(), signedInViewModelsReady()]);
-        return { default: loaded };
+        const [component] = await Promise.all([load(), signedInViewModelsReady()]);
+        loaded ??= component;
+        return { default: component };
       } catch (error) {
         if (!isCodeFetchFailure(error)) throw error;
         if (retry && (await recovery.serverAnswers())) {
@@ -51,7 +62,16 @@ export function pageOnDemand<P extends object>(
       }
     });
   let current = loader(false);
-  // The same component throughout, so the route keeps its place in the tree across a reload.
-  const page = (props: P): ReactNode => createElement(current, props);
-  return Object.assign(page, { displayName: name });
+  const preload = () =>
+    Promise.all([load(), signedInViewModelsReady()]).then(
+      ([component]) => void (loaded ??= component),
+      () => undefined,
+    );
+  // The same component throughout each drawing, so the route keeps its place in the tree
+  // across a reload of its code.
+  const Page = (props: P): ReactNode => {
+    const [ready] = useState(() => loaded);
+    return createElement(ready ?? current, props);
+  };
+  return Object.assign(Page, { displayName: name, preload });
 }

@@ -4,6 +4,7 @@ import { AppVersionResponse } from './app_version_response';
 import { FeatureFlagsResponse } from './feature_flags_response';
 import type { RemoteConfigService } from './remote_config_base';
 import { platformRemoteConfigService } from './remote_config_service';
+import { gt, parse } from './semver_functions';
 
 export interface InstalledPackage {
   readonly version: string;
@@ -87,8 +88,6 @@ export class AppRemoteConfig {
         versionNumber: integerOrNull(installed.buildNumber) ?? fallbackBuildNumber,
         version: installed.version,
       });
-      // The version parser loads with the first check: the first screen does not compare versions.
-      const { parse, gt } = await import('./semver_functions');
       const current = parse(installed.version);
       const newest = parse(remote.version ?? '');
       const critical = parse(remote.criticalVersion ?? '');

@@ -17,6 +17,8 @@ export interface AppCachedNetworkImageProps {
   readonly fit?: BoxFit;
   /** What the picture shows, for screen readers; decorative when none. */
   readonly alt?: string;
+  /** "high" for the picture a page is first seen by, so it is fetched before the rest. */
+  readonly fetchPriority?: 'high' | 'low' | 'auto';
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -40,6 +42,7 @@ function NetworkImage({
   errorView,
   fit = 'cover',
   alt = '',
+  fetchPriority,
 }: AppCachedNetworkImageProps): ReactNode {
   const [state, setState] = useState<LoadState>(() =>
     isSafePictureAddress(url) ? 'loading' : 'failed',
@@ -65,10 +68,11 @@ function NetworkImage({
     <span className={styles.box} style={box}>
       {state === 'loading' && (placeholder ?? fallbackImage)}
       <img
-        className={state === 'loading' ? `${styles.image} ${styles.hidden}` : styles.image}
+        className={state === 'loading' ? `${styles.image} ${styles.over}` : styles.image}
         src={url}
         alt={state === 'loading' ? '' : alt}
         decoding="async"
+        fetchPriority={fetchPriority}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
       />

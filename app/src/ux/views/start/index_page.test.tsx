@@ -27,10 +27,15 @@ const homeShown = () => screen.queryByRole('main', { name: 'HomePage' });
 const splashShown = () => screen.queryAllByTestId('splash-screen').length > 0;
 
 describe('the index page', () => {
-  // The signed-in start loads on demand; its code is loaded once here, before the clock is faked.
-  beforeAll(() => import('./app_start_page'));
+  // The signed-in start and home's dashboard load on demand; their code is loaded once here,
+  // before the clock is faked.
+  beforeAll(() =>
+    Promise.all([import('./app_start_page'), import('#app/ux/views/home/pages/home_dashboard')]),
+  );
   beforeEach(() => vi.useFakeTimers());
-  afterEach(() => {
+  afterEach(async () => {
+    // A signed-in start loads the signed-in view models' code; it is in before the next test.
+    await vi.dynamicImportSettled();
     setPreferenceStore(null);
     setSecureStore(null);
   });
@@ -50,13 +55,13 @@ describe('the index page', () => {
     expect(splashShown()).toBe(false);
   });
 
-  it('with a signed-in parent and no cached children shows the splash, then home', async () => {
+  it('with a signed-in parent and no cached children shows the splash, then home at once', async () => {
     await startWith({ USER: parent });
     expect(signInShown()).toBeNull();
     expect(splashShown()).toBe(true);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(homeShown()).not.toBeNull();
-    await act(() => vi.advanceTimersByTimeAsync(500));
+    // The first page has nothing to slide in over: the splash is gone as home appears.
     expect(splashShown()).toBe(false);
     expect(readViewModel(ParentsViewModel).children).toEqual([]);
   });

@@ -1,5 +1,6 @@
-import { Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { useViewModel } from '@zelkor/core-platform';
+import { afterFirstScreen } from '#app/platform/utils/first_screen';
 import { secureStore } from '#app/platform/data_source/persistence/secure_store';
 import { AccountViewModel } from '#app/ux/shared/view_models/account_view_model';
 import { pageOnDemand } from '#app/ux/navigation/page_on_demand';
@@ -19,18 +20,32 @@ const AppStartPage = pageOnDemand('AppStartPage', () => {
 /** Route "/": the sign-in page while nobody is signed in, else the start page. */
 export function IndexPage(): ReactNode {
   const account = useViewModel(AccountViewModel);
+  const signedIn = Boolean(account.currentUser);
+  // The splash stays drawn while the start's code loads rather than as a fallback: a fallback,
+  // even a brief one, holds back what replaces it.
+  const [startReady, setStartReady] = useState(false);
+  useEffect(() => {
+    if (!signedIn) return;
+    let live = true;
+    void AppStartPage.preload().then(() => live && setStartReady(true));
+    return () => {
+      live = false;
+    };
+  }, [signedIn]);
 
   useEffect(() => {
-    // After the first frame: push set-up (and its code) never holds back the first page.
-    const frame = requestAnimationFrame(() => {
-      void import('./push_handling').then(({ createPushHandling }) =>
-        createPushHandling().initialise(),
-      );
-    });
-    return () => cancelAnimationFrame(frame);
+    // Once the first page is on screen: push set-up (and its code) never holds it back.
+    let cancelled = false;
+    void afterFirstScreen()
+      .then(() => (cancelled ? undefined : import('./push_handling')))
+      .then((push) => push?.createPushHandling().initialise());
+    return () => {
+      cancelled = true;
+    };
   }, []);
 
-  if (!account.currentUser) return <LoginPage />;
+  if (!signedIn) return <LoginPage />;
+  if (!startReady) return <SplashScreen />;
   return (
     <Suspense fallback={<SplashScreen />}>
       <AppStartPage />

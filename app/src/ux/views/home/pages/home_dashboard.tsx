@@ -1,6 +1,6 @@
 import { useViewModel } from '@zelkor/core-platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { paintedAndAtRest } from '#app/platform/utils/first_screen';
+import { firstScreenMounted, paintedAndAtRest } from '#app/platform/utils/first_screen';
 import { AppEvent } from '#app/platform/analytics/app_event';
 import type { ChildCompleteDetails } from '#app/platform/data_source/api/parents/models/child_complete_details';
 import type { Permissions } from '#app/platform/data_source/api/parents/models/permissions';
@@ -60,6 +60,8 @@ export function HomeDashboard(): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   const parents = useViewModel(ParentsViewModel);
   const notices = useViewModel(NoticesViewModel);
+  // Home's first screen is the dashboard, not the spinner that stands in while its code loads.
+  useEffect(firstScreenMounted, []);
   useEffect(() => {
     confetti.attach(canvas.current);
     state.lend({

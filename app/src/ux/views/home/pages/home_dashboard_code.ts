@@ -5,11 +5,10 @@ import { facesLoaded } from '#app/ux/resources/app_fonts';
 const dashboardFaces = ['400 1em Sora', '600 1em Sora', '700 1em Sora', '800 1em Sora'];
 
 /**
- * The dashboard's code with its faces, so its first layout is made once, in its own type. The
- * start of a stored sign-in asks for them beside the start page's code; home then finds them in.
+ * The dashboard's code. Its faces are asked for at the same time but not waited for: the first
+ * child's photo, which home is first seen by, is not held back behind them.
  */
 export function homeDashboardCode(): Promise<ComponentType> {
-  return Promise.all([import('./home_dashboard'), facesLoaded(dashboardFaces)]).then(
-    ([m]) => m.HomeDashboard,
-  );
+  void facesLoaded(dashboardFaces);
+  return import('./home_dashboard').then((m) => m.HomeDashboard);
 }

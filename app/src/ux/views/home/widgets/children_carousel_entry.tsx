@@ -25,6 +25,7 @@ export function ChildrenCarouselEntry({
     <HomeChildCard
       child={entry}
       palette={childCardPalette(index)}
+      firstShown={index === 0}
       onTap={() => onChildCardTap(index)}
     />
   );

@@ -23,10 +23,17 @@ export interface HomeChildCardProps {
   readonly child: ChildCompleteDetails;
   readonly palette: ChildCardPalette;
   readonly onTap: () => void;
+  /** The card the carousel opens on: its photo is the first thing home is seen by. */
+  readonly firstShown?: boolean;
 }
 
 /** One child of the home carousel: photo or avatar, name, ids, birthday and school. */
-export function HomeChildCard({ child, palette, onTap }: HomeChildCardProps): ReactNode {
+export function HomeChildCard({
+  child,
+  palette,
+  onTap,
+  firstShown = false,
+}: HomeChildCardProps): ReactNode {
   const tap = (): void => {
     onTap();
     logEvent(AppEvent.kidsHomeTapChildCard, {
@@ -60,6 +67,7 @@ export function HomeChildCard({ child, palette, onTap }: HomeChildCardProps): Re
             errorView={avatar}
             fit="cover"
             alt={child.name ?? ''}
+            fetchPriority={firstShown ? 'high' : undefined}
           />
         ) : (
           avatar
