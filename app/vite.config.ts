@@ -1,18 +1,11 @@
 import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
-import { basename, extname, join } from 'node:path';
+import { join } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentPolicyTag } from './content_policy_plugin';
 import { freshImports } from './fresh_import_plugin';
-import {
-  parentModelsChunk,
-  signedInChunk,
-  signedInChunkName,
-  startUpModelsChunk,
-  signInSharedChunk,
-  startUpServicesChunk,
-} from './signed_in_chunks';
+import { signedInChunkName } from './signed_in_chunks';
 import { sandboxWorkerSource } from './sandbox_worker_source';
 import { settingsFrom } from './src/settings';
 
@@ -159,22 +152,6 @@ const signedInRoots = {
   ].map((file) => join(import.meta.dirname, file)),
   isScreenCode: (id: string) => id.startsWith(join(import.meta.dirname, 'src/ux/')),
 };
-/**
- * The signed-in chunks' files and the roots' own small chunks: the only ones a page on demand
- * lists for preloading.
- */
-const signedInFile = new RegExp(
-  `/(${[
-    signedInChunk,
-    parentModelsChunk,
-    startUpModelsChunk,
-    startUpServicesChunk,
-    signInSharedChunk,
-    ...[signedInRoots.viewModels, ...signedInRoots.home].map((root) =>
-      basename(root, extname(root)),
-    ),
-  ].join('|')})-[^/]+$`,
-);
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, import.meta.dirname, 'VITE_');
@@ -191,15 +168,14 @@ export default defineConfig(({ mode }) => {
       manifest: true,
       target: 'es2022',
       // The page lists what the first screen imports (the starter fetches those chunks alongside
-      // the entry). A page on demand lists the signed-in chunks only, so home's code is fetched
-      // alongside its stylesheets rather than after them (a list for every page would sit on the
-      // first screen); the small pieces they import come after them.
+      // the entry). A page on demand carries no list of the chunks it imports: a module preload
+      // that fails (a lost connection) stays failed in some browsers' module map for the rest of
+      // the document, so the page's retry could no longer load them in place. The signed-in
+      // pages come in a few chunks instead, asked for as soon as a stored sign-in is known.
       modulePreload: {
         polyfill: false,
         resolveDependencies: (_file, dependencies, { hostType }) =>
-          hostType === 'html'
-            ? dependencies
-            : dependencies.filter((file) => signedInFile.test(file)),
+          hostType === 'html' ? dependencies : [],
       },
       rolldownOptions: {
         output: {
