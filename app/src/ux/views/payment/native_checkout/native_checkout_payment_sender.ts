@@ -1,5 +1,3 @@
-import { MomoPayOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_otp_request';
-import { MomoPayOtpResponse } from '#app/platform/data_source/api/fees/models/momo_pay_otp_response';
 import type { PayFeeV2NativeResponse } from '#app/platform/data_source/api/fees/models/pay_fee_v2_native_response';
 import { PayFeeV2Request } from '#app/platform/data_source/api/fees/models/pay_fee_v2_request';
 import { DateTime } from '#app/platform/data_source/api/date_time';
@@ -17,7 +15,6 @@ import { AppWallet } from '../wallets/app_wallet';
 import { BankPayInvoicePageData } from '../bank_pay/bank_pay_invoice_page_data';
 import { CheckoutChannel } from './checkout_enums';
 import { MandateIdPageData } from '../wallets/mandate_id_page_data';
-import { MomoOTPData } from '../wallets/momo_otp_data';
 import { NativeCheckoutCardBrowserConfig } from './native_checkout_card_browser_config';
 import { PaymentStatusPageData } from '../status/payment_status_page_data';
 import type { CardInput } from './native_checkout_card_form';
@@ -32,6 +29,7 @@ import {
   showBankPayMinimumAmountDialog,
   showMomoPromptSentDialog,
 } from './native_checkout_dialogs';
+import { askPaymentCode } from '../wallets/ask_payment_code';
 
 /** The "integrationChannel" of every native payment. */
 const nativeIntegrationChannel = 'unifiedcheckout-kestaup';
@@ -105,28 +103,7 @@ export class NativeCheckoutPaymentSender {
     }
     const number = customerNumberOf(this.choice);
     const schoolId = this.pageData.schoolId;
-    const result = await this.choice.behindLoadingDialog(undefined, () =>
-      this.feesViewModel.requestMomoOtp(
-        new MomoPayOtpRequest({ customerMsisdn: number, schoolId }),
-      ),
-    );
-    if (result === undefined) return;
-    if (result.state !== UIState.success) {
-      void GeneralUtils.showErrorDialog(result.message);
-      return;
-    }
-    const reply = result.data;
-    void Navigation.openVerifyMomoNumberPage(
-      new MomoOTPData({
-        otpResponse: new MomoPayOtpResponse({
-          otpPrefix: reply?.otpPrefix,
-          requestId: reply?.requestId,
-          otpApprovalStatus: reply?.otpApprovalStatus,
-        }),
-        phoneNumber: number,
-        schoolId: schoolId ?? '',
-      }),
-    ).then((verified) => {
+    await askPaymentCode(this.choice, this.feesViewModel, number, schoolId, (verified) => {
       if (!this.choice.mounted || verified !== true) return;
       if (channel === CheckoutChannel.momo) void this.payWithMomo();
       else if (channel === CheckoutChannel.bank) void this.payWithCash();

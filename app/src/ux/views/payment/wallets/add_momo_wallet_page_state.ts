@@ -1,8 +1,5 @@
 import { readViewModel } from '@zelkor/core-platform';
 import { AppSession, type SessionTicket } from '#app/platform/data_source/app_session';
-import { MomoPayOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_otp_request';
-import { MomoPayOtpResponse } from '#app/platform/data_source/api/fees/models/momo_pay_otp_response';
-import { UIState } from '#app/platform/data_source/api/ui_state';
 import type { MomoProvider } from '#app/platform/data_source/api/wallets/models/momo_provider';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
 import { Navigation } from '#app/ux/navigation/navigation';
@@ -12,9 +9,9 @@ import { TextEditingController } from '#app/ux/shared/views/text_editing_control
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import type { AddMomoWalletPageData } from './add_momo_wallet_page_data';
 import { AppWallet } from './app_wallet';
-import { MomoOTPData } from './momo_otp_data';
 import { PageState } from '#app/ux/shared/views/page_state';
 import { wait } from './wallets_page_state';
+import { askPaymentCode } from './ask_payment_code';
 
 export const walletExistsText = 'This wallet has already been added';
 export const otpFailedText = 'OTP verification failed';
@@ -120,28 +117,9 @@ export class AddMomoWalletPageState extends PageState {
     this.session = AppSession.ticket();
     const phoneNumber = localNumber(this.number);
     const schoolId = this.data.schoolId;
-    const result = await this.behindLoadingDialog(undefined, () =>
-      this.feesViewModel.requestMomoOtp(
-        new MomoPayOtpRequest({ customerMsisdn: phoneNumber, schoolId }),
-      ),
+    await askPaymentCode(this, this.feesViewModel, phoneNumber, schoolId, (verified) =>
+      this.onCodePageClosed(verified),
     );
-    if (result === undefined) return;
-    if (result.state !== UIState.success) {
-      void GeneralUtils.showErrorDialog(result.message);
-      return;
-    }
-    const reply = result.data;
-    void Navigation.openVerifyMomoNumberPage(
-      new MomoOTPData({
-        otpResponse: new MomoPayOtpResponse({
-          otpPrefix: reply?.otpPrefix,
-          requestId: reply?.requestId,
-          otpApprovalStatus: reply?.otpApprovalStatus,
-        }),
-        phoneNumber,
-        schoolId,
-      }),
-    ).then((verified) => this.onCodePageClosed(verified));
   }
 
   private onCodePageClosed(verified: boolean | undefined): void {

@@ -1,6 +1,4 @@
 import { readViewModel } from '@zelkor/core-platform';
-import { MomoPayOtpRequest } from '#app/platform/data_source/api/fees/models/momo_pay_otp_request';
-import { MomoPayOtpResponse } from '#app/platform/data_source/api/fees/models/momo_pay_otp_response';
 import type { PayFeeV2Request } from '#app/platform/data_source/api/fees/models/pay_fee_v2_request';
 import { UIState } from '#app/platform/data_source/api/ui_state';
 import { GeneralUtils } from '#app/platform/utils/general_utils';
@@ -8,9 +6,9 @@ import { Navigation } from '#app/ux/navigation/navigation';
 import { WalletsViewModel } from '#app/ux/shared/view_models/wallets_view_model';
 import { FeesViewModel } from '#app/ux/views/fees/view_models/fees_view_model';
 import type { MandateIdPageData } from './mandate_id_page_data';
-import { MomoOTPData } from './momo_otp_data';
 import { PaymentStatusPageData } from '../status/payment_status_page_data';
 import { PageState } from '#app/ux/shared/views/page_state';
+import { askPaymentCode } from './ask_payment_code';
 
 /** How a parent makes a mandate id in the G-Money menu, in order. */
 export const mandateSteps = [
@@ -52,28 +50,7 @@ export class GMoneyMandateIdPageState extends PageState {
   async requestCode(): Promise<void> {
     const walletNumber = this.request.walletNumber;
     const schoolId = this.data.checkoutPageData.schoolId;
-    const result = await this.behindLoadingDialog(undefined, () =>
-      this.feesViewModel.requestMomoOtp(
-        new MomoPayOtpRequest({ customerMsisdn: walletNumber, schoolId }),
-      ),
-    );
-    if (result === undefined) return;
-    if (result.state !== UIState.success) {
-      void GeneralUtils.showErrorDialog(result.message);
-      return;
-    }
-    const reply = result.data;
-    void Navigation.openVerifyMomoNumberPage(
-      new MomoOTPData({
-        otpResponse: new MomoPayOtpResponse({
-          otpPrefix: reply?.otpPrefix,
-          requestId: reply?.requestId,
-          otpApprovalStatus: reply?.otpApprovalStatus,
-        }),
-        phoneNumber: walletNumber ?? '',
-        schoolId: schoolId ?? '',
-      }),
-    ).then((verified) => {
+    await askPaymentCode(this, this.feesViewModel, walletNumber, schoolId, (verified) => {
       if (this.mounted && verified === true) void this.pay();
     });
   }
