@@ -22,6 +22,8 @@ export const startUpModelsChunk = 'start-up-models';
 export const signInSharedChunk = 'sign-in-shared';
 /** The chunk of what the services a signed-in start needs at once import besides. */
 export const startUpServicesChunk = 'start-up-services';
+/** The chunk of the modules a stored sign-in's start asks for at once (`SignedInRoots.start`). */
+export const signedInStartChunk = 'signed-in-start';
 
 /** The modules the signed-in start loads on demand (absolute ids as the bundler gives them). */
 export interface SignedInRoots {
@@ -40,6 +42,14 @@ export interface SignedInRoots {
   readonly services: readonly string[];
   /** Whether a module is screens' code, which loads once the welcome page is up. */
   readonly isScreenCode: (id: string) => boolean;
+  /**
+   * Modules a stored sign-in's start asks for on demand at once (the start page, the dashboard,
+   * the view models, the device plugins' web sides): those that no module imports statically
+   * come in one chunk, a single round for them all. One a module imports statically keeps a
+   * chunk of its own: a fetch that failed is asked for again under a fresh address, and a chunk
+   * imported both ways would then run twice.
+   */
+  readonly start?: readonly string[];
 }
 
 /**
@@ -99,11 +109,18 @@ function chunksOf(roots: SignedInRoots, plan: ChunkPlan): ReadonlyMap<string, st
     [...ids]
       .filter((id) => !all.includes(id) && !plan.getModuleInfo(id)?.isEntry)
       .map((id) => [id, shared(id) ? startUpModelsChunk : chunk] as const);
+  const start = (roots.start ?? [])
+    .filter((id) => {
+      const info = plan.getModuleInfo(id);
+      return info !== null && !info.isEntry && info.importers.length === 0;
+    })
+    .map((id) => [id, signedInStartChunk] as const);
   return new Map([
     ...[...services].map((id) => [id, startUpServicesChunk] as const),
     ...withSignIn,
     ...named(models, parentModelsChunk),
     ...named(home, signedInChunk),
+    ...start,
   ]);
 }
 

@@ -6,7 +6,10 @@ import react from '@vitejs/plugin-react';
 import { contentPolicyTag } from './content_policy_plugin';
 import { freshImports } from './fresh_import_plugin';
 import { signedInChunkName } from './signed_in_chunks';
+import { startFiles, webPreferenceKey, type BuiltFile } from './signed_in_start';
 import { sandboxWorkerSource } from './sandbox_worker_source';
+import { PreferenceKeys } from './src/platform/data_source/persistence/preference_keys';
+import { appImageAssets } from './src/ux/resources/app_images';
 import { settingsFrom } from './src/settings';
 
 const workerFile = 'mockServiceWorker.js';
@@ -54,7 +57,7 @@ function firstFrameSplash(enabled: boolean): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, { bundle }) {
         // The sandbox build starts its stand-in back ends before the app draws anything, so its
         // first frame stays the app's own and their start-up is not timed as the app's.
         if (!enabled)
@@ -79,6 +82,10 @@ function firstFrameSplash(enabled: boolean): Plugin {
           entry,
           imports: imports.map(([, href]) => href ?? ''),
           sheets: sheets.map(([, href]) => href ?? ''),
+          signedIn: signedInStart(bundle, [
+            entry,
+            ...[...imports, ...sheets].map(([, href]) => href ?? ''),
+          ]),
         });
         return fetched
           .replace(`<img class="logo" src="/${logo}"`, `<img class="logo" src="${inlineLogo}"`)
@@ -94,15 +101,25 @@ function firstFrameSplash(enabled: boolean): Plugin {
  * has been on screen: once the browser has recorded the logo's paint (the splash's largest
  * piece), or in the frame after the logo is decoded where it records no such paints; at once on
  * a hidden page, which draws nothing; after a second at the latest.
+ *
+ * Where a parent's sign-in is stored, the chunks and sheets the signed-in start loads before
+ * home is drawn (`signedIn`) are asked for in one round once the entry is in: otherwise each
+ * comes only once the code before it has run, one round trip after another. Not before: the
+ * entry, which everything waits for, then has the connection to itself. They are asked for while the
+ * page itself has just come in, so a lost connection rarely meets them; one that fails is
+ * fetched again under a fresh address when its page is retried. Each is asked for as the page
+ * will ask for it, so the page finds it in: the code and sheets with CORS, the pictures without.
  */
 function startAfterSplash({
   entry,
   imports,
   sheets,
+  signedIn,
 }: {
   readonly entry: string;
   readonly imports: readonly string[];
   readonly sheets: readonly string[];
+  readonly signedIn: SignedInStart;
 }): string {
   const starter = `
 const sheetsIn = Promise.all(${JSON.stringify(sheets)}.map((href) => new Promise((loaded) => {
@@ -134,9 +151,89 @@ Promise.all([sheetsIn, splashShown]).then(() => {
     chunk.href = href;
     document.head.append(chunk);
   }
-  return import(${JSON.stringify(entry)});
+  return import(${JSON.stringify(entry)}).then((started) => {
+    try {
+      if (localStorage.getItem(${JSON.stringify(signedIn.key)}) !== null) {
+        for (const [rel, as, href] of ${JSON.stringify([
+          ...signedIn.scripts.map((href) => ['modulepreload', '', href]),
+          ...signedIn.sheets.map((href) => ['preload', 'style', href]),
+          ...signedIn.pictures.map((href) => ['preload', 'image', href]),
+        ])}) {
+          const early = document.createElement('link');
+          early.rel = rel;
+          if (as) early.as = as;
+          if (as !== 'image') early.crossOrigin = 'anonymous';
+          early.href = href;
+          document.head.append(early);
+        }
+      }
+    } catch {}
+    return started;
+  });
 });`;
   return `<script type="module">${starter.replace(/\n\s*/g, ' ').trim()}</script>`;
+}
+
+/** What a stored sign-in's start fetches before home is drawn, with where its sign-in is kept. */
+interface SignedInStart {
+  readonly key: string;
+  readonly scripts: readonly string[];
+  readonly sheets: readonly string[];
+  readonly pictures: readonly string[];
+}
+
+const appModule = (file: string) => join(import.meta.dirname, file);
+const packageModule = (file: string) => join(import.meta.dirname, '..', 'node_modules', file);
+
+/**
+ * What a stored sign-in's start loads on demand at once, before home is drawn and as it is: the
+ * preference and device plugins' web sides, the secure store, the parent's view models, the start
+ * page and the dashboard, the back-end APIs home asks for at once.
+ */
+const signedInStartRoots = [
+  packageModule('@capacitor/preferences/dist/esm/web.js'),
+  packageModule('@capacitor/device/dist/esm/web.js'),
+  appModule('src/platform/data_source/persistence/secure_store_browser.ts'),
+  appModule('src/app_signed_in_view_models.ts'),
+  appModule('src/ux/views/start/app_start_page.tsx'),
+  appModule('src/ux/views/home/pages/home_dashboard.tsx'),
+  ...[
+    'src/platform/data_source/api/api_end_point_collection.ts',
+    'src/platform/data_source/api/auth/auth_api.ts',
+    'src/platform/data_source/api/parents/parents_api.ts',
+    'src/platform/data_source/api/notices/notices_api.ts',
+    'src/platform/data_source/api/fees/fees_api.ts',
+  ].map(appModule),
+];
+
+/** The pictures of home's top bar, drawn with its first frame. */
+const signedInStartPictures = [
+  appImageAssets.logoAndName,
+  appImageAssets.svgBellBlack,
+  appImageAssets.svgFamilyBlack,
+];
+
+/** `firstScreen`: the addresses the page itself fetches, the entry's first. */
+function signedInStart(
+  bundle: Readonly<Record<string, BuiltFile>> | undefined,
+  [entry, ...firstScreen]: readonly string[],
+): SignedInStart {
+  const entryFile = Object.values(bundle ?? {}).find(
+    (file) => file.type === 'chunk' && entry?.endsWith(file.fileName),
+  )?.fileName;
+  if (!bundle || !entry || !entryFile)
+    throw new Error('The page is transformed without its bundle');
+  // The page's addresses are the files' names under the build's base.
+  const base = entry.slice(0, entry.length - entryFile.length);
+  const named = new Set([entry, ...firstScreen].map((href) => href.slice(base.length)));
+  const files = startFiles(bundle, signedInStartRoots, named);
+  const address = (file: string) => `${base}${file}`;
+  return {
+    key: webPreferenceKey(PreferenceKeys.user),
+    scripts: files.scripts.map(address),
+    sheets: files.sheets.map(address),
+    pictures: signedInStartPictures.map(address),
+  };
 }
 
 /** What a stored sign-in loads on demand: the parent's view models, the start page, the dashboard. */
@@ -151,6 +248,7 @@ const signedInRoots = {
     'src/platform/data_source/persistence/secure_store.ts',
   ].map((file) => join(import.meta.dirname, file)),
   isScreenCode: (id: string) => id.startsWith(join(import.meta.dirname, 'src/ux/')),
+  start: signedInStartRoots,
 };
 
 export default defineConfig(({ mode }) => {

@@ -15,7 +15,7 @@ import { initializeCrashReporting, recordError } from '#app/platform/analytics/c
 import { logEvent } from '#app/platform/analytics/log_event';
 import { initializeCloudPlatform } from '#app/platform/cloud/cloud_platform';
 import { setApiEventSink } from '#app/platform/data_source/api/api_event_sink';
-import { afterFirstScreen } from '#app/platform/utils/first_screen';
+import { afterFirstScreen, firstScreenWaitMs } from '#app/platform/utils/first_screen';
 import { settings } from './settings';
 import { wireAppDialogs } from '#app/ux/shared/utils/wire_app_dialogs';
 import { wireCameraPage } from '#app/ux/shared/utils/wire_camera_page';
@@ -89,9 +89,10 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
 
-  void import('#app/platform/utils/notifications/firebase_service').then((push) =>
-    push.registerBackgroundNotificationHandler(),
-  );
+  // Once the first page is on screen (or after a while regardless): push never holds it back.
+  void afterFirstScreen(firstScreenWaitMs)
+    .then(() => import('#app/platform/utils/notifications/firebase_service'))
+    .then((push) => push.registerBackgroundNotificationHandler());
   AnalyticsHelper.logStartSession(startNewSession());
 }
 

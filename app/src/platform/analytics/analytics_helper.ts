@@ -9,7 +9,7 @@ import {
 import { AppSection } from '@zelkor/networking';
 import { currentSessionId, readDeviceInfo } from '#app/app_globals';
 import { settings } from '#app/settings';
-import { afterFirstScreen } from '#app/platform/utils/first_screen';
+import { afterFirstScreen, firstScreenWaitMs } from '#app/platform/utils/first_screen';
 import { buildAnalyticsAppEventRecord } from './analytics_app_event_record';
 import type { AnalyticsAppEventSender } from './analytics_app_event_sender';
 import type { AnalyticsPurchaseInfo } from './analytics_purchase_info';
@@ -63,9 +63,14 @@ function installedPackageInfo(): Promise<PackageInfo> {
   return packageInfoOfRun;
 }
 
-/** The analytics API through the app's requester; its code loads with the first record. */
+/**
+ * The analytics API through the app's requester; its code loads with the first record. Records
+ * of the start are posted once the first screen is up (at most `firstScreenWaitMs` after they
+ * are made): their posts, and the event store's record of each, never stand in its way.
+ */
 const analyticsApiOfApp: AnalyticsAppEventSender = {
   async logAnalyticsAppEvent(record) {
+    await afterFirstScreen(firstScreenWaitMs);
     const { authApiAnalyticsSender } = await import('./analytics_api_sender');
     return authApiAnalyticsSender().logAnalyticsAppEvent(record);
   },

@@ -5,13 +5,20 @@ let mounted = false;
 /** The longest the first page's pictures are waited for before the rest loads regardless. */
 const picturesWaitMs = 3000;
 
+/** How long work held for the first screen waits when it is told to wait at most. */
+export const firstScreenWaitMs = 5000;
+
 /**
  * Resolves once the app's first page (the welcome page, or home for a signed-in parent) is on
  * screen and at rest: the time to load what that page did not need, the event queue's database
- * and its wasm file among them, so that it never waits for them.
+ * and its wasm file among them, so that it never waits for them. With `atMostMs`, resolves after
+ * that long in any case (a start that fails shows no first page).
  */
-export function afterFirstScreen(): Promise<void> {
-  return shown;
+export function afterFirstScreen(atMostMs?: number): Promise<void> {
+  if (atMostMs === undefined) return shown;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, atMostMs)));
+  return Promise.race([shown, waited]).finally(() => clearTimeout(timer));
 }
 
 /** Told by each first page once mounted; only the first call counts. */
@@ -21,11 +28,7 @@ export function firstScreenMounted(): void {
   // A hidden page paints nothing, and nothing on it is waiting to be seen.
   if (document.visibilityState === 'hidden') markShown();
   document.addEventListener('visibilitychange', markShown, { once: true });
-  void paintedAndAtRest()
-    .then(picturesIn)
-    .then(nextFrame)
-    .then(nextFrame)
-    .then(markShown);
+  void paintedAndAtRest().then(picturesIn).then(nextFrame).then(nextFrame).then(markShown);
 }
 
 /**

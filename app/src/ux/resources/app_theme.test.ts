@@ -50,7 +50,7 @@ describe('AppTheme', () => {
   });
 
   it('loads the Sora and Nunito Sans faces the theme names', () => {
-    expect(stylesheet).toMatch(/@import '@fontsource\/sora\/latin-400\.css'/);
+    expect(stylesheet).toMatch(/font-family: 'Sora';[^}]*font-weight: 100 800;[^}]*sora-latin-wght/);
     expect(stylesheet).toMatch(/@import '@fontsource\/nunito-sans\/latin-400\.css'/);
   });
 });

@@ -228,7 +228,7 @@ export class AccountViewModel extends BaseViewModel {
   /**
    * The local part of signing out: ends the session (calls in flight are aborted and their replies
    * dropped), clears every preference and the whole secure store (the token, the card records and
-   * the checkout's saved cards kept there), and only then resets the shared view models. Never
+   * the checkout's saved cards kept there) and forgets the pictures kept on the device, and only then resets the shared view models. Never
    * fails.
    */
   async logout(registry?: ViewModelRegistry): Promise<UIResult<boolean>> {
@@ -236,6 +236,10 @@ export class AccountViewModel extends BaseViewModel {
     try {
       await AppSession.end();
       cleared = await this.manager.clearPreferences();
+      // Loaded already wherever a picture was shown.
+      await import('#app/platform/utils/device_pictures')
+        .then((pictures) => pictures.forgetDevicePictures())
+        .catch(() => undefined);
     } catch {
       cleared = false;
     }

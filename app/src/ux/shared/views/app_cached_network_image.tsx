@@ -1,4 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  devicePicture,
+  knownDevicePicture,
+  picturesKeptOnDevice,
+} from '#app/platform/utils/device_pictures';
 import { isSafePictureAddress } from '#app/platform/utils/https_address';
 import { AppImages } from '#app/ux/resources';
 import { imageBoxStyle, type BoxFit } from './image_fit';
@@ -24,9 +29,10 @@ export interface AppCachedNetworkImageProps {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
- * A picture from the network. The browser's HTTP cache keeps downloaded pictures by address, so
- * lists that show the same picture again do not fetch it again. An address that is no safe
- * picture address (`isSafePictureAddress`) is never requested: the fallback shows at once.
+ * A picture from the network, kept on the device by its address once downloaded
+ * (`devicePicture`): shown again from there, on the next start too, without fetching it again.
+ * A picture that cannot be kept is drawn from its address. An address that is no safe picture
+ * address (`isSafePictureAddress`) is never requested: the fallback shows at once.
  */
 export function AppCachedNetworkImage(props: AppCachedNetworkImageProps): ReactNode {
   // A new address starts loading afresh.
@@ -47,6 +53,7 @@ function NetworkImage({
   const [state, setState] = useState<LoadState>(() =>
     isSafePictureAddress(url) ? 'loading' : 'failed',
   );
+  const source = usePictureSource(url, state !== 'failed');
   const box = imageBoxStyle(width, height, 0, fit);
   const fallbackImage = (
     <img
@@ -67,15 +74,40 @@ function NetworkImage({
   return (
     <span className={styles.box} style={box}>
       {state === 'loading' && (placeholder ?? fallbackImage)}
-      <img
-        className={state === 'loading' ? `${styles.image} ${styles.over}` : styles.image}
-        src={url}
-        alt={state === 'loading' ? '' : alt}
-        decoding="async"
-        fetchPriority={fetchPriority}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
-      />
+      {source !== undefined && (
+        <img
+          className={state === 'loading' ? `${styles.image} ${styles.over}` : styles.image}
+          src={source}
+          alt={state === 'loading' ? '' : alt}
+          decoding="async"
+          fetchPriority={fetchPriority}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
     </span>
   );
+}
+
+/**
+ * The address to draw `url` from: the device's copy where it has one, else `url` itself;
+ * `undefined` while the device is still asked. Without a device store, `url` at once.
+ */
+function usePictureSource(url: string, wanted: boolean): string | undefined {
+  const [source, setSource] = useState<string | undefined>(() => {
+    if (!picturesKeptOnDevice()) return url;
+    const known = knownDevicePicture(url);
+    return known === undefined ? undefined : (known ?? url);
+  });
+  useEffect(() => {
+    if (!wanted || source !== undefined) return;
+    let live = true;
+    void devicePicture(url).then((kept) => {
+      if (live) setSource(kept ?? url);
+    });
+    return () => {
+      live = false;
+    };
+  }, [url, wanted, source]);
+  return source;
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { readViewModel } from '@zelkor/core-platform';
+import { deviceCopyRead, picturesKeptOnDevice } from '#app/platform/utils/device_pictures';
 import { isSafePictureAddress } from '#app/platform/utils/https_address';
 import { ExitAppGuard } from '#app/ux/shared/views/exit_app_guard';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
@@ -12,15 +13,27 @@ export enum AppStartState {
   done = 'done',
 }
 
+/** The longest home waits for the device's copy of the first child's photo. */
+export const firstPhotoReadMs = 300;
+
 /**
  * Asks for the first child's photo as soon as the stored children are known, beside home's code:
- * it is the first thing home is seen by, and its card then finds it in.
+ * it is the first thing home is seen by. Resolves once the device's copy of it is read (at most
+ * `firstPhotoReadMs`), so home's first frame draws it; one not kept goes on loading meanwhile.
  */
-function warmFirstPhoto(url: string | undefined): void {
-  if (!url || typeof Image === 'undefined' || !isSafePictureAddress(url)) return;
-  const picture = new Image();
-  picture.fetchPriority = 'high';
-  picture.src = url;
+function warmFirstPhoto(url: string | undefined): Promise<void> {
+  if (!url || !isSafePictureAddress(url)) return Promise.resolve();
+  if (picturesKeptOnDevice()) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, firstPhotoReadMs)));
+    return Promise.race([deviceCopyRead(url), waited]).finally(() => clearTimeout(timer));
+  }
+  if (typeof Image !== 'undefined') {
+    const picture = new Image();
+    picture.fetchPriority = 'high';
+    picture.src = url;
+  }
+  return Promise.resolve();
 }
 
 /**
@@ -35,7 +48,8 @@ export function AppStartPage(): ReactNode {
     const children = readViewModel(ParentsViewModel)
       .getCachedChildrenCompleteDetails()
       .then(() => warmFirstPhoto(readViewModel(ParentsViewModel).children[0]?.logoUrl));
-    // Home comes with its dashboard drawn, with no spinner between.
+    // Home comes with its dashboard drawn, with no spinner between, and with the first photo
+    // where the device keeps it.
     void Promise.all([children, HomeDashboard.preload()]).then(() => {
       if (!mounted) return;
       setState(AppStartState.done);
