@@ -5,6 +5,8 @@ import {
   signedInChunkName,
   startUpModelsChunk,
   signInSharedChunk,
+  signedInStartChunk,
+  startUpPluginsChunk,
   startUpServicesChunk,
   type ChunkPlan,
   type PlannedModule,
@@ -121,6 +123,25 @@ describe('the signed-in chunks', () => {
     ['a small piece the first screen loads later', 'events', null],
   ])('places %s', (_what, id, chunk) => {
     expect(signedInChunkName(roots)(id, graph)).toBe(chunk);
+  });
+
+  describe('with the modules a stored sign-in starts with', () => {
+    const name = signedInChunkName({
+      ...roots,
+      start: ['start', 'dashboard', 'models', 'card'],
+      plugins: ['sandbox'],
+    });
+    it.each([
+      ['a device plugin every start loads', 'sandbox', startUpPluginsChunk],
+      ['the start page', 'start', signedInStartChunk],
+      ['the dashboard', 'dashboard', signedInStartChunk],
+      ['the view models', 'models', signedInStartChunk],
+      // Imported statically too: a retried start would otherwise run it twice.
+      ['a module the start imports statically', 'card', signedInChunk],
+      ['what they import', 'api', parentModelsChunk],
+    ])('places %s', (_what, id, chunk) => {
+      expect(name(id, graph)).toBe(chunk);
+    });
   });
 
   it('leaves everything to the bundler when a root is not in the build', () => {

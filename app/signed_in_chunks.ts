@@ -24,6 +24,8 @@ export const signInSharedChunk = 'sign-in-shared';
 export const startUpServicesChunk = 'start-up-services';
 /** The chunk of the modules a stored sign-in's start asks for at once (`SignedInRoots.start`). */
 export const signedInStartChunk = 'signed-in-start';
+/** The chunk of the device plugins' web sides every start asks for (`SignedInRoots.plugins`). */
+export const startUpPluginsChunk = 'start-up-plugins';
 
 /** The modules the signed-in start loads on demand (absolute ids as the bundler gives them). */
 export interface SignedInRoots {
@@ -50,6 +52,8 @@ export interface SignedInRoots {
    * imported both ways would then run twice.
    */
   readonly start?: readonly string[];
+  /** The same for the device plugins' web sides that every start asks for, welcome's too. */
+  readonly plugins?: readonly string[];
 }
 
 /**
@@ -109,18 +113,20 @@ function chunksOf(roots: SignedInRoots, plan: ChunkPlan): ReadonlyMap<string, st
     [...ids]
       .filter((id) => !all.includes(id) && !plan.getModuleInfo(id)?.isEntry)
       .map((id) => [id, shared(id) ? startUpModelsChunk : chunk] as const);
-  const start = (roots.start ?? [])
-    .filter((id) => {
-      const info = plan.getModuleInfo(id);
-      return info !== null && !info.isEntry && info.importers.length === 0;
-    })
-    .map((id) => [id, signedInStartChunk] as const);
+  const together = (ids: readonly string[] | undefined, chunk: string) =>
+    (ids ?? [])
+      .filter((id) => {
+        const info = plan.getModuleInfo(id);
+        return info !== null && !info.isEntry && info.importers.length === 0;
+      })
+      .map((id) => [id, chunk] as const);
   return new Map([
     ...[...services].map((id) => [id, startUpServicesChunk] as const),
     ...withSignIn,
     ...named(models, parentModelsChunk),
     ...named(home, signedInChunk),
-    ...start,
+    ...together(roots.start, signedInStartChunk),
+    ...together(roots.plugins, startUpPluginsChunk),
   ]);
 }
 

@@ -11,9 +11,15 @@ export interface BuiltFile {
 
 /** What a stored sign-in's start fetches on demand before home is drawn. */
 export interface StartFiles {
-  readonly scripts: readonly string[];
+  /** Scripts of at least `largeScript` characters, largest first. */
+  readonly large: readonly string[];
+  /** The other scripts, largest first. */
+  readonly small: readonly string[];
   readonly sheets: readonly string[];
 }
+
+/** Characters of code from which a chunk is fetched beside the entry rather than after it. */
+export const largeScript = 20_000;
 
 /**
  * The files of the chunks that hold `modules` (ids as the bundler gives them), with every chunk they import
@@ -49,8 +55,10 @@ export function startFiles(
     visit(chunk);
   }
   const size = (file: string) => bundle[file]?.code?.length ?? 0;
+  const sorted = scripts.sort((a, b) => size(b) - size(a));
   return {
-    scripts: scripts.sort((a, b) => size(b) - size(a)),
+    large: sorted.filter((file) => size(file) >= largeScript),
+    small: sorted.filter((file) => size(file) < largeScript),
     sheets: [...sheets].filter((sheet) => !firstScreen.has(sheet)),
   };
 }

@@ -102,13 +102,14 @@ function firstFrameSplash(enabled: boolean): Plugin {
  * piece), or in the frame after the logo is decoded where it records no such paints; at once on
  * a hidden page, which draws nothing; after a second at the latest.
  *
- * Where a parent's sign-in is stored, the chunks and sheets the signed-in start loads before
- * home is drawn (`signedIn`) are asked for in one round once the entry is in: otherwise each
- * comes only once the code before it has run, one round trip after another. Not before: the
- * entry, which everything waits for, then has the connection to itself. They are asked for while the
- * page itself has just come in, so a lost connection rarely meets them; one that fails is
- * fetched again under a fresh address when its page is retried. Each is asked for as the page
- * will ask for it, so the page finds it in: the code and sheets with CORS, the pictures without.
+ * Where a parent's sign-in is stored, the chunks, sheets and pictures the signed-in start loads
+ * before home is drawn (`signedIn`) are asked for at once rather than each only once the code
+ * before it has run, one round trip after another: the large chunks beside the entry, which then
+ * share the connection with few others, the small ones in one round once the entry is in. They
+ * are asked for while the page itself has just come in, so a lost connection rarely meets them;
+ * one that fails is fetched again under a fresh address when its page is retried. Each is asked
+ * for as the page will ask for it, so the page finds it in: code and sheets with CORS, pictures
+ * without.
  */
 function startAfterSplash({
   entry,
@@ -151,24 +152,30 @@ Promise.all([sheetsIn, splashShown]).then(() => {
     chunk.href = href;
     document.head.append(chunk);
   }
-  return import(${JSON.stringify(entry)}).then((started) => {
-    try {
-      if (localStorage.getItem(${JSON.stringify(signedIn.key)}) !== null) {
-        for (const [rel, as, href] of ${JSON.stringify([
-          ...signedIn.scripts.map((href) => ['modulepreload', '', href]),
-          ...signedIn.sheets.map((href) => ['preload', 'style', href]),
-          ...signedIn.pictures.map((href) => ['preload', 'image', href]),
-        ])}) {
-          const early = document.createElement('link');
-          early.rel = rel;
-          if (as) early.as = as;
-          if (as !== 'image') early.crossOrigin = 'anonymous';
-          early.href = href;
-          document.head.append(early);
-        }
-      }
-    } catch {}
-    return started;
+  let signedIn = false;
+  try {
+    signedIn = localStorage.getItem(${JSON.stringify(signedIn.key)}) !== null;
+  } catch {}
+  const ask = (files) => {
+    if (!signedIn) return;
+    for (const [rel, as, href] of files) {
+      const early = document.createElement('link');
+      early.rel = rel;
+      if (as) early.as = as;
+      if (as !== 'image') early.crossOrigin = 'anonymous';
+      early.href = href;
+      document.head.append(early);
+    }
+  };
+  const started = import(${JSON.stringify(entry)});
+  ask(${JSON.stringify(signedIn.large.map((href) => ['modulepreload', '', href]))});
+  return started.then((app) => {
+    ask(${JSON.stringify([
+      ...signedIn.small.map((href) => ['modulepreload', '', href]),
+      ...signedIn.sheets.map((href) => ['preload', 'style', href]),
+      ...signedIn.pictures.map((href) => ['preload', 'image', href]),
+    ])});
+    return app;
   });
 });`;
   return `<script type="module">${starter.replace(/\n\s*/g, ' ').trim()}</script>`;
@@ -177,7 +184,8 @@ Promise.all([sheetsIn, splashShown]).then(() => {
 /** What a stored sign-in's start fetches before home is drawn, with where its sign-in is kept. */
 interface SignedInStart {
   readonly key: string;
-  readonly scripts: readonly string[];
+  readonly large: readonly string[];
+  readonly small: readonly string[];
   readonly sheets: readonly string[];
   readonly pictures: readonly string[];
 }
@@ -185,15 +193,20 @@ interface SignedInStart {
 const appModule = (file: string) => join(import.meta.dirname, file);
 const packageModule = (file: string) => join(import.meta.dirname, '..', 'node_modules', file);
 
-/**
- * What a stored sign-in's start loads on demand at once, before home is drawn and as it is: the
- * preference and device plugins' web sides, the secure store, the parent's view models, the start
- * page and the dashboard, the back-end APIs home asks for at once.
- */
-const signedInStartRoots = [
+/** The device plugins' web sides, which every start loads on demand before its first page. */
+const startUpPlugins = [
   packageModule('@capacitor/preferences/dist/esm/web.js'),
   packageModule('@capacitor/device/dist/esm/web.js'),
-  appModule('src/platform/data_source/persistence/secure_store_browser.ts'),
+];
+
+/** The browser's secure store: every start reads it, welcome's too. */
+const secureStore = appModule('src/platform/data_source/persistence/secure_store_browser.ts');
+
+/**
+ * What a stored sign-in's start loads on demand at once, before home is drawn and as it is: the
+ * parent's view models, the start page and the dashboard, the back-end APIs home asks for at once.
+ */
+const signedInStartRoots = [
   appModule('src/app_signed_in_view_models.ts'),
   appModule('src/ux/views/start/app_start_page.tsx'),
   appModule('src/ux/views/home/pages/home_dashboard.tsx'),
@@ -226,11 +239,12 @@ function signedInStart(
   // The page's addresses are the files' names under the build's base.
   const base = entry.slice(0, entry.length - entryFile.length);
   const named = new Set([entry, ...firstScreen].map((href) => href.slice(base.length)));
-  const files = startFiles(bundle, signedInStartRoots, named);
+  const files = startFiles(bundle, [...startUpPlugins, secureStore, ...signedInStartRoots], named);
   const address = (file: string) => `${base}${file}`;
   return {
     key: webPreferenceKey(PreferenceKeys.user),
-    scripts: files.scripts.map(address),
+    large: files.large.map(address),
+    small: files.small.map(address),
     sheets: files.sheets.map(address),
     pictures: signedInStartPictures.map(address),
   };
@@ -249,6 +263,7 @@ const signedInRoots = {
   ].map((file) => join(import.meta.dirname, file)),
   isScreenCode: (id: string) => id.startsWith(join(import.meta.dirname, 'src/ux/')),
   start: signedInStartRoots,
+  plugins: startUpPlugins,
 };
 
 export default defineConfig(({ mode }) => {

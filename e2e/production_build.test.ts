@@ -129,5 +129,46 @@ describe('production build', () => {
         await browser.close();
       }
     });
+
+    it("asks for a stored sign-in's start in one round once the entry is in, and none of the signed-in pages' code before a new parent's welcome", async () => {
+      const html = readFileSync(join(dist, 'index.html'), 'utf8');
+      const entry = /import\("([^"]+)"\)/.exec(html)?.[1] ?? '';
+      const start = [...html.matchAll(/\["modulepreload","","([^"]+)"\]/g)].map(
+        ([, href]) => href ?? '',
+      );
+      // The chunks of the start page and the dashboard, by the names the build gives them.
+      const signedInPages = start.filter((file) =>
+        /\/signed-in(-start)?-[\w-]+\.js$/.test(file ?? ''),
+      );
+      expect(signedInPages).toHaveLength(2);
+
+      const browser = await launchBrowser();
+      try {
+        const requested = async (storedSignIn: boolean) => {
+          const { page, context } = await openPhone(browser);
+          const paths: string[] = [];
+          page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+          if (storedSignIn) {
+            // What the starter reads: only that a parent is stored, never who.
+            await context.addInitScript(() => localStorage.setItem('CapacitorStorage.USER', '{}'));
+          }
+          await page.goto(server.resolvedUrls?.local[0] ?? '');
+          if (storedSignIn)
+            await expect.poll(() => start.filter((file) => !paths.includes(file))).toEqual([]);
+          else await welcomePage.waitUntilShown(page);
+          await context.close();
+          return paths;
+        };
+
+        const signedIn = await requested(true);
+        expect(signedIn.indexOf(entry)).toBeLessThan(
+          Math.min(...start.map((file) => signedIn.indexOf(file))),
+        );
+        const welcome = await requested(false);
+        expect(welcome.filter((file) => signedInPages.includes(file))).toEqual([]);
+      } finally {
+        await browser.close();
+      }
+    });
   });
 });
