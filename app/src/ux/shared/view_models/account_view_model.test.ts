@@ -15,6 +15,8 @@ import { ParentInfo } from '#app/platform/data_source/api/auth/models/parent_inf
 import { RegisterSchoolRequest } from '#app/platform/data_source/api/auth/models/register_school_request';
 import { ResendOtpRequest } from '#app/platform/data_source/api/auth/models/resend_otp_request';
 import { UIState } from '#app/platform/data_source/api/ui_state';
+import { setDevicePictureSources } from '#app/platform/utils/device_pictures';
+import { keptIn, MemoryPictureStore } from '#app/testing/memory_picture_store';
 import { MemoryPreferenceStore } from '#app/testing/memory_preference_store';
 import { setPreferenceStore } from '#app/platform/data_source/persistence/preference_store';
 import { setSecureStore } from '#app/platform/data_source/persistence/secure_store';
@@ -314,6 +316,15 @@ describe('AccountViewModel.logout', () => {
   beforeEach(() => {
     preferences.values.set('USER', '{"id":"p-1","name":"Ama Mensah"}');
     secure.values.set('ACCESS_TOKEN', 'bearer-secret');
+  });
+  afterEach(() => setDevicePictureSources(undefined));
+
+  it('forgets the pictures kept on the device', async () => {
+    // A child's photo the signed-in parent has seen.
+    const pictures = await keptIn(new MemoryPictureStore(), 'https://cdn.example/kofi.jpg');
+    const registry = await registryOf();
+    await registry.lookup(AccountViewModel).logout(registry);
+    expect(pictures.addresses()).toEqual([]);
   });
 
   it('answers success with data true once both stores are cleared, and resets only the view models made', async () => {

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { deviceCopyRead, setDevicePictureSources } from '#app/platform/utils/device_pictures';
+import { keptIn, MemoryPictureStore } from '#app/testing/memory_picture_store';
 import { AppImages } from '#app/ux/resources';
 import { AppCachedNetworkImage } from './app_cached_network_image';
 import { AppImageWidget, type AppImageWidgetProps } from './app_image_widget';
@@ -84,6 +86,39 @@ describe('AppCachedNetworkImage', () => {
     if (!img) throw new Error('no image');
     fireEvent.load(img);
     expect(screen.queryByText('Loading')).toBeNull();
+  });
+});
+
+describe('AppCachedNetworkImage with pictures kept on the device', () => {
+  const url = 'https://x/kofi.jpg';
+  const offline = () => Promise.reject(new TypeError('Failed to fetch'));
+
+  afterEach(() => setDevicePictureSources(undefined));
+
+  /** A store that kept the picture in an earlier run. */
+  const storeKeeping = () => keptIn(new MemoryPictureStore(), url);
+
+  it.each([
+    ['the device copy where one is kept', true, 'blob:photo'],
+    ['the address when none is kept and the fetch fails', false, url],
+  ])('draws %s', async (_label, kept, source) => {
+    const store = kept ? await storeKeeping() : new MemoryPictureStore();
+    setDevicePictureSources({ store, fetch: offline });
+    const { container } = render(
+      <AppCachedNetworkImage url={url} placeholder={<span>Loading</span>} />,
+    );
+    await waitFor(() => expect(container.querySelector('img')).toHaveAttribute('src', source));
+    expect(screen.getByText('Loading')).toBeInTheDocument();
+  });
+
+  it('draws a device copy read before it is shown in its first frame', async () => {
+    setDevicePictureSources({ store: await storeKeeping(), fetch: offline });
+    await deviceCopyRead(url);
+    const { container } = render(<AppCachedNetworkImage url={url} />);
+    expect(container.querySelector('img:not([data-testid="image-fallback"])')).toHaveAttribute(
+      'src',
+      'blob:photo',
+    );
   });
 });
 
