@@ -1,17 +1,31 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { sandboxChildren } from '@zelkor/sandbox';
 import { settings } from '../app/src/settings';
 import { launchBrowser, openPhone, screenshot } from './support/browser';
+import { backEndCalls } from './support/calls_in_flight';
 import { familyPage } from './pages/family_pages';
 import { homePage, signInSeedParent } from './pages/home_pages';
 import { keptPictures } from './pages/kept_pictures_pages';
+import { sessionPages } from './pages/session_pages';
 import { settled, welcomePage } from './pages/start_pages';
 
 const kofi = 'Kofi Mensah';
 /** Kofi's photo, as the sandbox's records give its address. */
 const kofisPhoto = `https://${settings.educationHost}/files/family/${sandboxChildren[0]!.firstName.toLowerCase()}.jpg`;
 const overAWeekMs = 8 * 24 * 60 * 60 * 1000;
+/** The pictures the sandbox was made to fail; any other console error is a fault. */
+const failedPicture = /^Failed to load resource: net::ERR_FAILED \(https:\/\/[^/]+\/files\//;
+
+/** The seed parent on home, Kofi's photo drawn from the device's copy, kept by its address. */
+async function signedInWithKofisPhotoKept(page: Page): Promise<void> {
+  await signInSeedParent(page, inject('baseUrl'));
+  await homePage.waitUntilLoaded(page, kofi);
+  const first = await keptPictures.loadedPhoto(page, 0, kofi);
+  expect(first.src).toMatch(/^blob:/);
+  expect(first.naturalWidth).toBeGreaterThan(0);
+  await expect.poll(() => keptPictures.addresses(page)).toContain(kofisPhoto);
+}
 
 describe('pictures kept on the device', () => {
   let browser: Browser;
@@ -24,14 +38,7 @@ describe('pictures kept on the device', () => {
 
   it('show the children again while pictures cannot be downloaded, fresh or a week old, and are forgotten on signing out', async () => {
     const { page, context, errors } = await openPhone(browser);
-    await signInSeedParent(page, inject('baseUrl'));
-    await homePage.waitUntilLoaded(page, kofi);
-
-    // Downloaded once, drawn from the device's copy and kept by its address.
-    const first = await keptPictures.loadedPhoto(page, 0, kofi);
-    expect(first.src).toMatch(/^blob:/);
-    expect(first.naturalWidth).toBeGreaterThan(0);
-    await expect.poll(() => keptPictures.addresses(page)).toContain(kofisPhoto);
+    await signedInWithKofisPhotoKept(page);
     await settled(page);
     await screenshot(page, 'kept-pictures-1-home');
 
@@ -73,8 +80,28 @@ describe('pictures kept on the device', () => {
     expect(await keptPictures.addresses(page)).toBeNull();
 
     // Only the pictures made to fail may have said so.
-    const failedPicture = /^Failed to load resource: net::ERR_FAILED \(https:\/\/[^/]+\/files\//;
     expect(errors.filter((error) => !failedPicture.test(error))).toEqual([]);
     await context.close();
   }, 180_000);
+
+  it('are forgotten when the back end ends the session', async () => {
+    const { page, context, errors } = await openPhone(browser);
+    await signedInWithKofisPhotoKept(page);
+
+    // Started again, the app's calls are refused: the parent is signed out and told so.
+    await sessionPages.endSessionAtBackEnd(page);
+    const refusedCalls = backEndCalls(page);
+    await page.reload();
+    await sessionPages.message(page).waitFor({ timeout: 30_000 });
+    await welcomePage.waitUntilShown(page);
+    await refusedCalls.settled();
+    expect(await keptPictures.addresses(page)).toBeNull();
+
+    await sessionPages.endSessionAtBackEnd(page, false);
+    await page.reload();
+    await welcomePage.waitUntilShown(page);
+    expect(await keptPictures.addresses(page)).toBeNull();
+    expect(errors.filter((error) => !/status of 401 \(Unauthorized\)/.test(error))).toEqual([]);
+    await context.close();
+  }, 120_000);
 });
