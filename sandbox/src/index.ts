@@ -19,6 +19,7 @@ export { envelope, fail, ok, page, pageQuery, type Envelope, type Page } from '.
 export { answerDelayHandlers, answerDelayStorageKey } from './answer_delay';
 export { taskTurns } from './task_turns';
 export { sessionEndedHandlers, sessionEndedStorageKey } from './session_ended';
+export { unreachableFilesStorageKey } from './unreachable';
 export { origin, type SandboxHosts } from './hosts';
 export {
   sandboxLoginSettings,

@@ -14,14 +14,24 @@ export const unreachableStorageKey = 'sandbox.unreachable';
  */
 export const unreachablePageStorageKey = 'sandbox.unreachablePage';
 
+/**
+ * The same for the pictures and files under "/files/" only: while it holds "1", each of them fails
+ * as a lost connection does, and every other call answers.
+ */
+export const unreachableFilesStorageKey = 'sandbox.unreachableFiles';
+
 export function unreachableHandlers(
   hosts: SandboxHosts,
   storage: Pick<Storage, 'getItem'>,
 ): HttpHandler[] {
   const unreachable = (request: Request) => {
     if (storage.getItem(unreachableStorageKey) === '1') return true;
+    const url = new URL(request.url);
+    if (storage.getItem(unreachableFilesStorageKey) === '1' && url.pathname.startsWith('/files/')) {
+      return true;
+    }
     const page = storage.getItem(unreachablePageStorageKey);
-    return page !== null && new URL(request.url).searchParams.get('pageIndex') === page;
+    return page !== null && url.searchParams.get('pageIndex') === page;
   };
   return backEndHosts(hosts).map((host) =>
     http.all(`${origin(host)}/*`, ({ request }) =>
