@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import type { Settings } from './src/settings';
+import { connectableHosts, type Settings } from './src/settings';
 
 /**
  * The production build's Content-Security-Policy, from the settings it is built with.
@@ -15,17 +15,11 @@ export function contentPolicy(settings: Settings, pageScripts: readonly string[]
   const cloud = settings.cloud.apiKey
     ? ['https://*.googleapis.com', 'https://*.google-analytics.com']
     : [];
-  const hosts = [
-    settings.educationHost,
-    settings.analyticsApiHost,
-    settings.eventStoreHost,
-    settings.signInHost,
-    settings.checkoutHost,
-  ].map((host) => `https://${host}`);
+  const hosts = connectableHosts(settings).map((host) => `https://${host}`);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...pageScripts.map(scriptHash)],
-    ['connect-src', "'self'", ...new Set(hosts), ...cloud],
+    ['connect-src', "'self'", ...hosts, ...cloud],
     ['img-src', "'self'", 'https:', 'data:', 'blob:'],
     ['media-src', "'self'", 'blob:'],
     ['font-src', "'self'", 'data:'],

@@ -45,11 +45,10 @@ export interface SignedInRoots {
   /** Whether a module is screens' code, which loads once the welcome page is up. */
   readonly isScreenCode: (id: string) => boolean;
   /**
-   * Modules a stored sign-in's start asks for on demand at once (the start page, the dashboard,
-   * the view models, the device plugins' web sides): those that no module imports statically
-   * come in one chunk, a single round for them all. One a module imports statically keeps a
-   * chunk of its own: a fetch that failed is asked for again under a fresh address, and a chunk
-   * imported both ways would then run twice.
+   * Modules a stored sign-in's start asks for on demand at once and nothing before it needs
+   * (home's pages): those that no module imports statically come in one chunk, a single round
+   * for them all. One a module imports statically keeps a chunk of its own: a fetch that failed
+   * is asked for again under a fresh address, and a chunk imported both ways would then run twice.
    */
   readonly start?: readonly string[];
   /** The same for the device plugins' web sides that every start asks for, welcome's too. */

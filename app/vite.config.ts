@@ -203,13 +203,25 @@ const startUpPlugins = [
 const secureStore = appModule('src/platform/data_source/persistence/secure_store_browser.ts');
 
 /**
- * What a stored sign-in's start loads on demand at once, before home is drawn and as it is: the
- * parent's view models, the start page and the dashboard, the back-end APIs home asks for at once.
+ * Home's pages, which a stored sign-in's start loads on demand at once and nothing before it
+ * does: they come in one chunk.
  */
-const signedInStartRoots = [
-  appModule('src/app_signed_in_view_models.ts'),
+const homePages = [
   appModule('src/ux/views/start/app_start_page.tsx'),
   appModule('src/ux/views/home/pages/home_dashboard.tsx'),
+];
+
+/**
+ * What a stored sign-in's start loads on demand before home is drawn and as it is: the device
+ * plugins' web sides, the secure store, the parent's view models, home's pages and the back-end
+ * APIs home asks at once. The view models and the APIs keep chunks of their own: the sign-in
+ * pages wait for them too, and never for home's code.
+ */
+const signedInStartModules = [
+  ...startUpPlugins,
+  secureStore,
+  appModule('src/app_signed_in_view_models.ts'),
+  ...homePages,
   ...[
     'src/platform/data_source/api/api_end_point_collection.ts',
     'src/platform/data_source/api/auth/auth_api.ts',
@@ -239,7 +251,7 @@ function signedInStart(
   // The page's addresses are the files' names under the build's base.
   const base = entry.slice(0, entry.length - entryFile.length);
   const named = new Set([entry, ...firstScreen].map((href) => href.slice(base.length)));
-  const files = startFiles(bundle, [...startUpPlugins, secureStore, ...signedInStartRoots], named);
+  const files = startFiles(bundle, signedInStartModules, named);
   const address = (file: string) => `${base}${file}`;
   return {
     key: webPreferenceKey(PreferenceKeys.user),
@@ -262,7 +274,7 @@ const signedInRoots = {
     'src/platform/data_source/persistence/secure_store.ts',
   ].map((file) => join(import.meta.dirname, file)),
   isScreenCode: (id: string) => id.startsWith(join(import.meta.dirname, 'src/ux/')),
-  start: signedInStartRoots,
+  start: homePages,
   plugins: startUpPlugins,
 };
 

@@ -58,6 +58,19 @@ export interface Settings {
   readonly webViewFramePage: string;
 }
 
+/** The back-end hosts the app talks to: the only ones its pages may connect to. */
+export function connectableHosts(settings: Settings): string[] {
+  return [
+    ...new Set([
+      settings.educationHost,
+      settings.analyticsApiHost,
+      settings.eventStoreHost,
+      settings.signInHost,
+      settings.checkoutHost,
+    ]),
+  ];
+}
+
 /**
  * The settings of a build's VITE_* variables; the build's own policy (vite.config.ts) reads them
  * through this too, so both see the same hosts.

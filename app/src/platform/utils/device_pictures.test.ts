@@ -1,6 +1,7 @@
 import { resolveObjectURL } from 'node:buffer';
 import { taskTurns } from '@zelkor/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '#app/settings';
 import { keptIn, MemoryPictureStore, pictureReply } from '#app/testing/memory_picture_store';
 import {
   deviceCopyRead,
@@ -13,7 +14,9 @@ import {
   type DevicePictureStore,
 } from './device_pictures';
 
-const url = 'https://cdn.example/kofi.jpg';
+// Pictures are kept from the back ends' hosts only.
+const host = settings.educationHost;
+const url = `https://${host}/files/kofi.jpg`;
 const day = 24 * 60 * 60 * 1000;
 
 const offline = () => Promise.reject(new TypeError('Failed to fetch'));
@@ -46,36 +49,37 @@ beforeEach(() => {
 afterEach(() => setDevicePictureSources(undefined));
 
 describe('devicePicture with a kept copy', () => {
-  it.each<[string, number, () => Promise<Response>, string, number]>([
-    ['fresh: the kept copy, not fetched', keptForMs - day, offline, 'old', 0],
+  // The kept copy shows at once whatever its age; a stale one is fetched again behind it.
+  it.each<[string, number, () => Promise<Response>, number, string]>([
+    ['fresh: not fetched again', keptForMs - day, offline, 0, 'old'],
     [
-      'stale: fetched again and replaced',
+      'stale: fetched again and replaced for the next time',
       keptForMs + day,
       () => Promise.resolve(pictureReply('new')),
-      'new',
       1,
+      'new',
     ],
-    ['stale when offline: the kept copy', keptForMs + day, offline, 'old', 1],
+    ['stale when offline: kept as it was', keptForMs + day, offline, 1, 'old'],
     [
-      'stale when the host refuses: the kept copy',
+      'stale when the host refuses: kept as it was',
       keptForMs + day,
       () => Promise.resolve(pictureReply('', 'text/html', 404)),
-      'old',
       1,
+      'old',
     ],
-  ])('%s', async (_label, age, reply, shown, fetches) => {
+  ])('%s', async (_label, age, reply, fetches, keptAfter) => {
     const kept = clock;
     await keptEarlier('old', kept);
     clock = kept + age;
     const fetch = startRun(reply);
 
-    expect(await textAt(await devicePicture(url))).toBe(shown);
+    expect(await textAt(await devicePicture(url))).toBe('old');
+    await taskTurns(2);
     expect(fetch).toHaveBeenCalledTimes(fetches);
 
     // What the next run finds kept, offline.
-    await taskTurns(2);
     startRun(offline);
-    expect(await textAt(await devicePicture(url))).toBe(shown);
+    expect(await textAt(await devicePicture(url))).toBe(keptAfter);
   });
 });
 
@@ -94,7 +98,12 @@ describe('devicePicture without a kept copy', () => {
     ['the reply is no picture', url, () => Promise.resolve(pictureReply('<html>', 'text/html'))],
     [
       'the address is not https',
-      'http://cdn.example/kofi.jpg',
+      `http://${host}/files/kofi.jpg`,
+      () => Promise.resolve(pictureReply('x')),
+    ],
+    [
+      'the host is none the app reads from',
+      'https://cdn.example/kofi.jpg',
       () => Promise.resolve(pictureReply('x')),
     ],
     ['there is no store', url, () => Promise.resolve(pictureReply('x')), () => null],
@@ -127,7 +136,7 @@ describe('devicePicture in one run', () => {
   });
 
   it('deviceCopyRead settles before any fetch: a kept copy is known then, one fetched once it is in', async () => {
-    const other = 'https://cdn.example/ama.jpg';
+    const other = `https://${host}/files/ama.jpg`;
     await keptEarlier('kofi', clock);
     let arrive: (response: Response) => void = () => undefined;
     startRun(() => new Promise<Response>((resolve) => (arrive = resolve)));
@@ -146,7 +155,7 @@ describe('devicePicture in one run', () => {
     startRun(() => Promise.resolve(pictureReply('x')));
     const addresses = Array.from(
       { length: mostKept + 1 },
-      (_, i) => `https://cdn.example/${i}.jpg`,
+      (_, i) => `https://${host}/files/${i}.jpg`,
     );
     for (const address of addresses) {
       await devicePicture(address);
@@ -171,5 +180,18 @@ describe('forgetDevicePictures', () => {
     expect(fetch).toHaveBeenCalledTimes(0);
     await devicePicture(url);
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a download still running at sign-out settle nothing for the next parent', async () => {
+    let arrive: (response: Response) => void = () => undefined;
+    startRun(() => new Promise<Response>((resolve) => (arrive = resolve)));
+    const late = devicePicture(url);
+    await deviceCopyRead(url);
+
+    await forgetDevicePictures();
+    arrive(pictureReply('kofi'));
+
+    expect(await textAt(await late)).toBeUndefined();
+    expect(knownDevicePicture(url)).toBeUndefined();
   });
 });

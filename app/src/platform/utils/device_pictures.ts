@@ -1,14 +1,17 @@
-import { isHttpsAddress } from './https_address';
+import { connectableHosts, settings } from '#app/settings';
+import { isHttpsAddress, parsedAddress } from './https_address';
 
 /**
  * Pictures downloaded once are kept on the device by their address (the web view's cache
  * storage), so the children, the schools and the notices show again without the network: at
  * once on the next start, and while it is slow or gone. A kept picture older than a week is
- * fetched again; the one kept stays when that fails. At most `mostKept` pictures are kept, the
- * oldest going first. Signing out forgets them all.
+ * shown all the same and fetched again behind it, for the next time; the one kept stays when
+ * that fails. At most `mostKept` pictures are kept, the oldest going first. Signing out forgets
+ * them all.
  *
- * Only https pictures are kept, and only those whose host lets the app read them (CORS): any
- * other is drawn from its address as a plain picture, through the browser's own cache.
+ * Only https pictures on the hosts the app may read from (its back ends, as its content policy
+ * names them) are kept, and only where the host lets the app read them (CORS): any other is
+ * drawn from its address as a plain picture, through the browser's own cache.
  */
 export const mostKept = 200;
 export const keptForMs = 7 * 24 * 60 * 60 * 1000;
@@ -24,12 +27,15 @@ export interface DevicePictureStore {
 
 interface PictureSources {
   readonly store: DevicePictureStore | undefined;
+  /** The hosts whose pictures are kept. */
+  readonly hosts: ReadonlySet<string>;
   readonly fetch: typeof fetch;
   readonly now: () => number;
 }
 
 const defaults = (): PictureSources => ({
   store: typeof caches === 'undefined' ? undefined : caches,
+  hosts: new Set(connectableHosts(settings)),
   fetch: (input, init) => fetch(input, init),
   now: () => Date.now(),
 });
@@ -45,10 +51,18 @@ interface Lookup {
 /** This run's lookups by address, and the answers settled so far. */
 const lookups = new Map<string, Lookup>();
 const settled = new Map<string, string | undefined>();
+/** Counts the forgettings: a lookup begun before the last one settles nothing. */
+let generation = 0;
 
 /** Whether pictures can be kept here at all; where not, every picture is drawn from its address. */
 export function picturesKeptOnDevice(): boolean {
   return sources.store !== undefined;
+}
+
+/** Whether the picture at `url` may be kept on the device; any other is drawn from `url`. */
+export function keepablePicture(url: string): boolean {
+  const host = isHttpsAddress(url) ? parsedAddress(url)?.hostname : undefined;
+  return sources.store !== undefined && host !== undefined && sources.hosts.has(host);
 }
 
 /**
@@ -83,8 +97,10 @@ function lookup(url: string): Lookup {
   if (!found) {
     let markRead: () => void = () => undefined;
     const read = new Promise<void>((resolve) => (markRead = resolve));
+    const begun = generation;
     const settle = (address: string | undefined) => {
-      settled.set(url, address);
+      if (begun === generation) settled.set(url, address);
+      else if (address) URL.revokeObjectURL(address);
       return address;
     };
     const answer = readOrFetch(url, sources, (kept) => {
@@ -98,24 +114,29 @@ function lookup(url: string): Lookup {
   return found;
 }
 
-/** `onRead` is told once the store is read: with the kept copy's address when it is fresh. */
+/** `onRead` is told once the store is read: with the kept copy's address when there is one. */
 async function readOrFetch(
   url: string,
   from: PictureSources,
   onRead: (kept: string | undefined) => void,
 ): Promise<string | undefined> {
-  if (!from.store || !isHttpsAddress(url)) return undefined;
+  if (!keepablePicture(url) || !from.store) return undefined;
   try {
     const store = await from.store.open(storeName);
     const kept = await store.match(url);
-    if (kept && from.now() - Number(kept.headers.get(keptAtHeader) ?? 0) < keptForMs) {
+    if (kept) {
       const address = URL.createObjectURL(await kept.blob());
       onRead(address);
+      if (from.now() - Number(kept.headers.get(keptAtHeader) ?? 0) >= keptForMs) {
+        void fetchPicture(url, from)
+          .then((fetched) => fetched && keep(store, url, fetched, from.now()))
+          .catch(() => undefined);
+      }
       return address;
     }
     onRead(undefined);
     const fetched = await fetchPicture(url, from);
-    if (!fetched) return kept ? URL.createObjectURL(await kept.blob()) : undefined;
+    if (!fetched) return undefined;
     void keep(store, url, fetched, from.now()).catch(() => undefined);
     return URL.createObjectURL(fetched);
   } catch {
@@ -152,6 +173,7 @@ async function keep(store: Cache, url: string, picture: Blob, now: number): Prom
 /** Forgets every kept picture (signing out): on the device and in this run. Never fails. */
 export async function forgetDevicePictures(): Promise<void> {
   for (const address of settled.values()) if (address) URL.revokeObjectURL(address);
+  generation += 1;
   lookups.clear();
   settled.clear();
   try {

@@ -1,12 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  devicePicture,
-  knownDevicePicture,
-  picturesKeptOnDevice,
-} from '#app/platform/utils/device_pictures';
+import { useState, type ReactNode } from 'react';
 import { isSafePictureAddress } from '#app/platform/utils/https_address';
 import { AppImages } from '#app/ux/resources';
 import { imageBoxStyle, type BoxFit } from './image_fit';
+import { usePictureSource } from './use_picture_source';
 import styles from './image_box.module.css';
 
 export interface AppCachedNetworkImageProps {
@@ -87,27 +83,4 @@ function NetworkImage({
       )}
     </span>
   );
-}
-
-/**
- * The address to draw `url` from: the device's copy where it has one, else `url` itself;
- * `undefined` while the device is still asked. Without a device store, `url` at once.
- */
-function usePictureSource(url: string, wanted: boolean): string | undefined {
-  const [source, setSource] = useState<string | undefined>(() => {
-    if (!picturesKeptOnDevice()) return url;
-    const known = knownDevicePicture(url);
-    return known === undefined ? undefined : (known ?? url);
-  });
-  useEffect(() => {
-    if (!wanted || source !== undefined) return;
-    let live = true;
-    void devicePicture(url).then((kept) => {
-      if (live) setSource(kept ?? url);
-    });
-    return () => {
-      live = false;
-    };
-  }, [url, wanted, source]);
-  return source;
 }

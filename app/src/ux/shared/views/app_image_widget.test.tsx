@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { deviceCopyRead, setDevicePictureSources } from '#app/platform/utils/device_pictures';
+import { settings } from '#app/settings';
 import { keptIn, MemoryPictureStore } from '#app/testing/memory_picture_store';
 import { AppImages } from '#app/ux/resources';
 import { AppCachedNetworkImage } from './app_cached_network_image';
@@ -90,7 +91,7 @@ describe('AppCachedNetworkImage', () => {
 });
 
 describe('AppCachedNetworkImage with pictures kept on the device', () => {
-  const url = 'https://x/kofi.jpg';
+  const url = `https://${settings.educationHost}/files/kofi.jpg`;
   const offline = () => Promise.reject(new TypeError('Failed to fetch'));
 
   afterEach(() => setDevicePictureSources(undefined));
@@ -109,6 +110,16 @@ describe('AppCachedNetworkImage with pictures kept on the device', () => {
     );
     await waitFor(() => expect(container.querySelector('img')).toHaveAttribute('src', source));
     expect(screen.getByText('Loading')).toBeInTheDocument();
+  });
+
+  it('draws a picture of a host the app does not read from by its address at once', async () => {
+    setDevicePictureSources({ store: await storeKeeping(), fetch: offline });
+    const elsewhere = 'https://cdn.example/kofi.jpg';
+    const { container } = render(<AppCachedNetworkImage url={elsewhere} />);
+    expect(container.querySelector('img:not([data-testid="image-fallback"])')).toHaveAttribute(
+      'src',
+      elsewhere,
+    );
   });
 
   it('draws a device copy read before it is shown in its first frame', async () => {

@@ -3,6 +3,7 @@ import { isSafePictureAddress } from '#app/platform/utils/https_address';
 import { assetUrl } from '#app/ux/resources';
 import { imageBoxStyle, type BoxFit } from './image_fit';
 import { useObjectUrl } from './use_object_url';
+import { usePictureSource } from './use_picture_source';
 import boxStyles from './image_box.module.css';
 import styles from './app_profile_photo_widget.module.css';
 
@@ -96,11 +97,16 @@ function Photo({
   failedSize: Record<string, string>;
 }): ReactNode {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  if (state === 'failed' || src === undefined || !isSafePictureAddress(src)) {
+  const safe = src !== undefined && isSafePictureAddress(src);
+  // A network photo comes from the device's copy where one is kept.
+  const source = usePictureSource(src ?? '', safe && state !== 'failed');
+  if (state === 'failed' || !safe) {
     return (
       <span className={boxStyles.failed} style={failedSize as CSSProperties} aria-hidden="true" />
     );
   }
+  // Nothing while the device is asked (a moment); the picture then loads as any other.
+  if (source === undefined) return null;
   return (
     <img
       className={
@@ -108,7 +114,7 @@ function Photo({
           ? `${boxStyles.image} ${boxStyles.hidden}`
           : boxStyles.image
       }
-      src={src}
+      src={source}
       alt={alt}
       onLoad={() => setState('loaded')}
       onError={() => setState('failed')}

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { readViewModel } from '@zelkor/core-platform';
-import { deviceCopyRead, picturesKeptOnDevice } from '#app/platform/utils/device_pictures';
+import { deviceCopyRead, keepablePicture } from '#app/platform/utils/device_pictures';
 import { isSafePictureAddress } from '#app/platform/utils/https_address';
 import { ExitAppGuard } from '#app/ux/shared/views/exit_app_guard';
 import { ParentsViewModel } from '#app/ux/shared/view_models/parents_view_model';
@@ -23,7 +23,7 @@ export const firstPhotoReadMs = 300;
  */
 function warmFirstPhoto(url: string | undefined): Promise<void> {
   if (!url || !isSafePictureAddress(url)) return Promise.resolve();
-  if (picturesKeptOnDevice()) {
+  if (keepablePicture(url)) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, firstPhotoReadMs)));
     return Promise.race([deviceCopyRead(url), waited]).finally(() => clearTimeout(timer));
