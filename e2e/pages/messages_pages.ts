@@ -34,12 +34,17 @@ export const threadPage = {
     await thread.getByRole('listitem').first().waitFor({ timeout: 30_000 });
   },
 
-  /** Waits until a picture the school sent has been drawn (downloaded and decoded). */
+  /**
+   * Waits until a picture the school sent has been drawn (downloaded, or read from the device's
+   * copy, and decoded).
+   */
   async waitUntilPictureDrawn(page: Page): Promise<void> {
     await page.waitForFunction(
       () =>
         [
-          ...document.querySelectorAll('[data-route="/message-details-page"] img[src^="https:"]'),
+          ...document.querySelectorAll(
+            '[data-route="/message-details-page"] img:is([src^="https:"], [src^="blob:"])',
+          ),
         ].some(
           (image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0,
         ),
