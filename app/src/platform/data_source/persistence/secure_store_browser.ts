@@ -1,4 +1,6 @@
-import { IndexedDbConnection } from '@zelkor/storage';
+// The connection alone: the package's database drivers load with the event queue, after the
+// first screen.
+import { IndexedDbConnection } from '@zelkor/storage/indexed_db_connection';
 import { TextSecureStore } from './secure_store_base';
 
 /** One encrypted value: a fresh 96-bit IV and the AES-GCM output. */
