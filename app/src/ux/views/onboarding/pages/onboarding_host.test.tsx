@@ -1,7 +1,7 @@
 import { readViewModel, PageRoute } from '@zelkor/core-platform';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnboardingClass } from '#app/platform/data_source/api/auth/models/onboarding_class';
 import { OnboardingFee } from '#app/platform/data_source/api/auth/models/onboarding_fee';
 import { OnboardingSchool } from '#app/platform/data_source/api/auth/models/onboarding_school';
@@ -16,12 +16,6 @@ import { OnboardingHost } from './onboarding_host';
 
 serveSandbox();
 let viewModel: OnboardingViewModel;
-
-// The back end's endpoints load on demand with the first call. Loaded before the tests, no call is
-// still loading them when the file's environment is torn down.
-beforeAll(async () => {
-  await import('#app/platform/data_source/api/api_end_point_collection');
-});
 
 beforeEach(async () => {
   await signInSandboxParent();
