@@ -24,18 +24,9 @@ export async function signInSandboxParent(): Promise<void> {
   setPreferenceStore(preferences);
   setSecureStore(secure);
   setViewModelRegistry(createRootRegistry(await OpenedPreferences.open()));
-  // The back end's APIs and endpoints load on demand with their first call. Loaded here, no call
-  // of a test is still loading them when its file's environment is torn down.
-  await Promise.all([
-    import('#app/platform/data_source/api/api_end_point_collection'),
-    import('#app/platform/data_source/api/auth/auth_api'),
-    import('#app/platform/data_source/api/family/family_api'),
-    import('#app/platform/data_source/api/fees/fees_api'),
-    import('#app/platform/data_source/api/messages/messages_api'),
-    import('#app/platform/data_source/api/notices/notices_api'),
-    import('#app/platform/data_source/api/parents/parents_api'),
-    import('#app/platform/data_source/api/wallets/wallets_api'),
-  ]);
+  // The back end's endpoints load on demand with the first call. Loaded here, no call of a test is
+  // still loading them when its file's environment is torn down.
+  await import('#app/platform/data_source/api/api_end_point_collection');
 }
 
 /** Drops the stores of `signInSandboxParent`. */
