@@ -202,6 +202,9 @@ const startUpPlugins = [
 /** The browser's secure store: every start reads it, welcome's too. */
 const secureStore = appModule('src/platform/data_source/persistence/secure_store_browser.ts');
 
+/** The parent's view models, which every page on demand waits for. */
+const viewModelsModule = appModule('src/app_signed_in_view_models.ts');
+
 /**
  * Home's pages, which a stored sign-in's start loads on demand at once and nothing before it
  * does: they come in one chunk.
@@ -220,7 +223,7 @@ const homePages = [
 const signedInStartModules = [
   ...startUpPlugins,
   secureStore,
-  appModule('src/app_signed_in_view_models.ts'),
+  viewModelsModule,
   ...homePages,
   ...[
     'src/platform/data_source/api/api_end_point_collection.ts',
@@ -264,16 +267,14 @@ function signedInStart(
 
 /** What a stored sign-in loads on demand: the parent's view models, the start page, the dashboard. */
 const signedInRoots = {
-  viewModels: join(import.meta.dirname, 'src/app_signed_in_view_models.ts'),
-  home: ['src/ux/views/start/app_start_page.tsx', 'src/ux/views/home/pages/home_dashboard.tsx'].map(
-    (file) => join(import.meta.dirname, file),
-  ),
-  signIn: [join(import.meta.dirname, 'src/ux/views/onboarding/pages/start_sign_in.tsx')],
+  viewModels: viewModelsModule,
+  home: homePages,
+  signIn: [appModule('src/ux/views/onboarding/pages/start_sign_in.tsx')],
   services: [
     'src/platform/data_source/api/api.ts',
     'src/platform/data_source/persistence/secure_store.ts',
-  ].map((file) => join(import.meta.dirname, file)),
-  isScreenCode: (id: string) => id.startsWith(join(import.meta.dirname, 'src/ux/')),
+  ].map(appModule),
+  isScreenCode: (id: string) => id.startsWith(appModule('src/ux/')),
   start: homePages,
   plugins: startUpPlugins,
 };

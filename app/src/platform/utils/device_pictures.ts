@@ -54,11 +54,6 @@ const settled = new Map<string, string | undefined>();
 /** Counts the forgettings: a lookup begun before the last one settles nothing. */
 let generation = 0;
 
-/** Whether pictures can be kept here at all; where not, every picture is drawn from its address. */
-export function picturesKeptOnDevice(): boolean {
-  return sources.store !== undefined;
-}
-
 /** Whether the picture at `url` may be kept on the device; any other is drawn from `url`. */
 export function keepablePicture(url: string): boolean {
   const host = isHttpsAddress(url) ? parsedAddress(url)?.hostname : undefined;

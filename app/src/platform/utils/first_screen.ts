@@ -1,3 +1,5 @@
+import { atMost } from './at_most';
+
 let markShown: () => void = () => undefined;
 const shown = new Promise<void>((resolve) => (markShown = resolve));
 let mounted = false;
@@ -15,10 +17,7 @@ export const firstScreenWaitMs = 5000;
  * that long in any case (a start that fails shows no first page).
  */
 export function afterFirstScreen(atMostMs?: number): Promise<void> {
-  if (atMostMs === undefined) return shown;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, atMostMs)));
-  return Promise.race([shown, waited]).finally(() => clearTimeout(timer));
+  return atMostMs === undefined ? shown : atMost(shown, atMostMs);
 }
 
 /** Told by each first page once mounted; only the first call counts. */
@@ -46,11 +45,7 @@ function picturesIn(): Promise<void> {
         image.addEventListener('error', () => resolve(), { once: true });
       }),
   );
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, picturesWaitMs)));
-  return Promise.race([Promise.all(loads).then(() => undefined), waited]).finally(() =>
-    clearTimeout(timer),
-  );
+  return atMost(Promise.all(loads), picturesWaitMs);
 }
 
 /** Resolves once the page drawn last is painted and its entrance (a slide, a fade) is done. */

@@ -1,3 +1,5 @@
+import { atMost } from '#app/platform/utils/at_most';
+
 /** A face as the document's font loader reads it: weight, size and family ("700 1em Sora"). */
 export type FontFaceQuery = string;
 
@@ -15,11 +17,5 @@ export function facesLoaded(
   waitMs: number = facesWaitMs,
 ): Promise<void> {
   if (typeof document === 'undefined' || !('fonts' in document)) return Promise.resolve();
-  const loads = Promise.all(faces.map((face) => document.fonts.load(face))).then(
-    () => undefined,
-    () => undefined,
-  );
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, waitMs)));
-  return Promise.race([loads, waited]).finally(() => clearTimeout(timer));
+  return atMost(Promise.all(faces.map((face) => document.fonts.load(face))), waitMs);
 }

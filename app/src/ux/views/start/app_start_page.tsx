@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { readViewModel } from '@zelkor/core-platform';
+import { atMost } from '#app/platform/utils/at_most';
 import { deviceCopyRead, keepablePicture } from '#app/platform/utils/device_pictures';
 import { isSafePictureAddress } from '#app/platform/utils/https_address';
 import { ExitAppGuard } from '#app/ux/shared/views/exit_app_guard';
@@ -23,11 +24,7 @@ export const firstPhotoReadMs = 300;
  */
 function warmFirstPhoto(url: string | undefined): Promise<void> {
   if (!url || !isSafePictureAddress(url)) return Promise.resolve();
-  if (keepablePicture(url)) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, firstPhotoReadMs)));
-    return Promise.race([deviceCopyRead(url), waited]).finally(() => clearTimeout(timer));
-  }
+  if (keepablePicture(url)) return atMost(deviceCopyRead(url), firstPhotoReadMs);
   if (typeof Image !== 'undefined') {
     const picture = new Image();
     picture.fetchPriority = 'high';
