@@ -6,6 +6,7 @@ import { launchBrowser, narrowPhoneViewport, openPhone, screenshot } from './sup
 import { serveWholeApp } from './support/harness';
 import {
   askRegisterSchoolPage,
+  errorsBesidesTokenlessStart,
   openAskPage,
   registerSchoolPage,
   thanksForTimePage,
@@ -77,7 +78,7 @@ describe('school recommendation', () => {
       parentPhoneNumber: sandboxTemporaryParent.mobileNumber,
     });
     await screenshot(page, 'school-recommendation-pending-home');
-    expect(errors).toEqual([]);
+    expect(errorsBesidesTokenlessStart(errors)).toEqual([]);
     await context.close();
   });
 
@@ -111,7 +112,7 @@ describe('school recommendation', () => {
 
     await page.reload();
     await welcomePage.waitUntilShown(page);
-    expect(errors).toEqual([]);
+    expect(errorsBesidesTokenlessStart(errors)).toEqual([]);
     await context.close();
   });
 });

@@ -73,6 +73,17 @@ const temporaryParent = {
   userLogo: null,
 };
 
+/**
+ * The console errors that are the app's own. The parent is stored without a token (the secure
+ * store cannot be seeded from outside), so the back end refuses the calls home starts with (401)
+ * whenever they answer before the ask page's flow ends the session; only those are left out.
+ */
+export function errorsBesidesTokenlessStart(errors: readonly string[]): string[] {
+  return errors.filter(
+    (error) => !/status of 401 \(Unauthorized\) \(https:\/\/[^/]+\/api\//.test(error),
+  );
+}
+
 /** Opens the app with the temporary parent stored, then the ask page as sign-in would. */
 export async function openAskPage(page: Page, url: string): Promise<void> {
   await page.addInitScript((user) => {

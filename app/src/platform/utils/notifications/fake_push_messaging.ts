@@ -12,6 +12,13 @@ export class FakePushMessaging implements PushMessaging {
   permissionRequests = 0;
   private readonly foreground: PushMessageListener[] = [];
   private readonly opened: PushMessageListener[] = [];
+  private listened = false;
+
+  /**
+   * `listening` is told once, when the app listens to both kinds of message: what is delivered
+   * or tapped from then on reaches it, as a device's messages reach an app that has set up.
+   */
+  constructor(private readonly listening: () => void = () => undefined) {}
 
   requestPermission(): Promise<boolean> {
     this.permissionRequests++;
@@ -36,10 +43,18 @@ export class FakePushMessaging implements PushMessaging {
 
   onForegroundMessage(listener: PushMessageListener): void {
     this.foreground.push(listener);
+    this.tellIfListening();
   }
 
   onMessageOpenedApp(listener: PushMessageListener): void {
     this.opened.push(listener);
+    this.tellIfListening();
+  }
+
+  private tellIfListening(): void {
+    if (this.listened || this.foreground.length === 0 || this.opened.length === 0) return;
+    this.listened = true;
+    this.listening();
   }
 
   /** A message arriving while the app is in the foreground. */

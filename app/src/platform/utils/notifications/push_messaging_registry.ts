@@ -12,12 +12,14 @@ async function createForThisPlatform(): Promise<PushMessaging> {
   // Written out in full so that a production build drops the hand-driven source altogether.
   if (import.meta.env.VITE_SANDBOX === '1') {
     const { FakePushMessaging } = await import('./fake_push_messaging');
-    const fake = new FakePushMessaging();
-    // Lets the sandbox's visitor (and the browser tests) deliver and tap messages.
-    (window as unknown as { sandboxPushMessages: unknown }).sandboxPushMessages = {
-      deliver: (message: unknown) => fake.deliver(asInput(message)),
-      tap: (message: unknown) => fake.tap(asInput(message)),
-    };
+    // Lets the sandbox's visitor (and the browser tests) deliver and tap messages, once the app
+    // listens to them: one delivered before would reach nobody.
+    const fake: InstanceType<typeof FakePushMessaging> = new FakePushMessaging(() => {
+      (window as unknown as { sandboxPushMessages: unknown }).sandboxPushMessages = {
+        deliver: (message: unknown) => fake.deliver(asInput(message)),
+        tap: (message: unknown) => fake.tap(asInput(message)),
+      };
+    });
     return fake;
   }
   if (Capacitor.isNativePlatform()) {
